@@ -1,0 +1,4 @@
+// Every route module of the stand-in back end, in matching order.
+import type { DevRoute } from "../router.ts";
+
+export const allRoutes: readonly DevRoute[] = [];
