@@ -17,6 +17,10 @@ class CounterStore extends Store<CounterState> {
   }
 }
 
+function Count() {
+  return <span data-testid="count">{useStore(CounterStore, (s) => s.count)}</span>;
+}
+
 describe("copyWith", () => {
   it.each([
     ["undefined keeps", undefined, "start"],
@@ -47,9 +51,6 @@ describe("Store", () => {
 
   it("rebuilds a reading component through the provider", () => {
     const store = new CounterStore();
-    function Count() {
-      return <span data-testid="count">{useStore(CounterStore, (s) => s.count)}</span>;
-    }
     render(
       <StoreProvider stores={[store]}>
         <Count />
