@@ -546,7 +546,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     upcoming_expirations: "Prossime scadenze",
     update_recommended_dialog_title: "Aggiornamento disponibile",
     update_required_message: "Per continuare a usare l'app devi aggiornarla",
-    us_customary: "Consuetudinario USA",
+    us_customary: "Imperiale (USA)",
     user_not_in_org: arg(
       "Per creare un\u2019organizzazione o richiedere un invito al tuo amministratore, accedi all\u2019indirizzo ",
       ".",
