@@ -107,7 +107,7 @@ function translatedLoaders(): Partial<Record<CatalogLocaleName, CatalogLoader>> 
   let modules: Record<string, () => Promise<TranslatedCatalogModule>>;
   try {
     // Vite (and Vitest) replace this call with one lazy import per catalog file that exists.
-    modules = import.meta.glob<TranslatedCatalogModule>("./messages_??.ts");
+    modules = import.meta.glob<TranslatedCatalogModule>(["./messages_??.ts", "!./messages_en.ts"]);
   } catch {
     // Plain Node has no import.meta.glob: only English is available there.
     modules = {};
