@@ -52,11 +52,20 @@ function last(): Seen {
 }
 
 const client = () => new ApiClient({ basePath });
-const call = (method: string, path = "/x", query: QueryParam[] = [], body: unknown = null, ct: string | null = null) =>
-  client().invokeAPI(path, method, query, body, {}, {}, ct);
+const call = (
+  method: string,
+  path = "/x",
+  query: QueryParam[] = [],
+  body: unknown = null,
+  ct: string | null = null,
+) => client().invokeAPI(path, method, query, body, {}, {}, ct);
 
 function response(statusCode: number, body: string, contentType = "application/json"): ApiResponse {
-  return { statusCode, headers: { "content-type": contentType }, bodyBytes: new TextEncoder().encode(body) };
+  return {
+    statusCode,
+    headers: { "content-type": contentType },
+    bodyBytes: new TextEncoder().encode(body),
+  };
 }
 
 async function failure(p: Promise<unknown>): Promise<{ code: number; message: string }> {
@@ -90,11 +99,14 @@ describe("ApiClient transport", () => {
     expect(last().url).toBe("/x?a+b=c%26d%3De");
   });
 
-  it.each(["PUT", "POST", "DELETE"])("sends a bodiless %s as an empty text/plain body", async (verb) => {
-    await call(verb);
-    expect(last()).toMatchObject({ method: verb, body: "" });
-    expect(last().headers["content-type"]).toBe("text/plain; charset=utf-8");
-  });
+  it.each(["PUT", "POST", "DELETE"])(
+    "sends a bodiless %s as an empty text/plain body",
+    async (verb) => {
+      await call(verb);
+      expect(last()).toMatchObject({ method: verb, body: "" });
+      expect(last().headers["content-type"]).toBe("text/plain; charset=utf-8");
+    },
+  );
 
   it("sends a GET with no body and no content type", async () => {
     await client().invokeAPI("/x", "GET", [], null, { "X-Extra": "1" }, {}, null);
@@ -105,7 +117,11 @@ describe("ApiClient transport", () => {
 
   it("sends a wire value as JSON through its writer, with the charset added", async () => {
     await new UserV4Api(client()).setOnDuty(new OnDutyVOV4({ onDuty: true }));
-    expect(last()).toMatchObject({ method: "PUT", url: "/appbackend/user-v4/onduty", body: '{"onDuty":true}' });
+    expect(last()).toMatchObject({
+      method: "PUT",
+      url: "/appbackend/user-v4/onduty",
+      body: '{"onDuty":true}',
+    });
     expect(last().headers["content-type"]).toBe("application/json; charset=utf-8");
   });
 
@@ -117,7 +133,15 @@ describe("ApiClient transport", () => {
   });
 
   it("sends form fields when the content type is form encoding", async () => {
-    await client().invokeAPI("/t", "POST", [], null, {}, { grant_type: "refresh_token", a: "x y" }, "application/x-www-form-urlencoded");
+    await client().invokeAPI(
+      "/t",
+      "POST",
+      [],
+      null,
+      {},
+      { grant_type: "refresh_token", a: "x y" },
+      "application/x-www-form-urlencoded",
+    );
     expect(last().body).toBe("grant_type=refresh_token&a=x+y");
     expect(last().headers["content-type"]).toBe("application/x-www-form-urlencoded; charset=utf-8");
   });
@@ -134,10 +158,17 @@ describe("ApiClient transport", () => {
   });
 
   it("sends the partner licence request as a POST without body", async () => {
-    answer = (res) => res.writeHead(200, { "content-type": "application/json" }).end('{"customerCount":2}');
-    const list = await new PartnerLicensesV1Api(client()).getCustomersWithLicenseStatus("partner-helios");
+    answer = (res) =>
+      res.writeHead(200, { "content-type": "application/json" }).end('{"customerCount":2}');
+    const list = await new PartnerLicensesV1Api(client()).getCustomersWithLicenseStatus(
+      "partner-helios",
+    );
     expect(list?.customerCount).toBe(2);
-    expect(last()).toMatchObject({ method: "POST", url: "/appbackend/partner-helios/partner-licenses-v1", body: "" });
+    expect(last()).toMatchObject({
+      method: "POST",
+      url: "/appbackend/partner-helios/partner-licenses-v1",
+      body: "",
+    });
   });
 
   it("fails an unsupported verb before sending", async () => {
@@ -170,7 +201,10 @@ describe("ApiClient transport", () => {
   });
 
   it("maps an opaque fetch TypeError to the socket failure", async () => {
-    const c = new ApiClient({ basePath, fetch: () => Promise.reject(new TypeError("Failed to fetch")) });
+    const c = new ApiClient({
+      basePath,
+      fetch: () => Promise.reject(new TypeError("Failed to fetch")),
+    });
     expect((await failure(c.invokeAPI("/x", "GET", [], null, {}, {}, null))).message).toBe(
       "Socket operation failed: GET /x",
     );
@@ -179,7 +213,9 @@ describe("ApiClient transport", () => {
   it("reads a mixed-case JSON content type as UTF-8", async () => {
     answer = (res) => res.writeHead(200, { "Content-Type": "Application/JSON" }).end('"Zürich"');
     const r = await call("GET");
-    expect(await client().deserializeAsync(new TextDecoder().decode(r.bodyBytes), "String")).toBe('"Zürich"');
+    expect(await client().deserializeAsync(new TextDecoder().decode(r.bodyBytes), "String")).toBe(
+      '"Zürich"',
+    );
     expect(await readResult(client(), r, "String")).toBe('"Zürich"');
   });
 });
@@ -197,25 +233,32 @@ describe("endpoint results", () => {
     [404, ""],
     [401, "expired"],
   ])("status %i fails with that status and text %j", async (status, text) => {
-    expect(await failure(readResult(client(), response(status, text, "text/plain"), "UserInfoVOV4"))).toMatchObject({
+    expect(
+      await failure(readResult(client(), response(status, text, "text/plain"), "UserInfoVOV4")),
+    ).toMatchObject({
       code: status,
       message: text,
     });
   });
 
   it("returns a String result with the body unchanged", async () => {
-    expect(await readResult(client(), response(200, '{"a": 1}', "text/plain"), "String")).toBe('{"a": 1}');
+    expect(await readResult(client(), response(200, '{"a": 1}', "text/plain"), "String")).toBe(
+      '{"a": 1}',
+    );
   });
 
   it("reads a list answer over the wire, dropping elements that are not objects", async () => {
     answer = (res) =>
-      res.writeHead(200, { "content-type": "application/json" }).end('[{"authId":"auth0|user-ben"}, 7]');
+      res
+        .writeHead(200, { "content-type": "application/json" })
+        .end('[{"authId":"auth0|user-ben"}, 7]');
     const colleagues = await new UserV4Api(client()).getColleagues();
     expect(colleagues?.map((c) => c.authId)).toEqual(["auth0|user-ben"]);
   });
 
   it("fails a truncated answer with ApiException 500", async () => {
-    answer = (res) => res.writeHead(200, { "content-type": "application/json" }).end('{"id": "auth0|us');
+    answer = (res) =>
+      res.writeHead(200, { "content-type": "application/json" }).end('{"id": "auth0|us');
     expect(await failure(new UserV4Api(client()).getUserInfo())).toMatchObject({
       code: 500,
       message: "Exception during deserialization.",

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiException } from "./api_exception.ts";
 import { type DecodingFailure, setDecodingFailureHook } from "./api_helper.ts";
 import { CustomerLicenseStatusVO } from "./model/customer_license_status_vo.ts";
@@ -12,7 +12,12 @@ import { UserInfoVOV4 } from "./model/user_info_vo_v4.ts";
 import { deserialize, deserializeValue } from "./type_registry.ts";
 
 const geo = { latitude: 59.91, longitude: 10.75 };
-const address = { formattedAddress: "Karl Johans gate 1, Oslo", geoLocation: geo, name: "HQ", sourceId: "src-1" };
+const address = {
+  formattedAddress: "Karl Johans gate 1, Oslo",
+  geoLocation: geo,
+  name: "HQ",
+  sourceId: "src-1",
+};
 const language = { id: 3, localName: "Deutsch", name: "German" };
 const onSite = { locationId: "loc-site-oslo", locationName: "Oslo", locationType: "SITE" };
 const auth0 = {
@@ -35,11 +40,21 @@ const fixtures: [string, Record<string, unknown>][] = [
   ["ColleagueOnSiteVOV4", onSite],
   [
     "ColleagueVOV4",
-    { authId: "auth0|user-ben", name: "Ben", onDuty: true, onSite: [onSite], phoneNumber: "+47 1", type: "USER" },
+    {
+      authId: "auth0|user-ben",
+      name: "Ben",
+      onDuty: true,
+      onSite: [onSite],
+      phoneNumber: "+47 1",
+      type: "USER",
+    },
   ],
   [
     "CustomerLicenseStatusListVO",
-    { customerCount: 1, customerLicenseStatusList: [{ ...emptyCustomer(), organizationId: "org-bluefjord" }] },
+    {
+      customerCount: 1,
+      customerLicenseStatusList: [{ ...emptyCustomer(), organizationId: "org-bluefjord" }],
+    },
   ],
   [
     "CustomerLicenseStatusVO",
@@ -62,7 +77,10 @@ const fixtures: [string, Record<string, unknown>][] = [
   ],
   ["DemoTokenVOV4", { token: "a.b.c" }],
   ["DisablePushVOV4", { disablePush: false }],
-  ["ExplicitRoleBindingVOV4", { assetIdWildcard: false, assetIds: ["a", "b"], role: "ORGANIZATION__ADMINISTRATOR" }],
+  [
+    "ExplicitRoleBindingVOV4",
+    { assetIdWildcard: false, assetIds: ["a", "b"], role: "ORGANIZATION__ADMINISTRATOR" },
+  ],
   ["FeatureFlagVO", { name: "beta", value: "on" }],
   ["GeoLocationVO", geo],
   ["GeoLocationVOV5", geo],
@@ -90,7 +108,10 @@ const fixtures: [string, Record<string, unknown>][] = [
       warning: 2,
     },
   ],
-  ["LocationWithLatLongVOV5", { geoLocationVOV5: geo, id: "loc-site-oslo", name: "Oslo", type: "SITE" }],
+  [
+    "LocationWithLatLongVOV5",
+    { geoLocationVOV5: geo, id: "loc-site-oslo", name: "Oslo", type: "SITE" },
+  ],
   ["LogMessageVO", { logMessage: "User id: u - ERROR: x : y" }],
   [
     "OfflineGatewayV3VO",
@@ -109,15 +130,34 @@ const fixtures: [string, Record<string, unknown>][] = [
     "PermissionVOV5",
     {
       allPermissions: ["ORGANIZATION__USER_VIEW"],
-      allRoles: [{ impliedRoles: [], permissions: ["ORGANIZATION__USER_VIEW"], role: "GLOBAL__AGENT", scope: "GLOBAL" }],
+      allRoles: [
+        {
+          impliedRoles: [],
+          permissions: ["ORGANIZATION__USER_VIEW"],
+          role: "GLOBAL__AGENT",
+          scope: "GLOBAL",
+        },
+      ],
       roleBindings: [{ assetIdWildcard: null, assetIds: ["org-northwind"], role: "GLOBAL__AGENT" }],
     },
   ],
   ["PropertyVOV4", { key: "current.location.id", value: "" }],
   ["RegisterForPushRegistrationVOV4", { registrationId: "reg-1" }],
   ["RegisterForPushVOV4", { deviceToken: "tok", phoneOs: "ANDROID" }],
-  ["RoleVOV4", { impliedRoles: ["X"], permissions: ["Y"], role: "GLOBAL__CSM", scope: "ORGANIZATION" }],
-  ["SessionTrackingVO", { screenHeight: 0, screenWidth: 0, trackingPhoneOs: "ANDROID", trackingType: "MOBILE_EVENT", value: "Login" }],
+  [
+    "RoleVOV4",
+    { impliedRoles: ["X"], permissions: ["Y"], role: "GLOBAL__CSM", scope: "ORGANIZATION" },
+  ],
+  [
+    "SessionTrackingVO",
+    {
+      screenHeight: 0,
+      screenWidth: 0,
+      trackingPhoneOs: "ANDROID",
+      trackingType: "MOBILE_EVENT",
+      value: "Login",
+    },
+  ],
   [
     "UserInfoVOV4",
     {
@@ -140,7 +180,9 @@ const fixtures: [string, Record<string, unknown>][] = [
 ];
 
 function emptyCustomer(): Record<string, unknown> {
-  return Object.fromEntries(Object.keys(new CustomerLicenseStatusVO().toJson()).map((k) => [k, null]));
+  return Object.fromEntries(
+    Object.keys(new CustomerLicenseStatusVO().toJson()).map((k) => [k, null]),
+  );
 }
 
 function write(value: unknown): unknown {
@@ -172,7 +214,9 @@ describe("type registry", () => {
   it.each(fixtures)("List<%s> reads through the list form", (name, json) => {
     const list = deserialize(JSON.stringify([json, json]), `List<${name}>`) as unknown[];
     expect(list).toHaveLength(2);
-    expect((list[0] as { equals(o: unknown): boolean }).equals(list[1])).toBe(!Object.values(json).some(Array.isArray));
+    expect((list[0] as { equals(o: unknown): boolean }).equals(list[1])).toBe(
+      !Object.values(json).some(Array.isArray),
+    );
   });
 
   it.each([
@@ -216,9 +260,14 @@ describe("type registry", () => {
   });
 
   it("drops a list element that is not an object, keeps the rest and reports once", () => {
-    const list = deserialize(JSON.stringify([3, { id: "loc-1" }, null]), "List<LocationWithLatLongVOV5>");
+    const list = deserialize(
+      JSON.stringify([3, { id: "loc-1" }, null]),
+      "List<LocationWithLatLongVOV5>",
+    );
     expect(list?.map((l) => l.id)).toEqual(["loc-1"]);
-    expect(reports).toEqual([expect.objectContaining({ typeName: "LocationWithLatLongVOV5", dropped: 2, total: 3 })]);
+    expect(reports).toEqual([
+      expect.objectContaining({ typeName: "LocationWithLatLongVOV5", dropped: 2, total: 3 }),
+    ]);
   });
 
   it("reads JSON null as no value", () => {
@@ -245,7 +294,9 @@ describe("wire values", () => {
     ["SITE", "SITE"],
     [7, null],
   ])("reads location type %j exactly", (text, expected) => {
-    expect(LocationHierarchyVOV5.fromJson({ locationType: text }).locationType?.value ?? null).toBe(expected);
+    expect(LocationHierarchyVOV5.fromJson({ locationType: text }).locationType?.value ?? null).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -260,13 +311,19 @@ describe("wire values", () => {
   });
 
   it("reads a date-time without zone as local time", () => {
-    const gw = deserializeValue({ "offline-timestamp": "2030-05-01T10:30:00" }, "OfflineGatewayV3VO");
+    const gw = deserializeValue(
+      { "offline-timestamp": "2030-05-01T10:30:00" },
+      "OfflineGatewayV3VO",
+    );
     expect(gw?.offlineTimestamp?.getTime()).toBe(new Date(2030, 4, 1, 10, 30).getTime());
   });
 
   it("keeps only known permissions and text elements of text lists", () => {
     const p = deserializeValue(
-      { allPermissions: ["ORGANIZATION__USER_VIEW", "NOPE", null], allRoles: [1, { role: "GLOBAL__AGENT" }] },
+      {
+        allPermissions: ["ORGANIZATION__USER_VIEW", "NOPE", null],
+        allRoles: [1, { role: "GLOBAL__AGENT" }],
+      },
       "PermissionVOV5",
     );
     expect(p?.allPermissions.map(String)).toEqual(["ORGANIZATION__USER_VIEW"]);
@@ -276,11 +333,22 @@ describe("wire values", () => {
   });
 
   it("prints field by field", () => {
-    expect(String(RoleVOV4.fromJson({}))).toBe("RoleVOV4[impliedRoles=[], permissions=[], role=null, scope=null]");
-    expect(String(ExplicitRoleBindingVOV4.fromJson({ role: "ORGANIZATION__ADMINISTRATOR", assetIds: ["a", "b"] }))).toBe(
+    expect(String(RoleVOV4.fromJson({}))).toBe(
+      "RoleVOV4[impliedRoles=[], permissions=[], role=null, scope=null]",
+    );
+    expect(
+      String(
+        ExplicitRoleBindingVOV4.fromJson({
+          role: "ORGANIZATION__ADMINISTRATOR",
+          assetIds: ["a", "b"],
+        }),
+      ),
+    ).toBe(
       "ExplicitRoleBindingVOV4[assetIdWildcard=null, assetIds=[a, b], role=ORGANIZATION__ADMINISTRATOR]",
     );
-    expect(String(new GeoLocationVO({ latitude: 48.5, longitude: 2.25 }))).toBe("GeoLocationVO[latitude=48.5, longitude=2.25]");
+    expect(String(new GeoLocationVO({ latitude: 48.5, longitude: 2.25 }))).toBe(
+      "GeoLocationVO[latitude=48.5, longitude=2.25]",
+    );
   });
 
   it("compares by class and members, lists by identity", () => {

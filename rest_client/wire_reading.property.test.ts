@@ -7,16 +7,42 @@ import { sessionTypes } from "./registry/session_types.ts";
 import { deserialize } from "./type_registry.ts";
 
 const typeNames = Object.keys(sessionTypes);
-const names = fc.constantFrom(...typeNames, ...typeNames.map((n) => `List<${n}>`), ...typeNames.map((n) => `Map<String, ${n}>`));
+const names = fc.constantFrom(
+  ...typeNames,
+  ...typeNames.map((n) => `List<${n}>`),
+  ...typeNames.map((n) => `Map<String, ${n}>`),
+);
 
 // Keys the readers look at, so that generated objects often hit real members with wrong types.
 const keys = fc.constantFrom(
-  "id", "children", "latitude", "allRoles", "roleBindings", "assetIds", "featureFlags", "onSite", "properties",
-  "offline-timestamp", "auth0", "reportLanguage", "customerLicenseStatusList", "organizationAddress", "role",
-  "geoLocationVOV5", "siteId", "critical", "__proto__", "constructor",
+  "id",
+  "children",
+  "latitude",
+  "allRoles",
+  "roleBindings",
+  "assetIds",
+  "featureFlags",
+  "onSite",
+  "properties",
+  "offline-timestamp",
+  "auth0",
+  "reportLanguage",
+  "customerLicenseStatusList",
+  "organizationAddress",
+  "role",
+  "geoLocationVOV5",
+  "siteId",
+  "critical",
+  "__proto__",
+  "constructor",
 );
 const leaf = fc.oneof(
-  fc.constant(null), fc.boolean(), fc.string(), fc.integer(), fc.double(), fc.constantFrom(1e308, -1e308, 9e15, 2 ** 63, 1e-320),
+  fc.constant(null),
+  fc.boolean(),
+  fc.string(),
+  fc.integer(),
+  fc.double(),
+  fc.constantFrom(1e308, -1e308, 9e15, 2 ** 63, 1e-320),
   fc.constantFrom("SITE", "GLOBAL__AGENT", "1970-01-01T00:00:00Z", "2030-13-45T99:99:99Z"),
 );
 const json = fc.letrec((tie) => ({
@@ -43,7 +69,10 @@ afterAll(() => setDecodingFailureHook(null));
 
 describe("reading malformed answers", () => {
   it("yields values or ApiException 500 for any JSON", () => {
-    fc.assert(fc.property(json, names, (value, name) => readsOrFails500(JSON.stringify(value), name)), { numRuns: 3000 });
+    fc.assert(
+      fc.property(json, names, (value, name) => readsOrFails500(JSON.stringify(value), name)),
+      { numRuns: 3000 },
+    );
   });
 
   it("yields values or ApiException 500 for truncated JSON", () => {
@@ -63,7 +92,13 @@ describe("reading malformed answers", () => {
   it.each(["1e400", '{"id": 1e400, "critical": 1e400}', '{"offline-timestamp": 1e300}', "-0"])(
     "copes with huge numbers in %s",
     (text) => {
-      for (const name of ["LanguageVO", "LocationHierarchyVOV5", "OfflineGatewayV3VO", "int", "double"]) {
+      for (const name of [
+        "LanguageVO",
+        "LocationHierarchyVOV5",
+        "OfflineGatewayV3VO",
+        "int",
+        "double",
+      ]) {
         readsOrFails500(text, name);
       }
     },
