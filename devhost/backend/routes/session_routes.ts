@@ -20,6 +20,7 @@ import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "
 type Json = Record<string, unknown>;
 
 interface OrganizationData {
+  organizationId: string;
   defaultUserId: string;
   users: Record<string, Json>;
   preferences: Record<string, { properties: Json[] }>;
@@ -172,7 +173,7 @@ export const sessionRoutes: readonly DevRoute[] = [
   route("GET", "/appbackend/user-v4/colleagues", (req, _, ctx) => {
     const data = org(ctx);
     const user = lookup(data.users, userIdOf(req, ctx));
-    const orgId = user?.partnerId ? "" : (data.demo.organizationId ?? "");
+    const orgId = user?.partnerId ? "" : data.organizationId;
     return ok(lookup(data.colleagues, orgId) ?? []);
   }),
 
@@ -202,7 +203,7 @@ export const sessionRoutes: readonly DevRoute[] = [
       if (!isObject(body) || !Array.isArray(body.siteId)) return badRequest("siteId expected");
       const data = org(ctx);
       const userId = userIdOf(req, ctx);
-      const tree = lookup(data.locationHierarchies, data.demo.organizationId);
+      const tree = lookup(data.locationHierarchies, data.organizationId);
       const sites = body.siteId
         .filter((id): id is string => typeof id === "string")
         .map((id) => (tree ? findLocation(tree, id) : undefined))
