@@ -1,0 +1,103 @@
+import {
+  assignFields,
+  bool,
+  dateTime,
+  enumeration,
+  type FieldsOf,
+  nested,
+  readList,
+  readWire,
+  string,
+  stringList,
+  wireEquals,
+  wireHash,
+  wireText,
+  writeWire,
+} from "../wire_value.ts";
+import { AlarmAcknowledgementVO } from "./alarm_acknowledgement_vo.ts";
+import { AlarmCategoryVO } from "./alarm_category_vo.ts";
+import { AlarmVOV4SeverityEnum } from "./alarm_vo_v4_severity_enum.ts";
+import { AlarmVOV4StateEnum } from "./alarm_vo_v4_state_enum.ts";
+import { ThresholdVOV4 } from "./threshold_vo_v4.ts";
+
+/** One alarm raised on a sensor of a device. */
+export class AlarmVOV4 {
+  activatedTimestamp: Date | null = null;
+  alarmAcknowledgement: AlarmAcknowledgementVO | null = null;
+  category: AlarmCategoryVO | null = null;
+  clearedTimestamp: Date | null = null;
+  deviceId: string | null = null;
+  deviceLabel: string | null = null;
+  deviceManufacturer: string | null = null;
+  deviceModel: string | null = null;
+  deviceType: string | null = null;
+  id: string | null = null;
+  initialLabel: string | null = null;
+  initialLabelPattern: string | null = null;
+  message: string | null = null;
+  recommendedActions: readonly string[] = [];
+  recurring: boolean | null = null;
+  sensorId: string | null = null;
+  sensorLabel: string | null = null;
+  severity: AlarmVOV4SeverityEnum | null = null;
+  state: AlarmVOV4StateEnum | null = null;
+  suppressed: boolean | null = null;
+  threshold: ThresholdVOV4 | null = null;
+  ticketId: string | null = null;
+
+  constructor(init?: Partial<AlarmVOV4Fields>) {
+    assignFields(this, init);
+  }
+
+  static fromJson(json: unknown): AlarmVOV4 {
+    return new AlarmVOV4(readWire(json, schema, "AlarmVOV4"));
+  }
+
+  static listFromJson(json: unknown): AlarmVOV4[] {
+    return readList(json, "AlarmVOV4", AlarmVOV4.fromJson);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeWire(this, schema);
+  }
+
+  equals(other: unknown): boolean {
+    return wireEquals(this, other, schema);
+  }
+
+  hashCode(): number {
+    return wireHash(this, schema);
+  }
+
+  toString(): string {
+    return wireText("AlarmVOV4", this, schema);
+  }
+}
+
+// Member order is the order of the JSON writer, equality and the text form.
+const schema = {
+  activatedTimestamp: dateTime("activatedTimestamp"),
+  alarmAcknowledgement: nested("alarmAcknowledgement", AlarmAcknowledgementVO),
+  category: enumeration("category", AlarmCategoryVO),
+  clearedTimestamp: dateTime("clearedTimestamp"),
+  deviceId: string("deviceId"),
+  deviceLabel: string("deviceLabel"),
+  deviceManufacturer: string("deviceManufacturer"),
+  deviceModel: string("deviceModel"),
+  deviceType: string("deviceType"),
+  id: string("id"),
+  initialLabel: string("initialLabel"),
+  initialLabelPattern: string("initialLabelPattern"),
+  message: string("message"),
+  recommendedActions: stringList("recommendedActions"),
+  recurring: bool("recurring"),
+  sensorId: string("sensorId"),
+  sensorLabel: string("sensorLabel"),
+  severity: enumeration("severity", AlarmVOV4SeverityEnum),
+  state: enumeration("state", AlarmVOV4StateEnum),
+  suppressed: bool("suppressed"),
+  threshold: nested("threshold", ThresholdVOV4),
+  ticketId: string("ticketId"),
+};
+
+export type AlarmVOV4Fields = FieldsOf<typeof schema>;
