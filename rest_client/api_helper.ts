@@ -1,3 +1,4 @@
+import { ApiException } from "./api_exception.ts";
 import { WireEnum } from "./wire_enum.ts";
 
 /** One query parameter; its text form is form-encoded (a blank becomes "+"). */
@@ -97,11 +98,16 @@ export interface DecodingFailure {
 export type DecodingFailureHook = (failure: DecodingFailure) => void;
 
 // The REST package has no logger of its own; the shell replaces this with its logger.
-const consoleHook: DecodingFailureHook = (f) =>
+const consoleHook: DecodingFailureHook = (f) => {
+  const e = f.firstError;
+  const why =
+    e instanceof ApiException && e.innerException instanceof Error
+      ? e.innerException.message
+      : String(e);
   console.warn(
-    `Dropped ${f.dropped} of ${f.total} ${f.typeName} elements that could not be read:`,
-    String(f.firstError),
+    `Dropped ${f.dropped} of ${f.total} ${f.typeName} elements that could not be read: ${why}`,
   );
+};
 
 let decodingFailureHook: DecodingFailureHook = consoleHook;
 
