@@ -1,6 +1,7 @@
 import {
   assignFields,
   type FieldsOf,
+  isJsonObject,
   readList,
   readWire,
   string,
@@ -21,7 +22,14 @@ export class AlarmAcknowledgementVO {
   }
 
   static fromJson(json: unknown): AlarmAcknowledgementVO {
-    return new AlarmAcknowledgementVO(readWire(json, schema, "AlarmAcknowledgementVO"));
+    // Read member by member (not through the generic schema walk): alarm lists run to thousands.
+    if (!isJsonObject(json))
+      return new AlarmAcknowledgementVO(readWire(json, schema, "AlarmAcknowledgementVO"));
+    const value = new AlarmAcknowledgementVO();
+    value.alarmId = schema.alarmId.read(json);
+    value.assignee = schema.assignee.read(json);
+    value.notes = schema.notes.read(json);
+    return value;
   }
 
   static listFromJson(json: unknown): AlarmAcknowledgementVO[] {

@@ -1,9 +1,10 @@
+import { readUtcDateTime, utcDateTime } from "../utc_date_time.ts";
 import {
   assignFields,
   bool,
-  dateTime,
   enumeration,
   type FieldsOf,
+  isJsonObject,
   nested,
   readList,
   readWire,
@@ -50,7 +51,33 @@ export class AlarmVOV4 {
   }
 
   static fromJson(json: unknown): AlarmVOV4 {
-    return new AlarmVOV4(readWire(json, schema, "AlarmVOV4"));
+    // Alarm lists run to thousands of entries, so this reads member by member with the same type
+    // tests as the schema's fields instead of walking the schema; a test keeps the two in step.
+    if (!isJsonObject(json)) return new AlarmVOV4(readWire(json, schema, "AlarmVOV4"));
+    const alarm = new AlarmVOV4();
+    alarm.activatedTimestamp = readUtcDateTime(json.activatedTimestamp);
+    alarm.alarmAcknowledgement = schema.alarmAcknowledgement.read(json);
+    alarm.category = AlarmCategoryVO.fromJson(json.category);
+    alarm.clearedTimestamp = readUtcDateTime(json.clearedTimestamp);
+    alarm.deviceId = text(json.deviceId);
+    alarm.deviceLabel = text(json.deviceLabel);
+    alarm.deviceManufacturer = text(json.deviceManufacturer);
+    alarm.deviceModel = text(json.deviceModel);
+    alarm.deviceType = text(json.deviceType);
+    alarm.id = text(json.id);
+    alarm.initialLabel = text(json.initialLabel);
+    alarm.initialLabelPattern = text(json.initialLabelPattern);
+    alarm.message = text(json.message);
+    alarm.recommendedActions = schema.recommendedActions.read(json);
+    alarm.recurring = flag(json.recurring);
+    alarm.sensorId = text(json.sensorId);
+    alarm.sensorLabel = text(json.sensorLabel);
+    alarm.severity = AlarmVOV4SeverityEnum.fromJson(json.severity);
+    alarm.state = AlarmVOV4StateEnum.fromJson(json.state);
+    alarm.suppressed = flag(json.suppressed);
+    alarm.threshold = schema.threshold.read(json);
+    alarm.ticketId = text(json.ticketId);
+    return alarm;
   }
 
   static listFromJson(json: unknown): AlarmVOV4[] {
@@ -74,12 +101,15 @@ export class AlarmVOV4 {
   }
 }
 
+const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
+const flag = (v: unknown): boolean | null => (typeof v === "boolean" ? v : null);
+
 // Member order is the order of the JSON writer, equality and the text form.
 const schema = {
-  activatedTimestamp: dateTime("activatedTimestamp"),
+  activatedTimestamp: utcDateTime("activatedTimestamp"),
   alarmAcknowledgement: nested("alarmAcknowledgement", AlarmAcknowledgementVO),
   category: enumeration("category", AlarmCategoryVO),
-  clearedTimestamp: dateTime("clearedTimestamp"),
+  clearedTimestamp: utcDateTime("clearedTimestamp"),
   deviceId: string("deviceId"),
   deviceLabel: string("deviceLabel"),
   deviceManufacturer: string("deviceManufacturer"),
