@@ -1,3 +1,4 @@
+import { ApiException } from "../api_exception.ts";
 import { readUtcDateTime, utcDateTime } from "../utc_date_time.ts";
 import {
   assignFields,
@@ -68,7 +69,8 @@ export class AlarmVOV4 {
     alarm.initialLabel = text(json.initialLabel);
     alarm.initialLabelPattern = text(json.initialLabelPattern);
     alarm.message = text(json.message);
-    alarm.recommendedActions = schema.recommendedActions.read(json);
+    alarm.recommendedActions =
+      texts(json.recommendedActions) ?? schema.recommendedActions.read(json);
     alarm.recurring = flag(json.recurring);
     alarm.sensorId = text(json.sensorId);
     alarm.sensorLabel = text(json.sensorLabel);
@@ -81,7 +83,21 @@ export class AlarmVOV4 {
   }
 
   static listFromJson(json: unknown): AlarmVOV4[] {
-    return readList(json, "AlarmVOV4", AlarmVOV4.fromJson);
+    // A list of sound alarms is read in one plain loop; any bad element sends the whole list
+    // through the general reader, which drops and reports it.
+    if (!Array.isArray(json)) return [];
+    const out: AlarmVOV4[] = new Array(json.length);
+    try {
+      for (let i = 0; i < json.length; i++) {
+        const element: unknown = json[i];
+        if (!isJsonObject(element)) return readList(json, "AlarmVOV4", AlarmVOV4.fromJson);
+        out[i] = AlarmVOV4.fromJson(element);
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      return readList(json, "AlarmVOV4", AlarmVOV4.fromJson);
+    }
+    return out;
   }
 
   toJson(): Record<string, unknown> {
@@ -102,6 +118,9 @@ export class AlarmVOV4 {
 }
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
+/** A copy of an array of texts; null when it holds anything else, for the general reader. */
+const texts = (v: unknown): string[] | null =>
+  Array.isArray(v) && v.every((e) => typeof e === "string") ? v.slice() : null;
 const flag = (v: unknown): boolean | null => (typeof v === "boolean" ? v : null);
 
 // Member order is the order of the JSON writer, equality and the text form.

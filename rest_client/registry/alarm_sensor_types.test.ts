@@ -466,3 +466,21 @@ describe("UnitVO", () => {
     expect(UnitVOTypeTransformer.encode(UnitVO.DELTA_CELSIUS)).toBe("DELTA_CELSIUS");
   });
 });
+
+describe("alarm lists", () => {
+  it.each([
+    ["a number", 3],
+    ["an out-of-range date", { id: "bad", activatedTimestamp: 9e15 }],
+  ])("drop %s among alarms and keep the rest in order", (_, bad) => {
+    const list = AlarmVOV4.listFromJson([
+      { id: "a", recommendedActions: ["x", 1] },
+      bad,
+      { id: "b" },
+    ]);
+    expect(list.map((a) => a.id)).toEqual(["a", "b"]);
+    expect(list[0]?.recommendedActions).toEqual(["x"]);
+    expect(reports.filter((r) => r.typeName === "AlarmVOV4")).toEqual([
+      expect.objectContaining({ dropped: 1, total: 3 }),
+    ]);
+  });
+});
