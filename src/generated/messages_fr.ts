@@ -90,7 +90,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     back_press_close_app: "Appuyez de nouveau sur Retour pour fermer l'application.",
     back_to: "Retour à",
     balance: "Équilibrage",
-    banks: "Banques",
+    banks: "Bancs",
     call: "Appeler",
     camera_disabled: "Appareil photo désactivé",
     camera_disabled_why:
@@ -241,7 +241,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     included_services: "Services inclus",
     internal_server_error: "Erreur interne du serveur",
     intro_description1:
-      "Connaissez l'état de vos équipements d'infrastructure physique, à tout moment et où que vous soyez.",
+      "Suivez l'état de vos équipements d'infrastructure physique, à tout moment et où que vous soyez.",
     intro_description2:
       "Accédez directement aux données en temps réel de n'importe quel capteur ou appareil.",
     intro_description3:
@@ -376,14 +376,14 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     notification_type_alarm_summary: "Alarmes d'appareils non mis à niveau vers Ombrix",
     notification_type_daily_push: "Notification push quotidienne",
     notification_type_offline_gateway: "Connexion à la passerelle perdue.",
-    notification_type_rate_limit: "Notification d'alarme supprimée",
+    notification_type_rate_limit: "Notification d'alarme bloquée",
     notification_type_ticket_comment: "Nouveau commentaire sur l'incident",
     notification_type_ticket_created: "Incident créé",
     notification_type_ticket_state_change: "Changement de statut de l'incident",
     notification_type_vlt_push: "Alarme sur l'appareil",
     notification_vlt: "Alarme sur l'appareil",
     notifications: "Notifications",
-    notifications_rate_limit: "Notification d'alarme supprimée",
+    notifications_rate_limit: "Notification d'alarme bloquée",
     notifications_show_here: "Les notifications que vous recevrez s'afficheront ici",
     obx_monthly_reports: "Rapports mensuels Ombrix",
     off_duty_status: "HORS\nSERVICE",
