@@ -71,8 +71,8 @@ const WEB_DOMAIN_KEYS = [
 /**
  * The texts that embed a setting take it from the settings the catalog is built with: the web
  * domain once in each of its texts, the support phone as the whole text, and the copyright lines
- * every catalog shares: "Copyright", a blank, the copyright sign, a blank and the years, then the owner, ". " and the language's
- * `allRightsReserved`.
+ * every catalog shares: "Copyright", a blank, the copyright sign, a blank and the years; then the
+ * owner, ". " and the language's `allRightsReserved`.
  */
 export function expectSettingsPlaced(
   build: (settings: CatalogSettings) => TranslatedMessages,
