@@ -1,4 +1,5 @@
 // Every route module of the stand-in back end, in matching order.
 import type { DevRoute } from "../router.ts";
+import { sessionRoutes } from "./session_routes.ts";
 
-export const allRoutes: readonly DevRoute[] = [];
+export const allRoutes: readonly DevRoute[] = [...sessionRoutes];
