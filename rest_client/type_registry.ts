@@ -5,12 +5,14 @@ import {
   deserializationFailedMessage,
   noSuitableClassMessage,
 } from "./api_exception.ts";
+import { deviceIncidentTypes } from "./registry/device_incident_types.ts";
 import { sessionTypes } from "./registry/session_types.ts";
 import { isJsonObject, parseDateTime, readList, readMap } from "./wire_value.ts";
 
 // Each endpoint group adds its table here.
 const registeredTypes = {
   ...sessionTypes,
+  ...deviceIncidentTypes,
 };
 
 type Readers = typeof registeredTypes;
