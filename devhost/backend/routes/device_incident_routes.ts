@@ -576,7 +576,8 @@ export const deviceIncidentRoutes: readonly DevRoute[] = [
           },
         ],
       };
-      list.push(device);
+      if (!Array.isArray(state.devices.devices)) state.devices.devices = [];
+      (state.devices.devices as Json[]).push(device);
       entry.registeredAs = id;
       return ok(deviceJson(ctx, state, device));
     },
