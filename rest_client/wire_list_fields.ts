@@ -66,25 +66,3 @@ export const strictList = <Y extends WireValue>(
     (v) => v.toJson(),
     String,
   );
-
-/**
- * A list of JSON objects carried as they came and written back unchanged, for element types
- * read elsewhere. With `requiredKey`, an element lacking that text key fails the holding value.
- */
-export const jsonObjectList = (
-  key: string,
-  typeName: string,
-  requiredKey?: string,
-): Field<readonly JsonMap[]> =>
-  listField(
-    key,
-    (v) =>
-      readObjects(v, typeName, (e) => {
-        if (requiredKey !== undefined && typeof e[requiredKey] !== "string") {
-          throw decodingFailure(`${typeName}: required key "${requiredKey}" is missing`);
-        }
-        return e;
-      }),
-    (v) => v,
-    (v) => JSON.stringify(v),
-  );

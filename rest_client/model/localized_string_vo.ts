@@ -2,7 +2,6 @@ import { strictList } from "../wire_list_fields.ts";
 import {
   assignFields,
   type FieldsOf,
-  type JsonMap,
   readList,
   readWire,
   required,
