@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BackendType } from "./backend_type.ts";
-import type { HostPreferences } from "./host_preferences.ts";
+import { capacitorHostPreferences, type HostPreferences } from "./host_preferences.ts";
 import { StorageHelper } from "./storage_helper.ts";
 
 function hostPreferences(
@@ -107,5 +107,18 @@ describe("StorageHelper", () => {
     const settings = await helper.getEnvironmentSettings();
     expect(settings.type).toBe(BackendType.Dev);
     expect(settings.ipAddress).toBeUndefined();
+  });
+});
+
+describe("capacitorHostPreferences", () => {
+  // The stand-in host page writes these localStorage keys before it loads the module.
+  it("reads and removes the host's keys under Capacitor's web prefix", async () => {
+    localStorage.setItem("CapacitorStorage.IS_PARTNER_LOGIN", "true");
+    localStorage.setItem("CapacitorStorage.USER_CREDENTIALS_INDEX_UNIVERSAL", '{"token":"a"}');
+    const helper = new StorageHelper(capacitorHostPreferences);
+    expect(await helper.isPartnerLogin()).toBe(true);
+    await helper.cleanUpToken();
+    expect(localStorage.getItem("CapacitorStorage.USER_CREDENTIALS_INDEX_UNIVERSAL")).toBeNull();
+    expect(localStorage.getItem("CapacitorStorage.IS_PARTNER_LOGIN")).toBe("true");
   });
 });
