@@ -1,0 +1,96 @@
+// The root of the view tree: reads the stored theme after the first frame, runs start-up once,
+// and hands the outcome to the bootstrap application.
+import { Preferences } from "@capacitor/preferences";
+import { useCallback, useEffect, useState } from "react";
+import { BootstrapApp } from "./bootstrap_app.tsx";
+import {
+  type InjectionHelper,
+  injectionHelperInstance,
+  type PreferenceMap,
+} from "./injection_helper.ts";
+import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
+
+/** The local preference holding the chosen theme's text form. */
+export const selectedThemeKey = "selected.theme";
+
+async function readSelectedTheme(): Promise<DisplayTheme> {
+  try {
+    const { value } = await Preferences.get({ key: selectedThemeKey });
+    return displayThemeFromText(value);
+  } catch {
+    return DisplayTheme.LIGHT;
+  }
+}
+
+function lockPortrait(): void {
+  // Browsers refuse the lock outside full screen; the host's web view keeps the app upright.
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
+  orientation?.lock?.("portrait").catch(() => {});
+}
+
+interface Outcome {
+  readonly ended: boolean;
+  readonly preferences: PreferenceMap | undefined;
+}
+
+const pending: Outcome = { ended: false, preferences: undefined };
+
+export interface QuorvaneItAppProps {
+  readonly helper?: InjectionHelper;
+}
+
+export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneItAppProps) {
+  const [theme, setTheme] = useState<DisplayTheme>(DisplayTheme.LIGHT);
+  const [outcome, setOutcome] = useState<Outcome>(pending);
+  const [retrying, setRetrying] = useState(false);
+
+  const settle = useCallback(
+    (preferences: PreferenceMap | undefined) =>
+      setOutcome({ ended: true, preferences: helper.isReady ? preferences : undefined }),
+    [helper],
+  );
+
+  useEffect(() => {
+    let active = true;
+    lockPortrait();
+    void (async () => {
+      const stored = await readSelectedTheme();
+      if (active) setTheme(stored);
+      let preferences: PreferenceMap | undefined;
+      try {
+        // The same run for every mount: start-up happens once per page.
+        preferences = await helper.initialize();
+      } catch {
+        preferences = undefined;
+      }
+      if (active) settle(preferences);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [helper, settle]);
+
+  const onRetry = useCallback(() => {
+    setRetrying(true);
+    helper
+      .retry()
+      .then(settle, () => settle(undefined))
+      .finally(() => setRetrying(false));
+  }, [helper, settle]);
+
+  const onLogout = useCallback(() => helper.logout(), [helper]);
+
+  return (
+    <BootstrapApp
+      displayTheme={theme}
+      preferences={outcome.preferences}
+      helper={helper}
+      startupEnded={outcome.ended}
+      retrying={retrying}
+      onRetry={onRetry}
+      onLogout={onLogout}
+    />
+  );
+}
