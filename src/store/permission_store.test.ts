@@ -14,9 +14,15 @@ const MANAGE = "ORGANIZATION_OBJECT__ASSET_MANAGE_ALARM_RULES"; // Feature.mute
 const OPERATE = "ORGANIZATION_OBJECT__ASSET_OPERATE"; // Feature.deviceControls
 
 const roles = [
-  new RoleVOV4({ role: RoleVOV4RoleEnum.ORGANIZATION__ADMINISTRATOR, permissions: [MANAGE, OPERATE] }),
+  new RoleVOV4({
+    role: RoleVOV4RoleEnum.ORGANIZATION__ADMINISTRATOR,
+    permissions: [MANAGE, OPERATE],
+  }),
   new RoleVOV4({ role: RoleVOV4RoleEnum.ORGANIZATION_OBJECT__ASSET_EDITOR, permissions: [MANAGE] }),
-  new RoleVOV4({ role: RoleVOV4RoleEnum.ORGANIZATION_OBJECT__ASSET_OPERATOR, permissions: [MANAGE, OPERATE] }),
+  new RoleVOV4({
+    role: RoleVOV4RoleEnum.ORGANIZATION_OBJECT__ASSET_OPERATOR,
+    permissions: [MANAGE, OPERATE],
+  }),
 ];
 
 function binding(role: string | null, ...assetIds: string[]): ExplicitRoleBindingVOV4 {
@@ -39,14 +45,18 @@ const trees: Record<string, LocationHierarchyVOV5> = {
 function setup(bindings: ExplicitRoleBindingVOV4[], answerRoles = roles) {
   const crash = { logError: vi.fn() };
   const permissionApi = {
-    getPermission: vi.fn(async () =>
-      new PermissionVOV5({ allRoles: answerRoles, roleBindings: bindings }),
+    getPermission: vi.fn(
+      async () => new PermissionVOV5({ allRoles: answerRoles, roleBindings: bindings }),
     ),
   };
   const locationApi = {
     getLocationHierarchy: vi.fn(async (org: string) => trees[org] ?? null),
   };
-  const token = { getUserId: () => "user-1", getOrganizationId: () => "A", isDemoUser: () => false };
+  const token = {
+    getUserId: () => "user-1",
+    getOrganizationId: () => "A",
+    isDemoUser: () => false,
+  };
   const store = new PermissionStore(token, locationApi, "A", permissionApi, crash);
   return { store, crash, permissionApi, locationApi };
 }
@@ -142,7 +152,10 @@ describe("PermissionStore.calculatePermissionMap", () => {
     expect(store.hasRights(Feature.mute, { locationId: "a1" })).toBe(true);
 
     permissionApi.getPermission.mockResolvedValue(
-      new PermissionVOV5({ allRoles: roles, roleBindings: [binding(EDITOR, "a1"), binding(OPERATOR, "B")] }),
+      new PermissionVOV5({
+        allRoles: roles,
+        roleBindings: [binding(EDITOR, "a1"), binding(OPERATOR, "B")],
+      }),
     );
     await store.calculatePermissionMap("B", partner);
 

@@ -1,0 +1,62 @@
+// Small stand-ins of the shell's services for the session store tests.
+import { vi } from "vitest";
+import type {
+  BusParameter,
+  EventBus,
+  LocalPreferences,
+  SessionBusEvent,
+  SessionLogger,
+  TokenClaims,
+} from "./session_services.ts";
+
+type BusListener = (event: SessionBusEvent, parameter: BusParameter) => void;
+
+export class TestEventBus implements EventBus {
+  readonly listeners = new Map<SessionBusEvent, BusListener[]>();
+  readonly sent: [SessionBusEvent, BusParameter][] = [];
+
+  addListener(event: SessionBusEvent, listener: BusListener): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+
+  sendEvent(event: SessionBusEvent, parameter: BusParameter): void {
+    this.sent.push([event, parameter]);
+    for (const listener of this.listeners.get(event) ?? []) listener(event, parameter);
+  }
+}
+
+export class MemoryPreferences implements LocalPreferences {
+  readonly values = new Map<string, string>();
+
+  async getString(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+export function testToken(overrides: Partial<TokenClaims> = {}): TokenClaims {
+  return {
+    getUserId: () => "auth0|me",
+    getOrganizationId: () => "org-1",
+    isDemoUser: () => false,
+    ...overrides,
+  };
+}
+
+export function testLogger() {
+  return { e: vi.fn(), exception: vi.fn(), trackEvent: vi.fn() } satisfies SessionLogger;
+}
+
+/** A promise with its settle functions, to hold a back-end answer back. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
