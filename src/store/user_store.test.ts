@@ -4,6 +4,7 @@ import { CheckVersionResultVO } from "../../rest_client/model/check_version_resu
 import { CheckVersionResultVOVersionStatusEnum } from "../../rest_client/model/check_version_result_vo_version_status_enum.ts";
 import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
 import { ColleagueVOV4TypeEnum } from "../../rest_client/model/colleague_vo_v4_type_enum.ts";
+import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import type { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo_v4.ts";
 import { DisplayTheme } from "./display_theme.ts";
@@ -17,7 +18,7 @@ function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4
     getColleagues: vi.fn(async (): Promise<ColleagueVOV4[] | null> => []),
     updatePreferences: vi.fn(async (_body: UserPreferencesVOV4) => {}),
     setOnDuty: vi.fn(async () => {}),
-    updateOnSite: vi.fn(async () => {}),
+    updateOnSite: vi.fn(async (_body: OnSiteVOV4) => {}),
   };
   const versionCheckApi = { checkVersion: vi.fn(async () => null as CheckVersionResultVO | null) };
   const bus = new TestEventBus();
