@@ -6,6 +6,7 @@ import {
   noSuitableClassMessage,
 } from "./api_exception.ts";
 import { alarmSensorTypes } from "./registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "./registry/device_incident_types.ts";
 import { sessionTypes } from "./registry/session_types.ts";
 import { isJsonObject, parseDateTime, readList, readMap } from "./wire_value.ts";
 
@@ -13,6 +14,7 @@ import { isJsonObject, parseDateTime, readList, readMap } from "./wire_value.ts"
 const registeredTypes = {
   ...sessionTypes,
   ...alarmSensorTypes,
+  ...deviceIncidentTypes,
 };
 
 type Readers = typeof registeredTypes;
