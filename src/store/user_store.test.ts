@@ -4,6 +4,7 @@ import { CheckVersionResultVO } from "../../rest_client/model/check_version_resu
 import { CheckVersionResultVOVersionStatusEnum } from "../../rest_client/model/check_version_result_vo_version_status_enum.ts";
 import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
 import { ColleagueVOV4TypeEnum } from "../../rest_client/model/colleague_vo_v4_type_enum.ts";
+import type { FeedbackVOV5 } from "../../rest_client/model/feedback_vo_v5.ts";
 import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import type { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo_v4.ts";
@@ -24,7 +25,7 @@ function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4
   const bus = new TestEventBus();
   const local = new MemoryPreferences();
   const packageService = { info: async () => ({ version: "3.2.1", buildNumber: "77" }) };
-  const feedbackApi = { sendFeedback: vi.fn(async () => {}) };
+  const feedbackApi = { sendFeedback: vi.fn(async (_body: FeedbackVOV5) => {}) };
   const languageApi = {
     getLanguages: vi.fn(async () => null),
     getUserLanguage: vi.fn(async () => null),
@@ -244,9 +245,10 @@ describe("UserStore others", () => {
     const callback = vi.fn(() => expect(store.state.feedbackInput).toBe(""));
     await store.sendFeedback(callback);
     expect(callback).toHaveBeenCalled();
-    expect(feedbackApi.sendFeedback).toHaveBeenCalledWith({
-      buildNumber: "3.2.1(77)",
+    expect(feedbackApi.sendFeedback.mock.calls[0]?.[0].toJson()).toEqual({
       allowReply: true,
+      applicationLocation: null,
+      buildNumber: "3.2.1(77)",
       feedbackText: "nice",
     });
   });

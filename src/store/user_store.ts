@@ -3,6 +3,7 @@ import { CheckVersionResultVOVersionStatusEnum } from "../../rest_client/model/c
 import { ColleagueOnSiteVOV4 } from "../../rest_client/model/colleague_on_site_vo_v4.ts";
 import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
 import { ColleagueVOV4TypeEnum } from "../../rest_client/model/colleague_vo_v4_type_enum.ts";
+import { FeedbackVOV5 } from "../../rest_client/model/feedback_vo_v5.ts";
 import type { LanguagePreferencesVO } from "../../rest_client/model/language_preferences_vo.ts";
 import type { LanguageVO } from "../../rest_client/model/language_vo.ts";
 import { OnDutyVOV4 } from "../../rest_client/model/on_duty_vo_v4.ts";
@@ -100,14 +101,8 @@ export interface VersionCheckEndpoint {
   checkVersion(version: string): Promise<CheckVersionResultVO | null>;
 }
 
-export interface FeedbackBody {
-  readonly buildNumber: string;
-  readonly allowReply: boolean;
-  readonly feedbackText: string;
-}
-
 export interface FeedbackEndpoint {
-  sendFeedback(body: FeedbackBody): Promise<void>;
+  sendFeedback(body: FeedbackVOV5): Promise<void>;
 }
 
 export interface LanguageEndpoint {
@@ -361,11 +356,11 @@ export class UserStore extends Store<UserStoreState> {
 
   async sendFeedback(callback: () => void): Promise<void> {
     const info = await this.packageService.info();
-    const body: FeedbackBody = {
+    const body = new FeedbackVOV5({
       buildNumber: `${info.version}(${info.buildNumber})`,
       allowReply: this.state.allowTessarineToContact,
       feedbackText: this.state.feedbackInput,
-    };
+    });
     this.setState(copyWith(this.state, { feedbackInput: "" }));
     callback();
     await this.feedbackApi.sendFeedback(body);
