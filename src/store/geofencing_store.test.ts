@@ -3,9 +3,10 @@ import { GeoLocationVOV5 } from "../../rest_client/model/geo_location_vo_v5.ts";
 import { LocationWithLatLongVOV5 } from "../../rest_client/model/location_with_lat_long_vo_v5.ts";
 import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { EventService } from "../platform/event_service.ts";
 import { ScriptedGeofenceService } from "../platform/scripted_geofence_service.ts";
 import { type GeofenceBackgroundContainer, GeofencingStore } from "./geofencing_store.ts";
-import { MemoryPreferences, TestEventBus, testLogger, testToken } from "./session_test_support.ts";
+import { MemoryPreferences, testLogger, testToken } from "./session_test_support.ts";
 
 const site = (id: string, name: string, at?: [number | null, number | null]) =>
   new LocationWithLatLongVOV5({
@@ -34,7 +35,7 @@ function setup(demo = false) {
       preferences: new Map(),
       userInfo: new UserInfoVOV4({ name: "Eve" }),
       logger: backgroundLogger,
-      eventService: new TestEventBus(),
+      eventService: new EventService(),
       userApi: {
         getUserInfo: async () => null,
         getColleagues: async () => null,

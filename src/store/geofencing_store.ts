@@ -1,5 +1,7 @@
 import type { LocationWithLatLongVOV5 } from "../../rest_client/model/location_with_lat_long_vo_v5.ts";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { EventParameter } from "../platform/event_parameter.ts";
 import type {
   GeofenceEvent,
   GeofenceLocation,
@@ -85,10 +87,10 @@ export function handleGeofenceEvent(
       c.nocPreferenceApi,
       c.localPreferences,
     );
-    c.eventService.sendEvent("updateOnSiteOnGeofenceEvent", {
-      name: "",
-      args: [[...regionIds], event],
-    });
+    c.eventService.sendEvent(
+      ApplicationEvent.updateOnSiteOnGeofenceEvent,
+      new EventParameter("", [[...regionIds], event]),
+    );
     await userStore.pendingOnSiteUpdate();
   });
   eventQueue = run.catch(() => {});

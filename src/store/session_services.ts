@@ -1,6 +1,7 @@
 // What the session stores need of the shell's services. Each is the narrow part the stores call, so
 // the real services satisfy these shapes as they are and tests can hand in small stand-ins.
 import type { ApiResponse } from "../../rest_client/api_helper.ts";
+import type { EventService } from "../platform/event_service.ts";
 
 /** The claims the stores read from the access token. */
 export interface TokenClaims {
@@ -24,29 +25,10 @@ export interface CrashReporter {
   logError(text: string): void;
 }
 
-/** The payload of a bus event. */
-export interface BusParameter {
-  readonly name: string;
-  readonly args: unknown[];
-}
+/** The in-process event bus, as far as the session stores use it. */
+export type EventBus = Pick<EventService, "addListener" | "sendEvent">;
 
-/** Bus events the session stores post or listen to. */
-export type SessionBusEvent = "updateOnSiteOnGeofenceEvent" | "appUpdateIsRequired";
-
-/** The in-process event bus. */
-export interface EventBus {
-  addListener(
-    event: SessionBusEvent,
-    listener: (event: SessionBusEvent, parameter: BusParameter) => void,
-  ): unknown;
-  sendEvent(event: SessionBusEvent, parameter: BusParameter): void;
-}
-
-/** The phone's key-value preferences of the module itself (not the host's). */
-export interface LocalPreferences {
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<void>;
-}
+export type { LocalPreferences } from "../storage/local_preferences.ts";
 
 /** Run after every completed back-end call with the response and the request path. */
 export type ResponseCallback = (response: ApiResponse, path: string) => unknown;

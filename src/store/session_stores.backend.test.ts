@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The session stores against the stand-in back end, over the real endpoint classes.
+
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { type DevContext, matchPattern } from "../../devhost/backend/router.ts";
@@ -13,13 +14,14 @@ import { UserV4Api } from "../../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../../rest_client/api/version_check_v4_api.ts";
 import { ApiClient } from "../../rest_client/api_client.ts";
 import type { ApiResponse, QueryParam } from "../../rest_client/api_helper.ts";
+import { EventService } from "../platform/event_service.ts";
 import { Feature } from "./feature.ts";
 import { LocationHierarchyStore } from "./location_hierarchy_store.ts";
 import { MainStore } from "./main_store.ts";
 import { OrganizationStore } from "./organization_store.ts";
 import { PermissionStore } from "./permission_store.ts";
 import type { ResponseCallback } from "./session_services.ts";
-import { MemoryPreferences, TestEventBus, testLogger, testToken } from "./session_test_support.ts";
+import { MemoryPreferences, testLogger, testToken } from "./session_test_support.ts";
 import { UserStore } from "./user_store.ts";
 
 const sample = readFileSync(
@@ -121,7 +123,7 @@ async function session(
     userInfo,
     userApi,
     new VersionCheckV4Api(client),
-    new TestEventBus(),
+    new EventService(),
     { info: async () => ({ version: "1.0.0", buildNumber: "1" }) },
     token,
     new FeedbackV5Api(client),

@@ -1,29 +1,6 @@
 // Small stand-ins of the shell's services for the session store tests.
 import { vi } from "vitest";
-import type {
-  BusParameter,
-  EventBus,
-  LocalPreferences,
-  SessionBusEvent,
-  SessionLogger,
-  TokenClaims,
-} from "./session_services.ts";
-
-type BusListener = (event: SessionBusEvent, parameter: BusParameter) => void;
-
-export class TestEventBus implements EventBus {
-  readonly listeners = new Map<SessionBusEvent, BusListener[]>();
-  readonly sent: [SessionBusEvent, BusParameter][] = [];
-
-  addListener(event: SessionBusEvent, listener: BusListener): void {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-  }
-
-  sendEvent(event: SessionBusEvent, parameter: BusParameter): void {
-    this.sent.push([event, parameter]);
-    for (const listener of this.listeners.get(event) ?? []) listener(event, parameter);
-  }
-}
+import type { LocalPreferences, SessionLogger, TokenClaims } from "./session_services.ts";
 
 export class MemoryPreferences implements LocalPreferences {
   readonly values = new Map<string, string>();

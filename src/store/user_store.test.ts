@@ -8,8 +8,11 @@ import type { FeedbackVOV5 } from "../../rest_client/model/feedback_vo_v5.ts";
 import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import type { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo_v4.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { EventParameter } from "../platform/event_parameter.ts";
+import { EventService } from "../platform/event_service.ts";
 import { DisplayTheme } from "./display_theme.ts";
-import { deferred, MemoryPreferences, TestEventBus, testToken } from "./session_test_support.ts";
+import { deferred, MemoryPreferences, testToken } from "./session_test_support.ts";
 import { Unit } from "./unit.ts";
 import { onSiteLocationsKey, UserStore, UserStoreState } from "./user_store.ts";
 
@@ -22,7 +25,7 @@ function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4
     updateOnSite: vi.fn(async (_body: OnSiteVOV4) => {}),
   };
   const versionCheckApi = { checkVersion: vi.fn(async () => null as CheckVersionResultVO | null) };
-  const bus = new TestEventBus();
+  const bus = new EventService();
   const local = new MemoryPreferences();
   const packageService = { info: async () => ({ version: "3.2.1", buildNumber: "77" }) };
   const feedbackApi = { sendFeedback: vi.fn(async (_body: FeedbackVOV5) => {}) };
@@ -213,7 +216,10 @@ describe("UserStore on site", () => {
   it("a failed report empties the shown set and goes no further", async () => {
     const { store, userApi, bus } = setup();
     userApi.updateOnSite.mockRejectedValueOnce(new ApiException(500, "x"));
-    bus.sendEvent("updateOnSiteOnGeofenceEvent", { name: "", args: [["s1##Berlin"], "enter"] });
+    bus.sendEvent(
+      ApplicationEvent.updateOnSiteOnGeofenceEvent,
+      new EventParameter("", [["s1##Berlin"], "enter"]),
+    );
     await store.pendingOnSiteUpdate();
     expect(store.state.userOnSiteNames).toBe("");
     expect(store.state.onSiteLocationsMap.size).toBe(0);
@@ -223,12 +229,13 @@ describe("UserStore on site", () => {
 describe("UserStore others", () => {
   it("posts the update event when the version is denied", async () => {
     const { store, versionCheckApi, bus } = setup();
+    const sent = vi.spyOn(bus, "sendEvent");
     versionCheckApi.checkVersion.mockResolvedValue(
       new CheckVersionResultVO({ versionStatus: CheckVersionResultVOVersionStatusEnum.DENIED }),
     );
     await store.checkVersion();
     expect(versionCheckApi.checkVersion).toHaveBeenCalledWith("3.2.1");
-    expect(bus.sent).toEqual([["appUpdateIsRequired", { name: "", args: [] }]]);
+    expect(sent).toHaveBeenCalledWith(ApplicationEvent.appUpdateIsRequired, new EventParameter(""));
   });
 
   it("keeps the theme in the local preference", async () => {

@@ -11,6 +11,8 @@ import { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { PropertyVOV4 } from "../../rest_client/model/property_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo_v4.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { EventParameter } from "../platform/event_parameter.ts";
 import type { GeofenceEvent } from "../platform/geofence_service.ts";
 import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
 import type {
@@ -141,8 +143,8 @@ export class UserStore extends Store<UserStoreState> {
     private readonly localPreferences: LocalPreferences,
   ) {
     super(UserStoreState.initial());
-    eventService.addListener("updateOnSiteOnGeofenceEvent", (_event, parameter) => {
-      const [ids, event] = parameter.args;
+    eventService.addListener(ApplicationEvent.updateOnSiteOnGeofenceEvent, (_event, parameter) => {
+      const [ids, event] = parameter.arguments;
       const regionIds = Array.isArray(ids) ? ids.filter((id) => typeof id === "string") : [];
       void this.updateUsersOnSiteDetails(regionIds, event as GeofenceEvent);
     });
@@ -402,7 +404,7 @@ export class UserStore extends Store<UserStoreState> {
     const { version } = await this.packageService.info();
     const answer = await this.versionCheckApi.checkVersion(version);
     if (answer?.versionStatus === CheckVersionResultVOVersionStatusEnum.DENIED) {
-      this.eventService.sendEvent("appUpdateIsRequired", { name: "", args: [] });
+      this.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, new EventParameter(""));
     }
   }
 
