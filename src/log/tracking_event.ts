@@ -36,16 +36,19 @@ export const TrackingEvent = {
   assignToMeSwipe: "assignToMeSwipe",
   assignToMeSwipeNoPermissionPromptShowed: "assignToMeSwipeNoPermissionPromptShowed",
   assignToMeEntryPointClicked: "assignToMeEntryPointClicked",
-  assignToMeEntryPointClickedNoPermissionPromptShowed: "assignToMeEntryPointClickedNoPermissionPromptShowed",
+  assignToMeEntryPointClickedNoPermissionPromptShowed:
+    "assignToMeEntryPointClickedNoPermissionPromptShowed",
   assignAlarmStepOneSearch: "assignAlarmStepOneSearch",
   assignAlarmStepOneColleagueClicked: "assignAlarmStepOneColleagueClicked",
   assignAlarmStepTwoCommentClicked: "assignAlarmStepTwoCommentClicked",
   assignStepTwoAssignClicked: "assignStepTwoAssignClicked",
   assignSwipeMoreClicked: "assignSwipeMoreClicked",
   assignAddNoteFromBottomSheetClicked: "assignAddNoteFromBottomSheetClicked",
-  assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed: "assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed",
+  assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed:
+    "assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed",
   assignEditNoteFromBottomSheetClicked: "assignEditNoteFromBottomSheetClicked",
-  assignEditNoteFromBottomSheetClickedNoPermissionPromptShowed: "assignEditNoteFromBottomSheetClickedNoPermissionPromptShowed",
+  assignEditNoteFromBottomSheetClickedNoPermissionPromptShowed:
+    "assignEditNoteFromBottomSheetClickedNoPermissionPromptShowed",
   removeAssignee: "removeAssignee",
   removeAssigneeNoPermissionPromptShowed: "removeAssigneeNoPermissionPromptShowed",
   reAssignFromBottomSheetClicked: "reAssignFromBottomSheetClicked",
@@ -69,7 +72,8 @@ export const TrackingEvent = {
   pushNotificationMarkPushAsRead: "pushNotificationMarkPushAsRead",
   pushNotificationMarkPushAsUnRead: "pushNotificationMarkPushAsUnRead",
   pushNotificationDeletePush: "pushNotificationDeletePush",
-  pushNotificationDeletePushNoPermissionPromptShowed: "pushNotificationDeletePushNoPermissionPromptShowed",
+  pushNotificationDeletePushNoPermissionPromptShowed:
+    "pushNotificationDeletePushNoPermissionPromptShowed",
   pushNotificationMarkAllAsRead: "pushNotificationMarkAllAsRead",
   pushNotificationRemoveAll: "pushNotificationRemoveAll",
   alarmsAssignedFilterAssigned: "alarmsAssignedFilterAssigned",
@@ -107,7 +111,8 @@ export const TrackingEvent = {
   deviceShowAllAlarms: "deviceShowAllAlarms",
   deviceCreateIncident: "deviceCreateIncident",
   deviceDotsMuteAllClicked: "deviceDotsMuteAllClicked",
-  deviceDotsMuteAllClickedNoPermissionPromptShowed: "deviceDotsMuteAllClickedNoPermissionPromptShowed",
+  deviceDotsMuteAllClickedNoPermissionPromptShowed:
+    "deviceDotsMuteAllClickedNoPermissionPromptShowed",
   deviceContactsCall: "deviceContactsCall",
   deviceUpdateLabel: "deviceUpdateLabel",
   deviceUpdateLabelDuringRegister: "deviceUpdateLabelDuringRegister",
@@ -118,7 +123,8 @@ export const TrackingEvent = {
   devicePropertiesFilterDeviceWarranty: "devicePropertiesFilterDeviceWarranty",
   devicePropertiesFilterCustomProperties: "devicePropertiesFilterCustomProperties",
   devicePropertiesFilterServices: "devicePropertiesFilterServices",
-  ravelonCameraDialogPromptOpenedDueToMissingPermissions: "ravelonCameraDialogPromptOpenedDueToMissingPermissions",
+  ravelonCameraDialogPromptOpenedDueToMissingPermissions:
+    "ravelonCameraDialogPromptOpenedDueToMissingPermissions",
   ravelonNoDevicesCloseHelpForRegisteringClicked: "ravelonNoDevicesCloseHelpForRegisteringClicked",
   ravelonNoDevicesRegisterClicked: "ravelonNoDevicesRegisterClicked",
   ravelonRegisterClicked: "ravelonRegisterClicked",

@@ -1,4 +1,5 @@
 import { ApiException } from "../../../rest_client/api_exception.ts";
+import { appConfig } from "../../config.ts";
 import { parseJwt } from "./jwt_reader.ts";
 import { TokenHelper } from "./token_helper.ts";
 import type { TokenProvider } from "./token_provider.ts";
@@ -25,8 +26,8 @@ export interface Auth0TokenProviderOptions {
   readonly crashReporting: CrashLog;
   /** The HTTP client used for renewal only. */
   readonly fetch?: typeof fetch;
-  /** The namespace of the organisation and demo claims (a setting of the product). */
-  readonly claimNamespace: string;
+  /** The namespace of the organisation and demo claims; the product's setting by default. */
+  readonly claimNamespace?: string;
   /** A renewal that has not answered by then fails, so a hung identity provider holds no call. */
   readonly renewalTimeoutMs?: number;
 }
@@ -44,7 +45,8 @@ const oauthErrorCode = /^[A-Za-z0-9_.-]{1,64}$/;
 function errorCodeOf(body: string): string {
   try {
     const json: unknown = JSON.parse(body);
-    const code = typeof json === "object" && json !== null ? (json as { error?: unknown }).error : "";
+    const code =
+      typeof json === "object" && json !== null ? (json as { error?: unknown }).error : "";
     return typeof code === "string" && oauthErrorCode.test(code) ? code : "unknown";
   } catch {
     return "unknown";
@@ -79,7 +81,7 @@ export class Auth0TokenProvider implements TokenProvider {
     this.onExpiry = options.onExpiry;
     this.crashReporting = options.crashReporting;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.claimNamespace = options.claimNamespace;
+    this.claimNamespace = options.claimNamespace ?? appConfig.claimNamespace;
     this.renewalTimeoutMs = options.renewalTimeoutMs ?? defaultRenewalTimeoutMs;
   }
 
