@@ -12,9 +12,6 @@
 // - pushRegistrationId: the registrationId a push registration returns (a text); without it each
 //   registration gets a new id "push-reg-<n>".
 //
-// What the module sends to tracking, the application log and push confirmation is recorded in
-// ctx.data.received (see receivedOf), so tests can read the usage events and log lines.
-//
 // The user is taken from the bearer token's "sub" claim (read, not verified); a request without a
 // known user acts as data.defaultUserId ("auth0|user-anna"). "auth0|partner-paul" is the partner
 // user of "partner-helios".
@@ -127,37 +124,6 @@ function findLocation(node: Json, id: string): Json | undefined {
 }
 
 let registrationCounter = 0;
-
-/** Usage events, log lines and push confirmations as the stand-in received them, in order. */
-export interface Received {
-  sessionTracking: { sessionId: string; anonymous: boolean; userId: string; record: unknown }[];
-  appLog: unknown[];
-  pushConfirmations: string[];
-}
-
-export function receivedOf(ctx: DevContext): Received {
-  ctx.data.received ??= { sessionTracking: [], appLog: [], pushConfirmations: [] };
-  return ctx.data.received as Received;
-}
-
-function tracked(anonymous: boolean): Handler {
-  return (req, p, ctx) => {
-    receivedOf(ctx).sessionTracking.push({
-      sessionId: p.sessionId ?? "",
-      anonymous,
-      userId: userIdOf(req, ctx),
-      record: req.body,
-    });
-    return noContent;
-  };
-}
-
-function confirmed(kind: string): Handler {
-  return (_, __, ctx) => {
-    receivedOf(ctx).pushConfirmations.push(kind);
-    return noContent;
-  };
-}
 
 export const sessionRoutes: readonly DevRoute[] = [
   route("GET", "/appbackend/permission-v5", (req, _, ctx) => {
@@ -286,12 +252,9 @@ export const sessionRoutes: readonly DevRoute[] = [
 
   route("POST", "/appbackend/user-v4/reset2fa", () => noContent, true),
 
-  route("PUT", "/appbackend/sessiontracking-v4/track/{sessionId}", tracked(false)),
-  route("PUT", "/appbackend/sessiontracking-v4/anonymous/{sessionId}", tracked(true)),
-  route("PUT", "/appbackend/applog-v4/anonymous", (req, _, ctx) => {
-    receivedOf(ctx).appLog.push(req.body);
-    return noContent;
-  }),
+  route("PUT", "/appbackend/sessiontracking-v4/track/{sessionId}", () => noContent),
+  route("PUT", "/appbackend/sessiontracking-v4/anonymous/{sessionId}", () => noContent),
+  route("PUT", "/appbackend/applog-v4/anonymous", () => noContent),
 
   route("GET", "/appbackend/demo-v4/token", (_, __, ctx) => ok({ token: demoToken(ctx) })),
 
@@ -301,8 +264,8 @@ export const sessionRoutes: readonly DevRoute[] = [
     return ok({ versionStatus: ctx.scenario.versionDenied ? "DENIED" : "RECOMMENDED" });
   }),
 
-  route("POST", "/appbackend/push-confirm-v5/android/twilio", confirmed("twilio")),
-  route("POST", "/appbackend/push-confirm-v5/android/auth0", confirmed("auth0")),
+  route("POST", "/appbackend/push-confirm-v5/android/twilio", () => noContent),
+  route("POST", "/appbackend/push-confirm-v5/android/auth0", () => noContent),
 
   route("GET", "/appbackend/noc-preference-v5/languages", (_, __, ctx) => ok(org(ctx).languages)),
 
