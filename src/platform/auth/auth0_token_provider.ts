@@ -111,11 +111,16 @@ export class Auth0TokenProvider implements TokenProvider {
     form.append("grant_type", "refresh_token");
     form.append("client_id", this.clientId ?? "");
 
+    // The whole exchange, body included, is bounded: a hung answer must not hold every call.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.renewalTimeoutMs);
-    let status: number;
-    let body: string;
-    try {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`Token renewal got no answer within ${this.renewalTimeoutMs} ms`));
+      }, this.renewalTimeoutMs);
+    });
+    const exchange = (async () => {
       const response = await this.fetchFn(`${this.loginBase}oauth/token`, {
         method: "POST",
         headers: {
@@ -125,13 +130,13 @@ export class Auth0TokenProvider implements TokenProvider {
         body: form.toString(),
         signal: controller.signal,
       });
-      status = response.status;
-      body = await response.text();
-    } catch (error) {
-      if (controller.signal.aborted) {
-        throw new Error(`Token renewal got no answer within ${this.renewalTimeoutMs} ms`);
-      }
-      throw error;
+      return { status: response.status, body: await response.text() };
+    })();
+    exchange.catch(() => {}); // a late failure after the timeout is of no interest
+    let status: number;
+    let body: string;
+    try {
+      ({ status, body } = await Promise.race([exchange, timeout]));
     } finally {
       clearTimeout(timer);
     }
