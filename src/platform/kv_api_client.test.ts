@@ -3,7 +3,7 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 
 import { ensureSuccess } from "../../rest_client/api_operation.ts";
 import { ApiInterceptor } from "./api_interceptor.ts";
-import { sessionEndedMessage } from "./auth/auth0_token_provider.ts";
+import { SessionEndedException, sessionEndedMessage } from "./auth/session_ended_exception.ts";
 import type { TokenProvider } from "./auth/token_provider.ts";
 import { KVApiClient } from "./kv_api_client.ts";
 
@@ -99,12 +99,28 @@ describe("KVApiClient", () => {
     const interceptor = new ApiInterceptor();
     interceptor.add(callback);
     const ended = tokenProvider(async () => {
-      throw new ApiException(401, sessionEndedMessage);
+      throw new SessionEndedException();
     });
     const client = new KVApiClient(interceptor, ended, "http://127.0.0.1:1", server);
     await expect(get(client)).rejects.toMatchObject({ code: 401, message: sessionEndedMessage });
     expect(server.seen).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["/appbackend/applog-v4/anonymous", 1],
+    ["/appbackend/sessiontracking-v4/anonymous/0a1b2c3d", 1],
+    ["/appbackend/sessiontracking-v4/track/0a1b2c3d", 0],
+    ["/appbackend/applog-v4/anonymous/x", 0],
+  ])("after the session ended sends %s unauthenticated %i times", async (path, times) => {
+    const server = backEnd();
+    const ended = tokenProvider(async () => {
+      throw new SessionEndedException();
+    });
+    const client = new KVApiClient(new ApiInterceptor(), ended, "http://127.0.0.1:1", server);
+    await get(client, path).catch(() => {});
+    expect(server.seen).toHaveLength(times);
+    expect(server.seen[0]?.headers.Authorization).toBeUndefined();
   });
 
   it("runs no callback when the transport fails", async () => {

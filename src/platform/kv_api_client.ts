@@ -1,7 +1,19 @@
 import { ApiClient, type ApiClientOptions } from "../../rest_client/api_client.ts";
 import type { ApiResponse, QueryParam } from "../../rest_client/api_helper.ts";
 import type { ApiInterceptor } from "./api_interceptor.ts";
+import { SessionEndedException } from "./auth/session_ended_exception.ts";
 import type { TokenProvider } from "./auth/token_provider.ts";
+
+// Operations the back end serves without a signed-in user. They still go out after the session has
+// ended, so the log line that says why it ended reaches the back end.
+const anonymousOperations = [
+  "/appbackend/applog-v4/anonymous",
+  "/appbackend/sessiontracking-v4/anonymous/",
+];
+
+function isAnonymous(path: string): boolean {
+  return anonymousOperations.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p));
+}
 
 /** The module's client of the back end: a bearer token on every call, callbacks on every answer. */
 export class KVApiClient extends ApiClient {
@@ -28,7 +40,11 @@ export class KVApiClient extends ApiClient {
     formParams: Readonly<Record<string, string>>,
     contentType: string | null,
   ): Promise<ApiResponse> {
-    await this.tokenProvider.addToken(headerParams);
+    try {
+      await this.tokenProvider.addToken(headerParams);
+    } catch (error) {
+      if (!(error instanceof SessionEndedException && isAnonymous(path))) throw error;
+    }
     const response = await super.invokeAPI(
       path,
       method,

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../../rest_client/api_exception.ts";
-import {
-  Auth0TokenProvider,
-  type Auth0TokenProviderOptions,
-  sessionEndedMessage,
-} from "./auth0_token_provider.ts";
+import { Auth0TokenProvider, type Auth0TokenProviderOptions } from "./auth0_token_provider.ts";
+import { sessionEndedMessage } from "./session_ended_exception.ts";
 import { tokenExpiringIn, tokenWithClaims } from "./test_tokens.ts";
 
 const ns = "https://claims.test";

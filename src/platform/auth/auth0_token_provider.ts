@@ -1,6 +1,6 @@
-import { ApiException } from "../../../rest_client/api_exception.ts";
 import { appConfig } from "../../config.ts";
 import { parseJwt } from "./jwt_reader.ts";
+import { SessionEndedException } from "./session_ended_exception.ts";
 import { TokenHelper } from "./token_helper.ts";
 import type { TokenProvider } from "./token_provider.ts";
 
@@ -33,9 +33,6 @@ export interface Auth0TokenProviderOptions {
 }
 
 export const defaultRenewalTimeoutMs = 15_000;
-
-/** The message of every call refused because the session has ended. */
-export const sessionEndedMessage = "The session has ended; sign in again.";
 
 const orgIdParseFailure = "***Error while parsing token to fetch org Id";
 
@@ -91,14 +88,14 @@ export class Auth0TokenProvider implements TokenProvider {
   }
 
   async addToken(headers: Record<string, string>): Promise<void> {
-    if (this.ended) throw new ApiException(401, sessionEndedMessage);
+    if (this.ended) throw new SessionEndedException();
     if (!TokenHelper.isTokenValid(this.accessToken)) {
       // Calls that find the token expired together share one renewal.
       this.renewal ??= this.renew().finally(() => {
         this.renewal = undefined;
       });
       await this.renewal;
-      if (this.ended) throw new ApiException(401, sessionEndedMessage);
+      if (this.ended) throw new SessionEndedException();
     }
     headers.Authorization = `bearer ${this.accessToken}`;
   }
