@@ -5,8 +5,9 @@ import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { EventService } from "../platform/event_service.ts";
 import { ScriptedGeofenceService } from "../platform/scripted_geofence_service.ts";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { type GeofenceBackgroundContainer, GeofencingStore } from "./geofencing_store.ts";
-import { MemoryPreferences, testLogger, testToken } from "./session_test_support.ts";
+import { testLogger, testToken } from "./session_test_support.ts";
 
 const site = (id: string, name: string, at?: [number | null, number | null]) =>
   new LocationWithLatLongVOV5({
@@ -28,7 +29,7 @@ function setup(demo = false) {
   const logger = testLogger();
   const backgroundLogger = testLogger();
   // What outlives a background context: the phone's preferences and the back end.
-  const phonePreferences = new MemoryPreferences();
+  const phonePreferences = new MemoryLocalPreferences();
   const reported: string[][] = [];
   const createContainer = vi.fn(
     async (): Promise<GeofenceBackgroundContainer> => ({

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../rest_client/api_helper.ts";
 import { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
+import type { ResponseCallback } from "../platform/api_interceptor.ts";
 import { MainStore } from "./main_store.ts";
-import type { ResponseCallback } from "./session_services.ts";
 import { deferred, testToken } from "./session_test_support.ts";
 
 const gateway = (name: string, at: string | null) =>
@@ -28,7 +28,7 @@ function setup(orgId: string | null = "org-1") {
     ),
   };
   const store = new MainStore(
-    { callbacks },
+    { add: (callback) => callbacks.push(callback) },
     testToken({ getOrganizationId: () => orgId, isDemoUser: () => true }),
     api,
   );

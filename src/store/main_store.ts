@@ -43,7 +43,7 @@ export class MainStore extends Store<MainStoreState> {
     private readonly offlineGatewaysApi: OfflineGatewaysEndpoint,
   ) {
     super(MainStoreState.initial());
-    interceptors.callbacks.push((response, path) => this.onResponse(response, path));
+    interceptors.add((response, path) => this.onResponse(response, path));
   }
 
   /**

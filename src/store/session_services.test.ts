@@ -7,6 +7,9 @@ import type { OfflineGatewaysV4Api } from "../../rest_client/api/offline_gateway
 import type { PermissionV5Api } from "../../rest_client/api/permission_v5_api.ts";
 import type { UserV4Api } from "../../rest_client/api/user_v4_api.ts";
 import type { VersionCheckV4Api } from "../../rest_client/api/version_check_v4_api.ts";
+import type { LoggerService } from "../log/logger_service.ts";
+import type { ApiInterceptor } from "../platform/api_interceptor.ts";
+import type { Auth0TokenProvider } from "../platform/auth/auth0_token_provider.ts";
 import type { BootstrapPlugin } from "../platform/bootstrap_channel.ts";
 import type { EventService } from "../platform/event_service.ts";
 import type { FirebaseCrashlyticsService } from "../platform/firebase_crashlytics_service.ts";
@@ -15,7 +18,14 @@ import type { OneTimeCodeChannel, SecondFactorEndpoint } from "./auth_otp_store.
 import type { SitesEndpoint } from "./geofencing_store.ts";
 import type { OfflineGatewaysEndpoint } from "./main_store.ts";
 import type { LocationHierarchyEndpoint, PermissionEndpoint } from "./permission_store.ts";
-import type { CrashReporter, EventBus, PackageInfoSource } from "./session_services.ts";
+import type {
+  CrashReporter,
+  EventBus,
+  PackageInfoSource,
+  ResponseInterceptors,
+  SessionLogger,
+  TokenClaims,
+} from "./session_services.ts";
 import type {
   FeedbackEndpoint,
   LanguageEndpoint,
@@ -26,6 +36,9 @@ import type {
 type Fits<Real, Narrow> = Real extends Narrow ? true : false;
 
 const fits = {
+  token: true satisfies Fits<Auth0TokenProvider, TokenClaims>,
+  logger: true satisfies Fits<LoggerService, SessionLogger>,
+  interceptors: true satisfies Fits<ApiInterceptor, ResponseInterceptors>,
   crash: true satisfies Fits<FirebaseCrashlyticsService, CrashReporter>,
   packageInfo: true satisfies Fits<PackageService, PackageInfoSource>,
   bus: true satisfies Fits<EventService, EventBus>,

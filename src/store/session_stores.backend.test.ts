@@ -14,14 +14,15 @@ import { UserV4Api } from "../../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../../rest_client/api/version_check_v4_api.ts";
 import { ApiClient } from "../../rest_client/api_client.ts";
 import type { ApiResponse, QueryParam } from "../../rest_client/api_helper.ts";
+import type { ResponseCallback } from "../platform/api_interceptor.ts";
 import { EventService } from "../platform/event_service.ts";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { Feature } from "./feature.ts";
 import { LocationHierarchyStore } from "./location_hierarchy_store.ts";
 import { MainStore } from "./main_store.ts";
 import { OrganizationStore } from "./organization_store.ts";
 import { PermissionStore } from "./permission_store.ts";
-import type { ResponseCallback } from "./session_services.ts";
-import { MemoryPreferences, testLogger, testToken } from "./session_test_support.ts";
+import { testLogger, testToken } from "./session_test_support.ts";
 import { UserStore } from "./user_store.ts";
 
 const sample = readFileSync(
@@ -128,7 +129,7 @@ async function session(
     token,
     new FeedbackV5Api(client),
     new NocPreferenceV5Api(client),
-    new MemoryPreferences(),
+    new MemoryLocalPreferences(),
   );
   const locationApi = new LocationV5Api(client);
   const crash = { logError: vi.fn() };
@@ -141,7 +142,11 @@ async function session(
   );
   const organizationStore = new OrganizationStore(testLogger(), orgId ?? "", userInfo);
   const locationStore = new LocationHierarchyStore(locationApi);
-  const mainStore = new MainStore(client, token, new OfflineGatewaysV4Api(client));
+  const mainStore = new MainStore(
+    { add: (cb) => client.callbacks.push(cb) },
+    token,
+    new OfflineGatewaysV4Api(client),
+  );
   return { ctx, userStore, permissionStore, organizationStore, locationStore, mainStore, crash };
 }
 

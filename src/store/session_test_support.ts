@@ -1,18 +1,6 @@
 // Small stand-ins of the shell's services for the session store tests.
 import { vi } from "vitest";
-import type { LocalPreferences, SessionLogger, TokenClaims } from "./session_services.ts";
-
-export class MemoryPreferences implements LocalPreferences {
-  readonly values = new Map<string, string>();
-
-  async getString(key: string): Promise<string | undefined> {
-    return this.values.get(key);
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-}
+import type { SessionLogger, TokenClaims } from "./session_services.ts";
 
 export function testToken(overrides: Partial<TokenClaims> = {}): TokenClaims {
   return {

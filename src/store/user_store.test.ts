@@ -11,8 +11,9 @@ import type { UserPreferencesVOV4 } from "../../rest_client/model/user_preferenc
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import { EventService } from "../platform/event_service.ts";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { DisplayTheme } from "./display_theme.ts";
-import { deferred, MemoryPreferences, testToken } from "./session_test_support.ts";
+import { deferred, testToken } from "./session_test_support.ts";
 import { Unit } from "./unit.ts";
 import { onSiteLocationsKey, UserStore, UserStoreState } from "./user_store.ts";
 
@@ -26,7 +27,7 @@ function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4
   };
   const versionCheckApi = { checkVersion: vi.fn(async () => null as CheckVersionResultVO | null) };
   const bus = new EventService();
-  const local = new MemoryPreferences();
+  const local = new MemoryLocalPreferences();
   const packageService = { info: async () => ({ version: "3.2.1", buildNumber: "77" }) };
   const feedbackApi = { sendFeedback: vi.fn(async (_body: FeedbackVOV5) => {}) };
   const languageApi = {
