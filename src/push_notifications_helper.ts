@@ -110,7 +110,7 @@ export class PushNotificationsHelper {
   }
 
   private onNativeEvent(parameter: EventParameter): void {
-    const argument = parameter.args[0];
+    const argument = parameter.arguments[0];
     switch (parameter.name) {
       case "pushNotificationOmbrixInBackground":
         void this.confirmTwilioPushReceived();
