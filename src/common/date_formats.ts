@@ -1,0 +1,45 @@
+// Locale-aware date texts in the resolved locale and the zone of DateTimeHelper.
+import { LocaleResolver } from "../i18n/locale_resolver.ts";
+import { DateTimeHelper } from "./date_time_helper.ts";
+
+/** A date format: turns an instant into its text. */
+export type DateFormat = (date: Date) => string;
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function cached(kind: string, options: Intl.DateTimeFormatOptions): DateFormat {
+  return (date) => {
+    const locale = LocaleResolver.usedLocale.languageCode;
+    const timeZone = DateTimeHelper.timeZone;
+    const cacheKey = `${kind}|${locale}|${timeZone ?? ""}`;
+    let format = formats.get(cacheKey);
+    if (!format) {
+      format = new Intl.DateTimeFormat(locale, { ...options, timeZone });
+      formats.set(cacheKey, format);
+    }
+    return format.format(date);
+  };
+}
+
+/** Hours and minutes in the locale's own clock ("3:07 PM" in English, "15:07" in German). */
+export const formatTimeOfDay: DateFormat = cached("jm", { hour: "numeric", minute: "2-digit" });
+
+/** The numeric date ("3/29/2026" in English). */
+export const formatNumericDate: DateFormat = cached("yMd", {
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+});
+
+/** The abbreviated weekday ("Sun"). */
+export const formatWeekday: DateFormat = cached("E", { weekday: "short" });
+
+/** Date with the abbreviated month and 24-hour time ("Mar 29, 2026, 14:05"), for mute periods. */
+export const formatDateAndTime24: DateFormat = cached("yMMMdHm", {
+  year: "numeric",
+  month: "short",
+  day: "numeric",
+  hour: "2-digit",
+  minute: "2-digit",
+  hourCycle: "h23",
+});
