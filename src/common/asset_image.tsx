@@ -131,7 +131,6 @@ export interface AssetImageProps {
 
 export function AssetImage({ path, width, height = width, color, alt }: AssetImageProps) {
   const drawing = DRAWINGS[path];
-  const a11y = alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true as const };
   if (!drawing) {
     return <img src={path} width={width} height={height} alt={alt ?? ""} data-asset={path} />;
   }
@@ -143,7 +142,9 @@ export function AssetImage({ path, width, height = width, color, alt }: AssetIma
       focusable="false"
       data-asset={path}
       style={{ display: "inline-block", flexShrink: 0, color: color ?? drawing.color }}
-      {...a11y}
+      role={alt ? "img" : undefined}
+      aria-label={alt}
+      aria-hidden={alt ? undefined : true}
     >
       {drawing.body}
     </svg>

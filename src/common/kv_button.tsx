@@ -29,7 +29,12 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
     clearTimer();
     setPressed(false);
   };
-  useEffect(() => clearTimer, []);
+  useEffect(
+    () => () => {
+      if (longPress.current !== undefined) clearTimeout(longPress.current);
+    },
+    [],
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
