@@ -1,8 +1,19 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 export default defineConfig({
   plugins: [react()],
   base: "./",
-  build: { outDir: "dist/module", sourcemap: true },
+  build: {
+    outDir: "dist/module",
+    sourcemap: true,
+    rollupOptions: {
+      // The gallery is a development page of the stand-in host; the module itself is index.html.
+      input: {
+        main: resolve(import.meta.dirname, "index.html"),
+        gallery: resolve(import.meta.dirname, "gallery.html"),
+      },
+    },
+  },
 });
