@@ -114,7 +114,7 @@ export function DateTimePicker({
   const row = (
     <>
       <Time date={date} format={formatNumericDate} variant={variant} />
-      <span> </span>
+      <span style={{ whiteSpace: "pre" }}> </span>
       {dateOnly ? <span /> : <Time date={date} variant="bodySmall" />}
       {showIcon ? (
         <CalendarToday aria-hidden sx={{ fontSize: 25, color: theme.kv.scheme.primary }} />

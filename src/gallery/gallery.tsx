@@ -51,7 +51,7 @@ const LOCATIONS: LocationSource = {
 function Section({ name, children }: { readonly name: string; readonly children: ReactNode }) {
   return (
     <Box component="section" data-testid={`gallery.${name}`} sx={{ mb: 2 }}>
-      <Typography variant="titleSmall" component="h2" sx={{ mb: 0.5 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 0.5 }}>
         {name}
       </Typography>
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, alignItems: "center" }}>
