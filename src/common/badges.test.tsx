@@ -11,45 +11,74 @@ afterEach(cleanup);
 
 describe("LoadingWidget", () => {
   it("shows the shimmer while loading and the content once loading ends", () => {
-    const view = renderWithTheme(<LoadingWidget width={120} height={15} loading builder={() => <span>ready</span>} />);
+    const view = renderWithTheme(
+      <LoadingWidget width={120} height={15} loading builder={() => <span>ready</span>} />,
+    );
     expect(screen.getByTestId(LOADING_WIDGET_KEY)).toBeInTheDocument();
     expect(screen.queryByText("ready")).toBeNull();
-    view.rerender(<LoadingWidget width={120} height={15} loading={false} builder={() => <span>ready</span>} />);
+    view.rerender(
+      <LoadingWidget width={120} height={15} loading={false} builder={() => <span>ready</span>} />,
+    );
     expect(screen.queryByTestId(LOADING_WIDGET_KEY)).toBeNull();
     expect(screen.getByText("ready")).toBeInTheDocument();
   });
 
   it("draws a white box with the corners of a decoration that has no colour", () => {
     renderWithTheme(
-      <LoadingWidget width={60} height={30} loading decoration={{ borderRadius: "12px 12px 0 12px" }} builder={() => null} />,
+      <LoadingWidget
+        width={60}
+        height={30}
+        loading
+        decoration={{ borderRadius: "12px 12px 0 12px" }}
+        builder={() => null}
+      />,
     );
     const box = screen.getByTestId(LOADING_WIDGET_KEY);
-    expect(box).toHaveStyle({ backgroundColor: "#FFFFFF", borderRadius: "12px 12px 0 12px", width: "60px" });
+    expect(box).toHaveStyle({
+      backgroundColor: "#FFFFFF",
+      borderRadius: "12px 12px 0 12px",
+      width: "60px",
+    });
   });
 });
 
 describe("AlarmCountBar", () => {
   it("fades the critical side of (0, 3) and keeps the warning side at full opacity", () => {
     renderWithTheme(
-      <AlarmCountBar loading={false} firstCount={0} secondCount={3} statusBarType={StatusBarType.criticalWarningCount} />,
+      <AlarmCountBar
+        loading={false}
+        firstCount={0}
+        secondCount={3}
+        statusBarType={StatusBarType.criticalWarningCount}
+      />,
     );
     const [left, right] = screen.getAllByTestId(ALARM_COUNT_BAR_OPACITY_KEY);
     expect(left).toHaveStyle({ opacity: "0.2" });
     expect(right).toHaveStyle({ opacity: "1" });
     expect(screen.getByTestId("alarm_count_bar.second")).toHaveTextContent("3");
-    expect(right?.querySelector("[data-asset]")).toHaveAttribute("data-asset", "images/alarms/icn_warning.png");
+    expect(right?.querySelector("[data-asset]")).toHaveAttribute(
+      "data-asset",
+      "images/alarms/icn_warning.png",
+    );
   });
 
   it("shows four skeletons and no numbers while loading", () => {
     renderWithTheme(
-      <AlarmCountBar loading firstCount={2} secondCount={5} statusBarType={StatusBarType.criticalClearedCount} />,
+      <AlarmCountBar
+        loading
+        firstCount={2}
+        secondCount={5}
+        statusBarType={StatusBarType.criticalClearedCount}
+      />,
     );
     expect(screen.getAllByTestId(LOADING_WIDGET_KEY)).toHaveLength(4);
     expect(screen.getByTestId("alarm_count_bar")).not.toHaveTextContent(/\d/);
   });
 
   it("names its mode as the enumeration's text form", () => {
-    expect(statusBarTypeText(StatusBarType.criticalClearedCount)).toBe("StatusBarType.criticalClearedCount");
+    expect(statusBarTypeText(StatusBarType.criticalClearedCount)).toBe(
+      "StatusBarType.criticalClearedCount",
+    );
   });
 });
 
@@ -69,6 +98,9 @@ describe("BadgeCounter", () => {
     view.rerender(badge({ showBadge: true, loading: true }));
     const holder = screen.getByTestId("badge_counter.badge");
     expect(holder).not.toHaveTextContent("2");
-    expect(within(holder).getByTestId(LOADING_WIDGET_KEY)).toHaveStyle({ width: "14px", height: "14px" });
+    expect(within(holder).getByTestId(LOADING_WIDGET_KEY)).toHaveStyle({
+      width: "14px",
+      height: "14px",
+    });
   });
 });

@@ -14,21 +14,38 @@ afterEach(cleanup);
 
 describe("the picker's rules", () => {
   it("selects from 1 January of the year before now to 1 January 2090", () => {
-    expect(selectableRange(NOW)).toEqual({ first: new Date(2024, 0, 1), last: new Date(2090, 0, 1) });
+    expect(selectableRange(NOW)).toEqual({
+      first: new Date(2024, 0, 1),
+      last: new Date(2090, 0, 1),
+    });
   });
 
   it.each([
     ["no value opens on now", null, NOW],
     ["a value in range opens on it", new Date(2025, 5, 1), new Date(2025, 5, 1)],
-    ["a value before the first day opens on the first day", new Date(2019, 3, 2), new Date(2024, 0, 1)],
+    [
+      "a value before the first day opens on the first day",
+      new Date(2019, 3, 2),
+      new Date(2024, 0, 1),
+    ],
   ])("%s", (_name, value, expected) => {
     expect(initialDay(value, NOW)).toEqual(expected);
   });
 
   it.each([
     ["the chosen time", { hour: 17, minute: 5 }, false, new Date(2025, 5, 1, 17, 5, 0)],
-    ["now's hour and minute when the time step is cancelled", null, false, new Date(2025, 5, 1, 9, 41, 0)],
-    ["midnight of the day when only the day is chosen", { hour: 17, minute: 5 }, true, new Date(2025, 5, 1)],
+    [
+      "now's hour and minute when the time step is cancelled",
+      null,
+      false,
+      new Date(2025, 5, 1, 9, 41, 0),
+    ],
+    [
+      "midnight of the day when only the day is chosen",
+      { hour: 17, minute: 5 },
+      true,
+      new Date(2025, 5, 1),
+    ],
   ])("reports %s, with seconds 0", (_name, time, dateOnly, expected) => {
     expect(pickedValue(new Date(2025, 5, 1, 13, 30, 45), time, NOW, dateOnly)).toEqual(expected);
   });
@@ -52,7 +69,9 @@ describe("DateTimePicker", () => {
     const onChanged = vi.fn();
     renderWithTheme(<DateTimePicker onChanged={onChanged} enabled />);
     await userEvent.click(field());
-    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await userEvent.click(
+      within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }),
+    );
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -76,7 +95,9 @@ describe("DateTimePicker", () => {
   });
 
   it("opens even when the value lies before the first selectable day", async () => {
-    renderWithTheme(<DateTimePicker onChanged={vi.fn()} date={new Date(2019, 3, 2)} dateOnly enabled />);
+    renderWithTheme(
+      <DateTimePicker onChanged={vi.fn()} date={new Date(2019, 3, 2)} dateOnly enabled />,
+    );
     await userEvent.click(field());
     expect(await screen.findByRole("dialog")).toHaveTextContent("January 2024");
   });

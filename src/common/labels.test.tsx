@@ -4,9 +4,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssetHelper } from "./asset_helper.ts";
 import { DeviceTypeIcon, getIcon } from "./device_type_icon.tsx";
 import { LOADING_WIDGET_KEY } from "./loading_widget.tsx";
-import { LocationNameHelper, type LocationSource, type NamedLocation } from "./location_name_helper.tsx";
+import {
+  LocationNameHelper,
+  type LocationSource,
+  type NamedLocation,
+} from "./location_name_helper.tsx";
 import { LocationTypeIconHelper } from "./location_type_icon_helper.ts";
-import { NAVIGATE_TO_DEVICE_WIDGET_KEY, NavigateToDeviceWidget } from "./navigate_to_device_widget.tsx";
+import {
+  NAVIGATE_TO_DEVICE_WIDGET_KEY,
+  NavigateToDeviceWidget,
+} from "./navigate_to_device_widget.tsx";
 import { renderWithTheme } from "./render_with_theme.tsx";
 
 afterEach(cleanup);
@@ -32,7 +39,9 @@ describe("getIcon", () => {
   });
 
   it("draws the glyph of the type, sized by a given style alone", () => {
-    renderWithTheme(<DeviceTypeIcon deviceType="ups" style={{ fontSize: 17, color: "#123456" }} size={40} />);
+    renderWithTheme(
+      <DeviceTypeIcon deviceType="ups" style={{ fontSize: 17, color: "#123456" }} size={40} />,
+    );
     const svg = screen.getByTestId("device_type_icon").querySelector("svg");
     expect(svg).toHaveAttribute("data-glyph", "F208");
     expect(svg).toHaveAttribute("width", "17");
@@ -52,7 +61,9 @@ describe("LocationTypeIconHelper.getTypeImageString", () => {
     ["GROUP", "images/hierarchy/icn_group.png"],
     ["CAMPUS", "images/hierarchy/icn_site.png"],
   ])("gives %s the icon %s", (type, path) => {
-    expect(LocationTypeIconHelper.getTypeImageString(type === null ? null : { value: type })).toBe(path);
+    expect(LocationTypeIconHelper.getTypeImageString(type === null ? null : { value: type })).toBe(
+      path,
+    );
   });
 });
 
@@ -64,7 +75,9 @@ describe("AssetHelper.getMainAssetIdByAssetId", () => {
   });
 });
 
-function source(nodes: Record<string, NamedLocation>): LocationSource & { change(next: Record<string, NamedLocation>): void } {
+function source(
+  nodes: Record<string, NamedLocation>,
+): LocationSource & { change(next: Record<string, NamedLocation>): void } {
   let state = nodes;
   const listeners = new Set<() => void>();
   return {
@@ -83,11 +96,12 @@ function source(nodes: Record<string, NamedLocation>): LocationSource & { change
 
 describe("LocationNameHelper", () => {
   it("shows the globe and a lone space for an id that is not in the tree", () => {
-    renderWithTheme(<LocationNameHelper locationId="nowhere" loading={false} source={source({})} />);
-    expect(screen.getByTestId("location_name_helper").querySelector("[data-asset]")).toHaveAttribute(
-      "data-asset",
-      "images/hierarchy/icn_globe.png",
+    renderWithTheme(
+      <LocationNameHelper locationId="nowhere" loading={false} source={source({})} />,
     );
+    expect(
+      screen.getByTestId("location_name_helper").querySelector("[data-asset]"),
+    ).toHaveAttribute("data-asset", "images/hierarchy/icn_globe.png");
     expect(screen.getByTestId("location_name_helper.name").textContent).toBe(" ");
   });
 
@@ -120,7 +134,13 @@ describe("NavigateToDeviceWidget", () => {
 
   it("records the event and then opens the device", async () => {
     const calls: string[] = [];
-    renderWithTheme(widget(false, vi.fn((id) => calls.push(`open ${id}`)), vi.fn((e) => calls.push(e))));
+    renderWithTheme(
+      widget(
+        false,
+        vi.fn((id) => calls.push(`open ${id}`)),
+        vi.fn((e) => calls.push(e)),
+      ),
+    );
     expect(screen.getByTestId(NAVIGATE_TO_DEVICE_WIDGET_KEY)).toHaveTextContent("UNKNOWN");
     await userEvent.click(screen.getByRole("button"));
     expect(calls).toEqual(["navigateToDevice", "open d1"]);

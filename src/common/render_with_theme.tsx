@@ -7,6 +7,7 @@ export function renderWithTheme(ui: ReactElement, displayTheme?: string): Render
   const result = render(<KVThemeProvider displayTheme={displayTheme}>{ui}</KVThemeProvider>);
   return {
     ...result,
-    rerender: (next) => result.rerender(<KVThemeProvider displayTheme={displayTheme}>{next}</KVThemeProvider>),
+    rerender: (next) =>
+      result.rerender(<KVThemeProvider displayTheme={displayTheme}>{next}</KVThemeProvider>),
   };
 }

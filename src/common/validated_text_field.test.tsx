@@ -40,7 +40,11 @@ describe("applyInputFilter", () => {
   });
 });
 
-function Owned(props: { readonly onChanged?: (text: string) => void; readonly isShort?: boolean; readonly maxLength?: number }) {
+function Owned(props: {
+  readonly onChanged?: (text: string) => void;
+  readonly isShort?: boolean;
+  readonly maxLength?: number;
+}) {
   const [text, setText] = useState("");
   return (
     <ValidatedTextField
@@ -97,7 +101,9 @@ describe("ValidatedTextField", () => {
 
   it("submits on Enter for an action other than newline and never keeps the line break", async () => {
     const onSubmitted = vi.fn();
-    renderWithTheme(<ValidatedTextField ariaLabel="note" textInputAction="search" onSubmitted={onSubmitted} />);
+    renderWithTheme(
+      <ValidatedTextField ariaLabel="note" textInputAction="search" onSubmitted={onSubmitted} />,
+    );
     await userEvent.type(field(), "ups{Enter}");
     expect(onSubmitted).toHaveBeenCalledWith("ups");
     expect(field().value).toBe("ups");
