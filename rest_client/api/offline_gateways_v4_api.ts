@@ -1,0 +1,34 @@
+import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
+import { type ApiResponse, buildPath } from "../api_helper.ts";
+import { readResult } from "../api_operation.ts";
+import type { OfflineGatewayV3VO } from "../model/offline_gateway_v3_vo.ts";
+
+/** The organisation's gateways that stopped reporting. */
+export class OfflineGatewaysV4Api {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient = getDefaultApiClient()) {
+    this.apiClient = apiClient;
+  }
+
+  /** GET /appbackend/{organizationId}/offline-gateways-v4: The organisation's offline gateways. */
+  async getOfflineGateways(organizationId: string): Promise<OfflineGatewayV3VO[] | null> {
+    return readResult(
+      this.apiClient,
+      await this.getOfflineGatewaysWithHttpInfo(organizationId),
+      "List<OfflineGatewayV3VO>",
+    );
+  }
+
+  getOfflineGatewaysWithHttpInfo(organizationId: string): Promise<ApiResponse> {
+    return this.apiClient.invokeAPI(
+      buildPath("/appbackend/{organizationId}/offline-gateways-v4", { organizationId }),
+      "GET",
+      [],
+      null,
+      {},
+      {},
+      null,
+    );
+  }
+}

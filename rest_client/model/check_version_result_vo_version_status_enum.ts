@@ -1,0 +1,20 @@
+import { decodeEnum, decodeEnumList, membersOf, WireEnum } from "../wire_enum.ts";
+
+/** Verdict on the module's version. */
+export class CheckVersionResultVOVersionStatusEnum extends WireEnum {
+  static readonly RECOMMENDED = new CheckVersionResultVOVersionStatusEnum("RECOMMENDED");
+  static readonly DENIED = new CheckVersionResultVOVersionStatusEnum("DENIED");
+
+  /** Every member in declaration order. */
+  static readonly values: readonly CheckVersionResultVOVersionStatusEnum[] = membersOf(
+    CheckVersionResultVOVersionStatusEnum,
+  );
+
+  static fromJson(json: unknown): CheckVersionResultVOVersionStatusEnum | null {
+    return decodeEnum(CheckVersionResultVOVersionStatusEnum.values, json);
+  }
+
+  static listFromJson(json: unknown): CheckVersionResultVOVersionStatusEnum[] {
+    return decodeEnumList(CheckVersionResultVOVersionStatusEnum.values, json);
+  }
+}

@@ -1,0 +1,228 @@
+import { Converter } from "opencc-js/cn2t";
+import { describe, expect, it } from "vitest";
+import { ARG_KEYS, LOCATION_PERMISSION_ALWAYS_KEY, PLAIN_KEYS } from "./catalog_keys.ts";
+import { buildMessages, localeName } from "./messages_zh.ts";
+import {
+  expectArgumentsPlaced,
+  expectExactKeySet,
+  testSettings,
+} from "./translated_catalog_checks.ts";
+
+const messages = buildMessages(testSettings);
+const plain = messages as unknown as Record<string, string>;
+const withArg = messages as unknown as Record<string, (a: unknown) => string>;
+
+// Text before and after the argument of every one-argument message.
+const ARG_TEXTS: readonly [string, string, string][] = [
+  ["apply_same_language_setting", "為 ", " 應用相同的語言"],
+  [
+    "change_obx_language_settings_dialog",
+    "變更語言將只影響您 ",
+    " 上的語言，而不會影響應用程式的語言",
+  ],
+  ["could_not_load_data", "無法加載數據！ ", ""],
+  ["days_ago", "", " 天前"],
+  ["delete_cumstom_property_date_confirmation_msg", "您即將取消 ", " 日期。確定要繼續嗎？"],
+  ["demo_customer", "", " 目前正在嘗試示範模式"],
+  ["device_filter_result_count", "顯示 ", " 部裝置"],
+  ["devices_not_covered", "未涵蓋 ", " 部裝置"],
+  ["hours_ago", "", " 小時前"],
+  ["launching_vlt", "正在啟動", ""],
+  ["minutes_ago", "", " 分鐘前"],
+  ["no_alarms_message_with_filter_name", "您有 0 個", "警示"],
+  ["no_customers_message_with_filter_name", "你有 0 個客戶訂閱 ", ""],
+  ["no_devices_message_with_filter_name", "您有 0 個", "裝置"],
+  ["no_incidents_message_with_filter_name", "您有 0 個", "事件"],
+  ["no_keltoContracts_message_with_filter_name", "您有 0 個 ", " 服務合約"],
+  ["no_liences", "", " 沒有授權"],
+  ["no_partner_access", "", "不允許合作夥伴存取。"],
+  ["no_sensors_message_with_filter_name", "您有 0 個", "感測器"],
+  ["select_sound_for", "選擇 ", " 音效："],
+  ["short_days", "", "日"],
+  ["short_hours", "", "時"],
+  ["short_minutes", "", "分"],
+  ["short_seconds", "", "秒"],
+  ["short_weeks", "", "週"],
+  ["short_years", "", "年"],
+  ["since", "自從 ", ""],
+  ["time", "", ""],
+  ["time_ago_by_person", "由 ", ""],
+  ["trial_days_left", "還剩 ", "  天"],
+  ["user_not_in_org", "請於", "登入以創建組織或向您的管理員申請邀請。"],
+  ["version", "版本 ", ""],
+  ["weeks", "", " 週"],
+  ["years", "", " 年"],
+];
+
+const COMMAND_NOTE =
+  "注意：從執行命令到您可以在應用程式中看到更新的狀態，可能會有最多 5 分鐘的延遲。";
+
+// Fixed texts that must stand exactly as written, slips included.
+const FIXED_TEXTS: readonly [string, string][] = [
+  ["quorvane_it_statuspage", "Quorvane IT Statuspage"],
+  ["sku_number", "SKU"],
+  ["step_number_one", "1"],
+  ["step_number_two", "2"],
+  ["step_number_three", "3"],
+  ["touch_id", "Touch ID"],
+  ["empty_string", ""],
+  ["access_denied", "存取遭拒。 "],
+  ["check_status_on", "檢視狀態於 "],
+  ["incident_creation_success", "已建立事件，ID 為： "],
+  ["something_went_wrong_error", "出現錯誤了，請稍後重試. "],
+  ["the_device_is_already_claimed", "該裝置已被註冊。 請取消註冊裝置後再重試一次。"],
+  [
+    "no_permissions_message",
+    "您似乎尚未取得任何權限。 請聯絡您的管理員，並要求確保您是一個或多個至少有一個角色綁定群組的成員。",
+  ],
+  [
+    "reset_auth_confirmation",
+    "在確認要重設身份驗證後，您必須再次設定身份驗證，以將您的 Quorvane IT 帳戶連結到此應用程式。 再次登入您的 Quorvane IT 帳戶並按說明操作",
+  ],
+  ["on_site_prefix", "在現場："],
+  ["remove_all_confirm", "確認要移除所有「最新通知」嗎？"],
+  ["intro_header1", "歡迎使用 Quorvane IT!"],
+  ["internal_server_error", "\u5185部伺服器錯誤"],
+  ["notification_lost_communication", "Gateway 連線中斷"],
+  ["off_duty_status", "下\n班"],
+  ["on_duty_status", "值\n班中"],
+  ["add_note_dot", "新增備註 ..."],
+  ["assign_alarm_dot", "指派 ..."],
+  ["edit_note_dot", "編輯備註 ..."],
+  ["mute_alarm_dot", "將警示設為靜音 ..."],
+  ["loading", "正在載入 .."],
+  ["contacts_list_on_duty_empty_self_on_duty", "沒有其他人值班，您得靠自己了..."],
+  ["assign_alarm_reassign", "變更受理人\u2026"],
+  ["executing_command", "正在執行指令\u2026"],
+  ["sync_with_ravelon", "與 Ravelon 同步中\u2026"],
+  ["creating_ticket", "正在建立事件\u2026"],
+  ["units", "裝置"],
+  ["light_mode", "照明"],
+  ["open_incidents", "新增事件"],
+  ["version_navigate_to_appstore", "至應用程式商店"],
+  ["whats_new_first_title", "裝置上的篩選選項"],
+  ["got_any_feedback", "有意見回饋要分享嗎？"],
+  ["no_alarms_message", "您有 0 個警示"],
+  ["no_devices_message", "您有 0 個已註冊的裝置"],
+  ["no_customers_message", "你有 0 位連線的客戶"],
+  ["mute_duration_12_hours", "12 小時"],
+  ["mute_duration_1_week", "1 週"],
+  ["eight_days", "8 天"],
+  ["id_key", "ID 金鑰"],
+  ["incident_id", "事件 ID"],
+];
+
+// Texts with no Han character, which therefore equal their English text (`time` is its argument alone).
+const WITHOUT_HAN = [
+  "empty_string",
+  "quorvane_it_statuspage",
+  "sku_number",
+  "step_number_one",
+  "step_number_three",
+  "step_number_two",
+  "tessarine_support_phone",
+  "touch_id",
+  "time",
+];
+
+const QUOTED_KEYS = new Set([
+  ...FIXED_TEXTS.map(([k]) => k),
+  ...ARG_TEXTS.map(([k]) => k),
+  "confirm_perform_command_message",
+]);
+const allTexts = [
+  ...PLAIN_KEYS.map((key) => [key, plain[key] ?? ""] as const),
+  ...ARG_KEYS.map((key) => [key, withArg[key]?.("X") ?? ""] as const),
+];
+const keysWhere = (test: (text: string) => boolean) =>
+  allTexts.filter(([, t]) => test(t)).map(([k]) => k);
+
+// A character is Simplified-only when the Simplified-to-Traditional table maps it to another one.
+const toTraditional = Converter({ from: "cn", to: "tw" });
+const simplifiedOnly = (text: string) => [...text].filter((c) => toTraditional(c) !== c);
+
+describe("Chinese (Traditional script) catalog", () => {
+  it("holds exactly the key set, in key order, under the locale name zh", () => {
+    expect(localeName).toBe("zh");
+    expectExactKeySet(messages);
+    expect(Object.keys(messages)).toEqual([...Object.keys(messages)].sort());
+  });
+
+  it("places every argument once, except in the command note", () => {
+    expectArgumentsPlaced(messages);
+  });
+
+  it.each(ARG_TEXTS)("%s puts its argument between its two texts", (key, before, after) => {
+    expect(withArg[key]?.("active")).toBe(`${before}active${after}`);
+  });
+
+  it("shows the same command note whatever the argument", () => {
+    expect(messages.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
+    expect(messages.confirm_perform_command_message(3)).toBe(COMMAND_NOTE);
+  });
+
+  it("sets the trial days apart from the count by two blanks", () => {
+    expect(messages.trial_days_left(3)).toBe("還剩 3  天");
+    expect(messages.short_weeks(2)).toBe("2週");
+    expect(messages.weeks(2)).toBe("2 週");
+  });
+
+  it.each(FIXED_TEXTS)("%s is exactly its fixed text", (key, text) => {
+    expect(plain[key]).toBe(text);
+  });
+
+  it("writes no Simplified-only character outside the quoted texts", () => {
+    const found = allTexts
+      .filter(([key]) => !QUOTED_KEYS.has(key))
+      .flatMap(([key, text]) => simplifiedOnly(text).map((c) => `${key}: ${c}`));
+    expect(found).toEqual([]);
+    // The one Simplified form the quoted texts keep is caught by the same check.
+    expect(simplifiedOnly(messages.internal_server_error)).toEqual(["\u5185"]);
+  });
+
+  it("translates every text except digits, names and settings", () => {
+    expect(keysWhere((t) => !/\p{Script=Han}/u.test(t))).toEqual(WITHOUT_HAN);
+  });
+
+  it("uses the familiar you only in the five texts that have it", () => {
+    expect(keysWhere((t) => t.includes("你")).sort()).toEqual(
+      [
+        LOCATION_PERMISSION_ALWAYS_KEY,
+        "allow_location_all_the_time_android",
+        "no_alarms_assigned_to_you",
+        "no_customers_message",
+        "no_customers_message_with_filter_name",
+      ].sort(),
+    );
+  });
+
+  it("holds no tab, no-break space or double blank but the trial days'", () => {
+    expect(keysWhere((t) => /\t|\u00a0| {2}/.test(t))).toEqual(["trial_days_left"]);
+  });
+
+  it("resolves the settings in the texts that name them", () => {
+    expect(messages.tessarine_support_phone).toBe(testSettings.supportPhone);
+    for (const key of [
+      "demo_get_started",
+      "gateway_action",
+      "no_second_factor_description",
+      "please_do_one_of",
+      "reset_second_factor_description",
+      "setup_gateway_description",
+    ] as const) {
+      expect(messages[key], key).toContain(testSettings.webDomain);
+    }
+    expect(messages.about_copyright_one).toContain(testSettings.copyrightYears);
+    expect(messages.about_copyright_two).toContain(testSettings.copyrightOwner);
+  });
+
+  it.each([
+    [LOCATION_PERMISSION_ALWAYS_KEY, "設定 > Quorvane IT > 位置"],
+    ["allow_location_all_the_time_android", "設定 > 應用程式 > Quorvane IT > 權限 > 位置"],
+  ] as const)("location text %#: four paragraphs with the settings path", (key, path) => {
+    const paragraphs = plain[key]?.split("\n\n") ?? [];
+    expect(paragraphs).toHaveLength(4);
+    expect(paragraphs[1]).toContain(path);
+    expect(paragraphs[2]).toBe(plain.allow_location_all_the_time_android?.split("\n\n")[2]);
+  });
+});
