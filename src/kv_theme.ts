@@ -271,6 +271,7 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
         },
       },
       MuiTypography: {
+        styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } },
         defaultProps: {
           variantMapping: {
             titleLarge: "h2",
