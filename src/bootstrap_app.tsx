@@ -10,11 +10,13 @@ import {
   injectionHelperInitialized,
   type PreferenceMap,
 } from "./injection_helper.ts";
-import { KVMaterialApp, themeFor, themeTransition } from "./kv_material_app.tsx";
-import { LifeCycleManager, type ResumeLocator, type ResumeStores } from "./lifecycle_manager.tsx";
+import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
+import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
+import { appStoresFor } from "./session_stores.ts";
 import { SplashWidget } from "./splash_widget.tsx";
 import { StartupErrorScreen } from "./startup_error_screen.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
+import { StoreProvider } from "./store/store_provider.tsx";
 
 export interface BootstrapAppProps {
   readonly displayTheme: DisplayTheme;
@@ -28,42 +30,10 @@ export interface BootstrapAppProps {
   readonly onLogout: () => void;
 }
 
-/**
- * What a resume refreshes, read straight from the locator until the session stores take over:
- * the user info and the permission answer (with the location tree of the organisation).
- */
-function locatorResumeStores(helper: InjectionHelper): ResumeStores {
-  return {
-    userStore: {
-      get state() {
-        return { userInfo: helper.userInfo };
-      },
-      async refreshUserInfo() {
-        const info = await helper.userApi.getUserInfo();
-        if (info) helper.userInfo = info;
-      },
-    },
-    organizationStore: {
-      state: { organizationId: helper.auth0TokenProvider.getOrganizationId() ?? "" },
-    },
-    permissionStore: {
-      async calculatePermissionMap(organizationId) {
-        await helper.permissionApi.getPermission();
-        if (organizationId) await helper.locationApi.getLocationHierarchy(organizationId);
-      },
-    },
-    geofencingStore: {
-      initializeGeofencing() {},
-      async synchronizeGeofences() {},
-    },
-  };
-}
-
 export function BootstrapApp(props: BootstrapAppProps) {
   const { helper, preferences } = props;
   const userInfo = helper.userInfo;
   const ready = preferences !== undefined && userInfo !== undefined;
-  const stores = useMemo(() => (ready ? locatorResumeStores(helper) : undefined), [ready, helper]);
   const locator = useMemo(
     () => (): ResumeLocator => ({
       initialized: injectionHelperInitialized,
@@ -76,29 +46,26 @@ export function BootstrapApp(props: BootstrapAppProps) {
     [helper],
   );
 
-  if (ready && stores) {
+  if (ready) {
     return (
-      <KVMaterialApp
-        displayTheme={props.displayTheme}
-        routes={{}}
-        child={
-          <div>
-            <FirstScreenPlaceholder userInfo={userInfo} />
-          </div>
-        }
-        wrapHome={(home) => (
-          <LifeCycleManager stores={stores} locator={locator}>
-            {home}
-          </LifeCycleManager>
-        )}
-      />
+      <StoreProvider stores={appStoresFor(helper).all}>
+        <KVMaterialApp
+          displayTheme={props.displayTheme}
+          routes={{}}
+          child={
+            <div>
+              <FirstScreenPlaceholder userInfo={userInfo} />
+            </div>
+          }
+          wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
+        />
+      </StoreProvider>
     );
   }
 
   return (
     <ThemeProvider theme={themeFor(props.displayTheme)}>
       <CssBaseline />
-      {themeTransition}
       {props.startupEnded ? (
         <LocalizationProvider>
           <StartupErrorScreen

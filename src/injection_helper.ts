@@ -29,7 +29,12 @@ import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
 import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import { LoggerService } from "./log/logger_service.ts";
+import { TrackingEvent } from "./log/tracking_event.ts";
+import { ApiInterceptor } from "./platform/api_interceptor.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
+import { Auth0TokenProvider } from "./platform/auth/auth0_token_provider.ts";
+import { logoutFromHost } from "./platform/auth/host_logout.ts";
 import {
   type BootstrapPlugin,
   bootstrapChannel,
@@ -39,16 +44,12 @@ import { EventParameter } from "./platform/event_parameter.ts";
 import { EventService } from "./platform/event_service.ts";
 import { FirebaseAnalyticsService } from "./platform/firebase_analytics_service.ts";
 import { FirebaseCrashlyticsService } from "./platform/firebase_crashlytics_service.ts";
+import { KVApiClient } from "./platform/kv_api_client.ts";
 import { PackageService } from "./platform/package_service.ts";
 import { PermissionService } from "./platform/permission_service.ts";
 import { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
-import {
-  ApiInterceptor,
-  Auth0TokenProvider,
-  KVApiClient,
-  LoggerService,
-  PushNotificationsHelper,
-} from "./startup_interim.ts";
+import { PushNotificationsHelper } from "./push_notifications_helper.ts";
+import { capacitorLocalPreferences, type LocalPreferences } from "./storage/local_preferences.ts";
 import { type StorageHelper, storageHelperInstance } from "./storage/storage_helper.ts";
 
 /** The user's server-side preferences, key to value. */
@@ -58,6 +59,9 @@ export interface InjectionHelperParts {
   readonly storageHelper?: () => StorageHelper;
   readonly crashlytics?: () => FirebaseCrashlyticsService;
   readonly channel?: BootstrapPlugin;
+  readonly localPreferences?: LocalPreferences;
+  /** False for a locator of a background task: the page's own locator takes the host's calls. */
+  readonly installCallHandler?: boolean;
 }
 
 function errorText(error: unknown): string {
@@ -130,7 +134,7 @@ export class InjectionHelper {
     ticketFeedbackApi: TicketFeedbackV1Api;
   }> = {};
 
-  private readonly channel: BootstrapPlugin;
+  readonly channel: BootstrapPlugin;
   private readonly steps: readonly Step[];
   /** The index of the first step that has not yet succeeded. */
   private cursor = 0;
@@ -540,7 +544,7 @@ export class InjectionHelper {
       tokenProvider,
     );
     this.m.loggerService = logger;
-    logger.trackEvent("demoTryClicked");
+    logger.trackEvent(TrackingEvent.demoTryClicked);
   }
 
   private makePushHelper(): void {
@@ -550,12 +554,13 @@ export class InjectionHelper {
       this.eventService,
       this.channel,
       this.pushConfirmV5Api,
+      this.localPreferences,
     );
   }
 
   /** Forwards every call from the host to the event bus as a native event. */
   setCallHandler(): void {
-    if (this.callHandlerInstalled) return;
+    if (this.callHandlerInstalled || this.parts.installCallHandler === false) return;
     this.callHandlerInstalled = true;
     const events = this.eventService;
     void this.channel.addListener(hostCallEventName, (call) => {
@@ -566,20 +571,23 @@ export class InjectionHelper {
     });
   }
 
-  /** Removes the stored credentials and tells the host to end the session. */
-  logout(): void {
-    try {
-      this.storageHelper.cleanUpToken().catch((error: unknown) => this.reportCleanUp(error));
-    } catch (error) {
-      this.reportCleanUp(error);
-    }
-    this.channel.logout().catch(() => {});
+  /** The module's own key-value preferences (theme, push registration id, dialog flags). */
+  get localPreferences(): LocalPreferences {
+    return this.parts.localPreferences ?? capacitorLocalPreferences;
   }
 
-  private reportCleanUp(error: unknown): void {
-    const text = `**** error during cleaning up tokens: ${errorText(error)}`;
-    this.reportCrash(text);
-    this.m.loggerService?.e(InjectionHelper, text);
+  /**
+   * Removes the stored credentials and tells the host to end the session. The host is told only
+   * after the removal (bounded in time), so it never starts a new session on old credentials.
+   */
+  logout(): Promise<void> {
+    return logoutFromHost({
+      storage: this.m.storageHelper,
+      channel: this.channel,
+      crashReporting: this.m.firebaseCrashlyticsService,
+      logger: this.m.loggerService,
+      reporterType: InjectionHelper,
+    });
   }
 }
 

@@ -1,7 +1,9 @@
-// The themed application frame: theme (animated), the module's messages for the resolved locale,
-// and the lifecycle wrapper around the home page.
+// The themed application frame: the module's theme (it animates its own changes), the module's
+// messages for the resolved locale, and the lifecycle wrapper around the home page.
+import "@fontsource/nunito/400.css";
+import "@fontsource/nunito/600.css";
+import "@fontsource/nunito/700.css";
 import CssBaseline from "@mui/material/CssBaseline";
-import GlobalStyles from "@mui/material/GlobalStyles";
 import {
   deDE,
   enUS,
@@ -19,10 +21,14 @@ import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { S } from "./generated/l10n.ts";
 import { LocalizationProvider, useS } from "./i18n/localization_provider.tsx";
+import { KVTheme } from "./kv_theme.ts";
 import { DisplayTheme } from "./store/display_theme.ts";
+import { useStore } from "./store/store_provider.tsx";
+import { UserStore } from "./store/user_store.ts";
 
-const lightTheme = createTheme({ palette: { mode: "light" } });
-const darkTheme = createTheme({ palette: { mode: "dark" } });
+const kvTheme = new KVTheme();
+const lightTheme = kvTheme.getLightTheme();
+const darkTheme = kvTheme.getDarkTheme();
 
 /** The theme of a display theme; DARK is dark, anything else light. */
 export function themeFor(displayTheme: DisplayTheme | null | undefined): Theme {
@@ -42,13 +48,6 @@ const controlTexts: Readonly<Record<string, Localization>> = {
   es: esES,
   zh: zhTW,
 };
-
-/** Theme changes fade over 200 ms instead of jumping. */
-export const themeTransition = (
-  <GlobalStyles
-    styles={{ body: { transition: "background-color 200ms linear, color 200ms linear" } }}
-  />
-);
 
 const localizedThemes = new Map<Theme, Map<string, Theme>>();
 
@@ -83,19 +82,17 @@ export interface KVMaterialAppProps {
   readonly routes: Readonly<Record<string, never>>;
   /** The theme used while the user store holds none. */
   readonly displayTheme: DisplayTheme;
-  /** The user store's display theme, when it has one. */
-  readonly userDisplayTheme?: DisplayTheme | null;
   /** Wraps the home page (the lifecycle manager). */
   readonly wrapHome: (home: ReactNode) => ReactNode;
 }
 
 export function KVMaterialApp(props: KVMaterialAppProps) {
-  const theme = themeFor(props.userDisplayTheme ?? props.displayTheme);
+  const chosen = useStore(UserStore, (state) => state.displayTheme);
+  const theme = themeFor(chosen ?? props.displayTheme);
   return (
     <LocalizationProvider>
       <LocalizedTheme theme={theme}>
         <CssBaseline />
-        {themeTransition}
         {props.wrapHome(<main data-testid="app.frame">{props.child}</main>)}
       </LocalizedTheme>
     </LocalizationProvider>

@@ -3,7 +3,13 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import type { LocationV5Api } from "../rest_client/api/location_v5_api.ts";
 import { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import { TrackingEvent } from "./log/tracking_event.ts";
 import type { PermissionStatus } from "./platform/permission_service.ts";
+import { GeofencingStore } from "./store/geofencing_store.ts";
+import { OrganizationStore } from "./store/organization_store.ts";
+import { PermissionStore } from "./store/permission_store.ts";
+import { useStoreInstance } from "./store/store_provider.tsx";
+import { UserStore } from "./store/user_store.ts";
 
 /** The parts of the session stores a resume uses. */
 export interface ResumeStores {
@@ -28,7 +34,7 @@ export interface ResumeLocator {
   readonly pushNotificationsHelper: { checkForPush(): void };
   readonly permissionService: { locationAlwaysStatus(): Promise<PermissionStatus> };
   readonly locationApi: LocationV5Api;
-  readonly loggerService: { trackEvent(event: string): void };
+  readonly loggerService: { trackEvent(event: TrackingEvent): void };
 }
 
 /** One resume; a failing step ends this run without a message. */
@@ -51,9 +57,9 @@ export async function refreshOnResume(stores: ResumeStores, locator: () => Resum
         await geofencingStore.initializeGeofencing();
         await geofencingStore.synchronizeGeofences(helper.locationApi, organizationId);
       }
-      helper.loggerService.trackEvent("mobileAppResumedFromBackgroundEndUser");
+      helper.loggerService.trackEvent(TrackingEvent.mobileAppResumedFromBackgroundEndUser);
     } else {
-      helper.loggerService.trackEvent("mobileAppResumedFromBackgroundPartnerUser");
+      helper.loggerService.trackEvent(TrackingEvent.mobileAppResumedFromBackgroundPartnerUser);
     }
   } catch {
     // The next resume starts again from the beginning.
@@ -61,13 +67,18 @@ export async function refreshOnResume(stores: ResumeStores, locator: () => Resum
 }
 
 export interface LifeCycleManagerProps {
-  readonly stores: ResumeStores;
   readonly locator: () => ResumeLocator;
   readonly children: ReactNode;
 }
 
 /** Shows its child unchanged and runs a refresh whenever the page becomes visible again. */
-export function LifeCycleManager({ stores, locator, children }: LifeCycleManagerProps) {
+export function LifeCycleManager({ locator, children }: LifeCycleManagerProps) {
+  const stores: ResumeStores = {
+    userStore: useStoreInstance(UserStore),
+    organizationStore: useStoreInstance(OrganizationStore),
+    permissionStore: useStoreInstance(PermissionStore),
+    geofencingStore: useStoreInstance(GeofencingStore),
+  };
   const latest = useRef({ stores, locator });
   latest.current = { stores, locator };
   useEffect(() => {

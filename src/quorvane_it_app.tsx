@@ -1,6 +1,5 @@
 // The root of the view tree: reads the stored theme after the first frame, runs start-up once,
 // and hands the outcome to the bootstrap application.
-import { Preferences } from "@capacitor/preferences";
 import { useCallback, useEffect, useState } from "react";
 import { BootstrapApp } from "./bootstrap_app.tsx";
 import {
@@ -8,15 +7,14 @@ import {
   injectionHelperInstance,
   type PreferenceMap,
 } from "./injection_helper.ts";
+import { rootStoresFor } from "./session_stores.ts";
 import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
+import { StoreProvider } from "./store/store_provider.tsx";
+import { selectedThemeKey } from "./store/user_store.ts";
 
-/** The local preference holding the chosen theme's text form. */
-export const selectedThemeKey = "selected.theme";
-
-async function readSelectedTheme(): Promise<DisplayTheme> {
+async function readSelectedTheme(helper: InjectionHelper): Promise<DisplayTheme> {
   try {
-    const { value } = await Preferences.get({ key: selectedThemeKey });
-    return displayThemeFromText(value);
+    return displayThemeFromText(await helper.localPreferences.getString(selectedThemeKey));
   } catch {
     return DisplayTheme.LIGHT;
   }
@@ -56,7 +54,7 @@ export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneIt
     let active = true;
     lockPortrait();
     void (async () => {
-      const stored = await readSelectedTheme();
+      const stored = await readSelectedTheme(helper);
       if (active) setTheme(stored);
       let preferences: PreferenceMap | undefined;
       try {
@@ -82,10 +80,11 @@ export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneIt
 
   const onLogout = useCallback(() => helper.logout(), [helper]);
 
-  return (
+  const preferences = outcome.preferences;
+  const bootstrap = (
     <BootstrapApp
       displayTheme={theme}
-      preferences={outcome.preferences}
+      preferences={preferences}
       helper={helper}
       startupEnded={outcome.ended}
       retrying={retrying}
@@ -93,4 +92,7 @@ export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneIt
       onLogout={onLogout}
     />
   );
+  if (preferences === undefined) return bootstrap;
+  const { geofencingStore, userStore } = rootStoresFor(helper, preferences);
+  return <StoreProvider stores={[geofencingStore, userStore]}>{bootstrap}</StoreProvider>;
 }
