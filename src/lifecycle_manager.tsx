@@ -1,11 +1,10 @@
 // Refreshes what may have changed while the app was in the background, each time the page becomes
 // visible again: user info, permission map, pending pushes and the geofences of the sites.
 import { type ReactNode, useEffect, useRef } from "react";
-import type { LocationV5Api } from "../rest_client/api/location_v5_api.ts";
 import { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import type { PermissionStatus } from "./platform/permission_service.ts";
-import { GeofencingStore } from "./store/geofencing_store.ts";
+import { GeofencingStore, type SitesEndpoint } from "./store/geofencing_store.ts";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStoreInstance } from "./store/store_provider.tsx";
@@ -23,7 +22,7 @@ export interface ResumeStores {
   };
   readonly geofencingStore: {
     initializeGeofencing(): Promise<void> | void;
-    synchronizeGeofences(locationApi: LocationV5Api, organizationId: string): Promise<void>;
+    synchronizeGeofences(locationApi: SitesEndpoint, organizationId: string): Promise<void>;
   };
 }
 
@@ -33,7 +32,7 @@ export interface ResumeLocator {
   readonly isDemoMode: boolean;
   readonly pushNotificationsHelper: { checkForPush(): void };
   readonly permissionService: { locationAlwaysStatus(): Promise<PermissionStatus> };
-  readonly locationApi: LocationV5Api;
+  readonly locationApi: SitesEndpoint;
   readonly loggerService: { trackEvent(event: TrackingEvent): void };
 }
 
