@@ -46,27 +46,24 @@ export function BootstrapApp(props: BootstrapAppProps) {
     [helper],
   );
 
-  if (ready) {
-    return (
-      <StoreProvider stores={appStoresFor(helper).all}>
-        <KVMaterialApp
-          displayTheme={props.displayTheme}
-          routes={{}}
-          child={
-            <div>
-              <FirstScreenPlaceholder userInfo={userInfo} />
-            </div>
-          }
-          wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
-        />
-      </StoreProvider>
-    );
-  }
-
+  // One frame for the splash and the app, so the switch redraws only what changes.
   return (
     <ThemeProvider theme={themeFor(props.displayTheme)}>
       <CssBaseline />
-      {props.startupEnded ? (
+      {ready ? (
+        <StoreProvider stores={appStoresFor(helper).all}>
+          <KVMaterialApp
+            displayTheme={props.displayTheme}
+            routes={{}}
+            child={
+              <div>
+                <FirstScreenPlaceholder userInfo={userInfo} />
+              </div>
+            }
+            wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
+          />
+        </StoreProvider>
+      ) : props.startupEnded ? (
         <LocalizationProvider>
           <StartupErrorScreen
             retrying={props.retrying}

@@ -29,6 +29,7 @@ import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
 import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import type { UserPreferencesVOV4 } from "../rest_client/model/user_preferences_vo_v4.ts";
 import { LoggerService } from "./log/logger_service.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { ApiInterceptor } from "./platform/api_interceptor.ts";
@@ -141,6 +142,7 @@ export class InjectionHelper {
   private running: Promise<PreferenceMap> | undefined;
   private started = false;
   private callHandlerInstalled = false;
+  private pendingPreferences: Promise<UserPreferencesVOV4 | null> | undefined;
 
   constructor(private readonly parts: InjectionHelperParts = {}) {
     this.channel = parts.channel ?? bootstrapChannel;
@@ -474,7 +476,15 @@ export class InjectionHelper {
   }
 
   private async fetchUserInfo(): Promise<void> {
-    const answer = await this.userApi.getUserInfo();
+    const request = this.userApi.getUserInfo();
+    if (!this.preferencesFetched && this.cursor <= this.indexOf("preferences")) {
+      // The preferences travel while the user info is read and the logger is made; their answer
+      // is still taken, and its failure reported, at the preferences step.
+      const pending = this.userApi.getPreferences();
+      pending.catch(() => {});
+      this.pendingPreferences = pending;
+    }
+    const answer = await request;
     if (!answer) throw new Error("empty answer");
     this.userInfo = answer;
   }
@@ -507,7 +517,9 @@ export class InjectionHelper {
    */
   async fetchPreferences(): Promise<PreferenceMap> {
     const map: PreferenceMap = new Map();
-    const answer = await this.userApi.getPreferences();
+    const pending = this.pendingPreferences;
+    this.pendingPreferences = undefined;
+    const answer = await (pending ?? this.userApi.getPreferences());
     let skipped = 0;
     for (const property of answer?.properties ?? []) {
       if (property.key === null || property.value === null) {

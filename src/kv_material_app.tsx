@@ -4,75 +4,65 @@ import "@fontsource/nunito/400.css";
 import "@fontsource/nunito/600.css";
 import "@fontsource/nunito/700.css";
 import CssBaseline from "@mui/material/CssBaseline";
-import {
-  deDE,
-  enUS,
-  esES,
-  frFR,
-  itIT,
-  jaJP,
-  koKR,
-  type Localization,
-  ptBR,
-  ruRU,
-  zhTW,
-} from "@mui/material/locale";
-import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { createTheme, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { S } from "./generated/l10n.ts";
-import { LocalizationProvider, useS } from "./i18n/localization_provider.tsx";
+import { LocalizationProvider } from "./i18n/localization_provider.tsx";
 import { KVTheme } from "./kv_theme.ts";
 import { DisplayTheme } from "./store/display_theme.ts";
 import { useStore } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
 
 const kvTheme = new KVTheme();
-const lightTheme = kvTheme.getLightTheme();
-const darkTheme = kvTheme.getDarkTheme();
+let lightTheme: Theme | undefined;
+let darkTheme: Theme | undefined;
 
-/** The theme of a display theme; DARK is dark, anything else light. */
+/** The theme of a display theme; DARK is dark, anything else light. Each is built when first used. */
 export function themeFor(displayTheme: DisplayTheme | null | undefined): Theme {
-  return displayTheme === DisplayTheme.DARK ? darkTheme : lightTheme;
+  if (displayTheme === DisplayTheme.DARK) {
+    darkTheme ??= kvTheme.getDarkTheme();
+    return darkTheme;
+  }
+  lightTheme ??= kvTheme.getLightTheme();
+  return lightTheme;
 }
-
-/** The toolkit's own control texts per catalog language. */
-const controlTexts: Readonly<Record<string, Localization>> = {
-  en: enUS,
-  de: deDE,
-  ru: ruRU,
-  ko: koKR,
-  pt: ptBR,
-  ja: jaJP,
-  it: itIT,
-  fr: frFR,
-  es: esES,
-  zh: zhTW,
-};
 
 const localizedThemes = new Map<Theme, Map<string, Theme>>();
 
-function localizedTheme(theme: Theme, language: string): Theme {
+function cachedLocalizedTheme(theme: Theme, language: string): Theme | undefined {
+  return localizedThemes.get(theme)?.get(language);
+}
+
+/** The theme with the toolkit's control texts of the language; English needs none. */
+async function loadLocalizedTheme(theme: Theme, language: string): Promise<Theme> {
+  const { controlTexts } = await import("./i18n/control_texts.ts");
+  const texts = controlTexts[language];
+  const result = texts ? createTheme(theme, texts) : theme;
   let byLanguage = localizedThemes.get(theme);
   if (!byLanguage) {
     byLanguage = new Map();
     localizedThemes.set(theme, byLanguage);
   }
-  let result = byLanguage.get(language);
-  if (!result) {
-    result = createTheme(theme, controlTexts[language] ?? enUS);
-    byLanguage.set(language, result);
-  }
+  byLanguage.set(language, result);
   return result;
 }
 
 function LocalizedTheme(props: { readonly theme: Theme; readonly children: ReactNode }) {
   // Re-renders when a catalog load changes the language.
-  useS();
-  return (
-    <ThemeProvider theme={localizedTheme(props.theme, S.localeName)}>
-      {props.children}
-    </ThemeProvider>
-  );
+  const language = useSyncExternalStore(S.subscribe, () => S.localeName);
+  const [, setLoaded] = useState(0);
+  const localized = language === "en" ? props.theme : cachedLocalizedTheme(props.theme, language);
+  useEffect(() => {
+    if (localized) return;
+    let active = true;
+    void loadLocalizedTheme(props.theme, language).then(() => {
+      if (active) setLoaded((n) => n + 1);
+    });
+    return () => {
+      active = false;
+    };
+  }, [localized, props.theme, language]);
+  return <ThemeProvider theme={localized ?? props.theme}>{props.children}</ThemeProvider>;
 }
 
 export interface KVMaterialAppProps {
@@ -89,10 +79,12 @@ export interface KVMaterialAppProps {
 export function KVMaterialApp(props: KVMaterialAppProps) {
   const chosen = useStore(UserStore, (state) => state.displayTheme);
   const theme = themeFor(chosen ?? props.displayTheme);
+  // The frame around us already set the page-wide baseline for the fallback theme.
+  const outer = useTheme();
   return (
     <LocalizationProvider>
       <LocalizedTheme theme={theme}>
-        <CssBaseline />
+        {theme === outer ? null : <CssBaseline />}
         {props.wrapHome(<main data-testid="app.frame">{props.child}</main>)}
       </LocalizedTheme>
     </LocalizationProvider>

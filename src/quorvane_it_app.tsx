@@ -33,6 +33,8 @@ interface Outcome {
   readonly preferences: PreferenceMap | undefined;
 }
 
+const noStores = { all: [] } as const;
+
 const pending: Outcome = { ended: false, preferences: undefined };
 
 export interface QuorvaneItAppProps {
@@ -92,7 +94,7 @@ export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneIt
       onLogout={onLogout}
     />
   );
-  if (preferences === undefined) return bootstrap;
-  const { geofencingStore, userStore } = rootStoresFor(helper, preferences);
-  return <StoreProvider stores={[geofencingStore, userStore]}>{bootstrap}</StoreProvider>;
+  // Always the same provider, so the bootstrap app keeps its place when the stores arrive.
+  const stores = preferences === undefined ? noStores : rootStoresFor(helper, preferences);
+  return <StoreProvider stores={stores.all}>{bootstrap}</StoreProvider>;
 }

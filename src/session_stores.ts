@@ -14,6 +14,8 @@ import { UserStore } from "./store/user_store.ts";
 export interface RootStores {
   readonly geofencingStore: GeofencingStore;
   readonly userStore: UserStore;
+  /** In provider order. */
+  readonly all: readonly object[];
 }
 
 export interface AppStores {
@@ -61,26 +63,25 @@ export function rootStoresFor(helper: InjectionHelper, preferences: PreferenceMa
   let stores = rootStores.get(helper);
   if (!stores) {
     const tokenProvider = helper.auth0TokenProvider;
-    stores = {
-      geofencingStore: new GeofencingStore(
-        new BrowserGeofenceService(),
-        tokenProvider,
-        helper.loggerService,
-        geofenceContainerFactory(helper),
-      ),
-      userStore: new UserStore(
-        preferences,
-        helper.userInfo,
-        helper.userApi,
-        helper.versionCheckV4Api,
-        helper.eventService,
-        helper.packageService,
-        tokenProvider,
-        helper.feedbackV5Api,
-        helper.nocPreferenceApi,
-        helper.localPreferences,
-      ),
-    };
+    const geofencingStore = new GeofencingStore(
+      new BrowserGeofenceService(),
+      tokenProvider,
+      helper.loggerService,
+      geofenceContainerFactory(helper),
+    );
+    const userStore = new UserStore(
+      preferences,
+      helper.userInfo,
+      helper.userApi,
+      helper.versionCheckV4Api,
+      helper.eventService,
+      helper.packageService,
+      tokenProvider,
+      helper.feedbackV5Api,
+      helper.nocPreferenceApi,
+      helper.localPreferences,
+    );
+    stores = { geofencingStore, userStore, all: [geofencingStore, userStore] };
     rootStores.set(helper, stores);
   }
   return stores;
