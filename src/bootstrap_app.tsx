@@ -2,7 +2,7 @@
 // when start-up could not get the session's data, else the stores and the themed frame.
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useMemo } from "react";
+import { lazy, Suspense, useMemo } from "react";
 import { FirstScreenPlaceholder } from "./first_screen_placeholder.tsx";
 import { LocalizationProvider } from "./i18n/localization_provider.tsx";
 import {
@@ -14,9 +14,13 @@ import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
 import { appStoresFor } from "./session_stores.ts";
 import { SplashWidget } from "./splash_widget.tsx";
-import { StartupErrorScreen } from "./startup_error_screen.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
+
+// Rarely shown: loaded only when start-up fails.
+const StartupErrorScreen = lazy(() =>
+  import("./startup_error_screen.tsx").then((m) => ({ default: m.StartupErrorScreen })),
+);
 
 export interface BootstrapAppProps {
   readonly displayTheme: DisplayTheme;
@@ -64,13 +68,15 @@ export function BootstrapApp(props: BootstrapAppProps) {
           />
         </StoreProvider>
       ) : props.startupEnded ? (
-        <LocalizationProvider>
-          <StartupErrorScreen
-            retrying={props.retrying}
-            onRetry={props.onRetry}
-            onLogout={props.onLogout}
-          />
-        </LocalizationProvider>
+        <Suspense fallback={<SplashWidget />}>
+          <LocalizationProvider>
+            <StartupErrorScreen
+              retrying={props.retrying}
+              onRetry={props.onRetry}
+              onLogout={props.onLogout}
+            />
+          </LocalizationProvider>
+        </Suspense>
       ) : (
         <SplashWidget />
       )}

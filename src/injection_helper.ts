@@ -141,6 +141,7 @@ export class InjectionHelper {
   private cursor = 0;
   private running: Promise<PreferenceMap> | undefined;
   private started = false;
+  private runsEnded = 0;
   private callHandlerInstalled = false;
   private pendingPreferences: Promise<UserPreferencesVOV4 | null> | undefined;
 
@@ -297,9 +298,20 @@ export class InjectionHelper {
   initialize(): Promise<PreferenceMap> {
     if (!this.running) {
       this.started = true;
-      this.running = this.runInitialize();
+      this.running = this.countEnd(this.runInitialize());
     }
     return this.running;
+  }
+
+  /** True once a run of start-up (or of a retry) has ended, successfully or not. */
+  get hasEnded(): boolean {
+    return this.runsEnded > 0;
+  }
+
+  private countEnd(run: Promise<PreferenceMap>): Promise<PreferenceMap> {
+    return run.finally(() => {
+      this.runsEnded++;
+    });
   }
 
   /**
@@ -309,15 +321,17 @@ export class InjectionHelper {
   retry(): Promise<PreferenceMap> {
     if (!this.started) return this.initialize();
     const previous = this.running ?? Promise.resolve(this.preferences);
-    this.running = previous.then(async () => {
-      const from = this.cursor;
-      const userInfoStep = this.indexOf("userInfo");
-      const preferencesStep = this.indexOf("preferences");
-      if (from > userInfoStep && this.userInfo === undefined) await this.runStep(userInfoStep);
-      await this.runSteps(from);
-      if (from > preferencesStep && !this.preferencesFetched) await this.runStep(preferencesStep);
-      return this.preferences;
-    });
+    this.running = this.countEnd(
+      previous.then(async () => {
+        const from = this.cursor;
+        const userInfoStep = this.indexOf("userInfo");
+        const preferencesStep = this.indexOf("preferences");
+        if (from > userInfoStep && this.userInfo === undefined) await this.runStep(userInfoStep);
+        await this.runSteps(from);
+        if (from > preferencesStep && !this.preferencesFetched) await this.runStep(preferencesStep);
+        return this.preferences;
+      }),
+    );
     return this.running;
   }
 

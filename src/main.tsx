@@ -6,16 +6,26 @@ import "./platform/bootstrap_channel.ts";
 // chunk would cost one more round trip before the first request.
 import "@capacitor/preferences/dist/esm/web.js";
 import { injectionHelperInstance } from "./injection_helper.ts";
-import { QuorvaneItApp } from "./quorvane_it_app.tsx";
+import { QuorvaneItApp, readSelectedTheme } from "./quorvane_it_app.tsx";
 
-// Start-up begins while React draws the splash; the root awaits this same run.
-void injectionHelperInstance().initialize();
+/** How long the page's own splash may stand before the module draws its splash screen. */
+const splashGraceMs = 150;
+
+// Start-up begins at once; the root awaits this same run. When it is done within the grace
+// period, the first screen is the first thing drawn (the page's splash stood meanwhile), so the
+// splash screen is not drawn only to be replaced at once.
+const helper = injectionHelperInstance();
+const started = helper.initialize().catch(() => undefined);
+const [theme] = await Promise.all([
+  readSelectedTheme(helper),
+  Promise.race([started, new Promise((resolve) => setTimeout(resolve, splashGraceMs))]),
+]);
 
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <QuorvaneItApp />
+      <QuorvaneItApp helper={helper} initialTheme={theme} />
     </StrictMode>,
   );
 }

@@ -12,7 +12,7 @@ import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
 import { selectedThemeKey } from "./store/user_store.ts";
 
-async function readSelectedTheme(helper: InjectionHelper): Promise<DisplayTheme> {
+export async function readSelectedTheme(helper: InjectionHelper): Promise<DisplayTheme> {
   try {
     return displayThemeFromText(await helper.localPreferences.getString(selectedThemeKey));
   } catch {
@@ -39,11 +39,22 @@ const pending: Outcome = { ended: false, preferences: undefined };
 
 export interface QuorvaneItAppProps {
   readonly helper?: InjectionHelper;
+  /** The stored theme when the entry point has read it already. */
+  readonly initialTheme?: DisplayTheme;
 }
 
-export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneItAppProps) {
-  const [theme, setTheme] = useState<DisplayTheme>(DisplayTheme.LIGHT);
-  const [outcome, setOutcome] = useState<Outcome>(pending);
+/** What start-up has produced so far, for the first render. */
+function outcomeOf(helper: InjectionHelper): Outcome {
+  if (!helper.hasEnded) return pending;
+  return { ended: true, preferences: helper.isReady ? helper.preferences : undefined };
+}
+
+export function QuorvaneItApp({
+  helper = injectionHelperInstance(),
+  initialTheme,
+}: QuorvaneItAppProps) {
+  const [theme, setTheme] = useState<DisplayTheme>(initialTheme ?? DisplayTheme.LIGHT);
+  const [outcome, setOutcome] = useState<Outcome>(() => outcomeOf(helper));
   const [retrying, setRetrying] = useState(false);
 
   const settle = useCallback(
@@ -56,8 +67,10 @@ export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneIt
     let active = true;
     lockPortrait();
     void (async () => {
-      const stored = await readSelectedTheme(helper);
-      if (active) setTheme(stored);
+      if (initialTheme === undefined) {
+        const stored = await readSelectedTheme(helper);
+        if (active) setTheme(stored);
+      }
       let preferences: PreferenceMap | undefined;
       try {
         // The same run for every mount: start-up happens once per page.
@@ -70,7 +83,7 @@ export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneIt
     return () => {
       active = false;
     };
-  }, [helper, settle]);
+  }, [helper, settle, initialTheme]);
 
   const onRetry = useCallback(() => {
     setRetrying(true);
