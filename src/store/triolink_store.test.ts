@@ -3,18 +3,9 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { ClaimDeviceInfoVO } from "../../rest_client/model/claim_device_info_vo.ts";
 import { DeviceVOV4 } from "../../rest_client/model/device_vo_v4.ts";
 import { UpdateDeviceDetailsVO } from "../../rest_client/model/update_device_details_vo.ts";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { keyFromMask, TriolinkStore, TriolinkStoreState } from "./triolink_store.ts";
 import { unclaimedAssetIdsKey } from "./unclaimed_asset_ids.ts";
-
-class MemoryPreferences {
-  readonly values = new Map<string, string>();
-  async getString(key: string) {
-    return this.values.get(key);
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
 
 function setup() {
   const api = {
@@ -26,7 +17,7 @@ function setup() {
     updateDeviceDetails: vi.fn(async () => {}),
   };
   const logger = { exception: vi.fn(), trackEvent: vi.fn() };
-  const preferences = new MemoryPreferences();
+  const preferences = new MemoryLocalPreferences();
   return { store: new TriolinkStore(api, logger, preferences), api, logger, preferences };
 }
 
