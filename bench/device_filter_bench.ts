@@ -111,7 +111,7 @@ export async function run(): Promise<void> {
   );
   console.log(`  one keystroke, filterDevices alone (target <= ${target}x, < ${frameMs} ms):`);
   for (const text of keystrokes) report(`search "${text}"`, () => store.setSearch(text));
-  report('search "ups" + type UPS, warranty', () => {
+  report('search "ups", warranty and severity', () => {
     store.setSearch("ups");
     store.setSelectedFilters(
       new Map([

@@ -80,6 +80,7 @@ interface DeviceKeys {
   readonly critical: boolean;
   readonly warning: boolean;
   readonly muted: boolean;
+  readonly sort: SortKey;
   /** The lower-cased searchable fields, joined by a character a search cannot usefully hold. */
   readonly searchText: string;
 }
@@ -96,6 +97,7 @@ function keysOf(device: DeviceSummaryVOV4): DeviceKeys {
     critical: (device.activeCriticalAlarmCount ?? 0) > 0,
     warning: (device.activeWarningAlarmCount ?? 0) > 0,
     muted: device.withSuppressionRules === true,
+    sort: sortKeyOf(device),
     searchText: [device.label, device.ipAddress, device.deviceType, device.deviceNote]
       .map((field) => (field ?? "").toLowerCase())
       .join(fieldSeparator),
@@ -178,6 +180,16 @@ interface SortKey {
   readonly warning: number;
   readonly label: string;
   readonly expiry: number | undefined;
+}
+
+function sortKeyOf(device: DeviceSummaryVOV4): SortKey {
+  return {
+    device,
+    critical: device.activeCriticalAlarmCount ?? 0,
+    warning: device.activeWarningAlarmCount ?? 0,
+    label: (device.label ?? "").toLowerCase(),
+    expiry: device.warrantyExpirationDate?.getTime(),
+  };
 }
 
 function compareNormal(a: SortKey, b: SortKey): number {
@@ -363,13 +375,7 @@ export class DeviceStore extends Store<DeviceStoreState> {
     devices: DeviceSummaryVOV4[],
     options: { readonly filterOnActiveWarranty?: boolean } = {},
   ): void {
-    const keys: SortKey[] = devices.map((device) => ({
-      device,
-      critical: device.activeCriticalAlarmCount ?? 0,
-      warning: device.activeWarningAlarmCount ?? 0,
-      label: (device.label ?? "").toLowerCase(),
-      expiry: device.warrantyExpirationDate?.getTime(),
-    }));
+    const keys = devices.map(sortKeyOf);
     keys.sort(options.filterOnActiveWarranty === true ? compareByExpiry : compareNormal);
     keys.forEach((key, i) => {
       devices[i] = key.device;
@@ -388,15 +394,16 @@ export class DeviceStore extends Store<DeviceStoreState> {
   #filtered(selection: DeviceFilterSelection, search: string): readonly DeviceSummaryVOV4[] {
     const needle = search.toLowerCase();
     const groups = activeGroups(selection);
-    const kept: DeviceSummaryVOV4[] = [];
+    const kept: DeviceKeys[] = [];
     for (const keys of this.#index) {
       if ((groups === undefined || passesGroups(keys, groups)) && searchMatched(keys, needle)) {
-        kept.push(keys.device);
+        kept.push(keys);
       }
     }
     if (groups !== undefined && onlyActiveWarranty(selection)) {
-      this.sortDevicesByCriteria(kept, { filterOnActiveWarranty: true });
+      const byExpiry = kept.map((keys) => keys.sort).sort(compareByExpiry);
+      return Object.freeze(byExpiry.map((key) => key.device));
     }
-    return Object.freeze(kept);
+    return Object.freeze(kept.map((keys) => keys.device));
   }
 }
