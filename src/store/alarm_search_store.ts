@@ -104,39 +104,76 @@ export function categoryKey(category: WireEnum): string {
   return key;
 }
 
-// The search compares against one lower-cased text per record, rebuilt only when a field changed.
-interface Haystack {
-  readonly label: string | null;
-  readonly device: string | null;
-  readonly message: string | null;
-  readonly text: string;
+/** Option keys of one group, each given a small number so counting needs no hashing. */
+class KeyTable {
+  readonly #ids = new Map<string, number>();
+  readonly keys: string[] = [];
+
+  id(key: string): number {
+    let id = this.#ids.get(key);
+    if (id === undefined) {
+      id = this.keys.length;
+      this.keys.push(key);
+      this.#ids.set(key, id);
+    }
+    return id;
+  }
+
+  /** Per key id: whether the key is among the options (null when nothing is chosen). */
+  chosen(options: Set<string> | null): Uint8Array | null {
+    if (!options) return null;
+    for (const option of options) this.id(option);
+    const flags = new Uint8Array(this.keys.length);
+    for (let i = 0; i < this.keys.length; i++)
+      if (options.has(this.keys[i] as string)) flags[i] = 1;
+    return flags;
+  }
 }
 
-const haystacks = new WeakMap<AlarmVOV4, Haystack>();
-
-function haystackOf(alarm: AlarmVOV4): string {
-  const cached = haystacks.get(alarm);
-  if (
-    cached &&
-    cached.label === alarm.initialLabel &&
-    cached.device === alarm.deviceLabel &&
-    cached.message === alarm.message
-  )
-    return cached.text;
-  // A separator no search text can hold, so a match never spans two fields.
-  const text =
-    `${alarm.initialLabel ?? ""}\u0000${alarm.deviceLabel ?? ""}\u0000${alarm.message ?? ""}`.toLowerCase();
-  haystacks.set(alarm, {
-    label: alarm.initialLabel,
-    device: alarm.deviceLabel,
-    message: alarm.message,
-    text,
-  });
-  return text;
+/**
+ * What a rebuild derives from one record's fields that do not change between keystrokes, kept with
+ * the source values it came from and recomputed as soon as one of them differs.
+ */
+interface Derived {
+  alarm: AlarmVOV4;
+  severity: WireEnum | null;
+  category: WireEnum | null;
+  deviceType: string | null;
+  deviceModel: string | null;
+  deviceManufacturer: string | null;
+  label: string | null;
+  device: string | null;
+  message: string | null;
+  severityId: number;
+  categoryId: number;
+  deviceTypeId: number;
+  deviceModelId: number;
+  deviceManufacturerId: number;
+  /** The initial label, device label and message, lower-cased, for the search. */
+  text: string;
 }
 
-function bump(map: Map<string, number>, key: string): void {
-  map.set(key, (map.get(key) ?? 0) + 1);
+/** Counts per key id, turned into a map in the order the keys were first met. */
+class Counter {
+  #counts = new Int32Array(16);
+  readonly #order: number[] = [];
+
+  add(id: number): void {
+    if (id >= this.#counts.length) {
+      const grown = new Int32Array(Math.max(id + 1, this.#counts.length * 2));
+      grown.set(this.#counts);
+      this.#counts = grown;
+    }
+    const before = this.#counts[id] ?? 0;
+    this.#counts[id] = before + 1;
+    if (before === 0) this.#order.push(id);
+  }
+
+  toMap(table: KeyTable): Map<string, number> {
+    const map = new Map<string, number>();
+    for (const id of this.#order) map.set(table.keys[id] as string, this.#counts[id] as number);
+    return map;
+  }
 }
 
 function optionSet(selection: AlarmFilterSelectionMap, type: AlarmFilterType): Set<string> | null {
@@ -225,19 +262,33 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     const needle = state.search.toLowerCase();
     const assigneesFound = needle ? this.#colleaguesMatching(state, needle) : null;
 
-    const severityMap = new Map<string, number>();
-    const categoryMap = new Map<string, number>();
-    const deviceTypeMap = new Map<string, number>();
-    const deviceModelMap = new Map<string, number>();
-    const deviceManufacturerMap = new Map<string, number>();
+    const counters = {
+      severity: new Counter(),
+      category: new Counter(),
+      deviceType: new Counter(),
+      deviceModel: new Counter(),
+      deviceManufacturer: new Counter(),
+    };
+    const tables = this.#tables;
+    const chosen = {
+      severity: tables.severity.chosen(wanted.severity),
+      category: tables.category.chosen(wanted.category),
+      deviceType: tables.deviceType.chosen(wanted.deviceType),
+      deviceModel: tables.deviceModel.chosen(wanted.deviceModel),
+      deviceManufacturer: tables.deviceManufacturer.chosen(wanted.deviceManufacturer),
+    };
+    const ack = wanted.acknowledgement;
+    const wantsMine = ack?.has(AlarmOptionKey.assignedToMe) === true;
+    const wantsAssigned = ack?.has(AlarmOptionKey.assigned) === true;
+    const wantsUnassigned = ack?.has(AlarmOptionKey.unassigned) === true;
+    const wantsMuted = wanted.muting?.has(AlarmOptionKey.alarmMuting) === true;
     let mine = 0;
     let assigned = 0;
     let unassigned = 0;
     let muted = 0;
-    const typeNames = new Map<string, string>();
-    const makerNames = new Map<string, string>();
     const result: AlarmVOV4[] = [];
     const segment = state.filter;
+    const derived = this.#derivedFor(fetched);
 
     for (let i = 0; i < fetched.length; i++) {
       const alarm = fetched[i] as AlarmVOV4;
@@ -246,63 +297,54 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
         continue;
 
       if (!alarm.category) alarm.category = AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
-      const severity = severityKey(alarm.severity);
-      const category = categoryKey(alarm.category);
-      const deviceType = this.#displayName(
-        typeNames,
-        alarm.deviceType,
-        AlarmOptionKey.otherType,
-        true,
-      );
-      const model = alarm.deviceModel ? alarm.deviceModel : AlarmOptionKey.otherModel;
-      const manufacturer = this.#displayName(
-        makerNames,
-        alarm.deviceManufacturer,
-        AlarmOptionKey.otherManufacturer,
-        false,
-      );
+      const d = this.#derive(derived, i, alarm);
       const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
       const isMine = assignee !== "" && assignee === userId;
       const suppressed = alarm.suppressed === true;
 
-      bump(severityMap, severity);
-      bump(categoryMap, category);
-      bump(deviceTypeMap, deviceType);
-      bump(deviceModelMap, model);
-      bump(deviceManufacturerMap, manufacturer);
+      counters.severity.add(d.severityId);
+      counters.category.add(d.categoryId);
+      counters.deviceType.add(d.deviceTypeId);
+      counters.deviceModel.add(d.deviceModelId);
+      counters.deviceManufacturer.add(d.deviceManufacturerId);
       if (isMine) mine++;
       if (assignee !== "") assigned++;
       else unassigned++;
       if (suppressed) muted++;
 
       if (selecting) {
-        if (wanted.severity && !wanted.severity.has(severity)) continue;
-        if (wanted.category && !wanted.category.has(category)) continue;
-        if (wanted.deviceType && !wanted.deviceType.has(deviceType)) continue;
-        if (wanted.deviceModel && !wanted.deviceModel.has(model)) continue;
-        if (wanted.deviceManufacturer && !wanted.deviceManufacturer.has(manufacturer)) continue;
-        if (wanted.muting && !(suppressed && wanted.muting.has(AlarmOptionKey.alarmMuting)))
+        if (chosen.severity && chosen.severity[d.severityId] !== 1) continue;
+        if (chosen.category && chosen.category[d.categoryId] !== 1) continue;
+        if (chosen.deviceType && chosen.deviceType[d.deviceTypeId] !== 1) continue;
+        if (chosen.deviceModel && chosen.deviceModel[d.deviceModelId] !== 1) continue;
+        if (chosen.deviceManufacturer && chosen.deviceManufacturer[d.deviceManufacturerId] !== 1)
           continue;
+        if (wanted.muting && !(suppressed && wantsMuted)) continue;
         if (wanted.status && !(alarm.state && wanted.status.has(alarm.state.value))) continue;
-        const ack = wanted.acknowledgement;
         if (
           ack &&
           !(
-            (isMine && ack.has(AlarmOptionKey.assignedToMe)) ||
-            (assignee !== "" && ack.has(AlarmOptionKey.assigned)) ||
-            (assignee === "" && ack.has(AlarmOptionKey.unassigned))
+            (isMine && wantsMine) ||
+            (assignee !== "" && wantsAssigned) ||
+            (assignee === "" && wantsUnassigned)
           )
         )
           continue;
       }
       if (
         assigneesFound &&
-        !haystackOf(alarm).includes(needle) &&
+        !d.text.includes(needle) &&
         !(assignee !== "" && assigneesFound.has(assignee))
       )
         continue;
       result.push(alarm);
     }
+
+    const severityMap = counters.severity.toMap(tables.severity);
+    const categoryMap = counters.category.toMap(tables.category);
+    const deviceTypeMap = counters.deviceType.toMap(tables.deviceType);
+    const deviceModelMap = counters.deviceModel.toMap(tables.deviceModel);
+    const deviceManufacturerMap = counters.deviceManufacturer.toMap(tables.deviceManufacturer);
 
     return {
       alarms: selecting ? [] : result,
@@ -330,21 +372,70 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     return ids;
   }
 
-  #displayName(
-    cache: Map<string, string>,
-    wire: string | null | undefined,
-    bucket: string,
-    isType: boolean,
-  ): string {
-    if (!wire) return bucket;
-    let name = cache.get(wire);
-    if (name === undefined) {
-      const shown = isType
-        ? this.deviceNames.getDeviceType(wire)
-        : this.deviceNames.getDeviceManufacturer(wire);
-      name = shown ? shown : bucket;
-      cache.set(wire, name);
+  readonly #tables = {
+    severity: new KeyTable(),
+    category: new KeyTable(),
+    deviceType: new KeyTable(),
+    deviceModel: new KeyTable(),
+    deviceManufacturer: new KeyTable(),
+  };
+  #derivedList: readonly AlarmVOV4[] | null = null;
+  #derived: (Derived | undefined)[] = [];
+
+  /** The per-position cache of the list; a new list starts an empty one. */
+  #derivedFor(list: readonly AlarmVOV4[]): (Derived | undefined)[] {
+    if (this.#derivedList !== list) {
+      this.#derivedList = list;
+      this.#derived = new Array(list.length);
     }
-    return name;
+    return this.#derived;
+  }
+
+  #derive(cache: (Derived | undefined)[], index: number, alarm: AlarmVOV4): Derived {
+    const held = cache[index];
+    if (
+      held !== undefined &&
+      held.alarm === alarm &&
+      held.severity === alarm.severity &&
+      held.category === alarm.category &&
+      held.deviceType === alarm.deviceType &&
+      held.deviceModel === alarm.deviceModel &&
+      held.deviceManufacturer === alarm.deviceManufacturer &&
+      held.label === alarm.initialLabel &&
+      held.device === alarm.deviceLabel &&
+      held.message === alarm.message
+    )
+      return held;
+    const tables = this.#tables;
+    const type = alarm.deviceType ? this.deviceNames.getDeviceType(alarm.deviceType) : "";
+    const maker = alarm.deviceManufacturer
+      ? this.deviceNames.getDeviceManufacturer(alarm.deviceManufacturer)
+      : "";
+    const derived: Derived = {
+      alarm,
+      severity: alarm.severity,
+      category: alarm.category,
+      deviceType: alarm.deviceType,
+      deviceModel: alarm.deviceModel,
+      deviceManufacturer: alarm.deviceManufacturer,
+      label: alarm.initialLabel,
+      device: alarm.deviceLabel,
+      message: alarm.message,
+      severityId: tables.severity.id(severityKey(alarm.severity)),
+      categoryId: tables.category.id(
+        categoryKey(alarm.category ?? AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED),
+      ),
+      deviceTypeId: tables.deviceType.id(type ? type : AlarmOptionKey.otherType),
+      deviceModelId: tables.deviceModel.id(
+        alarm.deviceModel ? alarm.deviceModel : AlarmOptionKey.otherModel,
+      ),
+      deviceManufacturerId: tables.deviceManufacturer.id(
+        maker ? maker : AlarmOptionKey.otherManufacturer,
+      ),
+      // A separator no search text can hold, so a match never spans two fields.
+      text: `${alarm.initialLabel ?? ""}\u0000${alarm.deviceLabel ?? ""}\u0000${alarm.message ?? ""}`.toLowerCase(),
+    };
+    cache[index] = derived;
+    return derived;
   }
 }

@@ -199,8 +199,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
   /** Narrows one tab of the assignable users by full name; the other tab stays complete. */
   filterAssignableUsers(search: string, tab: AssignableUserFilter): void {
     const needle = search.toLowerCase();
-    const matches = (u: AssignableUserVO) =>
-      u.fullName !== null && u.fullName.toLowerCase().includes(needle);
+    const matches = (u: AssignableUserVO) => u.fullName?.toLowerCase().includes(needle) === true;
     const all = this.state.assignableUsersVO;
     const filtered =
       tab === AssignableUserFilter.users
