@@ -113,8 +113,11 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     try {
       const incident = await this.incidentsApi.getIncident(organizationId, incidentId);
       if (this.#incidentAskedFor !== incidentId) return;
-      this.#patch(incident ? { incident, status: incident.status, fetching: false } : {});
-      if (!incident) this.#patch({ fetching: false });
+      this.setState(
+        incident
+          ? { ...this.state, incident, status: incident.status, fetching: false }
+          : { ...this.state, fetching: false },
+      );
     } catch (error) {
       if (this.#incidentAskedFor !== incidentId) return;
       this.setState({ ...this.state, fetching: false, incident: new IncidentVO() });
