@@ -176,7 +176,7 @@ export class DashboardStore extends Store<DashboardState> {
     );
     const gone = removed.findIndex((id) => !onServer.has(id));
     if (gone >= 0) removed.splice(gone, 1);
-    this.#patch({ removedNotifications: removed });
+    this.#patch({ removedNotifications: removed }, false);
     this.#recomputeHistory();
     return this.#joinedRemoved();
   }
