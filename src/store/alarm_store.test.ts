@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../rest_client/api_exception.ts";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
-import { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
+import { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
-import { type AlarmsEndpoint, AlarmStore } from "./alarm_store.ts";
+import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
+import { AlarmStore, type AlarmsEndpoint } from "./alarm_store.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
 import { deferred, TestBus, TestLogger } from "./feature_test_support.ts";
 

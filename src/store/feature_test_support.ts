@@ -1,5 +1,9 @@
 // Small stand-ins for the services the alarm, incident and dashboard stores are built with.
-import type { BusParameter, FeatureLogger, FeatureTrackingEvent } from "./feature_store_services.ts";
+import type {
+  BusParameter,
+  FeatureLogger,
+  FeatureTrackingEvent,
+} from "./feature_store_services.ts";
 
 export class TestBus {
   readonly #listeners: ((event: "nativeEvent", parameter: BusParameter) => void)[] = [];
