@@ -119,7 +119,7 @@ describe("IncidentDetailsStore loading and rating", () => {
     await store.sendTicketFeedback("org-1", "user-1", "How was it?", true);
     store.setRating("i1", 5);
     await store.sendTicketFeedback("org-1", "user-1", "How was it?", false);
-    const sent = vi.mocked(feedback.sendTicketFeedback).mock.calls.map(([f]) => f);
+    const sent = vi.mocked(feedback.sendTicketFeedback).mock.calls.map((call) => call.at(0));
     expect(sent[0]).toMatchObject({
       id: "uuid-1",
       score: 7,
