@@ -5,6 +5,7 @@ import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import type { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
 import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
 import {
   type BusParameter,
@@ -68,7 +69,9 @@ export class AlarmStore extends Store<AlarmStoreState> {
     private readonly pushReceipts: PushReceiptConfirmer,
   ) {
     super(AlarmStoreState.initial());
-    eventBus.addListener("nativeEvent", (_event, parameter) => this.#onNativeEvent(parameter));
+    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+      this.#onNativeEvent(parameter),
+    );
   }
 
   #patch(patch: Patch<AlarmStoreState>, notify = true): void {

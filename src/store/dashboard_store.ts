@@ -2,6 +2,7 @@ import type { DashboardDataVO } from "../../rest_client/model/dashboard_data_vo.
 import type { DashboardIncidentsVO } from "../../rest_client/model/dashboard_incidents_vo.ts";
 import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
 import {
   type BusParameter,
   type FeatureLogger,
@@ -59,7 +60,9 @@ export class DashboardStore extends Store<DashboardState> {
     private readonly logger: Pick<FeatureLogger, "exception">,
   ) {
     super(DashboardState.initial());
-    eventBus.addListener("nativeEvent", (_event, parameter) => this.#onNativeEvent(parameter));
+    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+      this.#onNativeEvent(parameter),
+    );
   }
 
   #patch(patch: Patch<DashboardState>, notify = true): void {

@@ -1,19 +1,13 @@
 // What the alarm, incident and dashboard stores need of the shell's services. Each is the narrow
 // part the stores call, so the real services satisfy these shapes and tests hand in stand-ins.
+import type { EventParameter } from "../platform/event_parameter.ts";
+import type { EventService } from "../platform/event_service.ts";
 
 /** The payload of a bus event; for a native event the host's method name and its argument. */
-export interface BusParameter {
-  readonly name: string;
-  readonly args: readonly unknown[];
-}
+export type BusParameter = EventParameter;
 
 /** The in-process event bus, as far as these stores listen to it. */
-export interface NativeEventBus {
-  addListener(
-    event: "nativeEvent",
-    listener: (event: "nativeEvent", parameter: BusParameter) => void,
-  ): unknown;
-}
+export type NativeEventBus = Pick<EventService, "addListener">;
 
 /** Native event names of a push that arrived while the module is in the foreground. */
 export const ForegroundPush = {
@@ -52,11 +46,7 @@ export interface PushReceiptConfirmer {
   confirmTwilioPushReceived(): Promise<void>;
 }
 
-/** The phone's own key-value preferences. */
-export interface LocalPreferences {
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<void>;
-}
+export type { LocalPreferences } from "../storage/local_preferences.ts";
 
 /** A store's current state and its change notifications. */
 export interface StateSource<S> {

@@ -1,22 +1,13 @@
 // Small stand-ins for the services the alarm, incident and dashboard stores are built with.
-import type {
-  BusParameter,
-  FeatureLogger,
-  FeatureTrackingEvent,
-} from "./feature_store_services.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { EventParameter } from "../platform/event_parameter.ts";
+import { EventService } from "../platform/event_service.ts";
+import type { FeatureLogger, FeatureTrackingEvent } from "./feature_store_services.ts";
 
-export class TestBus {
-  readonly #listeners: ((event: "nativeEvent", parameter: BusParameter) => void)[] = [];
-
-  addListener(
-    _event: "nativeEvent",
-    listener: (event: "nativeEvent", parameter: BusParameter) => void,
-  ): void {
-    this.#listeners.push(listener);
-  }
-
+/** The real bus with a helper that posts a native event as the host would. */
+export class TestBus extends EventService {
   push(name: string, ...args: unknown[]): void {
-    for (const listener of this.#listeners) listener("nativeEvent", { name, args });
+    this.sendEvent(ApplicationEvent.nativeEvent, new EventParameter(name, args));
   }
 }
 

@@ -3,6 +3,7 @@ import { IncidentCommentCreateVO } from "../../rest_client/model/incident_commen
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
 import {
   type BusParameter,
   type FeatureLogger,
@@ -89,7 +90,9 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {
     super(IncidentDetailsStoreState.initial());
-    eventBus.addListener("nativeEvent", (_event, parameter) => this.#onNativeEvent(parameter));
+    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+      this.#onNativeEvent(parameter),
+    );
   }
 
   #patch(patch: Patch<IncidentDetailsStoreState>, notify = true): void {
@@ -249,7 +252,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
 
   #onNativeEvent(parameter: BusParameter): void {
     if (parameter.name !== ForegroundPush.incident) return;
-    const id = parameter.args[0];
+    const id = parameter.arguments[0];
     if (typeof id !== "string" || id === "" || id !== this.state.incident?.id) return;
     const organizationId = this.organizationId();
     void this.fetchIncidentComments(organizationId, id);

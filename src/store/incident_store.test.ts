@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
 import { IncidentSummaryVOStatusEnum as St } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { TestBus, TestLogger } from "./feature_test_support.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import {
@@ -13,16 +14,6 @@ import {
   readIncidentMapKey,
 } from "./incident_store.ts";
 
-class Prefs {
-  readonly values = new Map<string, string>();
-  async getString(key: string) {
-    return this.values.get(key);
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
-
 const t = (iso: string) => new Date(iso);
 
 function setup(list: IncidentSummaryVO[]) {
@@ -30,7 +21,7 @@ function setup(list: IncidentSummaryVO[]) {
     getIncidents: vi.fn(async () => list),
     getIncidentsByLocation: vi.fn(async () => list),
   };
-  const prefs = new Prefs();
+  const prefs = new MemoryLocalPreferences();
   const logger = new TestLogger();
   const bus = new TestBus();
   const store = new IncidentStore(api, logger, bus, () => "org-1", prefs);

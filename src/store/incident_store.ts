@@ -1,6 +1,7 @@
 import type { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
 import { IncidentSummaryVOStatusEnum } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
 import {
   type BusParameter,
   type FeatureLogger,
@@ -134,7 +135,9 @@ export class IncidentStore extends Store<IncidentStoreState> {
     private readonly preferences: LocalPreferences,
   ) {
     super(IncidentStoreState.initial());
-    eventBus.addListener("nativeEvent", (_event, parameter) => this.#onNativeEvent(parameter));
+    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+      this.#onNativeEvent(parameter),
+    );
   }
 
   #patch(patch: Patch<IncidentStoreState>, notify = true): void {
