@@ -6,7 +6,8 @@ import type { LoggerService } from "../log/logger_service.ts";
 import type { LocalPreferences } from "../storage/local_preferences.ts";
 import type { DeviceContactsEndpoint, DeviceContactsLogger } from "./device_contacts_store.ts";
 import type { DevicesOverviewEndpoint } from "./device_store.ts";
-import type { MeasurementsEndpoint } from "./device_widget_helper.ts";
+import type { DeviceWidgetHelper, MeasurementsEndpoint } from "./device_widget_helper.ts";
+import type { DeviceNames } from "./feature_store_services.ts";
 import type { TriolinkEndpoint, TriolinkLogger } from "./triolink_store.ts";
 import type { StringPreferences } from "./unclaimed_asset_ids.ts";
 
@@ -20,6 +21,8 @@ const fits = {
   measurements: true satisfies Fits<MeasurementsV4Api, MeasurementsEndpoint>,
   logger: true satisfies Fits<LoggerService, TriolinkLogger & DeviceContactsLogger>,
   preferences: true satisfies Fits<LocalPreferences, StringPreferences>,
+  // The alarm search store takes the display names through this shape.
+  deviceNames: true satisfies Fits<typeof DeviceWidgetHelper, DeviceNames>,
 };
 
 describe("device store service shapes", () => {
