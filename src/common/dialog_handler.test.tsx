@@ -72,16 +72,16 @@ describe("progress dialog", () => {
   });
 });
 
-describe("animated dialog", () => {
-  function Rating() {
-    const close = useCloseAnimatedDialog();
-    return (
-      <button type="button" onClick={() => close(4)}>
-        rate
-      </button>
-    );
-  }
+function Rating() {
+  const close = useCloseAnimatedDialog();
+  return (
+    <button type="button" onClick={() => close(4)}>
+      rate
+    </button>
+  );
+}
 
+describe("animated dialog", () => {
   it("runs barrierDismissOnTap on every back request, stays open, and resolves when closed", async () => {
     const onBarrier = vi.fn();
     let closed: Promise<unknown> = Promise.resolve();
