@@ -4,7 +4,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Slide from "@mui/material/Slide";
+import Slide, { type SlideProps } from "@mui/material/Slide";
 import Snackbar from "@mui/material/Snackbar";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
@@ -157,6 +157,14 @@ function SnackContent(props: { readonly bar: SnackBar }): ReactNode {
   );
 }
 
+function SlideFromTop(props: SlideProps): ReactNode {
+  return <Slide {...props} direction="down" />;
+}
+
+function SlideFromBottom(props: SlideProps): ReactNode {
+  return <Slide {...props} direction="up" />;
+}
+
 /** Draws the module's bar; mount once inside the theme. */
 export function SnackBarOutlet(): ReactNode {
   const bar = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
@@ -169,10 +177,9 @@ export function SnackBarOutlet(): ReactNode {
       key={shown.id}
       open={bar.visible}
       anchorOrigin={{ vertical: top ? "top" : "bottom", horizontal: "center" }}
-      slots={{ transition: Slide }}
+      slots={{ transition: top ? SlideFromTop : SlideFromBottom }}
       slotProps={{
         transition: {
-          direction: top ? "down" : "up",
           timeout: SNACK_TRANSITION_MS,
           easing: "ease-out",
         },
