@@ -1,0 +1,152 @@
+// The module's image assets, drawn as SVG and addressed by their asset paths, so a tint is just
+// the drawing colour. A path without a drawing falls back to a plain image element.
+import type { ReactNode } from "react";
+
+interface AssetDrawing {
+  /** The colour of the drawing when it is not tinted. */
+  readonly color: string;
+  readonly body: ReactNode;
+}
+
+const CRITICAL = "#DC0A0A";
+const WARNING = "#FFD100";
+const VALID = "#0A9A25";
+const PLAIN = "#626469";
+
+const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
+  "images/alarms/icn_critical.png": {
+    color: CRITICAL,
+    body: (
+      <>
+        <path d="M8.2 2h7.6L22 8.2v7.6L15.8 22H8.2L2 15.8V8.2Z" fill="currentColor" />
+        <path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
+        <circle cx="12" cy="17.3" r="1.4" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  "images/alarms/icn_warning.png": {
+    color: WARNING,
+    body: (
+      <>
+        <path d="M12 2.2 23 21.5H1Z" fill="currentColor" strokeLinejoin="round" />
+        <path d="M12 9v6" stroke="#212627" strokeWidth="2.2" strokeLinecap="round" />
+        <circle cx="12" cy="18.2" r="1.3" fill="#212627" />
+      </>
+    ),
+  },
+  "images/incident/severity_solved_green.png": {
+    color: VALID,
+    body: (
+      <>
+        <circle cx="12" cy="12" r="10" fill="currentColor" />
+        <path
+          d="m7.2 12.3 3.2 3.2 6.4-6.7"
+          stroke="#FFFFFF"
+          strokeWidth="2.4"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  "images/hierarchy/icn_globe.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8">
+        <circle cx="12" cy="12" r="9.5" />
+        <path d="M2.5 12h19M12 2.5c3 3.2 3 15.8 0 19M12 2.5c-3 3.2-3 15.8 0 19" />
+      </g>
+    ),
+  },
+  "images/hierarchy/icn_site.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+        <path d="M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12Z" />
+        <circle cx="12" cy="10" r="2.5" />
+      </g>
+    ),
+  },
+  "images/hierarchy/icn_building.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+        <path d="M4 22V3h11v19M15 9h5v13M2 22h20" />
+        <path d="M7.5 7h4M7.5 11h4M7.5 15h4" />
+      </g>
+    ),
+  },
+  "images/hierarchy/icn_room.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+        <path d="M3 21V6l9-3 9 3v15Z" />
+        <path d="M9 21v-7h6v7" />
+      </g>
+    ),
+  },
+  "images/hierarchy/icn_row.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8">
+        <rect x="2" y="5" width="5" height="14" rx="1" />
+        <rect x="9.5" y="5" width="5" height="14" rx="1" />
+        <rect x="17" y="5" width="5" height="14" rx="1" />
+      </g>
+    ),
+  },
+  "images/hierarchy/icn_rack.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8">
+        <rect x="5" y="2" width="14" height="20" rx="1.5" />
+        <path d="M8 7h8M8 11h8M8 15h8" />
+      </g>
+    ),
+  },
+  "images/hierarchy/icn_group.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8">
+        <rect x="3" y="3" width="7.5" height="7.5" rx="1.5" />
+        <rect x="13.5" y="3" width="7.5" height="7.5" rx="1.5" />
+        <rect x="3" y="13.5" width="7.5" height="7.5" rx="1.5" />
+        <rect x="13.5" y="13.5" width="7.5" height="7.5" rx="1.5" />
+      </g>
+    ),
+  },
+};
+
+export interface AssetImageProps {
+  /** The asset path, such as "images/alarms/icn_critical.png". */
+  readonly path: string;
+  readonly width: number;
+  readonly height?: number;
+  /** The tint; without it the drawing keeps its own colour. */
+  readonly color?: string;
+  /** The accessible name; without it the image is decorative. */
+  readonly alt?: string;
+}
+
+export function AssetImage({ path, width, height = width, color, alt }: AssetImageProps) {
+  const drawing = DRAWINGS[path];
+  if (!drawing) {
+    return <img src={path} width={width} height={height} alt={alt ?? ""} data-asset={path} />;
+  }
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={width}
+      height={height}
+      focusable="false"
+      data-asset={path}
+      style={{ display: "inline-block", flexShrink: 0, color: color ?? drawing.color }}
+      role={alt ? "img" : undefined}
+      aria-label={alt}
+      aria-hidden={alt ? undefined : true}
+    >
+      {drawing.body}
+    </svg>
+  );
+}

@@ -1,0 +1,24 @@
+// The glyphs of the "CustomIcons" set: an expired and an active warranty.
+import type { GlyphTable } from "./kv_icon.tsx";
+
+export const CustomIconGlyphs = {
+  warrantyExpired: 0xe800,
+  warrantyActive: 0xe801,
+} as const;
+
+export const CUSTOM_ICON_GLYPHS: GlyphTable = {
+  // A shield with a cross.
+  [CustomIconGlyphs.warrantyExpired]: (
+    <>
+      <path d="M12 2.5 4.5 5.5v6c0 4.6 3.2 8.4 7.5 10 4.3-1.6 7.5-5.4 7.5-10v-6Z" />
+      <path d="m9.5 9.5 5 5M14.5 9.5l-5 5" />
+    </>
+  ),
+  // A shield with a check mark.
+  [CustomIconGlyphs.warrantyActive]: (
+    <>
+      <path d="M12 2.5 4.5 5.5v6c0 4.6 3.2 8.4 7.5 10 4.3-1.6 7.5-5.4 7.5-10v-6Z" />
+      <path d="m8.8 12 2.2 2.2 4.2-4.4" />
+    </>
+  ),
+};

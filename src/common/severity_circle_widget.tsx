@@ -1,0 +1,29 @@
+// The severity icon of an alarm, tinted by severity and state.
+import { AssetImage } from "./asset_image.tsx";
+
+export interface SeverityCircleWidgetProps {
+  readonly image: string;
+  readonly color: string;
+  readonly diameter: number;
+  /** The accessible name of the severity, when the icon is the only sign of it. */
+  readonly alt?: string;
+}
+
+export function SeverityCircleWidget({ image, color, diameter, alt }: SeverityCircleWidgetProps) {
+  return (
+    <span
+      style={{
+        width: diameter,
+        height: diameter,
+        borderRadius: "50%",
+        background: "transparent",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
+    >
+      <AssetImage path={image} width={diameter} color={color} alt={alt} />
+    </span>
+  );
+}
