@@ -129,3 +129,8 @@ export class NavigatorStack extends Store<readonly RouteEntry[]> {
     pending?.resolve(result);
   }
 }
+
+/** A full-screen page route; every route of the module changes without a transition. */
+export function NoAnimationDurationPageRoute(build: () => ReactNode): RouteSpec {
+  return { opaque: true, build };
+}
