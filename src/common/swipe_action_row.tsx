@@ -83,7 +83,10 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
   const open = offset !== 0 && phase === "idle";
   useEffect(() => {
     if (!open) return;
-    const close = () => setOffset(0);
+    const close = () => {
+      offsetRef.current = 0;
+      setOffsetState(0);
+    };
     document.addEventListener("scroll", close, true);
     return () => document.removeEventListener("scroll", close, true);
   }, [open]);
