@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHandler, useCloseAnimatedDialog } from "./dialog_handler.tsx";
-import { ModuleNavigator } from "./module_navigator.ts";
-import { ModuleNavigatorProvider, NavigatorView } from "./navigator_view.tsx";
+import type { ModuleNavigator } from "./module_navigator.ts";
+import { renderInShell } from "./test_render.tsx";
 
 let nav: ModuleNavigator;
 
 beforeEach(() => {
-  nav = new ModuleNavigator({ name: "/", build: () => <p>start page</p> });
-  ModuleNavigator.current = nav;
-  render(
-    <ModuleNavigatorProvider navigator={nav}>
-      <NavigatorView stack={nav.root} />
-    </ModuleNavigatorProvider>,
-  );
+  nav = renderInShell(<p>start page</p>).navigator;
 });
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));

@@ -1,7 +1,5 @@
 // Message, progress and scale-animated dialogs. Each is a route of a navigator stack (the root one
 // unless told otherwise), so the system back action reaches it like any page.
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -9,6 +7,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import Zoom from "@mui/material/Zoom";
 import { createContext, type ReactNode, useContext, useState } from "react";
+import { CircleSpinner } from "./circle_spinner.tsx";
+import { FlatKVButton } from "./flat_kv_button.tsx";
 import { ModuleNavigator } from "./module_navigator.ts";
 import type { NavigatorStack, RouteEntry } from "./navigator_stack.ts";
 import { useModuleNavigator, useRoute } from "./navigator_view.tsx";
@@ -45,22 +45,21 @@ function MessageDialog(props: {
   const onClose = useBackOnEscape();
   return (
     <Dialog open onClose={onClose} data-testid={DialogHandler.alertDialog}>
-      <DialogTitle variant="h6">{props.title}</DialogTitle>
+      <DialogTitle variant="titleMedium">{props.title}</DialogTitle>
       <DialogContent>
-        <Typography variant="body1">{props.content}</Typography>
+        <Typography variant="bodyMedium">{props.content}</Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: "center" }}>
         {props.actions.map((action, index) => (
-          <Button
+          <FlatKVButton
             // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list for one dialog
             key={index}
-            onClick={() => {
+            label={action.label}
+            onPressed={() => {
               route?.close(DIALOG_RESULT);
               action.onPressed();
             }}
-          >
-            {action.label}
-          </Button>
+          />
         ))}
       </DialogActions>
     </Dialog>
@@ -71,11 +70,11 @@ function ProgressDialog(props: { readonly title: string }): ReactNode {
   const onClose = useBackOnEscape();
   return (
     <Dialog open onClose={onClose} data-testid={DialogHandler.modalProgress}>
-      <DialogTitle variant="h6">{props.title}</DialogTitle>
+      <DialogTitle variant="titleMedium">{props.title}</DialogTitle>
       <DialogContent
         sx={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <CircularProgress size={50} aria-label={props.title} />
+        <CircleSpinner size={50} />
       </DialogContent>
     </Dialog>
   );
