@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KVThemeProvider } from "./kv_theme_provider.tsx";
 import {
   ERROR_DURATION_MS,
   INFO_DURATION_MS,
@@ -10,7 +11,11 @@ import {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<SnackBarOutlet />);
+  render(
+    <KVThemeProvider>
+      <SnackBarOutlet />
+    </KVThemeProvider>,
+  );
 });
 
 afterEach(() => {

@@ -139,7 +139,7 @@ function SnackContent(props: { readonly bar: SnackBar }): ReactNode {
         borderRadius: "8px",
         touchAction: "none",
         color: "#fff",
-        bgcolor: bar.errorSnackBar ? "#424242" : theme.palette.secondary.main,
+        bgcolor: bar.errorSnackBar ? "#424242" : theme.kv.scheme.secondaryContainer,
       })}
     >
       <InfoOutlined
