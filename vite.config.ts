@@ -1,5 +1,10 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+
+// The module reports package.json's version unless a build sets VITE_APP_VERSION.
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"));
+process.env.VITE_APP_VERSION ??= version;
 
 export default defineConfig({
   plugins: [react()],

@@ -5,12 +5,16 @@ import {
   deserializationFailedMessage,
   noSuitableClassMessage,
 } from "./api_exception.ts";
+import { alarmSensorTypes } from "./registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "./registry/device_incident_types.ts";
 import { sessionTypes } from "./registry/session_types.ts";
 import { isJsonObject, parseDateTime, readList, readMap } from "./wire_value.ts";
 
 // Each endpoint group adds its table here.
 const registeredTypes = {
   ...sessionTypes,
+  ...alarmSensorTypes,
+  ...deviceIncidentTypes,
 };
 
 type Readers = typeof registeredTypes;

@@ -1,5 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+// Registers the "bootstrap" host channel at start, so the host can reach the module at once.
+import "./platform/bootstrap_channel.ts";
 
 const root = document.getElementById("root");
 if (root) {

@@ -1,5 +1,6 @@
 // The stand-in back end's routing contract. Route modules under routes/ each export a list of
 // routes; the server (devhost/server.ts) matches them in order and answers the first match.
+import type { DevTokenService } from "../token_service.ts";
 
 /** A decoded request as a route sees it. */
 export interface DevRequest {
@@ -43,6 +44,12 @@ export interface DevContext {
   readonly data: Record<string, unknown>;
   /** True when the large generated data set was asked for (benchmarks). */
   readonly large: boolean;
+  /**
+   * The stand-in identity provider, set by the server: issueAccessToken mints a token (e.g. the
+   * demo token), checkBearer(req.headers.authorization) reads the caller's claims. Absent in
+   * route unit tests that do not need it.
+   */
+  readonly tokens?: DevTokenService;
 }
 
 /** Splits a pattern or path into segments. */

@@ -71,7 +71,7 @@ describe("English catalog", () => {
     ],
     ["tessarine_support_phone", "+10 000 000 000"],
     ["about_copyright_one", "Copyright \u00a9 2016-2026"],
-    ["about_copyright_two", "Owner Example"],
+    ["about_copyright_two", "Owner Example. All rights reserved."],
   ])("%s takes its setting when the catalog is built", (key, text) => {
     expect(plain(key)).toBe(text);
   });

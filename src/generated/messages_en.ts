@@ -62,7 +62,7 @@ export function buildMessages(s: CatalogSettings): EnglishMessages {
     about: "About",
     about_company: "Company",
     about_copyright_one: "Copyright \u00a9 " + s.copyrightYears,
-    about_copyright_two: s.copyrightOwner,
+    about_copyright_two: s.copyrightOwner + ". All rights reserved.",
     access_denied: "Access denied. ",
     active: "Active",
     active_alarms: "Active alarms",

@@ -249,7 +249,8 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     intro_header3: "Notificaciones de alarmas",
     ip_address: "Dirección\u00a0IP",
     is_it_connected_properly: "¿Está bien conectado?",
-    issue_resolution_satisfaction: "¿Cómo de satisfecho estás con la resolución de este problema?",
+    issue_resolution_satisfaction:
+      "¿Cuál es tu grado de satisfacción con la resolución de este problema?",
     it_may_take_a_up_to_five_minutes:
       "Los valores del sensor pueden tardar hasta 5\u00a0minutos en sincronizarse en el caso de los dispositivos añadidos recientemente",
     kelto_contracts_contact_partner: "Ponte en contacto con tu socio para gestionar tus servicios.",

@@ -17,8 +17,8 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "Imposta l'autorizzazione di accesso alla posizione per l'applicazione Quorvane IT su Sempre per visualizzare lo stato della posizione in loco.\n\nVai in Impostazioni > Quorvane IT > Posizione e seleziona Sempre.\n\nQuesta app raccoglie i dati sulla posizione per far sapere agli utenti della tua organizzazione quando sei sul posto in una o più sedi configurate per la tua organizzazione, anche quando l\u2019app è chiusa o non in uso.\n\nÈ possibile utilizzare l'applicazione anche senza impostare l'autorizzazione di accesso alla posizione su Sempre.",
     about: "Informazioni",
     about_company: "Azienda",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}. Tutti i diritti riservati.`,
-    about_copyright_two: settings.copyrightOwner,
+    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_two: `${settings.copyrightOwner}. Tutti i diritti riservati.`,
     access_denied: "Accesso negato. ",
     active: "Attivi",
     active_alarms: "Allarmi attivi",
@@ -236,7 +236,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     included_services: "Servizi inclusi",
     internal_server_error: "Errore interno del server",
     intro_description1:
-      "Conosci lo stato delle apparecchiature della tua infrastruttura fisica, sempre e ovunque.",
+      "Tieni sotto controllo lo stato delle apparecchiature della tua infrastruttura fisica, sempre e ovunque.",
     intro_description2:
       "Accedi direttamente ai dati in tempo reale di qualsiasi sensore o dispositivo.",
     intro_description3:
@@ -288,7 +288,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     minutes_ago: arg("", " min. fa"),
     missing_organization: "Organizzazione mancante",
     missing_play_service_error:
-      "Google Play Services non è disponibile sul telefono. Non è possibile rilevare la tua posizione.",
+      "I servizi Google Play non sono disponibili sul telefono. Non è possibile rilevare la tua posizione.",
     model: "Modello",
     mute: "Silenzia",
     mute_alarm: "Silenzia allarme",
@@ -564,7 +564,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "La data di scadenza della garanzia è stata inserita da un utente della tua organizzazione con privilegi da editor e potrebbe non essere corretta.",
     we_are_trying_to_register_the_device: "Stiamo cercando di registrare il dispositivo",
     weeks: arg("", " settimana/e"),
-    welcome: "Benvenuto",
+    welcome: "Ti diamo il benvenuto",
     what_is_next: "Qual è il prossimo passo?",
     what_is_the_device_id: "ID dispositivo",
     what_is_the_device_ip: "IP dispositivo",

@@ -1,0 +1,93 @@
+// The control API of the stand-in ("/__dev/..."), for tests and the host page. JSON in, JSON out.
+import type { DevRequest, DevResponse } from "./backend/router.ts";
+import type { DevState, HostCallRecord } from "./dev_state.ts";
+import { hostScenarios } from "./host_scenarios.ts";
+
+const ok: DevResponse = { status: 204 };
+
+function bad(message: string): DevResponse {
+  return { status: 400, body: { error: message } };
+}
+
+function asObject(body: unknown): Record<string, unknown> | undefined {
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+export function handleControl(req: DevRequest, state: DevState): DevResponse {
+  const route = `${req.method} ${req.path.slice("/__dev".length)}`;
+  switch (route) {
+    case "GET /scenarios":
+      return {
+        status: 200,
+        body: hostScenarios.map(({ name, description }) => ({ name, description })),
+      };
+    case "GET /host-preferences": {
+      const name = req.query.get("scenario") ?? "endUser";
+      const scenario = hostScenarios.find((s) => s.name === name);
+      if (!scenario) return { status: 404, body: { error: "unknown scenario" } };
+      return {
+        status: 200,
+        body: { scenario: name, preferences: scenario.preferences(state.tokens) },
+      };
+    }
+    case "GET /host-calls":
+      return { status: 200, body: state.hostCalls };
+    case "POST /host-calls": {
+      const body = asObject(req.body);
+      const direction = body?.direction;
+      if (
+        !body ||
+        (direction !== "toHost" && direction !== "toModule") ||
+        typeof body.method !== "string"
+      ) {
+        return bad("expected {direction, method, arguments}");
+      }
+      const record: HostCallRecord = {
+        seq: state.nextSeq(),
+        direction,
+        method: body.method,
+        ...(body.arguments === undefined ? {} : { arguments: body.arguments }),
+      };
+      state.hostCalls.push(record);
+      return { status: 200, body: record };
+    }
+    case "GET /requests":
+      return { status: 200, body: state.backendRequests };
+    case "GET /token-requests":
+      return { status: 200, body: state.tokens.requests };
+    case "GET /switches":
+      return { status: 200, body: state.ctx.scenario };
+    case "POST /switches": {
+      const body = asObject(req.body);
+      if (!body) return bad("expected a JSON object of switches");
+      for (const [key, value] of Object.entries(body)) {
+        if (value === null) delete state.ctx.scenario[key];
+        else state.ctx.scenario[key] = value;
+      }
+      return { status: 200, body: state.ctx.scenario };
+    }
+    case "GET /token-settings":
+      return { status: 200, body: state.tokens.settings };
+    case "POST /token-settings": {
+      const body = asObject(req.body);
+      const { lifetimeSeconds, refuseRenewal } = body ?? {};
+      if (
+        !body ||
+        (lifetimeSeconds !== undefined && typeof lifetimeSeconds !== "number") ||
+        (refuseRenewal !== undefined && typeof refuseRenewal !== "boolean")
+      ) {
+        return bad("expected {lifetimeSeconds?: number, refuseRenewal?: boolean}");
+      }
+      if (lifetimeSeconds !== undefined) state.tokens.settings.lifetimeSeconds = lifetimeSeconds;
+      if (refuseRenewal !== undefined) state.tokens.settings.refuseRenewal = refuseRenewal;
+      return { status: 200, body: state.tokens.settings };
+    }
+    case "POST /reset":
+      state.reset();
+      return ok;
+    default:
+      return { status: 404, body: { error: "unknown control call" } };
+  }
+}

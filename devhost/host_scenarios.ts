@@ -1,0 +1,70 @@
+// The host scenarios of the stand-in host page: what the native host would have written into its
+// preferences after sign-in. Add a scenario by appending an entry to hostScenarios.
+import { endUserIdentity, partnerIdentity } from "./sample_ids.ts";
+import type { DevTokenService } from "./token_service.ts";
+
+export interface HostScenario {
+  readonly name: string;
+  readonly description: string;
+  /** The host preferences by key; a key left out is absent. Values are texts, as the host stores them. */
+  preferences(tokens: DevTokenService): Record<string, string>;
+}
+
+/** The development environment: the module reaches the back end at its own page's origin. */
+const devEnvironment = JSON.stringify({ type: "Dev" });
+
+function credentials(token: string, refreshToken?: string): string {
+  return JSON.stringify(refreshToken === undefined ? { token } : { token, refreshToken });
+}
+
+export const hostScenarios: readonly HostScenario[] = [
+  {
+    name: "endUser",
+    description: "End user of org-northwind",
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+  {
+    name: "partner",
+    description: "Partner user of partner-helios with three customers",
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(partnerIdentity),
+        tokens.issueRefreshToken(partnerIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "true",
+    }),
+  },
+  {
+    // The module fetches its demo token from the back end itself.
+    name: "demo",
+    description: "Demo session without sign-in",
+    preferences: () => ({
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "true",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+  {
+    name: "expiredToken",
+    description: "End user whose access token expired a minute ago (renewal works)",
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity, -60),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+];

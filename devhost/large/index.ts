@@ -1,0 +1,5 @@
+// Every generator of the large benchmark data set, run in this order when the server starts with
+// the large data set (LARGE_DATA=1 or --large).
+import type { LargeDataGenerator } from "../large_data.ts";
+
+export const allLargeDataGenerators: readonly LargeDataGenerator[] = [];

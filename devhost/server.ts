@@ -1,0 +1,277 @@
+// The stand-in native host and back end: one HTTP server on 127.0.0.1 serving, from one origin,
+// the host page ("/"), the built module ("/module/"), the identity provider ("/oauth/token"), the
+// back end ("/appbackend/...") and the control API ("/__dev/...").
+import { readFile, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { appConfig } from "../src/config.ts";
+import { type DevRequest, type DevResponse, matchPattern } from "./backend/router.ts";
+import { allRoutes } from "./backend/routes/index.ts";
+import { handleControl } from "./control_api.ts";
+import { DevState } from "./dev_state.ts";
+import { DevTokenService } from "./token_service.ts";
+
+const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const maxBodyBytes = 1024 * 1024;
+
+export interface DevServerOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  /** Serve the module through Vite with hot reload instead of from dist/module. */
+  readonly dev?: boolean;
+  /** Load the large generated data set (benchmarks). */
+  readonly large?: boolean;
+  /** HMAC key of the stand-in tokens; a stand-in setting, never used by the module. */
+  readonly signingKey?: string;
+  readonly tokenLifetimeSeconds?: number;
+  /** Where the built module is; defaults to dist/module. */
+  readonly moduleDir?: string;
+}
+
+export interface DevServer {
+  /** The origin with a trailing "/", e.g. "http://127.0.0.1:41234/". */
+  readonly url: string;
+  readonly state: DevState;
+  close(): Promise<void>;
+}
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".map": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".ogg": "audio/ogg",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new HttpError(413, "request body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolveBody(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+async function toDevRequest(req: IncomingMessage, url: URL): Promise<DevRequest> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined)
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  const rawBody = await readBody(req);
+  let body: unknown;
+  if (rawBody !== "") {
+    try {
+      body = JSON.parse(rawBody);
+    } catch {
+      body = rawBody;
+    }
+  }
+  return {
+    method: req.method ?? "GET",
+    path: url.pathname,
+    query: url.searchParams,
+    headers,
+    body,
+    rawBody,
+  };
+}
+
+function send(res: ServerResponse, answer: DevResponse): void {
+  const headers: Record<string, string> = { "cache-control": "no-store", ...answer.headers };
+  const hasType = Object.keys(headers).some((h) => h.toLowerCase() === "content-type");
+  let payload: string | undefined;
+  if (answer.body !== undefined && answer.status !== 204) {
+    if (typeof answer.body === "string") {
+      payload = answer.body;
+      if (!hasType) headers["content-type"] = "text/plain; charset=utf-8";
+    } else {
+      payload = JSON.stringify(answer.body);
+      if (!hasType) headers["content-type"] = "application/json";
+    }
+  }
+  res.writeHead(answer.status, headers);
+  res.end(payload);
+}
+
+/** Serves a file below root; paths without an extension fall back to root/index.html. */
+async function serveStatic(res: ServerResponse, root: string, relative: string): Promise<void> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    throw new HttpError(400, "bad path");
+  }
+  const file = resolve(root, `.${sep}${decoded}`);
+  if (file !== root && !file.startsWith(root + sep)) throw new HttpError(404, "not found");
+  let target = file;
+  const info = await stat(file).catch(() => undefined);
+  if (!info?.isFile()) {
+    if (extname(decoded) !== "") throw new HttpError(404, "not found");
+    target = join(root, "index.html");
+  }
+  const content = await readFile(target).catch(() => {
+    throw new HttpError(503, "The module is not built: run `npm run build` first.");
+  });
+  res.writeHead(200, {
+    "content-type": contentTypes[extname(target)] ?? "application/octet-stream",
+    "cache-control": "no-store",
+  });
+  res.end(content);
+}
+
+/** The host page's script, written in TypeScript and stripped of its types on request. */
+async function hostPageScript(): Promise<string> {
+  const file = join(repoRoot, "devhost", "host", "host_page.ts");
+  const { transformWithOxc } = await import("vite");
+  const result = await transformWithOxc(await readFile(file, "utf8"), file, { lang: "ts" });
+  return result.code;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const tokens = new DevTokenService(
+    options.signingKey ?? "devhost-signing-key",
+    appConfig.claimNamespace,
+    { lifetimeSeconds: options.tokenLifetimeSeconds ?? 3600, refuseRenewal: false },
+  );
+  const state = new DevState(tokens, join(repoRoot, "devhost", "data"), options.large ?? false);
+  const moduleDir = resolve(options.moduleDir ?? join(repoRoot, "dist", "module"));
+  let viteMiddleware:
+    | ((req: IncomingMessage, res: ServerResponse, next: () => void) => void)
+    | undefined;
+  let closeVite: (() => Promise<void>) | undefined;
+
+  async function backend(req: DevRequest): Promise<DevResponse> {
+    const auth = tokens.checkBearer(req.headers.authorization).state;
+    let answer: DevResponse;
+    if (state.ctx.scenario.requireBearer === true && auth !== "valid") {
+      answer = { status: 401, body: { error: "unauthorized" } };
+    } else {
+      const route = allRoutes.find(
+        (r) => r.method === req.method && matchPattern(r.pattern, req.path),
+      );
+      const params = route ? matchPattern(route.pattern, req.path) : undefined;
+      if (!route || !params) {
+        answer = { status: 404, body: { error: "no stand-in route", path: req.path } };
+      } else {
+        try {
+          answer = await route.handle(req, params, state.ctx);
+        } catch (error) {
+          console.error(`stand-in route ${route.method} ${route.pattern} failed:`, error);
+          answer = { status: 500, body: { error: "stand-in route failed" } };
+        }
+      }
+    }
+    state.backendRequests.push({
+      seq: state.nextSeq(),
+      method: req.method,
+      path: req.path,
+      query: req.query.toString(),
+      body: req.body,
+      auth,
+      status: answer.status,
+    });
+    return answer;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const path = url.pathname;
+    if (path === "/" || path === "/index.html") {
+      return serveStatic(res, join(repoRoot, "devhost", "host"), "index.html");
+    }
+    if (path === "/host/host_page.js") {
+      return send(res, {
+        status: 200,
+        body: await hostPageScript(),
+        headers: { "content-type": contentTypes[".js"] as string },
+      });
+    }
+    if (path === "/module") return send(res, { status: 302, headers: { location: "/module/" } });
+    if (path.startsWith("/module/")) {
+      if (viteMiddleware) {
+        return viteMiddleware(req, res, () => send(res, { status: 404, body: "not found" }));
+      }
+      return serveStatic(res, moduleDir, path.slice("/module/".length) || "index.html");
+    }
+    if (path === "/oauth/token")
+      return send(res, tokens.handleTokenRequest(await toDevRequest(req, url)));
+    if (path.startsWith("/appbackend/"))
+      return send(res, await backend(await toDevRequest(req, url)));
+    if (path.startsWith("/__dev/"))
+      return send(res, handleControl(await toDevRequest(req, url), state));
+    send(res, { status: 404, body: "not found" });
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (!(error instanceof HttpError)) console.error("stand-in server error:", error);
+      if (!res.headersSent)
+        send(res, { status, body: error instanceof HttpError ? error.message : "server error" });
+      else res.end();
+    });
+  });
+
+  if (options.dev) {
+    const vite = await import("vite");
+    const viteServer = await vite.createServer({
+      root: repoRoot,
+      configFile: join(repoRoot, "vite.config.ts"),
+      base: "/module/",
+      appType: "spa",
+      server: { middlewareMode: true, hmr: { server } },
+    });
+    viteMiddleware = viteServer.middlewares;
+    closeVite = () => viteServer.close();
+  }
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => resolveListen());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    state,
+    async close() {
+      await closeVite?.();
+      server.closeAllConnections();
+      await new Promise<void>((resolveClose) => server.close(() => resolveClose()));
+    },
+  };
+}

@@ -1,0 +1,114 @@
+// Shared helpers of the end-to-end tests: Chromium, the stand-in host page and its control API.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, chromium, type Frame, type Page } from "playwright-core";
+import { inject } from "vitest";
+import type { HostCallRecord } from "../devhost/dev_state.ts";
+
+/** The stand-in server's origin with a trailing "/". */
+export function devhostUrl(): string {
+  return inject("devhostUrl");
+}
+
+/** Calls the control API ("/__dev/<path>"); a body is sent as JSON with POST. */
+export async function devApi<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(new URL(`__dev/${path}`, devhostUrl()), {
+    method: body === undefined ? "GET" : "POST",
+    headers: body === undefined ? {} : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control call ${path} answered ${response.status}`);
+  return (response.status === 204 ? undefined : await response.json()) as T;
+}
+
+/** Clears recorded calls and requests, switches and token settings, and reloads the sample data. */
+export function resetDevhost(): Promise<void> {
+  return devApi("reset", {});
+}
+
+/** Merges back-end scenario switches (ctx.scenario); a null value removes a switch. */
+export function setSwitches(switches: Record<string, unknown>): Promise<unknown> {
+  return devApi("switches", switches);
+}
+
+export function hostCalls(): Promise<HostCallRecord[]> {
+  return devApi<HostCallRecord[]>("host-calls");
+}
+
+/** Waits until the stand-in host recorded a call of that method (in the given direction). */
+export async function waitForHostCall(
+  method: string,
+  direction: HostCallRecord["direction"] = "toHost",
+  timeoutMs = 5000,
+): Promise<HostCallRecord> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await hostCalls()).find((c) => c.method === method && c.direction === direction);
+    if (found) return found;
+    if (Date.now() > end) throw new Error(`no ${direction} host call "${method}" was recorded`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Chromium's sandbox cannot run as root; everywhere else it stays on.
+    chromiumSandbox: !isRoot,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface HostSession {
+  /** The stand-in host page. */
+  readonly page: Page;
+  /** The module's frame inside it. */
+  readonly module: Frame;
+  close(): Promise<void>;
+}
+
+/** Opens the host page with a host scenario in a fresh browser context and waits for the module. */
+export async function openHost(browser: Browser, scenario = "endUser"): Promise<HostSession> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
+  await page.frameLocator('[data-testid="host.frame"]').getByTestId("splash").waitFor();
+  const module = page.frames().find((f) => new URL(f.url()).pathname.startsWith("/module/"));
+  if (!module) throw new Error("the module frame did not load");
+  return { page, module, close: () => context.close() };
+}
+
+/** Sends a call from the host to the module, as the native host would. */
+export function sendHostCall(session: HostSession, method: string, args?: unknown): Promise<void> {
+  return session.page.evaluate(
+    ([m, a]) => window.devHost.sendHostCall(m as string, a),
+    [method, args],
+  );
+}

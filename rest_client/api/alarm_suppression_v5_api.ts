@@ -1,0 +1,113 @@
+import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
+import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
+import { ensureSuccess, readResult } from "../api_operation.ts";
+import type { AlarmSuppressionVOV4 } from "../model/alarm_suppression_vo_v4.ts";
+
+/** Mutes of a device's alarms for a time window. */
+export class AlarmSuppressionV5Api {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient = getDefaultApiClient()) {
+    this.apiClient = apiClient;
+  }
+
+  /** GET /appbackend/{organizationId}/alarm-suppression-v5: The suppressions, of one asset if given. */
+  async getAlarmSuppressions(
+    organizationId: string,
+    assetId?: string | null,
+  ): Promise<AlarmSuppressionVOV4[] | null> {
+    return readResult(
+      this.apiClient,
+      await this.getAlarmSuppressionsWithHttpInfo(organizationId, assetId),
+      "List<AlarmSuppressionVOV4>",
+    );
+  }
+
+  getAlarmSuppressionsWithHttpInfo(
+    organizationId: string,
+    assetId?: string | null,
+  ): Promise<ApiResponse> {
+    const query: QueryParam[] = [];
+    if (assetId !== undefined && assetId !== null)
+      query.push(...queryParams("", "assetId", assetId));
+    return this.apiClient.invokeAPI(
+      buildPath("/appbackend/{organizationId}/alarm-suppression-v5", { organizationId }),
+      "GET",
+      query,
+      null,
+      {},
+      {},
+      null,
+    );
+  }
+
+  /** POST /appbackend/{organizationId}/alarm-suppression-v5: Creates a suppression. */
+  async addAlarmSuppression(organizationId: string, body: AlarmSuppressionVOV4): Promise<void> {
+    ensureSuccess(await this.addAlarmSuppressionWithHttpInfo(organizationId, body));
+  }
+
+  addAlarmSuppressionWithHttpInfo(
+    organizationId: string,
+    body: AlarmSuppressionVOV4,
+  ): Promise<ApiResponse> {
+    return this.apiClient.invokeAPI(
+      buildPath("/appbackend/{organizationId}/alarm-suppression-v5", { organizationId }),
+      "POST",
+      [],
+      body,
+      {},
+      {},
+      "application/json",
+    );
+  }
+
+  /** PUT /appbackend/{organizationId}/alarm-suppression-v5/{id}: Changes a suppression. */
+  async updateAlarmSuppression(
+    organizationId: string,
+    id: string,
+    body: AlarmSuppressionVOV4,
+  ): Promise<void> {
+    ensureSuccess(await this.updateAlarmSuppressionWithHttpInfo(organizationId, id, body));
+  }
+
+  updateAlarmSuppressionWithHttpInfo(
+    organizationId: string,
+    id: string,
+    body: AlarmSuppressionVOV4,
+  ): Promise<ApiResponse> {
+    return this.apiClient.invokeAPI(
+      buildPath("/appbackend/{organizationId}/alarm-suppression-v5/{id}", { organizationId, id }),
+      "PUT",
+      [],
+      body,
+      {},
+      {},
+      "application/json",
+    );
+  }
+
+  /** DELETE /appbackend/{organizationId}/alarm-suppression-v5/{assetId}/{id}: Ends a suppression. */
+  async deleteAlarmSuppression(organizationId: string, assetId: string, id: string): Promise<void> {
+    ensureSuccess(await this.deleteAlarmSuppressionWithHttpInfo(organizationId, assetId, id));
+  }
+
+  deleteAlarmSuppressionWithHttpInfo(
+    organizationId: string,
+    assetId: string,
+    id: string,
+  ): Promise<ApiResponse> {
+    return this.apiClient.invokeAPI(
+      buildPath("/appbackend/{organizationId}/alarm-suppression-v5/{assetId}/{id}", {
+        organizationId,
+        assetId,
+        id,
+      }),
+      "DELETE",
+      [],
+      null,
+      {},
+      {},
+      null,
+    );
+  }
+}

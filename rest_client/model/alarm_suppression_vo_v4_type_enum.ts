@@ -1,0 +1,20 @@
+import { decodeEnum, decodeEnumList, membersOf, WireEnum } from "../wire_enum.ts";
+
+/** Whether all alarms of an asset or one alarm kind are muted. */
+export class AlarmSuppressionVOV4TypeEnum extends WireEnum {
+  static readonly ALL = new AlarmSuppressionVOV4TypeEnum("ALL");
+  static readonly SPECIFIC = new AlarmSuppressionVOV4TypeEnum("SPECIFIC");
+
+  /** Every member in declaration order. */
+  static readonly values: readonly AlarmSuppressionVOV4TypeEnum[] = membersOf(
+    AlarmSuppressionVOV4TypeEnum,
+  );
+
+  static fromJson(json: unknown): AlarmSuppressionVOV4TypeEnum | null {
+    return decodeEnum(AlarmSuppressionVOV4TypeEnum.values, json);
+  }
+
+  static listFromJson(json: unknown): AlarmSuppressionVOV4TypeEnum[] {
+    return decodeEnumList(AlarmSuppressionVOV4TypeEnum.values, json);
+  }
+}

@@ -1,0 +1,22 @@
+import { decodeEnum, decodeEnumList, membersOf, WireEnum } from "../wire_enum.ts";
+
+/** State of a threshold configuration's creation. */
+export class SensorThresholdConfigurationVMCreationStatusEnum extends WireEnum {
+  static readonly IN_PROGRESS = new SensorThresholdConfigurationVMCreationStatusEnum("IN_PROGRESS");
+  static readonly FAILED = new SensorThresholdConfigurationVMCreationStatusEnum("FAILED");
+  static readonly ACTIVE = new SensorThresholdConfigurationVMCreationStatusEnum("ACTIVE");
+  static readonly UNKNOWN = new SensorThresholdConfigurationVMCreationStatusEnum("UNKNOWN");
+
+  /** Every member in declaration order. */
+  static readonly values: readonly SensorThresholdConfigurationVMCreationStatusEnum[] = membersOf(
+    SensorThresholdConfigurationVMCreationStatusEnum,
+  );
+
+  static fromJson(json: unknown): SensorThresholdConfigurationVMCreationStatusEnum | null {
+    return decodeEnum(SensorThresholdConfigurationVMCreationStatusEnum.values, json);
+  }
+
+  static listFromJson(json: unknown): SensorThresholdConfigurationVMCreationStatusEnum[] {
+    return decodeEnumList(SensorThresholdConfigurationVMCreationStatusEnum.values, json);
+  }
+}

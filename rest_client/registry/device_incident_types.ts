@@ -1,0 +1,77 @@
+// Wire values of devices, device control, custom properties and warranty, service contracts,
+// incidents, ticket feedback, the dashboard, the push-notification history and app feedback.
+import { ClaimDeviceInfoVO } from "../model/claim_device_info_vo.ts";
+import { ControlVO } from "../model/control_vo.ts";
+import { CustomProperties } from "../model/custom_properties.ts";
+import { CustomerFeedbackVO } from "../model/customer_feedback_vo.ts";
+import { DashboardDataVO } from "../model/dashboard_data_vo.ts";
+import { DashboardIncidentsVO } from "../model/dashboard_incidents_vo.ts";
+import { DetailedCustomProperty } from "../model/detailed_custom_property.ts";
+import { DeviceContactListVOV4 } from "../model/device_contact_list_vo_v4.ts";
+import { DeviceContactVOV4 } from "../model/device_contact_vo_v4.ts";
+import { DeviceControlsVO } from "../model/device_controls_vo.ts";
+import { DeviceOutletVOV4 } from "../model/device_outlet_vo_v4.ts";
+import { DeviceSummaryVOV4 } from "../model/device_summary_vo_v4.ts";
+import { DeviceVOV4 } from "../model/device_vo_v4.ts";
+import { DevicesOverviewVOV4 } from "../model/devices_overview_vo_v4.ts";
+import { FeedbackVOV5 } from "../model/feedback_vo_v5.ts";
+import { IncidentCommentCreateVO } from "../model/incident_comment_create_vo.ts";
+import { IncidentCommentVO } from "../model/incident_comment_vo.ts";
+import { IncidentCreateVO } from "../model/incident_create_vo.ts";
+import { IncidentSummaryVO } from "../model/incident_summary_vo.ts";
+import { IncidentVO } from "../model/incident_vo.ts";
+import { KeltoContractVM } from "../model/kelto_contract_vm.ts";
+import { LocalizedStringVO } from "../model/localized_string_vo.ts";
+import { NumericControlCommandItemVO } from "../model/numeric_control_command_item_vo.ts";
+import { NumericControlGroupVO } from "../model/numeric_control_group_vo.ts";
+import { PropertyVO } from "../model/property_vo.ts";
+import { PushNotificationHistoryEntryVO } from "../model/push_notification_history_entry_vo.ts";
+import { ServiceLineVM } from "../model/service_line_vm.ts";
+import { StateControlCommandItemVO } from "../model/state_control_command_item_vo.ts";
+import { StateControlGroupVO } from "../model/state_control_group_vo.ts";
+import { SubAssetIdToMainAssetIdMapVOV4 } from "../model/sub_asset_id_to_main_asset_id_map_vo_v4.ts";
+import { UpdateDeviceDetailsVO } from "../model/update_device_details_vo.ts";
+import { WarrantyExpirationProximity } from "../model/warranty_expiration_proximity.ts";
+import { WarrantyInformation } from "../model/warranty_information.ts";
+import { WarrantySource } from "../model/warranty_source.ts";
+import { WarrantyStatus } from "../model/warranty_status.ts";
+import { WarrantyUpdate } from "../model/warranty_update.ts";
+
+export const deviceIncidentTypes = {
+  ClaimDeviceInfoVO: ClaimDeviceInfoVO.fromJson,
+  ControlVO: ControlVO.fromJson,
+  CustomProperties: CustomProperties.fromJson,
+  CustomerFeedbackVO: CustomerFeedbackVO.fromJson,
+  DashboardDataVO: DashboardDataVO.fromJson,
+  DashboardIncidentsVO: DashboardIncidentsVO.fromJson,
+  DetailedCustomProperty: DetailedCustomProperty.fromJson,
+  DeviceContactListVOV4: DeviceContactListVOV4.fromJson,
+  DeviceContactVOV4: DeviceContactVOV4.fromJson,
+  DeviceControlsVO: DeviceControlsVO.fromJson,
+  DeviceOutletVOV4: DeviceOutletVOV4.fromJson,
+  DeviceSummaryVOV4: DeviceSummaryVOV4.fromJson,
+  DeviceVOV4: DeviceVOV4.fromJson,
+  DevicesOverviewVOV4: DevicesOverviewVOV4.fromJson,
+  FeedbackVOV5: FeedbackVOV5.fromJson,
+  IncidentCommentCreateVO: IncidentCommentCreateVO.fromJson,
+  IncidentCommentVO: IncidentCommentVO.fromJson,
+  IncidentCreateVO: IncidentCreateVO.fromJson,
+  IncidentSummaryVO: IncidentSummaryVO.fromJson,
+  IncidentVO: IncidentVO.fromJson,
+  KeltoContractVM: KeltoContractVM.fromJson,
+  LocalizedStringVO: LocalizedStringVO.fromJson,
+  NumericControlCommandItemVO: NumericControlCommandItemVO.fromJson,
+  NumericControlGroupVO: NumericControlGroupVO.fromJson,
+  PropertyVO: PropertyVO.fromJson,
+  PushNotificationHistoryEntryVO: PushNotificationHistoryEntryVO.fromJson,
+  ServiceLineVM: ServiceLineVM.fromJson,
+  StateControlCommandItemVO: StateControlCommandItemVO.fromJson,
+  StateControlGroupVO: StateControlGroupVO.fromJson,
+  SubAssetIdToMainAssetIdMapVOV4: SubAssetIdToMainAssetIdMapVOV4.fromJson,
+  UpdateDeviceDetailsVO: UpdateDeviceDetailsVO.fromJson,
+  WarrantyExpirationProximity: WarrantyExpirationProximity.fromJson,
+  WarrantyInformation: WarrantyInformation.fromJson,
+  WarrantySource: WarrantySource.fromJson,
+  WarrantyStatus: WarrantyStatus.fromJson,
+  WarrantyUpdate: WarrantyUpdate.fromJson,
+} as const;
