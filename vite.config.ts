@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
@@ -9,5 +10,15 @@ process.env.VITE_APP_VERSION ??= version;
 export default defineConfig({
   plugins: [react()],
   base: "./",
-  build: { outDir: "dist/module", sourcemap: true },
+  build: {
+    outDir: "dist/module",
+    sourcemap: true,
+    rollupOptions: {
+      // The gallery is a development page of the stand-in host; the module itself is index.html.
+      input: {
+        main: resolve(import.meta.dirname, "index.html"),
+        gallery: resolve(import.meta.dirname, "gallery.html"),
+      },
+    },
+  },
 });

@@ -220,6 +220,17 @@ export class KVTheme {
   }
 }
 
+/** Custom variants get no font of their own from Material UI, so each names it. */
+function withFont(
+  text: Readonly<Record<KVTextThemeName, KVTextStyle>>,
+): Record<KVTextThemeName, KVTextStyle> {
+  const entries = Object.entries(text).map(([name, style]) => [
+    name,
+    { fontFamily: KV_FONT_FAMILY, ...style },
+  ]);
+  return Object.fromEntries(entries) as Record<KVTextThemeName, KVTextStyle>;
+}
+
 /** Material UI's variant options take an open style record. */
 function muiStyle(style: KVTextStyle): Record<string, unknown> {
   return { ...style };
@@ -243,7 +254,7 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
     },
     typography: {
       fontFamily: KV_FONT_FAMILY,
-      ...text,
+      ...withFont(text),
       // Material UI's own variants follow the text theme, so its ready-made controls match.
       h6: muiStyle(text.titleLarge),
       subtitle1: muiStyle(text.titleMedium),

@@ -206,6 +206,7 @@ export function ValidatedTextField({
           backgroundColor: decoration?.filled ? decoration.fillColor : undefined,
           padding: padding === undefined ? undefined : insetsCss(padding),
         },
+        "& .MuiInputBase-input": padding === undefined ? {} : { padding: 0 },
         "& .MuiInputBase-input::placeholder": { ...decoration?.hintStyle, opacity: 1 },
         "& .MuiOutlinedInput-root": {
           borderRadius: "4px",
