@@ -60,8 +60,8 @@ describe("Overview", () => {
   });
 
   it.each<[string, Partial<OverviewProps<Segment>>, boolean]>([
-    ["segments with a change callback", { children: SEGMENTS, onFilterChanged: () => {} }, true],
-    ["segments without one", { children: SEGMENTS }, false],
+    ["segments with a change callback", { segments: SEGMENTS, onFilterChanged: () => {} }, true],
+    ["segments without one", { segments: SEGMENTS }, false],
   ])("%s: segments shown %s", (_name, props, shown) => {
     overview(props);
     expect(screen.queryByTestId("overview.segments") !== null).toBe(shown);
@@ -69,7 +69,7 @@ describe("Overview", () => {
 
   it("reports a picked segment", () => {
     const onFilterChanged = vi.fn();
-    overview({ children: SEGMENTS, selectedFilter: "all", onFilterChanged });
+    overview({ segments: SEGMENTS, selectedFilter: "all", onFilterChanged });
     fireEvent.click(screen.getByRole("button", { name: "Cleared" }));
     expect(onFilterChanged).toHaveBeenCalledWith("cleared");
   });

@@ -23,8 +23,8 @@ export interface OverviewProps<T extends string> {
   readonly title: string;
   readonly header: ReactNode;
   readonly actions?: readonly ReactNode[];
-  /** The segments, in order: value and label. */
-  readonly children?: ReadonlyMap<T, ReactNode>;
+  /** The segments, in order: value and label. (React keeps the name `children` for nested views.) */
+  readonly segments?: ReadonlyMap<T, ReactNode>;
   readonly selectedFilter?: T;
   readonly onFilterChanged?: (value: T) => void;
   readonly search?: (text: string) => void;
@@ -108,7 +108,7 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
     initialRect: { width: 360, height: 640 },
   });
 
-  const showSegments = props.children !== undefined && props.onFilterChanged !== undefined;
+  const showSegments = props.segments !== undefined && props.onFilterChanged !== undefined;
   let trailing: ReactNode = null;
   if (props.filterWidget !== undefined) {
     trailing =
@@ -140,9 +140,9 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
         }
       }}
     >
-      {showSegments && props.children ? (
+      {showSegments && props.segments ? (
         <Segments
-          segments={props.children}
+          segments={props.segments}
           selected={props.selectedFilter}
           onChanged={props.onFilterChanged as (value: T) => void}
           testId={testId}
