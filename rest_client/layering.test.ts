@@ -34,6 +34,7 @@ function importsOf(file: string): string[] {
 const mayUseEndpoints = [
   /^src\/store\//,
   /^src\/injection_helper\.tsx?$/,
+  /^src\/push_notifications_helper(\.test)?\.ts$/,
   /^src\/platform\//,
   /^src\/log\//,
 ];

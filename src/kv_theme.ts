@@ -271,6 +271,7 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
         },
       },
       MuiTypography: {
+        styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } },
         defaultProps: {
           variantMapping: {
             titleLarge: "h2",
@@ -313,6 +314,8 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
           root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
         },
       },
+      // Catalog texts are shown as written, not upper-cased.
+      MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiIconButton: { styleOverrides: { root: { color: extras.iconColor } } },
       MuiSvgIcon: { styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } } },
     },

@@ -148,7 +148,11 @@ export function DateTimePicker({
         </span>
       )}
       {step.kind === "date" ? (
-        <Dialog open onClose={() => setStep({ kind: "closed" })} aria-label={ariaLabel ?? s.date}>
+        <Dialog
+          open
+          onClose={() => setStep({ kind: "closed" })}
+          slotProps={{ paper: { "aria-label": ariaLabel ?? s.date } }}
+        >
           <DateCalendar
             value={step.day}
             minDate={step.range.first}
@@ -171,7 +175,11 @@ export function DateTimePicker({
         </Dialog>
       ) : null}
       {step.kind === "time" ? (
-        <Dialog open onClose={() => finishTime(false)} aria-label={ariaLabel ?? s.date}>
+        <Dialog
+          open
+          onClose={() => finishTime(false)}
+          slotProps={{ paper: { "aria-label": ariaLabel ?? s.date } }}
+        >
           <MultiSectionDigitalClock
             value={step.time}
             views={["hours", "minutes"]}

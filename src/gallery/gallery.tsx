@@ -91,7 +91,7 @@ function DateTimeDemo() {
         onChanged={setDate}
         enabled
         ariaLabel={s.start_date}
-        testId="gallery.date_time"
+        testId="gallery.date_time.field"
       />
       <DateTimePicker
         date={day}
@@ -101,7 +101,7 @@ function DateTimeDemo() {
         enabled
         variant="bodyMedium"
         ariaLabel={s.end_date}
-        testId="gallery.date_only"
+        testId="gallery.date_only.field"
       />
     </>
   );

@@ -1,0 +1,47 @@
+// The accessibility check of the end-to-end suite: axe-core's serious and critical findings on a
+// page, less the contrasts that the module's fixed colours dictate. Every screen's test uses it.
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+
+/**
+ * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
+ * scaffold and on cards, the blue accent link, white on the demo banner's blue, white on the primary
+ * green, and primary-green text actions on the dark card colour.
+ */
+const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
+  "#0a9a25 on #f7f7f7",
+  "#0a9a25 on #ffffff",
+  "#448aff on #f7f7f7",
+  "#448aff on #ffffff",
+  "#ffffff on #42b4e6",
+  "#ffffff on #0a9a25",
+  "#0a9a25 on #212627",
+]);
+
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly detail: string;
+}
+
+/** The serious and critical findings of axe on the page, less the accepted contrasts. */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const pair = `${data.fgColor} on ${data.bgColor}`;
+      if (violation.id === "color-contrast" && ACCEPTED_CONTRASTS.has(pair)) continue;
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(" "),
+        detail: violation.id === "color-contrast" ? pair : (node.failureSummary ?? ""),
+      });
+    }
+  }
+  return findings;
+}

@@ -1,0 +1,102 @@
+import type { ApplogV4Api } from "../../rest_client/api/applog_v4_api.ts";
+import type { SessiontrackingV4Api } from "../../rest_client/api/sessiontracking_v4_api.ts";
+import { LogMessageVO } from "../../rest_client/model/log_message_vo.ts";
+import { SessionTrackingVO } from "../../rest_client/model/session_tracking_vo.ts";
+import { SessionTrackingVOTrackingPhoneOsEnum } from "../../rest_client/model/session_tracking_vo_tracking_phone_os_enum.ts";
+import { SessionTrackingVOTrackingTypeEnum } from "../../rest_client/model/session_tracking_vo_tracking_type_enum.ts";
+import type { TokenProvider } from "../platform/auth/token_provider.ts";
+import { type TrackingEvent, trackingEventText } from "./tracking_event.ts";
+
+/** The analytics calls the logger makes. */
+export interface UsageAnalytics {
+  trackEvent(name: string): void;
+  trackUserSearchTexts(text: string): void;
+}
+
+/** The name an event is sent under: the member name with its first letter in upper case. */
+export function trackingEventName(event: TrackingEvent): string {
+  const text = trackingEventText(event);
+  const name = text.slice(text.indexOf(".") + 1);
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** A type's text form: a class by its name, anything else as its text. */
+function typeText(type: unknown): string {
+  return typeof type === "function" ? type.name : String(type);
+}
+
+function ignore(): void {}
+
+/** Error lines to the back end's application log; usage events to session tracking and analytics. */
+export class LoggerService {
+  /** 8 lower-case hexadecimal digits, the same for every event of this logger. */
+  readonly sessionId: string;
+
+  constructor(
+    private readonly appLogApi: ApplogV4Api,
+    private readonly analytics: UsageAnalytics,
+    private readonly sessionTrackingApi: SessiontrackingV4Api,
+    private readonly tokenProvider: TokenProvider,
+    newUuid: () => string = () => crypto.randomUUID(),
+  ) {
+    this.sessionId = newUuid().replace(/-/g, "").slice(0, 8);
+  }
+
+  trackEvent(event: TrackingEvent): void {
+    const name = trackingEventName(event);
+    console.log(name);
+    this.track(name);
+    try {
+      this.analytics.trackEvent(name);
+    } catch {
+      // Analytics failures are not observed.
+    }
+  }
+
+  trackUserSearchTexts(text: string): void {
+    try {
+      this.analytics.trackUserSearchTexts(text);
+    } catch {
+      // Analytics failures are not observed.
+    }
+  }
+
+  /** "ERROR: <type> : <message>"; callers pass their own class as the type. */
+  e(type: unknown, message: string): void {
+    this.sendMessage(`ERROR: ${typeText(type)} : ${message}`);
+  }
+
+  exception(error: unknown): void {
+    this.sendMessage(`EXCEPTION: ${String(error)}`);
+  }
+
+  private track(name: string): void {
+    const record = new SessionTrackingVO({
+      screenHeight: 0,
+      screenWidth: 0,
+      trackingPhoneOs: SessionTrackingVOTrackingPhoneOsEnum.ANDROID,
+      trackingType: SessionTrackingVOTrackingTypeEnum.MOBILE_EVENT,
+      value: name,
+    });
+    const sent =
+      this.userId() === ""
+        ? this.sessionTrackingApi.trackAnonymous(this.sessionId, record)
+        : this.sessionTrackingApi.track(this.sessionId, record);
+    sent.catch(ignore);
+  }
+
+  private sendMessage(line: string): void {
+    const userId = this.userId();
+    const logMessage = userId ? `User id: ${userId} - ${line}` : line;
+    this.appLogApi.logAnonymous(new LogMessageVO({ logMessage })).catch(ignore);
+  }
+
+  // A token that cannot be read counts as no known user: logging must never throw at its caller.
+  private userId(): string | undefined {
+    try {
+      return this.tokenProvider.getUserId();
+    } catch {
+      return "";
+    }
+  }
+}

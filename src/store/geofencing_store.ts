@@ -1,0 +1,165 @@
+import type { LocationWithLatLongVOV5 } from "../../rest_client/model/location_with_lat_long_vo_v5.ts";
+import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { EventParameter } from "../platform/event_parameter.ts";
+import type {
+  GeofenceEvent,
+  GeofenceLocation,
+  GeofenceRegion,
+  GeofenceService,
+} from "../platform/geofence_service.ts";
+import type {
+  EventBus,
+  LocalPreferences,
+  PackageInfoSource,
+  SessionLogger,
+  TokenClaims,
+} from "./session_services.ts";
+import { Store } from "./store.ts";
+import {
+  type FeedbackEndpoint,
+  type LanguageEndpoint,
+  type PreferenceMap,
+  type UserEndpoint,
+  UserStore,
+  type VersionCheckEndpoint,
+} from "./user_store.ts";
+
+export interface GeofencingState {
+  /** The phone's geofence service has been started by this store. */
+  readonly initialized: boolean;
+}
+
+export const GeofencingState = {
+  initial: (): GeofencingState => Object.freeze({ initialized: false }),
+};
+
+export interface SitesEndpoint {
+  getLocationsWithLatLong(organizationId: string): Promise<LocationWithLatLongVOV5[] | null>;
+}
+
+/** The services a geofence event needs; built afresh for every event, apart from the app's own. */
+export interface GeofenceBackgroundContainer {
+  readonly preferences: PreferenceMap;
+  readonly userInfo: UserInfoVOV4 | null;
+  readonly logger: SessionLogger;
+  readonly eventService: EventBus;
+  readonly userApi: UserEndpoint;
+  readonly versionCheckApi: VersionCheckEndpoint;
+  readonly packageService: PackageInfoSource;
+  readonly tokenProvider: TokenClaims;
+  readonly feedbackApi: FeedbackEndpoint;
+  readonly nocPreferenceApi: LanguageEndpoint;
+  readonly localPreferences: LocalPreferences;
+}
+
+/** Builds the services of a geofence event's context (never the app's singleton). */
+export type GeofenceContainerFactory = () => Promise<GeofenceBackgroundContainer>;
+
+export const geofenceRadiusMeters = 150;
+
+// Events are handled one after the other, so each reads the on-site set the previous one left.
+let eventQueue: Promise<void> = Promise.resolve();
+
+/**
+ * The callback of every region: builds its own services, records the usage event and lets a
+ * fresh user store report the on-site set. Dwell events are ignored.
+ */
+export function handleGeofenceEvent(
+  createContainer: GeofenceContainerFactory,
+  regionIds: readonly string[],
+  _location: GeofenceLocation | undefined,
+  event: GeofenceEvent,
+): Promise<void> {
+  if (event === "dwell") return Promise.resolve();
+  const run = eventQueue.then(async () => {
+    const c = await createContainer();
+    c.logger.trackEvent(event === "enter" ? "geofenceEnter" : "geofenceExit");
+    const userStore = new UserStore(
+      c.preferences,
+      c.userInfo,
+      c.userApi,
+      c.versionCheckApi,
+      c.eventService,
+      c.packageService,
+      c.tokenProvider,
+      c.feedbackApi,
+      c.nocPreferenceApi,
+      c.localPreferences,
+    );
+    c.eventService.sendEvent(
+      ApplicationEvent.updateOnSiteOnGeofenceEvent,
+      new EventParameter("", [[...regionIds], event]),
+    );
+    await userStore.pendingOnSiteUpdate();
+  });
+  eventQueue = run.catch(() => {});
+  return run;
+}
+
+/** Registers one geofence per site of the organisation, so colleagues see who is on site. */
+export class GeofencingStore extends Store<GeofencingState> {
+  constructor(
+    private readonly geofenceService: GeofenceService,
+    private readonly tokenProvider: TokenClaims,
+    private readonly logger: SessionLogger,
+    private readonly createContainer: GeofenceContainerFactory,
+  ) {
+    super(GeofencingState.initial());
+  }
+
+  /** Starts the phone's service once; never for a demo user. No notification. */
+  async initializeGeofencing(): Promise<void> {
+    if (this.tokenProvider.isDemoUser() || this.state.initialized) return;
+    this.setState(Object.freeze({ initialized: true }), false);
+    await this.geofenceService.initialize();
+  }
+
+  /** Replaces the registered regions by those of the organisation's sites with coordinates. */
+  async synchronizeGeofences(locationApi: SitesEndpoint, organizationId: string): Promise<void> {
+    if (this.tokenProvider.isDemoUser()) return;
+    this.logger.trackEvent("geofenceRegister");
+    const clearing = this.clearAllGeofences().catch((error: unknown) => {
+      this.logger.exception(error);
+    });
+    const sites = (await locationApi.getLocationsWithLatLong(organizationId)) ?? [];
+    // The old ids must be listed before the new regions exist, or the clearing would remove them.
+    await clearing;
+    for (const site of sites) {
+      const region = regionOf(site);
+      if (region === undefined) continue;
+      void this.geofenceService
+        .register(region, (ids, location, event) =>
+          handleGeofenceEvent(this.createContainer, ids, location, event),
+        )
+        .catch(() => {});
+    }
+  }
+
+  /** Removes every region the service holds for the app; nothing for a demo user. */
+  async clearAllGeofences(): Promise<void> {
+    if (this.tokenProvider.isDemoUser()) return;
+    const ids = await this.geofenceService.registeredIds();
+    for (const id of ids) void this.geofenceService.remove(id).catch(() => {});
+  }
+}
+
+function regionOf(site: LocationWithLatLongVOV5): GeofenceRegion | undefined {
+  const latitude = site.geoLocationVOV5?.latitude;
+  const longitude = site.geoLocationVOV5?.longitude;
+  if (
+    latitude === null ||
+    latitude === undefined ||
+    longitude === null ||
+    longitude === undefined
+  ) {
+    return undefined;
+  }
+  return {
+    id: `${site.id}##${site.name}`,
+    latitude,
+    longitude,
+    radiusMeters: geofenceRadiusMeters,
+    triggers: ["enter", "exit"],
+  };
+}

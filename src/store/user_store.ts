@@ -1,0 +1,487 @@
+import type { CheckVersionResultVO } from "../../rest_client/model/check_version_result_vo.ts";
+import { CheckVersionResultVOVersionStatusEnum } from "../../rest_client/model/check_version_result_vo_version_status_enum.ts";
+import { ColleagueOnSiteVOV4 } from "../../rest_client/model/colleague_on_site_vo_v4.ts";
+import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
+import { ColleagueVOV4TypeEnum } from "../../rest_client/model/colleague_vo_v4_type_enum.ts";
+import { FeedbackVOV5 } from "../../rest_client/model/feedback_vo_v5.ts";
+import type { LanguagePreferencesVO } from "../../rest_client/model/language_preferences_vo.ts";
+import type { LanguageVO } from "../../rest_client/model/language_vo.ts";
+import { OnDutyVOV4 } from "../../rest_client/model/on_duty_vo_v4.ts";
+import { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
+import { PropertyVOV4 } from "../../rest_client/model/property_vo_v4.ts";
+import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo_v4.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { EventParameter } from "../platform/event_parameter.ts";
+import type { GeofenceEvent } from "../platform/geofence_service.ts";
+import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
+import type {
+  EventBus,
+  LocalPreferences,
+  PackageInfoSource,
+  TokenClaims,
+} from "./session_services.ts";
+import { copyWith, Store } from "./store.ts";
+import { Unit, unitFromPreference } from "./unit.ts";
+
+export type PreferenceMap = ReadonlyMap<string, string | null>;
+
+export interface UserStoreState {
+  readonly userInfo: UserInfoVOV4 | null;
+  readonly userPreferencesMap: PreferenceMap;
+  readonly unit: Unit;
+  readonly saving: boolean;
+  readonly colleagues: readonly ColleagueVOV4[];
+  readonly filteredColleagues: readonly ColleagueVOV4[];
+  readonly colleaguesMap: ReadonlyMap<string, readonly ColleagueVOV4[]>;
+  readonly collsOnDutyCount: string | null;
+  readonly contactsLoading: boolean;
+  readonly onSiteLocationsMap: ReadonlyMap<string, string>;
+  readonly userOnSiteNames: string;
+  readonly displayTheme: DisplayTheme | null;
+  readonly feedbackInput: string;
+  readonly allowTessarineToContact: boolean;
+  readonly languagePreferences: LanguagePreferencesVO | null;
+  readonly supportedLanguages: readonly LanguageVO[];
+  readonly searchFilteredLanguages: readonly LanguageVO[];
+}
+
+export const UserStoreState = {
+  initial: (): UserStoreState =>
+    Object.freeze({
+      userInfo: null,
+      userPreferencesMap: new Map(),
+      unit: Unit.METRIC,
+      saving: false,
+      colleagues: [],
+      filteredColleagues: [],
+      colleaguesMap: new Map(),
+      collsOnDutyCount: null,
+      contactsLoading: true,
+      onSiteLocationsMap: new Map(),
+      userOnSiteNames: "",
+      displayTheme: null,
+      feedbackInput: "",
+      allowTessarineToContact: false,
+      languagePreferences: null,
+      supportedLanguages: [],
+      searchFilteredLanguages: [],
+    }),
+  /** Push notifications are off while off duty. */
+  isPushDisabled: (state: UserStoreState): boolean =>
+    state.userPreferencesMap.get(PreferenceKey.disablePushWhenOffDuty) === "true",
+};
+
+/** Server-side preference keys written by the user store. */
+export const PreferenceKey = {
+  unitSystem: "localization.unitsystem",
+  currentLocationId: "current.location.id",
+  recentLocationIds: "recent.location.ids",
+  readNotificationIds: "read.notification.ids",
+  removedNotificationIds: "removed.notification.ids",
+  disablePushWhenOffDuty: "disable.push.when.off.duty",
+} as const;
+
+/** Local preference of the chosen theme, read by the root at launch. */
+export const selectedThemeKey = "selected.theme";
+
+/**
+ * Local preference holding the sites the phone is inside, as JSON pairs [site id, site name]. The
+ * geofence callback runs in a fresh context, so the set must outlive the store that updated it.
+ */
+export const onSiteLocationsKey = "geofence.on.site.locations";
+
+export interface UserEndpoint {
+  getUserInfo(): Promise<UserInfoVOV4 | null>;
+  getColleagues(): Promise<ColleagueVOV4[] | null>;
+  updatePreferences(body: UserPreferencesVOV4): Promise<void>;
+  setOnDuty(body: OnDutyVOV4): Promise<void>;
+  updateOnSite(body: OnSiteVOV4): Promise<void>;
+}
+
+export interface VersionCheckEndpoint {
+  checkVersion(version: string): Promise<CheckVersionResultVO | null>;
+}
+
+export interface FeedbackEndpoint {
+  sendFeedback(body: FeedbackVOV5): Promise<void>;
+}
+
+export interface LanguageEndpoint {
+  getLanguages(): Promise<LanguageVO[] | null>;
+  getUserLanguage(): Promise<LanguagePreferencesVO | null>;
+  postUserReportLanguage(body: LanguageVO): Promise<void>;
+}
+
+const colleaguesShown = 50;
+
+function byName(a: ColleagueVOV4, b: ColleagueVOV4): number {
+  const x = a.name ?? "";
+  const y = b.name ?? "";
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The signed-in user, their server-side preferences, colleagues and on-site state. */
+export class UserStore extends Store<UserStoreState> {
+  #savesRunning = 0;
+  #saveSequence = 0;
+  // Per preference key the save whose value the map holds, so an older failing save leaves it.
+  readonly #latestSave = new Map<string, number>();
+  #onDutySequence = 0;
+  #onSiteQueue: Promise<void> = Promise.resolve();
+
+  constructor(
+    preferences: PreferenceMap,
+    userInfo: UserInfoVOV4 | null | undefined,
+    private readonly userApi: UserEndpoint,
+    private readonly versionCheckApi: VersionCheckEndpoint,
+    private readonly eventService: EventBus,
+    private readonly packageService: PackageInfoSource,
+    private readonly tokenProvider: TokenClaims,
+    private readonly feedbackApi: FeedbackEndpoint,
+    private readonly nocPreferenceApi: LanguageEndpoint,
+    private readonly localPreferences: LocalPreferences,
+  ) {
+    super(UserStoreState.initial());
+    eventService.addListener(ApplicationEvent.updateOnSiteOnGeofenceEvent, (_event, parameter) => {
+      const [ids, event] = parameter.arguments;
+      const regionIds = Array.isArray(ids) ? ids.filter((id) => typeof id === "string") : [];
+      void this.updateUsersOnSiteDetails(regionIds, event as GeofenceEvent);
+    });
+    const map = new Map(preferences);
+    this.setState(
+      copyWith(this.state, {
+        userPreferencesMap: map,
+        unit: unitFromPreference(map.get(PreferenceKey.unitSystem)),
+        userInfo,
+      }),
+      false,
+    );
+  }
+
+  async refreshUserInfo(): Promise<void> {
+    const userInfo = await this.userApi.getUserInfo();
+    this.setState(copyWith(this.state, { userInfo }));
+  }
+
+  /**
+   * Saves one preference: the back end always receives the whole set, a new key last. The map
+   * shows the new value at once; a failed save puts the old one back (unless a later save of the
+   * key has replaced it meanwhile) and the failure reaches the caller.
+   */
+  async _updateProperty(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return;
+    const before = this.state.userPreferencesMap;
+    const existed = before.has(key);
+    const previous = before.get(key) ?? null;
+    const properties: PropertyVOV4[] = [];
+    for (const [k, v] of before)
+      properties.push(new PropertyVOV4({ key: k, value: k === key ? value : v }));
+    if (!existed) properties.push(new PropertyVOV4({ key, value }));
+    const map = new Map(before);
+    map.set(key, value);
+
+    const sequence = ++this.#saveSequence;
+    this.#latestSave.set(key, sequence);
+    this.#savesRunning++;
+    this.#replacePreferences(map, true);
+    try {
+      await this.userApi.updatePreferences(new UserPreferencesVOV4({ properties }));
+    } catch (error) {
+      if (this.#latestSave.get(key) === sequence) {
+        const restored = new Map(this.state.userPreferencesMap);
+        if (existed) restored.set(key, previous);
+        else restored.delete(key);
+        this.#replacePreferences(restored, true);
+      }
+      throw error;
+    } finally {
+      if (this.#latestSave.get(key) === sequence) this.#latestSave.delete(key);
+      this.#savesRunning--;
+      this.#replacePreferences(this.state.userPreferencesMap, this.#savesRunning > 0);
+    }
+  }
+
+  updateCurrentSelectedLocation(locationId: string | null | undefined): Promise<void> {
+    return this._updateProperty(PreferenceKey.currentLocationId, locationId ?? "");
+  }
+
+  updateRecentlySelectedLocations(text: string): Promise<void> {
+    return this._updateProperty(PreferenceKey.recentLocationIds, text);
+  }
+
+  updateReadNotifications(text: string): Promise<void> {
+    return this._updateProperty(PreferenceKey.readNotificationIds, text);
+  }
+
+  updateRemovedNotifications(text: string): Promise<void> {
+    return this._updateProperty(PreferenceKey.removedNotificationIds, text);
+  }
+
+  updateUnits(unit: Unit): Promise<void> {
+    return this._updateProperty(
+      PreferenceKey.unitSystem,
+      unit === Unit.US_CUSTOMARY ? Unit.US_CUSTOMARY : Unit.METRIC,
+    );
+  }
+
+  updateNotificationSound(preferenceKey: string, soundKey: string): Promise<void> {
+    return this._updateProperty(preferenceKey, soundKey);
+  }
+
+  changeDisablePushNotificationPreference(disabled: boolean): Promise<void> {
+    return this._updateProperty(PreferenceKey.disablePushWhenOffDuty, disabled ? "true" : "false");
+  }
+
+  /**
+   * Shows the new on-duty state at once and tells the back end; a failure restores the old state
+   * (unless a later change replaced it) and reaches the caller.
+   */
+  async changeOnDutyStatus(onDuty: boolean): Promise<void> {
+    const userInfo = this.state.userInfo;
+    if (userInfo === null) throw new Error("No user info to change the on-duty state of");
+    const previous = userInfo.onDuty;
+    const sequence = ++this.#onDutySequence;
+    this.#setOnDuty(onDuty);
+    try {
+      await this.userApi.setOnDuty(new OnDutyVOV4({ onDuty }));
+    } catch (error) {
+      if (this.#onDutySequence === sequence) this.#setOnDuty(previous);
+      throw error;
+    }
+    const push = onDuty
+      ? "false"
+      : this.state.userPreferencesMap.get(PreferenceKey.disablePushWhenOffDuty);
+    await this._updateProperty(PreferenceKey.disablePushWhenOffDuty, push);
+  }
+
+  async updateTheme(theme: DisplayTheme): Promise<void> {
+    this.setState(copyWith(this.state, { displayTheme: theme }));
+    await this.localPreferences.setString(selectedThemeKey, displayThemeText(theme));
+  }
+
+  /** Loads the colleagues, the user's own entry first, and groups them by duty. */
+  async fetchColleagues(options: { readonly translation?: string | null } = {}): Promise<void> {
+    this.setState(copyWith(this.state, { contactsLoading: true }));
+    let answer: ColleagueVOV4[] | null;
+    try {
+      answer = await this.userApi.getColleagues();
+    } catch (error) {
+      this.setState(copyWith(this.state, { contactsLoading: false }));
+      throw error;
+    }
+    const userInfo = this.state.userInfo;
+    if (answer === null || userInfo === null) {
+      this.setState(copyWith(this.state, { contactsLoading: false }));
+      if (answer !== null) throw new Error("No user info to list the colleagues with");
+      return;
+    }
+    const partners: ColleagueVOV4[] = [];
+    const onDuty: ColleagueVOV4[] = [];
+    const offDuty: ColleagueVOV4[] = [];
+    const colleagues: ColleagueVOV4[] = [];
+    for (const original of answer) {
+      const colleague =
+        original.phoneNumber === null
+          ? original
+          : new ColleagueVOV4({
+              ...original,
+              phoneNumber: this.formatPhoneNumber(original.phoneNumber),
+            });
+      if (colleague.type === ColleagueVOV4TypeEnum.PARTNER) {
+        partners.push(colleague);
+        continue;
+      }
+      colleagues.push(colleague);
+      (colleague.onDuty === true ? onDuty : offDuty).push(colleague);
+    }
+    const translation = options.translation ? options.translation : "";
+    colleagues.unshift(
+      new ColleagueVOV4({
+        name: `${userInfo.name ?? ""} (${translation})`,
+        onSite: this.state.onSiteLocationsMap.size > 0 ? [new ColleagueOnSiteVOV4()] : [],
+        authId: this.tokenProvider.getUserId() ?? null,
+      }),
+    );
+    partners.sort(byName);
+    onDuty.sort(byName);
+    offDuty.sort(byName);
+    this.setState(
+      copyWith(this.state, {
+        colleaguesMap: new Map([
+          ["partner", partners],
+          ["on_duty", onDuty],
+          ["off_duty", offDuty],
+        ]),
+        filteredColleagues: colleagues.slice(0, colleaguesShown),
+        collsOnDutyCount: String(onDuty.length),
+        contactsLoading: false,
+        colleagues,
+      }),
+    );
+  }
+
+  getUserBy(userId: string | null | undefined): ColleagueVOV4 | undefined {
+    const id = userId ?? "";
+    return this.state.colleagues.find((c) => {
+      const authId = c.authId ?? "";
+      if (id !== "" && authId !== "") return authId === id;
+      return (c.name ?? "") === "";
+    });
+  }
+
+  getColleaguesSites(userId: string | null | undefined): readonly ColleagueOnSiteVOV4[] {
+    if (!userId) return [];
+    return this.state.colleagues.find((c) => c.authId && c.authId === userId)?.onSite ?? [];
+  }
+
+  isColleagueOnSite(name: string | null | undefined): boolean {
+    if (!name) return false;
+    const colleague = this.state.colleagues.find((c) => c.name && c.name === name);
+    return (colleague?.onSite.length ?? 0) > 0;
+  }
+
+  /** Drops hyphens, en dashes, minus signs, blanks and parentheses; keeps "+" and digits. */
+  formatPhoneNumber(text: string): string {
+    return text.replace(/[-\u2013\u2212 ()]/g, "");
+  }
+
+  setFeedbackInput(text: string): void {
+    this.setState(copyWith(this.state, { feedbackInput: text }));
+  }
+
+  toggleAllowTessarineToContact(): void {
+    this.setState(
+      copyWith(this.state, { allowTessarineToContact: !this.state.allowTessarineToContact }),
+    );
+  }
+
+  async sendFeedback(callback: () => void): Promise<void> {
+    const info = await this.packageService.info();
+    const body = new FeedbackVOV5({
+      buildNumber: `${info.version}(${info.buildNumber})`,
+      allowReply: this.state.allowTessarineToContact,
+      feedbackText: this.state.feedbackInput,
+    });
+    this.setState(copyWith(this.state, { feedbackInput: "" }));
+    callback();
+    await this.feedbackApi.sendFeedback(body);
+  }
+
+  async fetchSupportedLanguages(): Promise<void> {
+    const languages = (await this.nocPreferenceApi.getLanguages()) ?? [];
+    this.setState(
+      copyWith(this.state, { supportedLanguages: languages, searchFilteredLanguages: languages }),
+    );
+  }
+
+  async getUsersLanguagePreferences(): Promise<void> {
+    const languagePreferences = await this.nocPreferenceApi.getUserLanguage();
+    // An empty answer clears what was held, so the record is rebuilt rather than patched.
+    this.setState(Object.freeze({ ...this.state, languagePreferences }));
+  }
+
+  searchPreferredLanguages(text: string): void {
+    const wanted = text.toLowerCase();
+    const contains = (value: string | null) => (value ?? "").toLowerCase().includes(wanted);
+    this.setState(
+      copyWith(this.state, {
+        searchFilteredLanguages: this.state.supportedLanguages.filter(
+          (l) => contains(l.name) || contains(l.localName),
+        ),
+      }),
+    );
+  }
+
+  async updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+    const language = preferences.reportLanguage;
+    if (language === null) throw new Error("No report language chosen");
+    await this.nocPreferenceApi.postUserReportLanguage(language);
+    this.setState(copyWith(this.state, { languagePreferences: preferences }));
+  }
+
+  async checkVersion(): Promise<void> {
+    const { version } = await this.packageService.info();
+    const answer = await this.versionCheckApi.checkVersion(version);
+    if (answer?.versionStatus === CheckVersionResultVOVersionStatusEnum.DENIED) {
+      this.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, new EventParameter(""));
+    }
+  }
+
+  /**
+   * Applies a geofence transition to the sites the phone is inside and reports the whole set to
+   * the back end. Transitions are applied one at a time; a failure empties the shown set.
+   */
+  updateUsersOnSiteDetails(regionIds: readonly string[], event: GeofenceEvent): Promise<void> {
+    const run = this.#onSiteQueue.then(() => this.#applyOnSite(regionIds, event));
+    this.#onSiteQueue = run;
+    return run;
+  }
+
+  /** Settles when every on-site update started so far has finished. */
+  pendingOnSiteUpdate(): Promise<void> {
+    return this.#onSiteQueue;
+  }
+
+  resetUserState(): void {
+    this.setState(UserStoreState.initial(), false);
+  }
+
+  async #applyOnSite(regionIds: readonly string[], event: GeofenceEvent): Promise<void> {
+    try {
+      const map = new Map((await this.#storedOnSite()) ?? this.state.onSiteLocationsMap);
+      for (const regionId of regionIds) {
+        const cut = regionId.indexOf("##");
+        const siteId = cut < 0 ? regionId : regionId.slice(0, cut);
+        if (event === "enter") map.set(siteId, cut < 0 ? "" : regionId.slice(cut + 2));
+        else map.delete(siteId);
+      }
+      this.setState(
+        copyWith(this.state, {
+          onSiteLocationsMap: map,
+          userOnSiteNames: [...map.values()].join(", "),
+        }),
+        false,
+      );
+      await this.localPreferences.setString(onSiteLocationsKey, JSON.stringify([...map]));
+      await this.userApi.updateOnSite(new OnSiteVOV4({ siteId: [...map.keys()] }));
+      this.notify();
+    } catch {
+      this.setState(copyWith(this.state, { userOnSiteNames: "", onSiteLocationsMap: new Map() }));
+    }
+  }
+
+  async #storedOnSite(): Promise<Map<string, string> | undefined> {
+    const text = await this.localPreferences.getString(onSiteLocationsKey);
+    if (text === undefined) return undefined;
+    try {
+      const pairs: unknown = JSON.parse(text);
+      if (!Array.isArray(pairs)) return undefined;
+      const map = new Map<string, string>();
+      for (const pair of pairs) {
+        if (Array.isArray(pair) && typeof pair[0] === "string" && typeof pair[1] === "string") {
+          map.set(pair[0], pair[1]);
+        }
+      }
+      return map;
+    } catch {
+      return undefined;
+    }
+  }
+
+  #replacePreferences(map: PreferenceMap, saving: boolean): void {
+    this.setState(
+      copyWith(this.state, {
+        userPreferencesMap: map,
+        unit: unitFromPreference(map.get(PreferenceKey.unitSystem)),
+        saving,
+      }),
+    );
+  }
+
+  #setOnDuty(onDuty: boolean | null): void {
+    const userInfo = this.state.userInfo;
+    if (userInfo === null) return;
+    this.setState(copyWith(this.state, { userInfo: new UserInfoVOV4({ ...userInfo, onDuty }) }));
+  }
+}
