@@ -3,6 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FrameSwitches } from "../src/gallery/frame_gallery.tsx";
+import { accessibilityFindings } from "./accessibility.ts";
 import { devhostUrl, launchBrowser } from "./support.ts";
 
 let browser: Browser;
@@ -244,4 +245,18 @@ describe("overview list", () => {
       await close();
     },
   );
+});
+
+describe("accessibility", () => {
+  it.each([
+    "?theme=light",
+    "?theme=dark",
+    "?scene=overview&theme=light",
+    "?scene=overview&theme=dark",
+  ])("the frame gallery%s has no serious or critical finding", async (query) => {
+    const { page, close } = await openGallery(query);
+    await setFrame(page, { partner: true, demo: true });
+    expect(await accessibilityFindings(page)).toEqual([]);
+    await close();
+  });
 });
