@@ -1176,7 +1176,8 @@ function applySearch(
   const kept: SensorGroupVOV4[] = [];
   for (const group of groups) {
     const sensors = group.sensors.filter((sensor) => {
-      if (!sensor.label || !sensor.label.toLowerCase().includes(text)) return false;
+      const label = sensor.label ?? "";
+      if (label === "" || !label.toLowerCase().includes(text)) return false;
       if (filter === SensorFilter.favorite) return sensor.favorite === true;
       if (filter === SensorFilter.popular)
         return sensor.popular === true && sensor.favorite === false;
