@@ -1,4 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import type { ApplogV4Api } from "../../rest_client/api/applog_v4_api.ts";
+import type { CustomPropertiesV3Api } from "../../rest_client/api/custom_properties_v3_api.ts";
+import type { DeviceControlV2Api } from "../../rest_client/api/device_control_v2_api.ts";
+import type { DeviceWidgetsV4Api } from "../../rest_client/api/device_widgets_v4_api.ts";
+import type { DevicesV5Api } from "../../rest_client/api/devices_v5_api.ts";
+import type { FavoriteSensorV3Api } from "../../rest_client/api/favorite_sensor_v3_api.ts";
+import type { IncidentsV5Api } from "../../rest_client/api/incidents_v5_api.ts";
+import type { KeltoContractV1Api } from "../../rest_client/api/kelto_contract_v1_api.ts";
+import type { MeasurementsV4Api } from "../../rest_client/api/measurements_v4_api.ts";
+import type { SensorThresholdsV1Api } from "../../rest_client/api/sensor_thresholds_v1_api.ts";
 import { ApiException } from "../../rest_client/api_exception.ts";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
@@ -21,7 +31,9 @@ import { StateControlGroupVO } from "../../rest_client/model/state_control_group
 import { UpdatedSensorsVO } from "../../rest_client/model/updated_sensors_vo.ts";
 import { WarrantyInformation } from "../../rest_client/model/warranty_information.ts";
 import { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
+import type { LoggerService } from "../log/logger_service.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
+import type { Auth0TokenProvider } from "../platform/auth/auth0_token_provider.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import { EventService } from "../platform/event_service.ts";
 import {
@@ -149,6 +161,23 @@ function storeWith(s: ReturnType<typeof services>) {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+it("is built from the real endpoint classes and services", () => {
+  type S = DeviceDetailStoreServices;
+  expectTypeOf<DevicesV5Api>().toMatchTypeOf<S["devicesV5Api"]>();
+  expectTypeOf<DeviceWidgetsV4Api>().toMatchTypeOf<S["deviceWidgetsV4Api"]>();
+  expectTypeOf<FavoriteSensorV3Api>().toMatchTypeOf<S["favoriteSensorV3Api"]>();
+  expectTypeOf<MeasurementsV4Api>().toMatchTypeOf<S["measurementsApi"]>();
+  expectTypeOf<IncidentsV5Api>().toMatchTypeOf<S["incidentsApi"]>();
+  expectTypeOf<EventService>().toMatchTypeOf<S["eventService"]>();
+  expectTypeOf<CustomPropertiesV3Api>().toMatchTypeOf<S["customPropertiesApi"]>();
+  expectTypeOf<DeviceControlV2Api>().toMatchTypeOf<S["deviceControlV2Api"]>();
+  expectTypeOf<Auth0TokenProvider>().toMatchTypeOf<S["auth0TokenProvider"]>();
+  expectTypeOf<SensorThresholdsV1Api>().toMatchTypeOf<S["sensorThresholdsApi"]>();
+  expectTypeOf<LoggerService>().toMatchTypeOf<S["loggerService"]>();
+  expectTypeOf<KeltoContractV1Api>().toMatchTypeOf<S["keltoContractApi"]>();
+  expectTypeOf<ApplogV4Api>().toMatchTypeOf<S["appLogApi"]>();
 });
 
 describe("device fetch", () => {
