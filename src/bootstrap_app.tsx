@@ -12,7 +12,7 @@ import {
 } from "./injection_helper.ts";
 import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
-import { appStoresFor } from "./session_stores.ts";
+import { appStoresFor, rootStoresFor } from "./session_stores.ts";
 import { SplashWidget } from "./splash_widget.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
@@ -55,7 +55,9 @@ export function BootstrapApp(props: BootstrapAppProps) {
     <ThemeProvider theme={themeFor(props.displayTheme)}>
       <CssBaseline />
       {ready ? (
-        <StoreProvider stores={appStoresFor(helper).all}>
+        <StoreProvider
+          stores={appStoresFor(helper, rootStoresFor(helper, preferences).userStore).all}
+        >
           <KVMaterialApp
             displayTheme={props.displayTheme}
             routes={{}}

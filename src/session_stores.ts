@@ -2,13 +2,26 @@
 // (UserStore, GeofencingStore) and the application stores the bootstrap app provides, in order.
 import { InjectionHelper, type PreferenceMap } from "./injection_helper.ts";
 import { BrowserGeofenceService } from "./platform/browser_geofence_service.ts";
+import { AlarmDetailStore } from "./store/alarm_detail_store.ts";
+import { AlarmSearchStore } from "./store/alarm_search_store.ts";
+import { AlarmStore } from "./store/alarm_store.ts";
+import { AlarmSuppressionStore } from "./store/alarm_suppression_store.ts";
 import { AuthOTPStore } from "./store/auth_otp_store.ts";
+import { DashboardStore } from "./store/dashboard_store.ts";
+import { DeviceContactsStore } from "./store/device_contacts_store.ts";
+import { DeviceDetailStore } from "./store/device_detail_store.ts";
+import { DeviceStore } from "./store/device_store.ts";
+import { DeviceWidgetHelper } from "./store/device_widget_helper.ts";
 import type { GeofenceBackgroundContainer } from "./store/geofencing_store.ts";
 import { GeofencingStore } from "./store/geofencing_store.ts";
+import { IncidentDetailsStore } from "./store/incident_details_store.ts";
+import { IncidentStore } from "./store/incident_store.ts";
 import { LocationHierarchyStore } from "./store/location_hierarchy_store.ts";
 import { MainStore } from "./store/main_store.ts";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
+import { TriolinkStore } from "./store/triolink_store.ts";
+import { isUnclaimedAssetId } from "./store/unclaimed_asset_ids.ts";
 import { UserStore } from "./store/user_store.ts";
 
 export interface RootStores {
@@ -21,9 +34,9 @@ export interface RootStores {
 export interface AppStores {
   readonly authOTPStore: AuthOTPStore;
   readonly permissionStore: PermissionStore;
-  readonly locationHierarchyStore: LocationHierarchyStore;
-  readonly mainStore: MainStore;
+  readonly deviceStore: DeviceStore;
   readonly organizationStore: OrganizationStore;
+  readonly alarmSearchStore: AlarmSearchStore;
   /** In provider order. */
   readonly all: readonly object[];
 }
@@ -87,13 +100,15 @@ export function rootStoresFor(helper: InjectionHelper, preferences: PreferenceMa
   return stores;
 }
 
-/** The bootstrap app's stores of this locator's session, made once. */
-export function appStoresFor(helper: InjectionHelper): AppStores {
+/** The bootstrap app's stores of this locator's session, made once, in provider order. */
+export function appStoresFor(helper: InjectionHelper, userStore: UserStore): AppStores {
   let stores = appStores.get(helper);
   if (!stores) {
     const tokenProvider = helper.auth0TokenProvider;
     const organizationId = tokenProvider.getOrganizationId();
+    const tokenOrganization = () => tokenProvider.getOrganizationId() ?? "";
     const logger = helper.loggerService;
+    const preferences = helper.localPreferences;
     const authOTPStore = new AuthOTPStore(helper.userApi, logger, helper.channel);
     const permissionStore = new PermissionStore(
       tokenProvider,
@@ -101,6 +116,52 @@ export function appStoresFor(helper: InjectionHelper): AppStores {
       organizationId,
       helper.permissionApi,
       helper.firebaseCrashlyticsService,
+    );
+    const deviceStore = new DeviceStore(helper.devicesV5Api);
+    const deviceContactsStore = new DeviceContactsStore(helper.devicesV5Api, logger);
+    const triolinkStore = new TriolinkStore(helper.devicesV5Api, logger, preferences);
+    const deviceDetailStore = new DeviceDetailStore({
+      devicesV5Api: helper.devicesV5Api,
+      deviceWidgetsV4Api: helper.deviceWidgetsV4Api,
+      favoriteSensorV3Api: helper.favoriteSensorV3Api,
+      measurementsApi: helper.measurementsApi,
+      incidentsApi: helper.incidentsApi,
+      eventService: helper.eventService,
+      customPropertiesApi: helper.customPropertiesApi,
+      deviceControlV2Api: helper.deviceControlV2Api,
+      auth0TokenProvider: tokenProvider,
+      sensorThresholdsApi: helper.sensorThresholdsApi,
+      loggerService: logger,
+      keltoContractApi: helper.keltoContractApi,
+      appLogApi: helper.appLogApi,
+      deviceTiles: DeviceWidgetHelper,
+      isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(preferences, assetId),
+    });
+    const alarmStore = new AlarmStore(
+      helper.alarmsV5Api,
+      logger,
+      helper.eventService,
+      tokenOrganization,
+      helper.pushNotificationsHelper,
+    );
+    const alarmDetailStore = new AlarmDetailStore(
+      helper.alarmsV5Api,
+      helper.measurementsApi,
+      logger,
+    );
+    const incidentDetailsStore = new IncidentDetailsStore(
+      helper.incidentsApi,
+      logger,
+      helper.eventService,
+      tokenOrganization,
+      helper.ticketFeedbackApi,
+    );
+    const incidentStore = new IncidentStore(
+      helper.incidentsApi,
+      logger,
+      helper.eventService,
+      tokenOrganization,
+      preferences,
     );
     const locationHierarchyStore = new LocationHierarchyStore(helper.locationApi);
     const mainStore = new MainStore(
@@ -113,13 +174,43 @@ export function appStoresFor(helper: InjectionHelper): AppStores {
       organizationId ?? "",
       helper.userInfo ?? null,
     );
+    const dashboardStore = new DashboardStore(
+      helper.dashboardApi,
+      helper.eventService,
+      tokenOrganization,
+      logger,
+    );
+    const alarmSuppressionStore = new AlarmSuppressionStore(helper.alarmSuppressionV5Api);
+    const alarmSearchStore = new AlarmSearchStore(
+      alarmStore,
+      userStore,
+      tokenProvider,
+      DeviceWidgetHelper,
+    );
     stores = {
       authOTPStore,
       permissionStore,
-      locationHierarchyStore,
-      mainStore,
+      deviceStore,
       organizationStore,
-      all: [authOTPStore, permissionStore, locationHierarchyStore, mainStore, organizationStore],
+      alarmSearchStore,
+      all: [
+        authOTPStore,
+        permissionStore,
+        deviceStore,
+        deviceContactsStore,
+        triolinkStore,
+        deviceDetailStore,
+        alarmStore,
+        alarmDetailStore,
+        incidentDetailsStore,
+        incidentStore,
+        locationHierarchyStore,
+        mainStore,
+        organizationStore,
+        dashboardStore,
+        alarmSuppressionStore,
+        alarmSearchStore,
+      ],
     };
     appStores.set(helper, stores);
   }
