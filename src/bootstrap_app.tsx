@@ -2,7 +2,8 @@
 // when start-up could not get the session's data, else the stores and the themed frame.
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { lazy, Suspense, useMemo } from "react";
+import { lazy, type ReactNode, Suspense, useMemo } from "react";
+import { ShellServicesProvider } from "./common/shell_services.tsx";
 import { FirstScreenPlaceholder } from "./first_screen_placeholder.tsx";
 import { LocalizationProvider } from "./i18n/localization_provider.tsx";
 import {
@@ -12,6 +13,7 @@ import {
 } from "./injection_helper.ts";
 import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
+import { sessionShellServices } from "./session_shell_services.ts";
 import { appStoresFor, rootStoresFor } from "./session_stores.ts";
 import { SplashWidget } from "./splash_widget.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
@@ -32,6 +34,24 @@ export interface BootstrapAppProps {
   readonly retrying: boolean;
   readonly onRetry: () => void;
   readonly onLogout: () => void;
+}
+
+/** The application stores and the frame's view of the session, for everything below. */
+function SessionFrame(props: {
+  readonly helper: InjectionHelper;
+  readonly preferences: PreferenceMap;
+  readonly locator: () => ResumeLocator;
+  readonly children: ReactNode;
+}) {
+  const { helper, preferences } = props;
+  const root = rootStoresFor(helper, preferences);
+  const app = appStoresFor(helper, root.userStore);
+  const services = useMemo(() => sessionShellServices(helper, root, app), [helper, root, app]);
+  return (
+    <StoreProvider stores={app.all}>
+      <ShellServicesProvider services={services}>{props.children}</ShellServicesProvider>
+    </StoreProvider>
+  );
 }
 
 export function BootstrapApp(props: BootstrapAppProps) {
@@ -55,9 +75,7 @@ export function BootstrapApp(props: BootstrapAppProps) {
     <ThemeProvider theme={themeFor(props.displayTheme)}>
       <CssBaseline />
       {ready ? (
-        <StoreProvider
-          stores={appStoresFor(helper, rootStoresFor(helper, preferences).userStore).all}
-        >
+        <SessionFrame helper={helper} preferences={preferences} locator={locator}>
           <KVMaterialApp
             displayTheme={props.displayTheme}
             routes={{}}
@@ -68,7 +86,7 @@ export function BootstrapApp(props: BootstrapAppProps) {
             }
             wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
           />
-        </StoreProvider>
+        </SessionFrame>
       ) : props.startupEnded ? (
         <Suspense fallback={<SplashWidget />}>
           <LocalizationProvider>

@@ -30,6 +30,7 @@ import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
 import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import type { UserPreferencesVOV4 } from "../rest_client/model/user_preferences_vo_v4.ts";
+import { BottomSheetHelper } from "./common/bottom_sheet_helper.tsx";
 import { LoggerService } from "./log/logger_service.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { ApiInterceptor } from "./platform/api_interceptor.ts";
@@ -109,6 +110,7 @@ export class InjectionHelper {
     urlLauncherHelper: UrlLauncherHelper;
     packageService: PackageService;
     permissionService: PermissionService;
+    bottomSheetHelper: BottomSheetHelper;
     userApi: UserV4Api;
     devicesV5Api: DevicesV5Api;
     alarmsV5Api: AlarmsV5Api;
@@ -212,6 +214,9 @@ export class InjectionHelper {
   }
   get permissionService() {
     return this.need("permissionService");
+  }
+  get bottomSheetHelper() {
+    return this.need("bottomSheetHelper");
   }
   get userApi() {
     return this.need("userApi");
@@ -446,6 +451,7 @@ export class InjectionHelper {
     m.versionCheckV4Api = new VersionCheckV4Api(client);
     m.packageService = new PackageService();
     m.permissionService = new PermissionService();
+    m.bottomSheetHelper = new BottomSheetHelper();
     m.permissionApi = new PermissionV5Api(client);
     m.feedbackV5Api = new FeedbackV5Api(client);
     m.pushConfirmV5Api = new PushConfirmV5Api(client);

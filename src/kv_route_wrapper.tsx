@@ -1,26 +1,27 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { KVScaffold } from "./common/kv_scaffold.tsx";
 
 export interface KVRouteWrapperProps {
   readonly title: string;
   readonly child: ReactNode;
 }
 
-/** A titled page pushed from the menus: an app bar with the title above the page. */
+/** A titled page pushed from the menus: the page frame with the demo banner, never the offline one. */
 export function KVRouteWrapper({ title, child }: KVRouteWrapperProps) {
   return (
-    <Box data-testid="route_wrapper">
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
+    <KVScaffold
+      appBar={{
+        title: (
+          <Typography variant="titleLarge" component="h1">
             {title}
           </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="section">{child}</Box>
-    </Box>
+        ),
+      }}
+      body={child}
+      showOfflineBanner={false}
+      showDemoBanner
+      testId="route_wrapper"
+    />
   );
 }

@@ -36,6 +36,8 @@ export interface AppStores {
   readonly permissionStore: PermissionStore;
   readonly deviceStore: DeviceStore;
   readonly organizationStore: OrganizationStore;
+  readonly locationHierarchyStore: LocationHierarchyStore;
+  readonly mainStore: MainStore;
   readonly alarmSearchStore: AlarmSearchStore;
   /** In provider order. */
   readonly all: readonly object[];
@@ -192,6 +194,8 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
       permissionStore,
       deviceStore,
       organizationStore,
+      locationHierarchyStore,
+      mainStore,
       alarmSearchStore,
       all: [
         authOTPStore,
