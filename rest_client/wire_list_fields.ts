@@ -2,19 +2,7 @@
 
 import { decodingFailure } from "./api_exception.ts";
 import { reportDecodingFailure } from "./api_helper.ts";
-import { type Field, isJsonObject, type JsonMap, type WireValue } from "./wire_value.ts";
-
-let identityCounter = 1;
-const identities = new WeakMap<object, number>();
-
-function identityHash(value: object): number {
-  let h = identities.get(value);
-  if (h === undefined) {
-    h = identityCounter++;
-    identities.set(value, h);
-  }
-  return h;
-}
+import { type Field, isJsonObject, type JsonMap, listField, type WireValue } from "./wire_value.ts";
 
 /** Elements that are no object are skipped and reported once; the others all go to `read`. */
 function readObjects<T>(value: unknown, typeName: string, read: (json: JsonMap) => T): T[] {
@@ -34,23 +22,6 @@ function readObjects<T>(value: unknown, typeName: string, read: (json: JsonMap) 
   return out;
 }
 
-function listField<T>(
-  key: string,
-  read: (json: unknown) => T[],
-  write: (v: T) => unknown,
-  text: (v: T) => string,
-): Field<readonly T[]> {
-  return {
-    key,
-    read: (json) => read(json[key]),
-    write: (v) => v.map(write),
-    // Lists compare by identity: two lists read separately are never equal.
-    equal: (a, b) => a === b,
-    hash: (v) => identityHash(v),
-    text: (v) => `[${v.map(text).join(", ")}]`,
-  };
-}
-
 /**
  * A list of wire values where an element that fails to read (a required key missing) fails the
  * value holding the list, rather than being left out. Elements that are no object are skipped.
@@ -64,5 +35,4 @@ export const strictList = <Y extends WireValue>(
     key,
     (v) => readObjects(v, typeName, (e) => type.fromJson(e)),
     (v) => v.toJson(),
-    String,
   );

@@ -283,7 +283,8 @@ export const enumeration = <E extends WireEnum>(
   text: (v) => String(v),
 });
 
-function listField<T>(
+/** A list member: `read` turns its key's JSON into the elements, `write` writes one back. */
+export function listField<T>(
   key: string,
   read: (json: unknown) => T[],
   write: (v: T) => unknown,

@@ -1,4 +1,4 @@
-// The catalog object of one language and the text form its one-argument messages use.
+// The catalog object of one language, and the text form and builder of its one-argument messages.
 import type { ArgMessage } from "./catalog_keys.ts";
 
 export type Message = string | ArgMessage;
@@ -16,3 +16,9 @@ export interface MessageLookup {
 export function argText(arg: unknown): string {
   return String(arg);
 }
+
+/** A one-argument message: fixed text before, the argument's text form, fixed text after. */
+export const arg =
+  (before: string, after = ""): ArgMessage =>
+  (a: unknown) =>
+    before + argText(a) + after;

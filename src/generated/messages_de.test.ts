@@ -1,17 +1,72 @@
 import { describe, expect, it } from "vitest";
-import { LOCATION_PERMISSION_ALWAYS_KEY, PLAIN_KEYS, type PlainKey } from "./catalog_keys.ts";
+import { type ArgKey, LOCATION_PERMISSION_ALWAYS_KEY } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_de.ts";
 import {
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  gatewayChoiceLines,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
+  plainTexts,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const de = buildMessages(testSettings);
-const plainTexts = (): [PlainKey, string][] => PLAIN_KEYS.map((key) => [key, de[key]]);
+const texts = plainTexts(de);
 const quoted = (name: string) => `\u201e${name}\u201c`;
+
+// [key, text before the argument, text after it]
+const WITH_ARGUMENT: readonly [ArgKey, string, string][] = [
+  ["apply_same_language_setting", "Gleiche Sprache für ", " anwenden"],
+  [
+    "change_obx_language_settings_dialog",
+    "Das Ändern der Sprache wirkt sich nur auf die Sprache in Ihren ",
+    " und nicht auf die Sprache der App aus",
+  ],
+  ["could_not_load_data", "Daten konnten nicht geladen werden! ", ""],
+  ["days_ago", "vor ", " Tag(en)"],
+  [
+    "delete_cumstom_property_date_confirmation_msg",
+    "Sie sind im Begriff, das Datum von ",
+    " zu löschen. Möchten Sie wirklich fortfahren?",
+  ],
+  ["demo_customer", "", " probiert gerade den Demo-Modus aus"],
+  ["device_filter_result_count", "", " Geräte anzeigen"],
+  ["devices_not_covered", "", " Geräte sind nicht abgedeckt."],
+  ["hours_ago", "Vor ", " Stunde(n)"],
+  ["launching_vlt", "", " wird geladen."],
+  ["minutes_ago", "vor ", " Minute(n)"],
+  ["no_alarms_message_with_filter_name", "Sie haben 0 ", " Alarme"],
+  ["no_customers_message_with_filter_name", "Sie haben 0 Kunden mit Abonnements für ", "."],
+  ["no_devices_message_with_filter_name", "Sie haben 0 ", " Geräte"],
+  ["no_incidents_message_with_filter_name", "Sie haben 0 ", " Vorfälle"],
+  ["no_keltoContracts_message_with_filter_name", "Sie haben 0 ", " Serviceverträge"],
+  ["no_liences", "", " besitzt keine Lizenzen."],
+  ["no_partner_access", "Der Partnerzugriff ist für ", " nicht zulässig."],
+  ["no_sensors_message_with_filter_name", "Sie haben 0 ", "-Geräte"],
+  ["select_sound_for", "Wählen Sie den Ton aus für: ", ""],
+  ["short_days", "", "T"],
+  ["short_hours", "", "S"],
+  ["short_minutes", "", "M"],
+  ["short_seconds", "", "S"],
+  ["short_weeks", "", "W"],
+  ["short_years", "", "J"],
+  ["since", "Seid ", ""],
+  ["time", "", ""],
+  ["time_ago_by_person", "Von ", ""],
+  ["trial_days_left", "", " Tage verbleiben"],
+  [
+    "user_not_in_org",
+    "Bitte anmelden bei ",
+    ", um eine Organisation zu erstellen oder fordern Sie eine Einladung von Ihrem Administrator an.",
+  ],
+  ["version", "Version ", ""],
+  ["weeks", "", " Woche(n)"],
+  ["years", "", " Jahr(e)"],
+];
 
 describe("German catalog", () => {
   it("answers as de with the exact key set", () => {
@@ -21,15 +76,13 @@ describe("German catalog", () => {
 
   it("places every argument once, except the command note, which ignores it", () => {
     expectArgumentsPlaced(de);
-    expect(de.confirm_perform_command_message("Reboot")).toBe(
+    expectCommandNote(
+      de,
       "Hinweis: Es kann zu einer Verzögerung von bis zu 5 Minuten ab dem Zeitpunkt kommen, an dem der Befehl ausgeführt wurde, bis Sie den aktualisierten Status in der App sehen können.",
-    );
-    expect(de.confirm_perform_command_message("Off")).toBe(
-      de.confirm_perform_command_message("Reboot"),
     );
   });
 
-  it.each<[PlainKey, string]>([
+  itHasFixedTexts(de, [
     ["assign_you", "Sie"],
     ["access_denied", "Zugriff verweigert. "],
     ["incident_creation_success", "Vorfall erstellt mit ID: "],
@@ -79,60 +132,9 @@ describe("German catalog", () => {
     ["quorvane_it_statuspage", "Quorvane IT Statuspage"],
     ["tessarine_support_vantor_desk", "Tessarine Vantor Desk"],
     ["empty_string", ""],
-  ])("%s is exactly its fixed text", (key, text) => {
-    expect(de[key]).toBe(text);
-  });
+  ]);
 
-  it.each([
-    ["apply_same_language_setting", "Gleiche Sprache für ", " anwenden"],
-    [
-      "change_obx_language_settings_dialog",
-      "Das Ändern der Sprache wirkt sich nur auf die Sprache in Ihren ",
-      " und nicht auf die Sprache der App aus",
-    ],
-    ["could_not_load_data", "Daten konnten nicht geladen werden! ", ""],
-    ["days_ago", "vor ", " Tag(en)"],
-    [
-      "delete_cumstom_property_date_confirmation_msg",
-      "Sie sind im Begriff, das Datum von ",
-      " zu löschen. Möchten Sie wirklich fortfahren?",
-    ],
-    ["demo_customer", "", " probiert gerade den Demo-Modus aus"],
-    ["device_filter_result_count", "", " Geräte anzeigen"],
-    ["devices_not_covered", "", " Geräte sind nicht abgedeckt."],
-    ["hours_ago", "Vor ", " Stunde(n)"],
-    ["launching_vlt", "", " wird geladen."],
-    ["minutes_ago", "vor ", " Minute(n)"],
-    ["no_alarms_message_with_filter_name", "Sie haben 0 ", " Alarme"],
-    ["no_customers_message_with_filter_name", "Sie haben 0 Kunden mit Abonnements für ", "."],
-    ["no_devices_message_with_filter_name", "Sie haben 0 ", " Geräte"],
-    ["no_incidents_message_with_filter_name", "Sie haben 0 ", " Vorfälle"],
-    ["no_keltoContracts_message_with_filter_name", "Sie haben 0 ", " Serviceverträge"],
-    ["no_liences", "", " besitzt keine Lizenzen."],
-    ["no_partner_access", "Der Partnerzugriff ist für ", " nicht zulässig."],
-    ["no_sensors_message_with_filter_name", "Sie haben 0 ", "-Geräte"],
-    ["select_sound_for", "Wählen Sie den Ton aus für: ", ""],
-    ["short_days", "", "T"],
-    ["short_hours", "", "S"],
-    ["short_minutes", "", "M"],
-    ["short_seconds", "", "S"],
-    ["short_weeks", "", "W"],
-    ["short_years", "", "J"],
-    ["since", "Seid ", ""],
-    ["time", "", ""],
-    ["time_ago_by_person", "Von ", ""],
-    ["trial_days_left", "", " Tage verbleiben"],
-    [
-      "user_not_in_org",
-      "Bitte anmelden bei ",
-      ", um eine Organisation zu erstellen oder fordern Sie eine Einladung von Ihrem Administrator an.",
-    ],
-    ["version", "Version ", ""],
-    ["weeks", "", " Woche(n)"],
-    ["years", "", " Jahr(e)"],
-  ] as const)("%s puts its argument between its two fixed texts", (key, before, after) => {
-    expect(de[key]("X")).toBe(`${before}X${after}`);
-  });
+  itPlacesArgumentsBetween(de, WITH_ARGUMENT, "X");
 
   it("writes counts and short units as written, hours and seconds alike", () => {
     expect(de.short_hours(5)).toBe("5S");
@@ -162,17 +164,14 @@ describe("German catalog", () => {
   );
 
   it("breaks the gateway choice into four lines with the web domain on the second", () => {
-    const lines = de.please_do_one_of.split("\n");
-    expect(lines).toHaveLength(4);
+    const lines = gatewayChoiceLines(de);
     expect(lines.map((line) => line.endsWith(" "))).toEqual([true, false, true, false]);
-    expect(lines[1]).toContain(testSettings.webDomain);
-    expect(lines[3]).toContain("Ravelon");
   });
 
   it("uses German quotes, the ellipsis character and the formal address throughout", () => {
-    const threeDots = plainTexts().filter(([, text]) => text.includes("..."));
+    const threeDots = texts.filter(([, text]) => text.includes("..."));
     expect(threeDots.map(([key]) => key)).toEqual(["executing_command"]);
-    for (const [key, text] of plainTexts()) {
+    for (const [key, text] of texts) {
       expect(text, key).not.toContain('"');
       expect(text, key).not.toMatch(/\b(du|dich|dir|dein\w*|euch|euer\w*)\b/i);
       expect(text, key).not.toMatch(/\b(ihr(e[mnrs]?)?)\b/);

@@ -2,14 +2,9 @@
 // quotation marks and the ellipsis character throughout.
 import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "de";
-
-/** Fixed text, then the argument's text form, then fixed text: no format syntax. */
-const arg =
-  (before: string, after = "") =>
-  (a: unknown): string =>
-    before + String(a) + after;
 
 export function buildMessages(settings: CatalogSettings): TranslatedMessages {
   const { webDomain, supportPhone, copyrightOwner, copyrightYears } = settings;

@@ -1,18 +1,75 @@
 import { describe, expect, it } from "vitest";
-import { LOCATION_PERMISSION_ALWAYS_KEY, PLAIN_KEYS, type PlainKey } from "./catalog_keys.ts";
+import { type ArgKey, LOCATION_PERMISSION_ALWAYS_KEY } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_es.ts";
 import {
+  countOf,
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  gatewayChoiceLines,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
+  plainTexts,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const es = buildMessages(testSettings);
 const NBSP = "\u00a0";
-const countOf = (text: string, part: string) => text.split(part).length - 1;
-const plainTexts = (): [PlainKey, string][] => PLAIN_KEYS.map((key) => [key, es[key]]);
+const COMMAND_NOTE =
+  "Nota: Es posible que haya un retraso de 5\u00a0minutos, como máximo, desde que se ejecuta el comando hasta que se puede ver el estado actualizado en la aplicación.";
+const texts = plainTexts(es);
+
+// [key, text before the argument, text after it]
+const WITH_ARGUMENT: readonly [ArgKey, string, string][] = [
+  ["apply_same_language_setting", "Usar el mismo idioma para ", ""],
+  [
+    "change_obx_language_settings_dialog",
+    "El cambio de idioma solo afectará a ",
+    ", no al idioma de la aplicación",
+  ],
+  ["could_not_load_data", "No se han podido cargar los datos. ", ""],
+  ["days_ago", "hace ", " día(s)"],
+  [
+    "delete_cumstom_property_date_confirmation_msg",
+    "Estás a punto de eliminar la fecha de ",
+    ". ¿De verdad quieres hacerlo?",
+  ],
+  ["demo_customer", "", " está probando el modo demo en este momento"],
+  ["device_filter_result_count", "Mostrar ", "\u00a0dispositivos"],
+  ["devices_not_covered", "", "\u00a0dispositivos sin licencia"],
+  ["hours_ago", "hace ", " hora(s)"],
+  ["launching_vlt", "Ejecutando ", ""],
+  ["minutes_ago", "hace ", " minuto(s)"],
+  ["no_alarms_message_with_filter_name", "Tienes 0 alarmas de tipo ", ""],
+  ["no_customers_message_with_filter_name", "Tienes 0\u00a0clientes suscritos a ", ""],
+  ["no_devices_message_with_filter_name", "Tienes 0 dispositivos de tipo ", ""],
+  ["no_incidents_message_with_filter_name", "Tienes 0 incidencias de tipo ", ""],
+  ["no_keltoContracts_message_with_filter_name", "Tienes 0 contratos de servicio de tipo ", ""],
+  ["no_liences", "", " no tiene licencias"],
+  ["no_partner_access", "Socio sin permiso para acceder a ", "."],
+  ["no_sensors_message_with_filter_name", "Tienes 0 sensores de tipo ", ""],
+  ["select_sound_for", "Selecciona un sonido para: ", ""],
+  ["short_days", "", "\u00a0d"],
+  ["short_hours", "", "\u00a0h"],
+  ["short_minutes", "", "\u00a0min"],
+  ["short_seconds", "", "\u00a0s"],
+  ["short_weeks", "", "\u00a0sem."],
+  ["short_years", "", "\u00a0añ."],
+  ["since", "Desde ", ""],
+  ["time", "", ""],
+  ["time_ago_by_person", "por ", ""],
+  ["trial_days_left", "", "\u00a0días restantes"],
+  [
+    "user_not_in_org",
+    "Inicia sesión en ",
+    " para crear una organización o pedirle una invitación a tu administrador.",
+  ],
+  ["version", "Versión ", ""],
+  ["weeks", "", " semana(s)"],
+  ["years", "", " año(s)"],
+];
 
 describe("Spanish catalog", () => {
   it("answers as es with the exact key set", () => {
@@ -22,12 +79,10 @@ describe("Spanish catalog", () => {
 
   it("places every argument once, except the command note, which ignores it", () => {
     expectArgumentsPlaced(es);
-    expect(es.confirm_perform_command_message("Reboot")).toBe(
-      es.confirm_perform_command_message("Off"),
-    );
+    expectCommandNote(es, COMMAND_NOTE);
   });
 
-  it.each<[PlainKey, string]>([
+  itHasFixedTexts(es, [
     ["access_denied", "Acceso denegado. "],
     ["check_status_on", "Comprobar estado en "],
     ["something_went_wrong_error", "Algo ha ido mal. Vuelve a intentarlo. "],
@@ -78,60 +133,9 @@ describe("Spanish catalog", () => {
     ["outlet_state_off", "OFF"],
     ["outlet_state_on", "ON"],
     ["empty_string", ""],
-  ])("%s is exactly its fixed text", (key, text) => {
-    expect(es[key]).toBe(text);
-  });
+  ]);
 
-  it.each([
-    ["apply_same_language_setting", "Usar el mismo idioma para ", ""],
-    [
-      "change_obx_language_settings_dialog",
-      "El cambio de idioma solo afectará a ",
-      ", no al idioma de la aplicación",
-    ],
-    ["could_not_load_data", "No se han podido cargar los datos. ", ""],
-    ["days_ago", "hace ", " día(s)"],
-    [
-      "delete_cumstom_property_date_confirmation_msg",
-      "Estás a punto de eliminar la fecha de ",
-      ". ¿De verdad quieres hacerlo?",
-    ],
-    ["demo_customer", "", " está probando el modo demo en este momento"],
-    ["device_filter_result_count", "Mostrar ", "\u00a0dispositivos"],
-    ["devices_not_covered", "", "\u00a0dispositivos sin licencia"],
-    ["hours_ago", "hace ", " hora(s)"],
-    ["launching_vlt", "Ejecutando ", ""],
-    ["minutes_ago", "hace ", " minuto(s)"],
-    ["no_alarms_message_with_filter_name", "Tienes 0 alarmas de tipo ", ""],
-    ["no_customers_message_with_filter_name", "Tienes 0\u00a0clientes suscritos a ", ""],
-    ["no_devices_message_with_filter_name", "Tienes 0 dispositivos de tipo ", ""],
-    ["no_incidents_message_with_filter_name", "Tienes 0 incidencias de tipo ", ""],
-    ["no_keltoContracts_message_with_filter_name", "Tienes 0 contratos de servicio de tipo ", ""],
-    ["no_liences", "", " no tiene licencias"],
-    ["no_partner_access", "Socio sin permiso para acceder a ", "."],
-    ["no_sensors_message_with_filter_name", "Tienes 0 sensores de tipo ", ""],
-    ["select_sound_for", "Selecciona un sonido para: ", ""],
-    ["short_days", "", "\u00a0d"],
-    ["short_hours", "", "\u00a0h"],
-    ["short_minutes", "", "\u00a0min"],
-    ["short_seconds", "", "\u00a0s"],
-    ["short_weeks", "", "\u00a0sem."],
-    ["short_years", "", "\u00a0añ."],
-    ["since", "Desde ", ""],
-    ["time", "", ""],
-    ["time_ago_by_person", "por ", ""],
-    ["trial_days_left", "", "\u00a0días restantes"],
-    [
-      "user_not_in_org",
-      "Inicia sesión en ",
-      " para crear una organización o pedirle una invitación a tu administrador.",
-    ],
-    ["version", "Versión ", ""],
-    ["weeks", "", " semana(s)"],
-    ["years", "", " año(s)"],
-  ] as const)("%s puts its argument between its two fixed texts", (key, before, after) => {
-    expect(es[key]("X")).toBe(`${before}X${after}`);
-  });
+  itPlacesArgumentsBetween(es, WITH_ARGUMENT, "X");
 
   it("shows counts, empty names and the command note as written", () => {
     expect(es.days_ago(1)).toBe("hace 1 día(s)");
@@ -139,13 +143,11 @@ describe("Spanish catalog", () => {
     expect(es.short_minutes(5)).toBe("5\u00a0min");
     expect(es.version("")).toBe("Versión ");
     expect(es.launching_vlt("")).toBe("Ejecutando ");
-    expect(es.confirm_perform_command_message("Reboot")).toBe(
-      "Nota: Es posible que haya un retraso de 5\u00a0minutos, como máximo, desde que se ejecuta el comando hasta que se puede ver el estado actualizado en la aplicación.",
-    );
+    expect(es.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
   });
 
   it("has no-break spaces only in the texts that need one, exactly one each", () => {
-    const withNbsp = plainTexts()
+    const withNbsp = texts
       .filter(([, text]) => text.includes(NBSP))
       .map(([key, text]) => [key, countOf(text, NBSP)]);
     expect(Object.fromEntries(withNbsp)).toEqual({
@@ -167,13 +169,13 @@ describe("Spanish catalog", () => {
   });
 
   it("uses the ellipsis character in three texts only and straight quotes only", () => {
-    const withEllipsis = plainTexts().filter(([, text]) => text.includes("\u2026"));
+    const withEllipsis = texts.filter(([, text]) => text.includes("\u2026"));
     expect(withEllipsis.map(([key]) => key)).toEqual([
       "contacts_list_on_duty_empty_self_on_duty",
       "creating_ticket",
       "executing_command",
     ]);
-    for (const [key, text] of plainTexts()) {
+    for (const [key, text] of texts) {
       expect(text, key).not.toMatch(/[\u201c\u201d\u201e\u00ab\u00bb]/);
       expect(text, key).not.toMatch(/\busted(es)?\b/i);
     }
@@ -202,11 +204,8 @@ describe("Spanish catalog", () => {
   });
 
   it("breaks the gateway choice into four lines with the web domain on the second", () => {
-    const lines = es.please_do_one_of.split("\n");
-    expect(lines).toHaveLength(4);
+    const lines = gatewayChoiceLines(es);
     expect(lines.map((line) => line.endsWith(" "))).toEqual([true, false, true, false]);
-    expect(lines[1]).toContain(testSettings.webDomain);
-    expect(lines[3]).toContain("Ravelon");
   });
 
   it("takes the web domain, the phone number and the copyright lines from the settings", () => {

@@ -2,14 +2,9 @@
 // spaces only between a number and its word or inside a two-word name.
 import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "es";
-
-/** Fixed text, then the argument's text form, then fixed text: no format syntax. */
-const arg =
-  (before: string, after = "") =>
-  (a: unknown): string =>
-    before + String(a) + after;
 
 export function buildMessages(settings: CatalogSettings): TranslatedMessages {
   const { webDomain, supportPhone, copyrightOwner, copyrightYears } = settings;

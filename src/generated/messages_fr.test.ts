@@ -1,23 +1,24 @@
 import { describe, expect, it } from "vitest";
 import {
-  ARG_KEYS,
   type ArgKey,
   type CatalogKey,
   LOCATION_PERMISSION_ALWAYS_KEY,
-  PLAIN_KEYS,
   type PlainKey,
 } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_fr.ts";
 import {
+  allTexts,
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const messages = buildMessages(testSettings);
-const plain = messages as unknown as Readonly<Record<PlainKey, string>>;
 const web = testSettings.webDomain;
 
 // Texts that must stand word for word, down to every blank, no-break space, apostrophe and
@@ -249,10 +250,7 @@ const SAME_AS_ENGLISH: readonly CatalogKey[] = [
 const NBSP = "\u00a0";
 
 /** Every text of the catalog; one-argument messages shown with a count. */
-const allTexts = (): [string, string][] => [
-  ...PLAIN_KEYS.map((key): [string, string] => [key, plain[key]]),
-  ...ARG_KEYS.map((key): [string, string] => [key, messages[key](7)]),
-];
+const texts = allTexts(messages, 7);
 
 // Texts whose "?", ":" or "!" follows a no-break space (checked so a lost mark is caught too).
 const NBSP_BEFORE_MARK: readonly (readonly [string, string])[] = [
@@ -335,16 +333,11 @@ describe("French catalog", () => {
 
   it("places every argument once, except the command note, which ignores it", () => {
     expectArgumentsPlaced(messages);
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
+    expectCommandNote(messages, COMMAND_NOTE);
   });
 
-  it.each(FIXED)("%s has its agreed text", (key, text) => {
-    expect(plain[key]).toBe(text);
-  });
-
-  it.each(WITH_ARGUMENT)("%s puts its argument between its fixed texts", (key, before, after) => {
-    expect(messages[key]("Xy 7")).toBe(`${before}Xy 7${after}`);
-  });
+  itHasFixedTexts(messages, FIXED);
+  itPlacesArgumentsBetween(messages, WITH_ARGUMENT, "Xy 7");
 
   it.each([
     ["days_ago", 3, "il y a 3\u00a0jour(s)"],
@@ -377,13 +370,13 @@ describe("French catalog", () => {
 
   describe("no-break spaces", () => {
     it.each(NBSP_BEFORE_MARK)("%s has a no-break space before %s", (key, mark) => {
-      const text = allTexts().find(([k]) => k === key)?.[1] ?? "";
+      const text = texts.find(([k]) => k === key)?.[1] ?? "";
       expect(text).toContain(NBSP + mark);
     });
 
     it("puts a no-break space before every ?, : and ! except in the plain-spaced texts", () => {
       const wrong: string[] = [];
-      for (const [key, text] of allTexts()) {
+      for (const [key, text] of texts) {
         const expected = PLAIN_BEFORE_MARK.includes(key) ? " " : NBSP;
         for (const match of text.matchAll(/[?:!]/g)) {
           if (text[match.index - 1] !== expected) wrong.push(`${key} at ${match.index}`);
@@ -394,7 +387,7 @@ describe("French catalog", () => {
 
     it("ties numbers to their word only in the texts that call for it", () => {
       const wrong: string[] = [];
-      for (const [key, text] of allTexts()) {
+      for (const [key, text] of texts) {
         const tied = /\d\u00a0\p{L}/u.test(text);
         const loose = /\d \p{L}/u.test(text);
         if (NBSP_AFTER_NUMBER.includes(key) ? !tied || loose : tied) wrong.push(key);
@@ -404,7 +397,7 @@ describe("French catalog", () => {
 
     it("keeps the two-word names together only in their six texts", () => {
       const wrong: string[] = [];
-      for (const [key, text] of allTexts()) {
+      for (const [key, text] of texts) {
         for (const name of NAMES) {
           const tied = name.replace(" ", NBSP);
           const bad = NBSP_IN_NAMES.includes(key) ? text.includes(name) : text.includes(tied);
@@ -412,11 +405,11 @@ describe("French catalog", () => {
         }
       }
       expect(wrong).toEqual([]);
-      for (const key of NBSP_IN_NAMES) expect(plain[key as PlainKey]).toContain(NBSP);
+      for (const key of NBSP_IN_NAMES) expect(messages[key as PlainKey]).toContain(NBSP);
     });
 
     it("uses no no-break space anywhere else", () => {
-      const stray = allTexts().filter(([, text]) =>
+      const stray = texts.filter(([, text]) =>
         text
           .replace(/\u00a0(?=[?:!])/g, "")
           .replace(/(?<=\d)\u00a0/g, "")

@@ -1,14 +1,9 @@
 // French message catalog: every key of the shared key set with its French text.
 import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "fr";
-
-/** A one-argument message: fixed text before, the argument's text form, fixed text after. */
-const arg =
-  (before: string, after = "") =>
-  (a: unknown): string =>
-    before + String(a) + after;
 
 /** Builds the table; texts that name the web domain, the support phone or the copyright take them from `settings`. */
 export function buildMessages(settings: CatalogSettings): TranslatedMessages {

@@ -8,14 +8,16 @@ import {
 import { buildMessages, localeName } from "./messages_it.ts";
 import {
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const messages = buildMessages(testSettings);
-const plain = messages as unknown as Readonly<Record<PlainKey, string>>;
 const web = testSettings.webDomain;
 
 // Texts that must stand word for word, down to every blank, no-break space, apostrophe and
@@ -206,16 +208,11 @@ describe("Italian catalog", () => {
 
   it("places every argument once, except the command note, which ignores it", () => {
     expectArgumentsPlaced(messages);
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
+    expectCommandNote(messages, COMMAND_NOTE);
   });
 
-  it.each(FIXED)("%s has its agreed text", (key, text) => {
-    expect(plain[key]).toBe(text);
-  });
-
-  it.each(WITH_ARGUMENT)("%s puts its argument between its fixed texts", (key, before, after) => {
-    expect(messages[key]("Xy 7")).toBe(`${before}Xy 7${after}`);
-  });
+  itHasFixedTexts(messages, FIXED);
+  itPlacesArgumentsBetween(messages, WITH_ARGUMENT, "Xy 7");
 
   it.each([
     ["short_seconds", 5, "5\u00a0sec."],

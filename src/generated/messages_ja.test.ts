@@ -8,9 +8,12 @@ import {
 import { buildMessages, localeName } from "./messages_ja.ts";
 import {
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
@@ -194,20 +197,14 @@ describe("Japanese catalog", () => {
     expectArgumentsPlaced(messages);
   });
 
-  it.each(fixedTexts)("%s reads exactly as fixed", (key, text) => {
-    expect(plain(key)).toBe(text);
-  });
-
-  it.each(argTexts)("%s places its argument between its texts", (key, before, after) => {
-    expect(messages[key]("5")).toBe(`${before}5${after}`);
-    expect(messages[key](5)).toBe(`${before}5${after}`);
-  });
+  itHasFixedTexts(messages, fixedTexts);
+  itPlacesArgumentsBetween(messages, argTexts, "5", 5);
 
   it("ignores the argument of the command confirmation", () => {
-    const text =
-      "注: コマンドを実行してから、アプリで更新されたステータスを確認できるまで最大5分ほど遅延が発生する場合があります。";
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(text);
-    expect(messages.confirm_perform_command_message(undefined)).toBe(text);
+    expectCommandNote(
+      messages,
+      "注: コマンドを実行してから、アプリで更新されたステータスを確認できるまで最大5分ほど遅延が発生する場合があります。",
+    );
   });
 
   it("leaves the texts alone around an empty name", () => {

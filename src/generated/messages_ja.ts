@@ -1,16 +1,7 @@
 // Japanese message catalog: one text or one-argument message per key of the shared key set.
-import {
-  type ArgMessage,
-  LOCATION_PERMISSION_ALWAYS_KEY,
-  type TranslatedMessages,
-} from "./catalog_keys.ts";
+import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
-
-/** Literal text before the argument, the argument's text form, literal text after it. */
-const arg =
-  (before: string, after = ""): ArgMessage =>
-  (a: unknown) =>
-    before + String(a) + after;
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "ja";
 

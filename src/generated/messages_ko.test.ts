@@ -8,9 +8,14 @@ import {
 import { buildMessages, localeName } from "./messages_ko.ts";
 import {
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  gatewayChoiceLines,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
+  locationParagraphs,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
@@ -149,20 +154,14 @@ describe("Korean catalog", () => {
     expectArgumentsPlaced(messages);
   });
 
-  it.each(fixedTexts)("%s reads exactly as fixed", (key, text) => {
-    expect(plain(key)).toBe(text);
-  });
-
-  it.each(argTexts)("%s places its argument between its texts", (key, before, after) => {
-    expect(messages[key]("5")).toBe(`${before}5${after}`);
-    expect(messages[key](5)).toBe(`${before}5${after}`);
-  });
+  itHasFixedTexts(messages, fixedTexts);
+  itPlacesArgumentsBetween(messages, argTexts, "5", 5);
 
   it("ignores the argument of the command confirmation", () => {
-    const text =
-      "참고: 명령이 수행된 후 앱에서 업데이트된 상태를 확인할 때 최대 5분까지 지연될 수 있습니다.";
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(text);
-    expect(messages.confirm_perform_command_message(undefined)).toBe(text);
+    expectCommandNote(
+      messages,
+      "참고: 명령이 수행된 후 앱에서 업데이트된 상태를 확인할 때 최대 5분까지 지연될 수 있습니다.",
+    );
   });
 
   it("leaves the texts alone around an empty name", () => {
@@ -195,19 +194,13 @@ describe("Korean catalog", () => {
   });
 
   it("writes the multi-line texts as their lines and paragraphs", () => {
-    const always = plain(LOCATION_PERMISSION_ALWAYS_KEY).split("\n\n");
-    const allTheTime = messages.allow_location_all_the_time_android.split("\n\n");
-    expect(always).toHaveLength(4);
-    expect(allTheTime).toHaveLength(4);
+    const always = locationParagraphs(messages, LOCATION_PERMISSION_ALWAYS_KEY);
+    const allTheTime = locationParagraphs(messages, "allow_location_all_the_time_android");
     expect(always[1]).toContain("설정 > Quorvane IT > 위치");
     expect(allTheTime[1]?.split(" > ")).toHaveLength(5);
-    expect(always[2]).toBe(allTheTime[2]);
-    const lines = messages.please_do_one_of.split("\n");
-    expect(lines).toHaveLength(4);
+    const lines = gatewayChoiceLines(messages);
     expect(lines[0]).toMatch(/\. $/);
-    expect(lines[1]).toContain(testSettings.webDomain);
     expect(lines[2]).toMatch(/\. $/);
-    expect(lines[3]).toContain("Ravelon");
   });
 
   it("follows the catalog's typography", () => {

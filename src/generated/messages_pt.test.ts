@@ -1,20 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { LOCATION_PERMISSION_ALWAYS_KEY, PLAIN_KEYS } from "./catalog_keys.ts";
+import { type ArgKey, LOCATION_PERMISSION_ALWAYS_KEY, type PlainKey } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_pt.ts";
 import {
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
+  keysWhere,
+  locationParagraphs,
+  plainTexts,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const messages = buildMessages(testSettings);
-const plain = messages as unknown as Record<string, string>;
-const withArg = messages as unknown as Record<string, (a: unknown) => string>;
+const texts = plainTexts(messages);
 
 // Text before and after the argument of every one-argument message.
-const ARG_TEXTS: readonly [string, string, string][] = [
+const ARG_TEXTS: readonly [ArgKey, string, string][] = [
   ["apply_same_language_setting", "Aplicar o mesmo idioma para ", ""],
   [
     "change_obx_language_settings_dialog",
@@ -67,7 +72,7 @@ const COMMAND_NOTE =
   "Observação: pode haver um atraso de até 5 minutos desde a execução do comando até que você possa ver o status atualizado no aplicativo.";
 
 // Fixed texts that must stand exactly as written.
-const FIXED_TEXTS: readonly [string, string][] = [
+const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["add_sensor", "Sensor"],
   ["empty_string", ""],
   ["gateway", "Gateway"],
@@ -156,18 +161,13 @@ describe("Portuguese catalog", () => {
     expectArgumentsPlaced(messages);
   });
 
-  it.each(ARG_TEXTS)("%s puts its argument between its two texts", (key, before, after) => {
-    expect(withArg[key]?.("X7")).toBe(`${before}X7${after}`);
-  });
+  itPlacesArgumentsBetween(messages, ARG_TEXTS, "X7");
 
   it("shows the same command note whatever the argument", () => {
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
-    expect(messages.confirm_perform_command_message(3)).toBe(COMMAND_NOTE);
+    expectCommandNote(messages, COMMAND_NOTE);
   });
 
-  it.each(FIXED_TEXTS)("%s is exactly its fixed text", (key, text) => {
-    expect(plain[key]).toBe(text);
-  });
+  itHasFixedTexts(messages, FIXED_TEXTS);
 
   it("leaves no text in English except the names, loan words and digits it keeps", () => {
     expectEnglishOnlyIn(messages, SAME_AS_ENGLISH);
@@ -183,12 +183,11 @@ describe("Portuguese catalog", () => {
   });
 
   it("calls the app aplicativo in two texts only and writes Site and Gateway capitalised", () => {
-    const texts = PLAIN_KEYS.map((key) => [key, plain[key] ?? ""] as const);
-    const keysWhere = (pattern: RegExp) => texts.filter(([, t]) => pattern.test(t)).map(([k]) => k);
-    expect(keysWhere(/aplicativo/i)).toEqual(["about_copyright_one"]);
+    const keysMatching = (pattern: RegExp) => keysWhere(texts, (t) => pattern.test(t));
+    expect(keysMatching(/aplicativo/i)).toEqual(["about_copyright_one"]);
     expect(COMMAND_NOTE).toContain("aplicativo");
-    expect(keysWhere(/\b(site|gateway)\b/)).toEqual([]);
-    expect(keysWhere(/\bSite\b/).length).toBeGreaterThan(0);
+    expect(keysMatching(/\b(site|gateway)\b/)).toEqual([]);
+    expect(keysMatching(/\bSite\b/).length).toBeGreaterThan(0);
   });
 
   it("reads on from de through the lower-case monthly-report phrase", () => {
@@ -201,16 +200,13 @@ describe("Portuguese catalog", () => {
     [LOCATION_PERMISSION_ALWAYS_KEY, '"Sempre"'],
     ["allow_location_all_the_time_android", '"Permitir o tempo todo"'],
   ] as const)("location text %#: four paragraphs naming the setting three times", (key, value) => {
-    const paragraphs = plain[key]?.split("\n\n") ?? [];
-    expect(paragraphs).toHaveLength(4);
-    expect(plain[key]?.split(value)).toHaveLength(4);
-    expect(paragraphs[2]).toBe(plain.allow_location_all_the_time_android?.split("\n\n")[2]);
+    locationParagraphs(messages, key);
+    expect(messages[key].split(value)).toHaveLength(4);
   });
 
   it("writes no tab, double blank or no-break space, and the ellipsis character only twice", () => {
-    const texts = PLAIN_KEYS.map((key) => [key, plain[key] ?? ""] as const);
-    expect(texts.filter(([, t]) => /\t| {2}|\u00a0/.test(t)).map(([k]) => k)).toEqual([]);
-    expect(texts.filter(([, t]) => t.includes("\u2026")).map(([k]) => k)).toEqual([
+    expect(keysWhere(texts, (t) => /\t| {2}|\u00a0/.test(t))).toEqual([]);
+    expect(keysWhere(texts, (t) => t.includes("\u2026"))).toEqual([
       "contacts_list_on_duty_empty_self_on_duty",
       "creating_ticket",
     ]);

@@ -1,14 +1,9 @@
 // Portuguese (Brazil) message catalog.
 import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "pt";
-
-/** A one-argument message: fixed text, the argument's text form, fixed text. */
-const arg =
-  (before: string, after = "") =>
-  (a: unknown): string =>
-    before + String(a) + after;
 
 const LOCATION_COLLECTION_PARAGRAPH =
   "Este app coleta dados de localização para informar aos usuários da sua organização quando você está no Site em um ou mais dos locais configurados para a sua organização, mesmo quando o app está fechado ou não está em uso.";

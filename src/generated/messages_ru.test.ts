@@ -1,25 +1,30 @@
 import { describe, expect, it } from "vitest";
 import {
-  ARG_KEYS,
+  type ArgKey,
   type CatalogKey,
   LOCATION_PERMISSION_ALWAYS_KEY,
-  PLAIN_KEYS,
+  type PlainKey,
 } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_ru.ts";
 import {
+  allTexts,
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
+  keysWhere,
+  locationParagraphs,
+  plainTexts,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const messages = buildMessages(testSettings);
-const plain = messages as unknown as Record<string, string>;
-const withArg = messages as unknown as Record<string, (a: unknown) => string>;
 
 // Text before and after the argument of every one-argument message.
-const ARG_TEXTS: readonly [string, string, string][] = [
+const ARG_TEXTS: readonly [ArgKey, string, string][] = [
   ["apply_same_language_setting", "Использовать тот же язык в ", ""],
   [
     "change_obx_language_settings_dialog",
@@ -68,7 +73,7 @@ const COMMAND_NOTE =
   "Примечание. Новый статус в приложении может появиться через пять минут после выполнения команды.";
 
 // Fixed texts that must stand exactly as written.
-const FIXED_TEXTS: readonly [string, string][] = [
+const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["assign_alarm_more", "Еще"],
   ["assign_alarm_more_without_dots", "Еще"],
   ["got_it", "\u041e\u041a"],
@@ -163,13 +168,7 @@ const WITHOUT_CYRILLIC: CatalogKey[] = [
   "touch_id",
 ];
 
-const fixedTexts = PLAIN_KEYS.map((key) => [key, plain[key] ?? ""] as const);
-const allTexts = [
-  ...fixedTexts,
-  ...ARG_KEYS.map((key) => [key, withArg[key]?.("") ?? ""] as const),
-];
-const keysWhere = (test: (text: string) => boolean) =>
-  allTexts.filter(([, t]) => test(t)).map(([k]) => k);
+const texts = allTexts(messages, "");
 
 describe("Russian catalog", () => {
   it("holds exactly the key set, in key order, under the locale name ru", () => {
@@ -182,23 +181,17 @@ describe("Russian catalog", () => {
     expectArgumentsPlaced(messages);
   });
 
-  it.each(ARG_TEXTS)("%s puts its argument between its two texts", (key, before, after) => {
-    expect(withArg[key]?.("X7")).toBe(`${before}X7${after}`);
-  });
+  itPlacesArgumentsBetween(messages, ARG_TEXTS, "X7");
 
   it("shows the same command note whatever the argument", () => {
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
-    expect(messages.confirm_perform_command_message(3)).toBe(COMMAND_NOTE);
+    expectCommandNote(messages, COMMAND_NOTE);
   });
 
-  it.each(FIXED_TEXTS)("%s is exactly its fixed text", (key, text) => {
-    expect(plain[key]).toBe(text);
-  });
+  itHasFixedTexts(messages, FIXED_TEXTS);
 
   it("translates every text except digits, names and settings", () => {
-    expect(
-      keysWhere((t) => !/[\u0400-\u04ff]/.test(t)).filter((k) => !ARG_KEYS.includes(k as never)),
-    ).toEqual(WITHOUT_CYRILLIC);
+    const plain = plainTexts(messages);
+    expect(keysWhere(plain, (t) => !/[\u0400-\u04ff]/.test(t))).toEqual(WITHOUT_CYRILLIC);
   });
 
   it("translates every text but those, and `time`, from its English source", () => {
@@ -206,12 +199,12 @@ describe("Russian catalog", () => {
   });
 
   it("never writes \u0451, three full stops, or a Latin O and K for OK", () => {
-    expect(keysWhere((t) => /[\u0451\u0401]|\.\.\./.test(t))).toEqual([]);
+    expect(keysWhere(texts, (t) => /[\u0451\u0401]|\.\.\./.test(t))).toEqual([]);
     expect(messages.ok).not.toBe("OK");
   });
 
   it("keeps the ellipsis character to the progress texts and the no-break space to number and unit", () => {
-    expect(keysWhere((t) => t.includes("\u2026")).sort()).toEqual(
+    expect(keysWhere(texts, (t) => t.includes("\u2026")).sort()).toEqual(
       [
         "assigning_alarm_in_progress",
         "creating_ticket",
@@ -220,7 +213,7 @@ describe("Russian catalog", () => {
         "sync_with_ravelon",
       ].sort(),
     );
-    expect(keysWhere((t) => t.includes("\u00a0")).sort()).toEqual(
+    expect(keysWhere(texts, (t) => t.includes("\u00a0")).sort()).toEqual(
       [
         "eight_days",
         "mute_duration_12_hours",
@@ -250,9 +243,7 @@ describe("Russian catalog", () => {
     [LOCATION_PERMISSION_ALWAYS_KEY, "\u00ab\u0412\u0441\u0435\u0433\u0434\u0430\u00bb"],
     ["allow_location_all_the_time_android", "\u00abРазрешать всегда\u00bb"],
   ] as const)("location text %#: four paragraphs naming the value three times", (key, value) => {
-    const paragraphs = plain[key]?.split("\n\n") ?? [];
-    expect(paragraphs).toHaveLength(4);
-    expect(plain[key]?.split(value)).toHaveLength(4);
-    expect(paragraphs[2]).toBe(plain.allow_location_all_the_time_android?.split("\n\n")[2]);
+    locationParagraphs(messages, key);
+    expect(messages[key].split(value)).toHaveLength(4);
   });
 });

@@ -1,14 +1,9 @@
 // Russian message catalog.
 import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "ru";
-
-/** A one-argument message: fixed text, the argument's text form, fixed text. */
-const arg =
-  (before: string, after = "") =>
-  (a: unknown): string =>
-    before + String(a) + after;
 
 const LOCATION_COLLECTION_PARAGRAPH =
   "Приложение собирает данные о местоположении, чтобы пользователи вашей организации знали, когда вы находитесь на одном или нескольких объектах, настроенных для организации, даже если приложение закрыто или не используется.";

@@ -1,26 +1,30 @@
 import { Converter } from "opencc-js/cn2t";
 import { describe, expect, it } from "vitest";
 import {
-  ARG_KEYS,
+  type ArgKey,
   type CatalogKey,
   LOCATION_PERMISSION_ALWAYS_KEY,
-  PLAIN_KEYS,
+  type PlainKey,
 } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_zh.ts";
 import {
+  allTexts,
   expectArgumentsPlaced,
+  expectCommandNote,
   expectEnglishOnlyIn,
   expectExactKeySet,
   expectSettingsPlaced,
+  itHasFixedTexts,
+  itPlacesArgumentsBetween,
+  keysWhere,
+  locationParagraphs,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
 const messages = buildMessages(testSettings);
-const plain = messages as unknown as Record<string, string>;
-const withArg = messages as unknown as Record<string, (a: unknown) => string>;
 
 // Text before and after the argument of every one-argument message.
-const ARG_TEXTS: readonly [string, string, string][] = [
+const ARG_TEXTS: readonly [ArgKey, string, string][] = [
   ["apply_same_language_setting", "為 ", " 應用相同的語言"],
   [
     "change_obx_language_settings_dialog",
@@ -65,7 +69,7 @@ const COMMAND_NOTE =
   "注意：從執行命令到您可以在應用程式中看到更新的狀態，可能會有最多 5 分鐘的延遲。";
 
 // Fixed texts that must stand exactly as written, slips included.
-const FIXED_TEXTS: readonly [string, string][] = [
+const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["quorvane_it_statuspage", "Quorvane IT Statuspage"],
   ["sku_number", "SKU"],
   ["step_number_one", "1"],
@@ -138,12 +142,7 @@ const QUOTED_KEYS = new Set([
   ...ARG_TEXTS.map(([k]) => k),
   "confirm_perform_command_message",
 ]);
-const allTexts = [
-  ...PLAIN_KEYS.map((key) => [key, plain[key] ?? ""] as const),
-  ...ARG_KEYS.map((key) => [key, withArg[key]?.("X") ?? ""] as const),
-];
-const keysWhere = (test: (text: string) => boolean) =>
-  allTexts.filter(([, t]) => test(t)).map(([k]) => k);
+const texts = allTexts(messages, "X");
 
 // A character is Simplified-only when the Simplified-to-Traditional table maps it to another one.
 const toTraditional = Converter({ from: "cn", to: "tw" });
@@ -160,13 +159,10 @@ describe("Chinese (Traditional script) catalog", () => {
     expectArgumentsPlaced(messages);
   });
 
-  it.each(ARG_TEXTS)("%s puts its argument between its two texts", (key, before, after) => {
-    expect(withArg[key]?.("active")).toBe(`${before}active${after}`);
-  });
+  itPlacesArgumentsBetween(messages, ARG_TEXTS, "active");
 
   it("shows the same command note whatever the argument", () => {
-    expect(messages.confirm_perform_command_message("Reboot")).toBe(COMMAND_NOTE);
-    expect(messages.confirm_perform_command_message(3)).toBe(COMMAND_NOTE);
+    expectCommandNote(messages, COMMAND_NOTE);
   });
 
   it("sets the trial days apart from the count by two blanks", () => {
@@ -175,12 +171,10 @@ describe("Chinese (Traditional script) catalog", () => {
     expect(messages.weeks(2)).toBe("2 週");
   });
 
-  it.each(FIXED_TEXTS)("%s is exactly its fixed text", (key, text) => {
-    expect(plain[key]).toBe(text);
-  });
+  itHasFixedTexts(messages, FIXED_TEXTS);
 
   it("writes no Simplified-only character outside the quoted texts", () => {
-    const found = allTexts
+    const found = texts
       .filter(([key]) => !QUOTED_KEYS.has(key))
       .flatMap(([key, text]) => simplifiedOnly(text).map((c) => `${key}: ${c}`));
     expect(found).toEqual([]);
@@ -189,12 +183,12 @@ describe("Chinese (Traditional script) catalog", () => {
   });
 
   it("translates every text except digits, names and settings", () => {
-    expect(keysWhere((t) => !/\p{Script=Han}/u.test(t))).toEqual(WITHOUT_HAN);
+    expect(keysWhere(texts, (t) => !/\p{Script=Han}/u.test(t))).toEqual(WITHOUT_HAN);
     expectEnglishOnlyIn(messages, WITHOUT_HAN);
   });
 
   it("uses the familiar you only in the five texts that have it", () => {
-    expect(keysWhere((t) => t.includes("你")).sort()).toEqual(
+    expect(keysWhere(texts, (t) => t.includes("你")).sort()).toEqual(
       [
         LOCATION_PERMISSION_ALWAYS_KEY,
         "allow_location_all_the_time_android",
@@ -206,7 +200,7 @@ describe("Chinese (Traditional script) catalog", () => {
   });
 
   it("holds no tab, no-break space or double blank but the trial days'", () => {
-    expect(keysWhere((t) => /\t|\u00a0| {2}/.test(t))).toEqual(["trial_days_left"]);
+    expect(keysWhere(texts, (t) => /\t|\u00a0| {2}/.test(t))).toEqual(["trial_days_left"]);
   });
 
   it("takes the web domain, the phone number and the copyright lines from the settings", () => {
@@ -217,9 +211,6 @@ describe("Chinese (Traditional script) catalog", () => {
     [LOCATION_PERMISSION_ALWAYS_KEY, "設定 > Quorvane IT > 位置"],
     ["allow_location_all_the_time_android", "設定 > 應用程式 > Quorvane IT > 權限 > 位置"],
   ] as const)("location text %#: four paragraphs with the settings path", (key, path) => {
-    const paragraphs = plain[key]?.split("\n\n") ?? [];
-    expect(paragraphs).toHaveLength(4);
-    expect(paragraphs[1]).toContain(path);
-    expect(paragraphs[2]).toBe(plain.allow_location_all_the_time_android?.split("\n\n")[2]);
+    expect(locationParagraphs(messages, key)[1]).toContain(path);
   });
 });

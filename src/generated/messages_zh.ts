@@ -1,14 +1,9 @@
 // Chinese (Traditional script) message catalog.
 import { LOCATION_PERMISSION_ALWAYS_KEY, type TranslatedMessages } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
+import { arg } from "./message_lookup.ts";
 
 export const localeName = "zh";
-
-/** A one-argument message: fixed text, the argument's text form, fixed text. */
-const arg =
-  (before: string, after = "") =>
-  (a: unknown): string =>
-    before + String(a) + after;
 
 const LOCATION_COLLECTION_PARAGRAPH =
   "此應用程式會收集位置資料，讓你組織中的使用者知道你何時位於組織所設定的一個或多個地點現場，即使應用程式已關閉或未在使用中也是如此。";

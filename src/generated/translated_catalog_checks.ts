@@ -1,11 +1,15 @@
 // Shared checks for the translated catalogs' tests: the exact key set, the kinds of message, the
-// settings the texts embed, and the texts left equal to their English source.
-import { expect } from "vitest";
+// settings the texts embed, the texts left equal to their English source, and the tables of fixed
+// texts each catalog's test keeps.
+import { expect, it } from "vitest";
 import {
   ARG_KEYS,
+  type ArgKey,
   type ArgMessage,
   type CatalogKey,
+  type LOCATION_PERMISSION_ALWAYS_KEY,
   PLAIN_KEYS,
+  type PlainKey,
   type TranslatedMessages,
 } from "./catalog_keys.ts";
 import type { CatalogSettings } from "./catalog_settings.ts";
@@ -31,7 +35,8 @@ const otherSettings: CatalogSettings = {
 
 const SENTINEL = "\u0001ARG\u0001";
 
-const countOf = (text: string, part: string) => text.split(part).length - 1;
+/** How many times `part` stands in `text`. */
+export const countOf = (text: string, part: string) => text.split(part).length - 1;
 
 /** Every key of the set, each of its kind, and no other key. */
 export function expectExactKeySet(messages: TranslatedMessages): void {
@@ -138,4 +143,84 @@ export function expectEnglishOnlyIn(
   allowList: readonly CatalogKey[],
 ): void {
   expect(keysSameAsEnglish(messages)).toEqual([...allowList].sort());
+}
+
+/** One test per row: the plain message of the key reads exactly the row's text. */
+export function itHasFixedTexts(
+  messages: TranslatedMessages,
+  table: readonly (readonly [PlainKey, string])[],
+): void {
+  it.each(table)("%s is exactly its fixed text", (key, text) => {
+    expect(messages[key]).toBe(text);
+  });
+}
+
+/**
+ * One test per row: the one-argument message of the key shows each sample argument, in its plain
+ * text form, between the row's text before and text after.
+ */
+export function itPlacesArgumentsBetween(
+  messages: TranslatedMessages,
+  table: readonly (readonly [ArgKey, string, string])[],
+  ...samples: [string | number, ...(string | number)[]]
+): void {
+  it.each(table)("%s puts its argument between its two fixed texts", (key, before, after) => {
+    for (const sample of samples) {
+      expect(messages[key](sample)).toBe(`${before}${sample}${after}`);
+    }
+  });
+}
+
+/** The command confirmation shows the one note whatever its argument, which it ignores. */
+export function expectCommandNote(messages: TranslatedMessages, note: string): void {
+  for (const argument of ["Reboot", "Off", 3, undefined]) {
+    expect(messages.confirm_perform_command_message(argument), String(argument)).toBe(note);
+  }
+}
+
+/** Every plain text with its key, in key order. */
+export function plainTexts(messages: TranslatedMessages): [PlainKey, string][] {
+  return PLAIN_KEYS.map((key) => [key, messages[key]]);
+}
+
+/** Every text with its key, in key order: the plain texts, then the others shown with `sample`. */
+export function allTexts(messages: TranslatedMessages, sample: unknown): [CatalogKey, string][] {
+  return [
+    ...plainTexts(messages),
+    ...ARG_KEYS.map((key): [ArgKey, string] => [key, messages[key](sample)]),
+  ];
+}
+
+/** The keys, in the order given, whose text passes `test`. */
+export function keysWhere<K extends string>(
+  texts: readonly (readonly [K, string])[],
+  test: (text: string) => boolean,
+): K[] {
+  return texts.filter(([, text]) => test(text)).map(([key]) => key);
+}
+
+/**
+ * The paragraphs of one of the two location-permission texts: four, the third (what the app
+ * collects, and why) the same in both.
+ */
+export function locationParagraphs(
+  messages: TranslatedMessages,
+  key: typeof LOCATION_PERMISSION_ALWAYS_KEY | "allow_location_all_the_time_android",
+): string[] {
+  const paragraphs = messages[key].split("\n\n");
+  expect(paragraphs).toHaveLength(4);
+  expect(paragraphs[2]).toBe(messages.allow_location_all_the_time_android.split("\n\n")[2]);
+  return paragraphs;
+}
+
+/**
+ * The lines of the gateway choice: four, the web domain of the test settings on the second and
+ * the Ravelon on the last.
+ */
+export function gatewayChoiceLines(messages: TranslatedMessages): string[] {
+  const lines = messages.please_do_one_of.split("\n");
+  expect(lines).toHaveLength(4);
+  expect(lines[1]).toContain(testSettings.webDomain);
+  expect(lines[3]).toContain("Ravelon");
+  return lines;
 }
