@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devhost/server.ts";
+import { median, verdict } from "./bench_support.ts";
 
 const ratioTarget = 1.5;
 const gzipTargetKb = 250;
@@ -132,14 +133,6 @@ async function measure(browser: Browser, url: string, seed?: string): Promise<Sa
   return { ms, gzipBytes };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
 export async function run(): Promise<void> {
   const moduleDir = join(workDir, "module");
   const blankDir = join(workDir, "blank");
@@ -176,12 +169,12 @@ export async function run(): Promise<void> {
     console.log(
       `first screen (CPU ${cpuSlowdown}x slower, median of ${runs}): module ${moduleMs.toFixed(0)} ms, ` +
         `blank React + MUI page ${blankMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x ` +
-        `(target <= ${ratioTarget}x) ${ratio <= ratioTarget ? "OK" : "OVER"}`,
+        `(target <= ${ratioTarget}x: ${verdict(ratio <= ratioTarget)})`,
     );
     console.log(
       `JavaScript before the first screen (gzip): module ${moduleKb.toFixed(1)} KB ` +
-        `(blank page ${blankKb.toFixed(1)} KB; target <= ${gzipTargetKb} KB) ` +
-        `${moduleKb <= gzipTargetKb ? "OK" : "OVER"}`,
+        `(blank page ${blankKb.toFixed(1)} KB; target <= ${gzipTargetKb} KB: ` +
+        `${verdict(moduleKb <= gzipTargetKb)})`,
     );
   } finally {
     await browser.close();
