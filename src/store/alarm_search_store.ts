@@ -104,7 +104,7 @@ export function categoryKey(category: WireEnum): string {
   return key;
 }
 
-/** Option keys of one group, each given a small number so counting needs no hashing. */
+/** Option keys of one group, each given a small number so counting and testing need no hashing. */
 class KeyTable {
   readonly #ids = new Map<string, number>();
   readonly keys: string[] = [];
@@ -119,6 +119,10 @@ class KeyTable {
     return id;
   }
 
+  find(key: string): number | undefined {
+    return this.#ids.get(key);
+  }
+
   /** Per key id: whether the key is among the options (null when nothing is chosen). */
   chosen(options: Set<string> | null): Uint8Array | null {
     if (!options) return null;
@@ -131,13 +135,13 @@ class KeyTable {
 }
 
 /**
- * What a rebuild derives from one record's fields that do not change between keystrokes, kept with
- * the source values it came from and recomputed as soon as one of them differs.
+ * What one record's descriptive fields give the search, kept with the values it came from so a
+ * republished list only redoes the records that changed.
  */
 interface Derived {
   alarm: AlarmVOV4;
   severity: WireEnum | null;
-  category: WireEnum | null;
+  category: WireEnum;
   deviceType: string | null;
   deviceModel: string | null;
   deviceManufacturer: string | null;
@@ -152,6 +156,65 @@ interface Derived {
   /** The initial label, device label and message, lower-cased, for the search. */
   text: string;
 }
+
+// Between the fields of one text and between texts: no search text can hold it, so a match never
+// spans two fields or two alarms.
+const separator = "\u0000";
+
+/**
+ * Everything a keystroke reads of the published list, by list position, taken once per source
+ * change: records change in place and their store republishes, so nothing here goes stale unseen.
+ */
+interface AlarmIndex {
+  readonly alarmState: AlarmStoreState | null;
+  readonly list: readonly AlarmVOV4[];
+  readonly cleared: Uint8Array;
+  /** Records that still lack a category; the segment pass writes the uncategorised one in. */
+  readonly missingCategory: Uint8Array;
+  readonly severity: Int32Array;
+  readonly category: Int32Array;
+  readonly deviceType: Int32Array;
+  readonly deviceModel: Int32Array;
+  readonly deviceManufacturer: Int32Array;
+  /** -1 without a state. */
+  readonly status: Int32Array;
+  /** 0 without an assignee. */
+  readonly assignee: Int32Array;
+  readonly suppressed: Uint8Array;
+  readonly texts: readonly string[];
+  /** Every text followed by the separator, so one `indexOf` walks the whole list. */
+  readonly joined: string;
+  /** Where each text starts in `joined`; one more entry marks the end. */
+  readonly offsets: Int32Array;
+}
+
+/** Alarms that pass, by list position, in list order. */
+interface Matches {
+  readonly indices: Int32Array;
+  /** Per match where the search text first occurs in its text; -1 when only the assignee matched. */
+  readonly positions: Int32Array | null;
+  readonly alarms: readonly AlarmVOV4[];
+}
+
+/**
+ * The segment and selection applied to one index, with the counts and the results of the search
+ * texts met since; a change of any of its inputs starts a new one.
+ */
+interface Narrowing {
+  readonly index: AlarmIndex;
+  readonly users: ColleagueSource | null;
+  readonly segment: AlarmFilter;
+  readonly selection: AlarmFilterSelectionMap;
+  readonly userId: string;
+  readonly counts: Patch<AlarmSearchStoreState>;
+  /** Per list position: whether the alarm passes segment and selection. */
+  readonly passes: Uint8Array;
+  readonly all: Matches;
+  readonly bySearch: Map<string, Matches>;
+}
+
+// Enough for a few words typed and deleted; the oldest results go first.
+const searchCacheSize = 64;
 
 /** Counts per key id, turned into a map in the order the keys were first met. */
 class Counter {
@@ -187,13 +250,45 @@ function copySelection(selection: AlarmFilterSelectionMap): AlarmFilterSelection
   return copy;
 }
 
+function matchesOf(
+  list: readonly AlarmVOV4[],
+  indices: Int32Array,
+  positions: Int32Array | null,
+  count: number,
+): Matches {
+  const alarms = new Array<AlarmVOV4>(count);
+  for (let k = 0; k < count; k++) alarms[k] = list[indices[k] as number] as AlarmVOV4;
+  return {
+    indices: indices.slice(0, count),
+    positions: positions ? positions.slice(0, count) : null,
+    alarms,
+  };
+}
+
 /**
  * The alarms overview's segment, search and filters over the alarm store's alarms, with a count for
  * every filter option. One store for the session: it recomputes whenever the alarm store or the
  * user store notifies and keeps the user's choices meanwhile.
+ *
+ * A keystroke only runs the search: the per-alarm facts are taken once per source change, segment,
+ * selection and counts once per change of those, and a search text that extends an earlier one only
+ * looks at that one's matches.
  */
 export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   readonly #unsubscribe: (() => void)[];
+  readonly #tables = {
+    severity: new KeyTable(),
+    category: new KeyTable(),
+    deviceType: new KeyTable(),
+    deviceModel: new KeyTable(),
+    deviceManufacturer: new KeyTable(),
+    status: new KeyTable(),
+    assignee: new KeyTable(),
+  };
+  #derivedList: readonly AlarmVOV4[] | null = null;
+  #derived: (Derived | undefined)[] = [];
+  #index: AlarmIndex | null = null;
+  #narrowing: Narrowing | null = null;
 
   constructor(
     private readonly alarmStore: StateSource<AlarmStoreState>,
@@ -202,6 +297,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     private readonly deviceNames: DeviceNames,
   ) {
     super(AlarmSearchStoreState.initial());
+    // Id 0 stands for "no assignee".
+    this.#tables.assignee.id("");
     const onSourceChange = () => this.filterAlarms();
     this.#unsubscribe = [alarmStore.subscribe(onSourceChange), userStore.subscribe(onSourceChange)];
     this.filterAlarms();
@@ -213,54 +310,141 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   }
 
   setSearch(text: string): void {
-    this.#rebuild({ search: text });
+    this.#rebuild({ search: text }, false);
   }
 
   setAlarmFilter(filter: AlarmFilter): void {
-    this.#rebuild({ filter });
+    this.#rebuild({ filter }, false);
   }
 
   /** Takes a copy of the selection; groups with no option are dropped. */
   setSelectedFilters(selection: AlarmFilterSelectionMap): void {
-    this.#rebuild({ selectedFilters: copySelection(selection) });
+    this.#rebuild({ selectedFilters: copySelection(selection) }, false);
   }
 
   /** Clears the selection; the segment and the search stay applied. */
   removeFilters(): void {
-    this.#rebuild({ selectedFilters: new Map() });
+    this.#rebuild({ selectedFilters: new Map() }, false);
   }
 
   /** Recomputes the lists and every count map from the sources' current states. */
   filterAlarms(): void {
-    this.#rebuild({});
+    this.#rebuild({}, true);
   }
 
-  #rebuild(choices: Patch<AlarmSearchStoreState>): void {
+  #rebuild(choices: Patch<AlarmSearchStoreState>, sourcesChanged: boolean): void {
     const base = copyWith(this.state, {
       ...choices,
       alarmStoreState: this.alarmStore.getState(),
       userStoreState: this.userStore.getState(),
     });
-    this.setState(copyWith(base, this.#compute(base)));
+    this.setState(copyWith(base, this.#compute(base, sourcesChanged)));
   }
 
-  #compute(state: AlarmSearchStoreState): Patch<AlarmSearchStoreState> {
-    const fetched = state.alarmStoreState?.fetchedAlarmsVOS ?? [];
+  #compute(state: AlarmSearchStoreState, sourcesChanged: boolean): Patch<AlarmSearchStoreState> {
+    let index = this.#index;
+    if (sourcesChanged || !index || index.alarmState !== state.alarmStoreState)
+      index = this.#index = this.#indexOf(state.alarmStoreState);
     const userId = this.userIds.getUserId() ?? "";
+    let narrowing = this.#narrowing;
+    if (
+      !narrowing ||
+      narrowing.index !== index ||
+      narrowing.users !== state.userStoreState ||
+      narrowing.segment !== state.filter ||
+      narrowing.selection !== state.selectedFilters ||
+      narrowing.userId !== userId
+    )
+      narrowing = this.#narrowing = this.#narrow(index, state, userId);
+    const result = this.#search(narrowing, state.search.toLowerCase()).alarms;
+    const selecting = hasSelection(state.selectedFilters);
+    return {
+      alarms: selecting ? [] : result,
+      filteredAlarms: selecting ? result : [],
+      ...narrowing.counts,
+    };
+  }
+
+  /** Takes the per-alarm facts of the published list. */
+  #indexOf(alarmState: AlarmStoreState | null): AlarmIndex {
+    const list = alarmState?.fetchedAlarmsVOS ?? [];
+    const n = list.length;
+    const tables = this.#tables;
+    const derivedCache = this.#derivedFor(list);
+    const previous = this.#index;
+    let textsChanged = previous === null || previous.list !== list;
+    const index = {
+      alarmState,
+      list,
+      cleared: new Uint8Array(n),
+      missingCategory: new Uint8Array(n),
+      severity: new Int32Array(n),
+      category: new Int32Array(n),
+      deviceType: new Int32Array(n),
+      deviceModel: new Int32Array(n),
+      deviceManufacturer: new Int32Array(n),
+      status: new Int32Array(n),
+      assignee: new Int32Array(n),
+      suppressed: new Uint8Array(n),
+      texts: new Array<string>(n),
+    };
+    for (let i = 0; i < n; i++) {
+      const alarm = list[i] as AlarmVOV4;
+      const held = derivedCache[i];
+      const d = this.#derive(derivedCache, i, alarm);
+      if (d !== held) textsChanged = true;
+      index.cleared[i] =
+        alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined ? 1 : 0;
+      index.missingCategory[i] = alarm.category ? 0 : 1;
+      index.severity[i] = d.severityId;
+      index.category[i] = d.categoryId;
+      index.deviceType[i] = d.deviceTypeId;
+      index.deviceModel[i] = d.deviceModelId;
+      index.deviceManufacturer[i] = d.deviceManufacturerId;
+      index.status[i] = alarm.state ? tables.status.id(alarm.state.value) : -1;
+      const assignee = alarm.alarmAcknowledgement?.assignee;
+      index.assignee[i] = assignee ? tables.assignee.id(assignee) : 0;
+      index.suppressed[i] = alarm.suppressed === true ? 1 : 0;
+      index.texts[i] = d.text;
+    }
+    // A republish that changed no text (an assignment, a mute) keeps the joined texts.
+    if (!textsChanged && previous)
+      return { ...index, joined: previous.joined, offsets: previous.offsets };
+    const offsets = new Int32Array(n + 1);
+    let at = 0;
+    for (let i = 0; i < n; i++) {
+      offsets[i] = at;
+      at += (index.texts[i] as string).length + 1;
+    }
+    offsets[n] = at;
+    const joined = n > 0 ? index.texts.join(separator) + separator : "";
+    return { ...index, joined, offsets };
+  }
+
+  /** Applies segment and selection and counts every option of the segment. */
+  #narrow(index: AlarmIndex, state: AlarmSearchStoreState, userId: string): Narrowing {
+    const { list } = index;
+    const n = list.length;
     const selection = state.selectedFilters;
     const selecting = hasSelection(selection);
-    const wanted = {
-      severity: optionSet(selection, AlarmFilterType.severity),
-      status: optionSet(selection, AlarmFilterType.status),
-      acknowledgement: optionSet(selection, AlarmFilterType.acknowledgement),
-      category: optionSet(selection, AlarmFilterType.category),
-      muting: optionSet(selection, AlarmFilterType.muting),
-      deviceType: optionSet(selection, AlarmFilterType.deviceType),
-      deviceModel: optionSet(selection, AlarmFilterType.deviceModel),
-      deviceManufacturer: optionSet(selection, AlarmFilterType.deviceManufacturer),
-    };
-    const needle = state.search.toLowerCase();
-    const assigneesFound = needle ? this.#colleaguesMatching(state, needle) : null;
+    const tables = this.#tables;
+    const wanted = (type: AlarmFilterType) => optionSet(selection, type);
+    const severityChosen = tables.severity.chosen(wanted(AlarmFilterType.severity));
+    const categoryChosen = tables.category.chosen(wanted(AlarmFilterType.category));
+    const typeChosen = tables.deviceType.chosen(wanted(AlarmFilterType.deviceType));
+    const modelChosen = tables.deviceModel.chosen(wanted(AlarmFilterType.deviceModel));
+    const makerChosen = tables.deviceManufacturer.chosen(
+      wanted(AlarmFilterType.deviceManufacturer),
+    );
+    const statusChosen = tables.status.chosen(wanted(AlarmFilterType.status));
+    const ack = wanted(AlarmFilterType.acknowledgement);
+    const wantsMine = ack?.has(AlarmOptionKey.assignedToMe) === true;
+    const wantsAssigned = ack?.has(AlarmOptionKey.assigned) === true;
+    const wantsUnassigned = ack?.has(AlarmOptionKey.unassigned) === true;
+    const muting = wanted(AlarmFilterType.muting);
+    const wantsMuted = muting?.has(AlarmOptionKey.alarmMuting) === true;
+    // An empty user id is nobody's, and id 0 is "no assignee".
+    const mineId = userId ? (tables.assignee.find(userId) ?? -1) : -1;
 
     const counters = {
       severity: new Counter(),
@@ -269,118 +453,217 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       deviceModel: new Counter(),
       deviceManufacturer: new Counter(),
     };
-    const tables = this.#tables;
-    const chosen = {
-      severity: tables.severity.chosen(wanted.severity),
-      category: tables.category.chosen(wanted.category),
-      deviceType: tables.deviceType.chosen(wanted.deviceType),
-      deviceModel: tables.deviceModel.chosen(wanted.deviceModel),
-      deviceManufacturer: tables.deviceManufacturer.chosen(wanted.deviceManufacturer),
-    };
-    const ack = wanted.acknowledgement;
-    const wantsMine = ack?.has(AlarmOptionKey.assignedToMe) === true;
-    const wantsAssigned = ack?.has(AlarmOptionKey.assigned) === true;
-    const wantsUnassigned = ack?.has(AlarmOptionKey.unassigned) === true;
-    const wantsMuted = wanted.muting?.has(AlarmOptionKey.alarmMuting) === true;
     let mine = 0;
     let assigned = 0;
     let unassigned = 0;
     let muted = 0;
-    const result: AlarmVOV4[] = [];
+    const passes = new Uint8Array(n);
+    const indices = new Int32Array(n);
+    let count = 0;
     const segment = state.filter;
-    const derived = this.#derivedFor(fetched);
 
-    for (let i = 0; i < fetched.length; i++) {
-      const alarm = fetched[i] as AlarmVOV4;
-      const cleared = alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined;
+    for (let i = 0; i < n; i++) {
+      const cleared = index.cleared[i] === 1;
       if (segment === AlarmFilter.active ? cleared : segment === AlarmFilter.cleared && !cleared)
         continue;
+      if (index.missingCategory[i] === 1) {
+        const alarm = list[i] as AlarmVOV4;
+        if (!alarm.category) alarm.category = AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
+      }
+      const severity = index.severity[i] as number;
+      const category = index.category[i] as number;
+      const type = index.deviceType[i] as number;
+      const model = index.deviceModel[i] as number;
+      const maker = index.deviceManufacturer[i] as number;
+      const assignee = index.assignee[i] as number;
+      const isMine = assignee === mineId;
+      const suppressed = index.suppressed[i] === 1;
 
-      if (!alarm.category) alarm.category = AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
-      const d = this.#derive(derived, i, alarm);
-      const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
-      const isMine = assignee !== "" && assignee === userId;
-      const suppressed = alarm.suppressed === true;
-
-      counters.severity.add(d.severityId);
-      counters.category.add(d.categoryId);
-      counters.deviceType.add(d.deviceTypeId);
-      counters.deviceModel.add(d.deviceModelId);
-      counters.deviceManufacturer.add(d.deviceManufacturerId);
+      counters.severity.add(severity);
+      counters.category.add(category);
+      counters.deviceType.add(type);
+      counters.deviceModel.add(model);
+      counters.deviceManufacturer.add(maker);
       if (isMine) mine++;
-      if (assignee !== "") assigned++;
+      if (assignee !== 0) assigned++;
       else unassigned++;
       if (suppressed) muted++;
 
       if (selecting) {
-        if (chosen.severity && chosen.severity[d.severityId] !== 1) continue;
-        if (chosen.category && chosen.category[d.categoryId] !== 1) continue;
-        if (chosen.deviceType && chosen.deviceType[d.deviceTypeId] !== 1) continue;
-        if (chosen.deviceModel && chosen.deviceModel[d.deviceModelId] !== 1) continue;
-        if (chosen.deviceManufacturer && chosen.deviceManufacturer[d.deviceManufacturerId] !== 1)
-          continue;
-        if (wanted.muting && !(suppressed && wantsMuted)) continue;
-        if (wanted.status && !(alarm.state && wanted.status.has(alarm.state.value))) continue;
+        if (severityChosen && severityChosen[severity] !== 1) continue;
+        if (categoryChosen && categoryChosen[category] !== 1) continue;
+        if (typeChosen && typeChosen[type] !== 1) continue;
+        if (modelChosen && modelChosen[model] !== 1) continue;
+        if (makerChosen && makerChosen[maker] !== 1) continue;
+        if (muting && !(suppressed && wantsMuted)) continue;
+        if (statusChosen) {
+          const status = index.status[i] as number;
+          if (status < 0 || statusChosen[status] !== 1) continue;
+        }
         if (
           ack &&
           !(
             (isMine && wantsMine) ||
-            (assignee !== "" && wantsAssigned) ||
-            (assignee === "" && wantsUnassigned)
+            (assignee !== 0 && wantsAssigned) ||
+            (assignee === 0 && wantsUnassigned)
           )
         )
           continue;
       }
-      if (
-        assigneesFound &&
-        !d.text.includes(needle) &&
-        !(assignee !== "" && assigneesFound.has(assignee))
-      )
-        continue;
-      result.push(alarm);
+      passes[i] = 1;
+      indices[count++] = i;
     }
 
-    const severityMap = counters.severity.toMap(tables.severity);
-    const categoryMap = counters.category.toMap(tables.category);
-    const deviceTypeMap = counters.deviceType.toMap(tables.deviceType);
-    const deviceModelMap = counters.deviceModel.toMap(tables.deviceModel);
-    const deviceManufacturerMap = counters.deviceManufacturer.toMap(tables.deviceManufacturer);
-
     return {
-      alarms: selecting ? [] : result,
-      filteredAlarms: selecting ? result : [],
-      severityMap,
-      categoryMap,
-      deviceTypeMap,
-      deviceModelMap,
-      deviceManufacturerMap,
-      acknowledgementMap: new Map([
-        [AlarmOptionKey.assignedToMe, mine],
-        [AlarmOptionKey.assigned, assigned],
-        [AlarmOptionKey.unassigned, unassigned],
-      ]),
-      mutingMap: new Map([[AlarmOptionKey.alarmMuting, muted]]),
+      index,
+      users: state.userStoreState,
+      segment,
+      selection,
+      userId,
+      counts: {
+        severityMap: counters.severity.toMap(tables.severity),
+        categoryMap: counters.category.toMap(tables.category),
+        deviceTypeMap: counters.deviceType.toMap(tables.deviceType),
+        deviceModelMap: counters.deviceModel.toMap(tables.deviceModel),
+        deviceManufacturerMap: counters.deviceManufacturer.toMap(tables.deviceManufacturer),
+        acknowledgementMap: new Map([
+          [AlarmOptionKey.assignedToMe, mine],
+          [AlarmOptionKey.assigned, assigned],
+          [AlarmOptionKey.unassigned, unassigned],
+        ]),
+        mutingMap: new Map([[AlarmOptionKey.alarmMuting, muted]]),
+      },
+      passes,
+      all: matchesOf(list, indices, null, count),
+      bySearch: new Map(),
     };
   }
 
-  /** The identity-provider ids of the colleagues whose name holds the search text. */
-  #colleaguesMatching(state: AlarmSearchStoreState, needle: string): Set<string> {
-    const ids = new Set<string>();
-    for (const colleague of state.userStoreState?.colleagues ?? [])
-      if (colleague.authId && colleague.name?.toLowerCase().includes(needle))
-        ids.add(colleague.authId);
-    return ids;
+  /**
+   * The alarms that pass whose text holds the search text or whose assignee is a colleague whose
+   * name holds it. An empty search text hides nothing.
+   */
+  #search(narrowing: Narrowing, needle: string): Matches {
+    if (!needle) return narrowing.all;
+    const cache = narrowing.bySearch;
+    const held = cache.get(needle);
+    if (held) return held;
+
+    // Whatever holds the new text holds every part of it, so the smallest earlier result whose
+    // text is part of the new one is a sound place to start.
+    let from: Matches = narrowing.all;
+    let fromText = "";
+    for (const [text, matches] of cache)
+      if (matches.indices.length < from.indices.length && needle.includes(text)) {
+        from = matches;
+        fromText = text;
+      }
+
+    const matches =
+      from === narrowing.all
+        ? this.#scan(narrowing, needle)
+        : this.#within(narrowing, from, needle, needle.startsWith(fromText));
+    if (cache.size >= searchCacheSize) {
+      const oldest = cache.keys().next();
+      if (!oldest.done) cache.delete(oldest.value);
+    }
+    cache.set(needle, matches);
+    return matches;
   }
 
-  readonly #tables = {
-    severity: new KeyTable(),
-    category: new KeyTable(),
-    deviceType: new KeyTable(),
-    deviceModel: new KeyTable(),
-    deviceManufacturer: new KeyTable(),
-  };
-  #derivedList: readonly AlarmVOV4[] | null = null;
-  #derived: (Derived | undefined)[] = [];
+  /** Per assignee id: whether a colleague's name holds the search text (null when none does). */
+  #assigneesMatching(narrowing: Narrowing, needle: string): Uint8Array | null {
+    const table = this.#tables.assignee;
+    let flags: Uint8Array | null = null;
+    for (const colleague of narrowing.users?.colleagues ?? []) {
+      if (!colleague.authId || !colleague.name?.toLowerCase().includes(needle)) continue;
+      const id = table.find(colleague.authId);
+      if (id === undefined || id === 0) continue;
+      flags ??= new Uint8Array(table.keys.length);
+      flags[id] = 1;
+    }
+    return flags;
+  }
+
+  /** The search over everything that passes: one walk of the joined texts. */
+  #scan(narrowing: Narrowing, needle: string): Matches {
+    const { index, passes } = narrowing;
+    const n = index.list.length;
+    const assignees = this.#assigneesMatching(narrowing, needle);
+    const indices = new Int32Array(narrowing.all.indices.length);
+    const positions = new Int32Array(indices.length);
+    let count = 0;
+    if (needle.includes(separator)) {
+      // Such a text could join two alarms in the joined texts; look at each text alone.
+      for (const i of narrowing.all.indices) {
+        const at = (index.texts[i] as string).indexOf(needle);
+        if (at >= 0 || (assignees && assignees[index.assignee[i] as number] === 1)) {
+          indices[count] = i;
+          positions[count++] = at;
+        }
+      }
+      return matchesOf(index.list, indices, positions, count);
+    }
+    const { joined, offsets, assignee } = index;
+    let i = 0;
+    let at = joined.indexOf(needle);
+    while (i < n) {
+      // The alarm whose text holds the hit; without a hit, the end of the list.
+      let hit = n;
+      if (at >= 0) {
+        hit = i;
+        while ((offsets[hit + 1] as number) <= at) hit++;
+      }
+      if (assignees)
+        for (; i < hit; i++)
+          if (passes[i] === 1 && assignees[assignee[i] as number] === 1) {
+            indices[count] = i;
+            positions[count++] = -1;
+          }
+      if (hit >= n) break;
+      if (passes[hit] === 1) {
+        indices[count] = hit;
+        positions[count++] = at - (offsets[hit] as number);
+      }
+      i = hit + 1;
+      if (i < n) at = joined.indexOf(needle, offsets[i]);
+    }
+    return matchesOf(index.list, indices, positions, count);
+  }
+
+  /**
+   * The search over an earlier result whose text is part of this one. When this text extends the
+   * earlier one, a match starts where the earlier one first matched or later in the same text.
+   */
+  #within(narrowing: Narrowing, from: Matches, needle: string, extends_: boolean): Matches {
+    const { index } = narrowing;
+    const { texts, assignee } = index;
+    const assignees = this.#assigneesMatching(narrowing, needle);
+    const total = from.indices.length;
+    const indices = new Int32Array(total);
+    const positions = new Int32Array(total);
+    const earlier = extends_ ? from.positions : null;
+    let count = 0;
+    for (let k = 0; k < total; k++) {
+      const i = from.indices[k] as number;
+      let at = -1;
+      if (earlier) {
+        const start = earlier[k] as number;
+        // Without a text match before, there is none now.
+        if (start >= 0) {
+          const text = texts[i] as string;
+          at = text.startsWith(needle, start) ? start : text.indexOf(needle, start + 1);
+        }
+      } else {
+        at = (texts[i] as string).indexOf(needle);
+      }
+      if (at >= 0 || (assignees && assignees[assignee[i] as number] === 1)) {
+        indices[count] = i;
+        positions[count++] = at;
+      }
+    }
+    return matchesOf(index.list, indices, positions, count);
+  }
 
   /** The per-position cache of the list; a new list starts an empty one. */
   #derivedFor(list: readonly AlarmVOV4[]): (Derived | undefined)[] {
@@ -393,11 +676,12 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
 
   #derive(cache: (Derived | undefined)[], index: number, alarm: AlarmVOV4): Derived {
     const held = cache[index];
+    const category = alarm.category ?? AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
     if (
       held !== undefined &&
       held.alarm === alarm &&
       held.severity === alarm.severity &&
-      held.category === alarm.category &&
+      held.category === category &&
       held.deviceType === alarm.deviceType &&
       held.deviceModel === alarm.deviceModel &&
       held.deviceManufacturer === alarm.deviceManufacturer &&
@@ -414,7 +698,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     const derived: Derived = {
       alarm,
       severity: alarm.severity,
-      category: alarm.category,
+      category,
       deviceType: alarm.deviceType,
       deviceModel: alarm.deviceModel,
       deviceManufacturer: alarm.deviceManufacturer,
@@ -422,9 +706,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       device: alarm.deviceLabel,
       message: alarm.message,
       severityId: tables.severity.id(severityKey(alarm.severity)),
-      categoryId: tables.category.id(
-        categoryKey(alarm.category ?? AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED),
-      ),
+      categoryId: tables.category.id(categoryKey(category)),
       deviceTypeId: tables.deviceType.id(type ? type : AlarmOptionKey.otherType),
       deviceModelId: tables.deviceModel.id(
         alarm.deviceModel ? alarm.deviceModel : AlarmOptionKey.otherModel,
@@ -432,8 +714,9 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       deviceManufacturerId: tables.deviceManufacturer.id(
         maker ? maker : AlarmOptionKey.otherManufacturer,
       ),
-      // A separator no search text can hold, so a match never spans two fields.
-      text: `${alarm.initialLabel ?? ""}\u0000${alarm.deviceLabel ?? ""}\u0000${alarm.message ?? ""}`.toLowerCase(),
+      text: [alarm.initialLabel ?? "", alarm.deviceLabel ?? "", alarm.message ?? ""]
+        .join(separator)
+        .toLowerCase(),
     };
     cache[index] = derived;
     return derived;
