@@ -155,6 +155,8 @@ interface Derived {
   deviceManufacturerId: number;
   /** The initial label, device label and message, lower-cased, for the search. */
   text: string;
+  /** `charactersOf(text)`. */
+  characters: number;
 }
 
 // Between the fields of one text and between texts: no search text can hold it, so a match never
@@ -181,17 +183,44 @@ interface AlarmIndex {
   /** 0 without an assignee. */
   readonly assignee: Int32Array;
   readonly suppressed: Uint8Array;
-  readonly texts: readonly string[];
+  readonly texts: string[];
+  readonly characters: Int32Array;
   /** Every text followed by the separator, so one `indexOf` walks the whole list. */
-  readonly joined: string;
+  joined: string;
   /** Where each text starts in `joined`; one more entry marks the end. */
-  readonly offsets: Int32Array;
+  offsets: Int32Array;
+}
+
+/** A match position: only the assignee matched. */
+const noText = -1;
+/** A match position: the text holds the search text somewhere. */
+const unknownPosition = -2;
+const notSearched = -2;
+
+// One bit per letter, one for a space, one for any digit and one for anything else: a text can only
+// hold a search text that has each of its bits.
+const spaceBit = 1 << 26;
+const digitBit = 1 << 27;
+const otherBit = 1 << 28;
+/** Bits that stand for more than one character. */
+const inexactCharacters = digitBit | otherBit;
+
+function charactersOf(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 97 && c <= 122) bits |= 1 << (c - 97);
+    else if (c === 32) bits |= spaceBit;
+    else if (c >= 48 && c <= 57) bits |= digitBit;
+    else bits |= otherBit;
+  }
+  return bits;
 }
 
 /** Alarms that pass, by list position, in list order. */
 interface Matches {
   readonly indices: Int32Array;
-  /** Per match where the search text first occurs in its text; -1 when only the assignee matched. */
+  /** Per match where the search text first occurs in its text, or `noText`, or `unknownPosition`. */
   readonly positions: Int32Array | null;
   readonly alarms: readonly AlarmVOV4[];
 }
@@ -207,8 +236,6 @@ interface Narrowing {
   readonly selection: AlarmFilterSelectionMap;
   readonly userId: string;
   readonly counts: Patch<AlarmSearchStoreState>;
-  /** Per list position: whether the alarm passes segment and selection. */
-  readonly passes: Uint8Array;
   readonly all: Matches;
   readonly bySearch: Map<string, Matches>;
 }
@@ -250,19 +277,24 @@ function copySelection(selection: AlarmFilterSelectionMap): AlarmFilterSelection
   return copy;
 }
 
-function matchesOf(
-  list: readonly AlarmVOV4[],
-  indices: Int32Array,
-  positions: Int32Array | null,
-  count: number,
-): Matches {
-  const alarms = new Array<AlarmVOV4>(count);
-  for (let k = 0; k < count; k++) alarms[k] = list[indices[k] as number] as AlarmVOV4;
-  return {
-    indices: indices.slice(0, count),
-    positions: positions ? positions.slice(0, count) : null,
-    alarms,
-  };
+function joinTexts(index: AlarmIndex): void {
+  const { texts } = index;
+  const n = texts.length;
+  const offsets = new Int32Array(n + 1);
+  let at = 0;
+  for (let i = 0; i < n; i++) {
+    offsets[i] = at;
+    at += (texts[i] as string).length + 1;
+  }
+  offsets[n] = at;
+  index.offsets = offsets;
+  index.joined = n > 0 ? texts.join(separator) + separator : "";
+}
+
+function alarmsAt(list: readonly AlarmVOV4[], indices: Int32Array): AlarmVOV4[] {
+  const alarms = new Array<AlarmVOV4>(indices.length);
+  for (let k = 0; k < indices.length; k++) alarms[k] = list[indices[k] as number] as AlarmVOV4;
+  return alarms;
 }
 
 /**
@@ -369,11 +401,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   #indexOf(alarmState: AlarmStoreState | null): AlarmIndex {
     const list = alarmState?.fetchedAlarmsVOS ?? [];
     const n = list.length;
-    const tables = this.#tables;
-    const derivedCache = this.#derivedFor(list);
     const previous = this.#index;
-    let textsChanged = previous === null || previous.list !== list;
-    const index = {
+    const index: AlarmIndex = {
       alarmState,
       list,
       cleared: new Uint8Array(n),
@@ -387,38 +416,48 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       assignee: new Int32Array(n),
       suppressed: new Uint8Array(n),
       texts: new Array<string>(n),
+      characters: new Int32Array(n),
+      joined: "",
+      offsets: new Int32Array(0),
     };
-    for (let i = 0; i < n; i++) {
+    const derivedChanged = this.#fill(index, this.#derivedFor(list));
+    // A republish that changed no text (an assignment, a mute) keeps the joined texts.
+    if (previous && previous.list === list && !derivedChanged) {
+      index.joined = previous.joined;
+      index.offsets = previous.offsets;
+    } else {
+      joinTexts(index);
+    }
+    return index;
+  }
+
+  /** Fills the per-alarm facts; tells whether any record's descriptive fields were derived anew. */
+  #fill(index: AlarmIndex, derivedCache: (Derived | undefined)[]): boolean {
+    const { list, cleared, missingCategory, severity, category, status, suppressed } = index;
+    const { texts, characters } = index;
+    const { deviceType, deviceModel, deviceManufacturer, assignee: assignees } = index;
+    const tables = this.#tables;
+    let changed = false;
+    for (let i = 0; i < list.length; i++) {
       const alarm = list[i] as AlarmVOV4;
       const held = derivedCache[i];
       const d = this.#derive(derivedCache, i, alarm);
-      if (d !== held) textsChanged = true;
-      index.cleared[i] =
-        alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined ? 1 : 0;
-      index.missingCategory[i] = alarm.category ? 0 : 1;
-      index.severity[i] = d.severityId;
-      index.category[i] = d.categoryId;
-      index.deviceType[i] = d.deviceTypeId;
-      index.deviceModel[i] = d.deviceModelId;
-      index.deviceManufacturer[i] = d.deviceManufacturerId;
-      index.status[i] = alarm.state ? tables.status.id(alarm.state.value) : -1;
+      if (d !== held) changed = true;
+      cleared[i] = alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined ? 1 : 0;
+      missingCategory[i] = alarm.category ? 0 : 1;
+      severity[i] = d.severityId;
+      category[i] = d.categoryId;
+      deviceType[i] = d.deviceTypeId;
+      deviceModel[i] = d.deviceModelId;
+      deviceManufacturer[i] = d.deviceManufacturerId;
+      status[i] = alarm.state ? tables.status.id(alarm.state.value) : -1;
       const assignee = alarm.alarmAcknowledgement?.assignee;
-      index.assignee[i] = assignee ? tables.assignee.id(assignee) : 0;
-      index.suppressed[i] = alarm.suppressed === true ? 1 : 0;
-      index.texts[i] = d.text;
+      assignees[i] = assignee ? tables.assignee.id(assignee) : 0;
+      suppressed[i] = alarm.suppressed === true ? 1 : 0;
+      texts[i] = d.text;
+      characters[i] = d.characters;
     }
-    // A republish that changed no text (an assignment, a mute) keeps the joined texts.
-    if (!textsChanged && previous)
-      return { ...index, joined: previous.joined, offsets: previous.offsets };
-    const offsets = new Int32Array(n + 1);
-    let at = 0;
-    for (let i = 0; i < n; i++) {
-      offsets[i] = at;
-      at += (index.texts[i] as string).length + 1;
-    }
-    offsets[n] = at;
-    const joined = n > 0 ? index.texts.join(separator) + separator : "";
-    return { ...index, joined, offsets };
+    return changed;
   }
 
   /** Applies segment and selection and counts every option of the segment. */
@@ -457,7 +496,6 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     let assigned = 0;
     let unassigned = 0;
     let muted = 0;
-    const passes = new Uint8Array(n);
     const indices = new Int32Array(n);
     let count = 0;
     const segment = state.filter;
@@ -510,10 +548,10 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
         )
           continue;
       }
-      passes[i] = 1;
       indices[count++] = i;
     }
 
+    const all = indices.slice(0, count);
     return {
       index,
       users: state.userStoreState,
@@ -533,8 +571,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
         ]),
         mutingMap: new Map([[AlarmOptionKey.alarmMuting, muted]]),
       },
-      passes,
-      all: matchesOf(list, indices, null, count),
+      all: { indices: all, positions: null, alarms: alarmsAt(list, all) },
       bySearch: new Map(),
     };
   }
@@ -559,10 +596,12 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
         fromText = text;
       }
 
-    const matches =
-      from === narrowing.all
-        ? this.#scan(narrowing, needle)
-        : this.#within(narrowing, from, needle, needle.startsWith(fromText));
+    const matches = this.#find(
+      narrowing,
+      from,
+      needle,
+      fromText !== "" && needle.startsWith(fromText),
+    );
     if (cache.size >= searchCacheSize) {
       const oldest = cache.keys().next();
       if (!oldest.done) cache.delete(oldest.value);
@@ -585,84 +624,64 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     return flags;
   }
 
-  /** The search over everything that passes: one walk of the joined texts. */
-  #scan(narrowing: Narrowing, needle: string): Matches {
-    const { index, passes } = narrowing;
-    const n = index.list.length;
-    const assignees = this.#assigneesMatching(narrowing, needle);
-    const indices = new Int32Array(narrowing.all.indices.length);
-    const positions = new Int32Array(indices.length);
-    let count = 0;
-    if (needle.includes(separator)) {
-      // Such a text could join two alarms in the joined texts; look at each text alone.
-      for (const i of narrowing.all.indices) {
-        const at = (index.texts[i] as string).indexOf(needle);
-        if (at >= 0 || (assignees && assignees[index.assignee[i] as number] === 1)) {
-          indices[count] = i;
-          positions[count++] = at;
-        }
-      }
-      return matchesOf(index.list, indices, positions, count);
-    }
-    const { joined, offsets, assignee } = index;
-    let i = 0;
-    let at = joined.indexOf(needle);
-    while (i < n) {
-      // The alarm whose text holds the hit; without a hit, the end of the list.
-      let hit = n;
-      if (at >= 0) {
-        hit = i;
-        while ((offsets[hit + 1] as number) <= at) hit++;
-      }
-      if (assignees)
-        for (; i < hit; i++)
-          if (passes[i] === 1 && assignees[assignee[i] as number] === 1) {
-            indices[count] = i;
-            positions[count++] = -1;
-          }
-      if (hit >= n) break;
-      if (passes[hit] === 1) {
-        indices[count] = hit;
-        positions[count++] = at - (offsets[hit] as number);
-      }
-      i = hit + 1;
-      if (i < n) at = joined.indexOf(needle, offsets[i]);
-    }
-    return matchesOf(index.list, indices, positions, count);
-  }
-
   /**
-   * The search over an earlier result whose text is part of this one. When this text extends the
-   * earlier one, a match starts where the earlier one first matched or later in the same text.
+   * The search over earlier matches (or everything that passes). When the text extends the earlier
+   * one, a match starts where the earlier one first matched or later in the same text.
    */
-  #within(narrowing: Narrowing, from: Matches, needle: string, extends_: boolean): Matches {
+  #find(narrowing: Narrowing, from: Matches, needle: string, extendsEarlier: boolean): Matches {
     const { index } = narrowing;
-    const { texts, assignee } = index;
+    const { texts, joined, offsets, assignee, characters } = index;
     const assignees = this.#assigneesMatching(narrowing, needle);
-    const total = from.indices.length;
+    const candidates = from.indices;
+    const total = candidates.length;
+    const earlier = extendsEarlier ? from.positions : null;
+    const wanted = charactersOf(needle);
+    // One letter or a space: having the character is holding the text.
+    const exact = needle.length === 1 && (wanted & inexactCharacters) === 0;
+    // Over many candidates one walk of the joined texts beats a search in each; a text with the
+    // separator in it could join two alarms there.
+    const walk = total * 4 > texts.length && !needle.includes(separator);
     const indices = new Int32Array(total);
     const positions = new Int32Array(total);
-    const earlier = extends_ ? from.positions : null;
     let count = 0;
+    // The first occurrence in the joined texts from where it was last searched on (which lies before
+    // the current candidate's text); -1 when there is none.
+    let next = notSearched;
     for (let k = 0; k < total; k++) {
-      const i = from.indices[k] as number;
-      let at = -1;
-      if (earlier) {
-        const start = earlier[k] as number;
-        // Without a text match before, there is none now.
-        if (start >= 0) {
+      const i = candidates[k] as number;
+      let at = noText;
+      const start = earlier ? (earlier[k] as number) : 0;
+      // Without the earlier text there is none of this one.
+      if (start !== noText && ((characters[i] as number) & wanted) === wanted) {
+        const offset = Math.max(start, 0);
+        if (exact) {
+          at = unknownPosition;
+        } else if (!walk) {
           const text = texts[i] as string;
-          at = text.startsWith(needle, start) ? start : text.indexOf(needle, start + 1);
+          at = text.startsWith(needle, offset) ? offset : text.indexOf(needle, offset + 1);
+        } else {
+          const begin = offsets[i] as number;
+          const lo = begin + offset;
+          if (joined.startsWith(needle, lo)) {
+            at = offset;
+          } else {
+            if (next === notSearched || (next >= 0 && next <= lo))
+              next = joined.indexOf(needle, lo + 1);
+            if (next >= 0 && next < (offsets[i + 1] as number)) at = next - begin;
+          }
         }
-      } else {
-        at = (texts[i] as string).indexOf(needle);
       }
-      if (at >= 0 || (assignees && assignees[assignee[i] as number] === 1)) {
+      if (at !== noText || (assignees && assignees[assignee[i] as number] === 1)) {
         indices[count] = i;
         positions[count++] = at;
       }
     }
-    return matchesOf(index.list, indices, positions, count);
+    const found = indices.slice(0, count);
+    return {
+      indices: found,
+      positions: positions.slice(0, count),
+      alarms: alarmsAt(index.list, found),
+    };
   }
 
   /** The per-position cache of the list; a new list starts an empty one. */
@@ -691,6 +710,9 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     )
       return held;
     const tables = this.#tables;
+    const text = [alarm.initialLabel ?? "", alarm.deviceLabel ?? "", alarm.message ?? ""]
+      .join(separator)
+      .toLowerCase();
     const type = alarm.deviceType ? this.deviceNames.getDeviceType(alarm.deviceType) : "";
     const maker = alarm.deviceManufacturer
       ? this.deviceNames.getDeviceManufacturer(alarm.deviceManufacturer)
@@ -714,9 +736,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       deviceManufacturerId: tables.deviceManufacturer.id(
         maker ? maker : AlarmOptionKey.otherManufacturer,
       ),
-      text: [alarm.initialLabel ?? "", alarm.deviceLabel ?? "", alarm.message ?? ""]
-        .join(separator)
-        .toLowerCase(),
+      text,
+      characters: charactersOf(text),
     };
     cache[index] = derived;
     return derived;
