@@ -240,8 +240,9 @@ interface Narrowing {
   readonly bySearch: Map<string, Matches>;
 }
 
-// Enough for a few words typed and deleted; the oldest results go first.
-const searchCacheSize = 64;
+// Enough for a word or two typed and deleted; the oldest results go first, and a result that is gone
+// is found again from the earlier ones.
+const searchCacheSize = 32;
 
 /** Counts per key id, turned into a map in the order the keys were first met. */
 class Counter {
