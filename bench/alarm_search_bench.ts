@@ -1,6 +1,11 @@
-// One keystroke in the alarms overview over 10,000 alarms: a full rebuild of the alarm search store
-// (segment, search, every filter group selected, all count maps), as a ratio to one pass that only
-// reads each alarm's label. Target: at most 5x, and well under a 16 ms frame.
+// Typing in the alarms overview's search over 10,000 alarms, every filter group selected: each
+// keystroke appends a character to the search text or deletes the last one, and leaves the alarm
+// search store's state whole (segment, search, every filter group, all count maps; what does not
+// depend on the text is taken once per source or selection change, shown as "source change").
+// Measured as a ratio to one pass that only reads each alarm's label, timed beside every keystroke.
+// Target: a median of at most 5x, and well under a 16 ms frame. The worst keystroke is shown too,
+// both as the step with the highest median (a character typed while most alarms still match) and as
+// the largest single sample (which may hold a garbage collection or the machine's other work).
 import { generateLargeAlarms } from "../devhost/backend/routes/alarm_sensor_routes.ts";
 import { AlarmVOV4 } from "../rest_client/model/alarm_vo_v4.ts";
 import { ColleagueVOV4 } from "../rest_client/model/colleague_vo_v4.ts";
@@ -12,10 +17,12 @@ import { copyWith } from "../src/store/store.ts";
 
 const target = 5;
 const frameMs = 16;
-const warmups = 20;
-const runs = 51;
+// Each word is typed, then deleted back to an empty field.
+const words = ["battery", "ups 12", "door open"];
+const warmupRounds = 5;
+const rounds = 30;
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[sorted.length >> 1] as number;
 }
@@ -29,6 +36,18 @@ function time(fn: () => unknown): number {
 function source<S>(state: S) {
   return { getState: () => state, subscribe: () => () => {} };
 }
+
+/** The search texts of one round, keystroke by keystroke, and which of them add a character. */
+function typing(): { text: string; adds: boolean }[] {
+  const steps: { text: string; adds: boolean }[] = [];
+  for (const word of words) {
+    for (let i = 1; i <= word.length; i++) steps.push({ text: word.slice(0, i), adds: true });
+    for (let i = word.length - 1; i >= 0; i--) steps.push({ text: word.slice(0, i), adds: false });
+  }
+  return steps;
+}
+
+const us = (ms: number) => `${(ms * 1000).toFixed(0)} us`;
 
 export async function run(): Promise<void> {
   const alarms = AlarmVOV4.listFromJson(generateLargeAlarms(Date.UTC(2026, 11, 1, 12)));
@@ -70,36 +89,72 @@ export async function run(): Promise<void> {
     for (let i = 0; i < alarms.length; i++)
       sink += (alarms[i] as AlarmVOV4).initialLabel?.length ?? 0;
   };
-  // Alternate two texts so that every keystroke is a change.
-  const texts = ["up", "u"];
-  let k = 0;
-  const keystroke = () => store.setSearch(texts[k++ % 2] as string);
-
-  for (let i = 0; i < warmups; i++) {
-    readLabels();
-    keystroke();
-  }
-  const before = notifications;
+  const steps = typing();
   const readTimes: number[] = [];
-  const rebuildTimes: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    readTimes.push(time(readLabels));
-    rebuildTimes.push(time(keystroke));
+  const keyTimes: number[] = [];
+  const addTimes: number[] = [];
+  const deleteTimes: number[] = [];
+  const firstTimes: number[] = [];
+  const sourceTimes: number[] = [];
+  // Per step of a round, its times over the rounds.
+  const stepTimes = steps.map(() => [] as number[]);
+  let largest = { ms: 0, text: "" };
+  let keystrokes = 0;
+  let notified = 0;
+  let shownMax = 0;
+
+  for (let round = 0; round < warmupRounds + rounds; round++) {
+    const measured = round >= warmupRounds;
+    // A republished list (as after a fetch or an assignment) starts every round with no earlier
+    // results to narrow or reuse.
+    const sourceTime = time(() => store.filterAlarms());
+    if (measured) sourceTimes.push(sourceTime);
+    for (const [step, { text, adds }] of steps.entries()) {
+      const read = time(readLabels);
+      const before = notifications;
+      const key = time(() => store.setSearch(text));
+      if (!measured) continue;
+      readTimes.push(read);
+      keyTimes.push(key);
+      (adds ? addTimes : deleteTimes).push(key);
+      if (adds && text.length === 1) firstTimes.push(key);
+      stepTimes[step]?.push(key);
+      if (key > largest.ms) largest = { ms: key, text };
+      keystrokes++;
+      notified += notifications - before;
+      shownMax = Math.max(shownMax, store.state.filteredAlarms.length);
+    }
   }
-  const perRebuild = (notifications - before) / runs;
+
   const read = median(readTimes);
-  const rebuild = median(rebuildTimes);
-  const ratio = rebuild / read;
-  const shown = store.state.filteredAlarms.length;
+  const key = median(keyTimes);
+  const ratio = key / read;
+  const first = median(firstTimes);
+  let worst = { ms: 0, text: "" };
+  for (const [step, times] of stepTimes.entries()) {
+    const ms = median(times);
+    const { text, adds } = steps[step] as { text: string; adds: boolean };
+    if (ms > worst.ms)
+      worst = { ms, text: `${adds ? "typing" : "deleting to"} ${JSON.stringify(text)}` };
+  }
+  const worstRatio = worst.ms / read;
+  const line = (name: string, ms: number) =>
+    console.log(`  ${name.padEnd(40)}${us(ms).padStart(9)}  ${(ms / read).toFixed(2)}x`);
   console.log(
-    `alarm search: ${alarms.length} alarms, ${shown} shown, median of ${runs} keystrokes (${sink > 0 ? "labels read" : ""})`,
+    `alarm search: ${alarms.length} alarms, up to ${shownMax} shown, every group selected; ${keystrokes} keystrokes typing ${words.map((w) => JSON.stringify(w)).join(", ")} and deleting back (${sink > 0 ? "labels read" : ""})`,
   );
-  console.log(`  read each label         ${(read * 1000).toFixed(0)} us`);
-  console.log(`  rebuild per keystroke   ${(rebuild * 1000).toFixed(0)} us`);
+  console.log(`  ${"read each label (median)".padEnd(40)}${us(read).padStart(9)}`);
+  line("keystroke (median)", key);
+  line("  adding a character", median(addTimes));
+  line("  deleting one", median(deleteTimes));
+  line("  first character", first);
+  line(`worst step (${worst.text}, median)`, worst.ms);
+  line(`largest sample (${JSON.stringify(largest.text)})`, largest.ms);
+  line("source change (median)", median(sourceTimes));
   console.log(
-    `  ratio                   ${ratio.toFixed(2)}x (target <= ${target}x: ${ratio <= target ? "met" : "missed"})`,
+    `  ${"ratio".padEnd(40)}${ratio.toFixed(2)}x median, ${worstRatio.toFixed(2)}x worst (target <= ${target}x: ${ratio <= target ? "met" : "missed"})`,
   );
   console.log(
-    `  frame budget            ${rebuild < frameMs ? "within" : "over"} ${frameMs} ms; ${perRebuild} notification(s) per rebuild`,
+    `  ${"frame budget".padEnd(40)}largest ${largest.ms.toFixed(2)} ms, ${largest.ms < frameMs ? "within" : "over"} ${frameMs} ms; ${notified / keystrokes} notification(s) per keystroke`,
   );
 }

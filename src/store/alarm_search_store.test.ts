@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmCategoryVO } from "../../rest_client/model/alarm_category_vo.ts";
@@ -227,5 +228,132 @@ describe("AlarmSearchStore search and segments", () => {
     expect(shown()).toEqual(["a1"]);
     expect(store.state.filter).toBe(AlarmFilter.all);
     expect(store.state.search).toBe("label");
+  });
+});
+
+describe("AlarmSearchStore typing", () => {
+  // Each step appends a character or deletes the last one; "+x" types x, "-" deletes.
+  function texts(steps: string): string[] {
+    const out: string[] = [];
+    let text = "";
+    for (const step of steps.split(" ")) {
+      text = step === "-" ? text.slice(0, -1) : text + step.slice(1).replace("_", " ");
+      out.push(text);
+    }
+    return out;
+  }
+
+  // Whatever was typed before, each text shows what a store that is only given that text shows.
+  it.each<[string, string, [T, string[]][]]>([
+    ["a label, deleted back and typed again", "+l +a +b +e +l +_ +a +1 - - - +l +_ +a", []],
+    ["an assignee's name, then a label", "+o +d +e - - - +l +a", []],
+    ["a message with a selection", "+d +o +o +r - - +o +r", [[T.severity, ["Critical"]]]],
+    [
+      "upper case and a digit",
+      "+L +A +B +E +L +_ +A +6 - +5",
+      [[T.acknowledgement, ["Unassigned"]]],
+    ],
+  ])("%s", (_name, steps, selection) => {
+    const typed = setup();
+    typed.store.setAlarmFilter(AlarmFilter.all);
+    typed.store.setSelectedFilters(new Map(selection));
+    for (const text of texts(steps)) {
+      typed.store.setSearch(text);
+      const fresh = setup();
+      fresh.store.setAlarmFilter(AlarmFilter.all);
+      fresh.store.setSelectedFilters(new Map(selection));
+      fresh.store.setSearch(text);
+      expect(typed.shown(), JSON.stringify(text)).toEqual(fresh.shown());
+    }
+  });
+
+  it("applies a republished record change to texts typed before it", () => {
+    const { store, alarmStore, shown, alarms } = setup();
+    store.setSearch("la");
+    store.setSearch("lab");
+    (alarms[0] as AlarmVOV4).initialLabel = "Fan failure";
+    (alarms[5] as AlarmVOV4).message = "Label on the door";
+    alarmStore.set(copyWith(alarmStore.state, { assigning: true }));
+    expect(shown()).toEqual(["a2", "a3", "a4", "a5", "a6"]);
+    store.setSearch("la");
+    expect(shown()).toEqual(["a2", "a3", "a4", "a5", "a6"]);
+    store.setSearch("labe");
+    expect(shown()).toEqual(["a2", "a3", "a4", "a5", "a6"]);
+  });
+});
+
+describe("AlarmSearchStore typing, generated", () => {
+  // Short texts over few characters, so that typed texts often occur once, twice or across fields.
+  const texts = ["ab", "aab", "ba b", "a1", "b2a", "", null] as const;
+  const record = fc.record({
+    initialLabel: fc.constantFrom(...texts),
+    deviceLabel: fc.constantFrom(...texts),
+    message: fc.constantFrom(...texts),
+    severity: fc.constantFrom(Sev.CRITICAL, Sev.WARNING, null),
+    assignee: fc.constantFrom(me, "auth0|ben", null),
+  });
+  const step = fc.oneof(
+    fc.constantFrom("a", "b", "A", " ", "1", "2", "o", "-", "-"),
+    fc.record({ at: fc.nat(), label: fc.constantFrom(...texts) }),
+  );
+  const build = (r: typeof record extends fc.Arbitrary<infer R> ? R : never, i: number) =>
+    alarm(`a${i}`, {
+      initialLabel: r.initialLabel,
+      deviceLabel: r.deviceLabel,
+      message: r.message,
+      severity: r.severity,
+      alarmAcknowledgement: r.assignee ? ack(r.assignee) : null,
+    });
+
+  // The rule itself, over the current records: a field or the assignee's name holds the text (an
+  // empty text hides nothing).
+  function expected(alarms: readonly AlarmVOV4[], text: string, selecting: boolean): string[] {
+    const needle = text.toLowerCase();
+    const holds = (value: string | null | undefined) => value?.toLowerCase().includes(needle);
+    return alarms
+      .filter((a) => !selecting || a.severity === Sev.CRITICAL)
+      .filter(
+        (a) =>
+          needle === "" ||
+          [a.initialLabel, a.deviceLabel, a.message].some(holds) ||
+          (a.alarmAcknowledgement?.assignee === "auth0|ben" && holds("Ben Ode")),
+      )
+      .map((a) => a.id as string);
+  }
+
+  // Typing, deleting and republished record changes, each step checked against the rule.
+  it("shows what the rule selects", () => {
+    fc.assert(
+      fc.property(
+        fc.array(record, { minLength: 1, maxLength: 12 }),
+        // Records no typed text matches: with many, a narrowed search looks at each text alone,
+        // with few it walks all texts at once.
+        fc.nat(60),
+        fc.boolean(),
+        fc.array(step, { maxLength: 24 }),
+        (records, fillers, selecting, steps) => {
+          const selection = new Map<T, string[]>(selecting ? [[T.severity, ["Critical"]]] : []);
+          const filler = Array.from({ length: fillers }, (_, i) =>
+            alarm(`f${i}`, { initialLabel: "zz", severity: Sev.CRITICAL }),
+          );
+          const typed = setup([...records.map(build), ...filler]);
+          typed.store.setSelectedFilters(selection);
+          let text = "";
+          for (const s of steps) {
+            if (typeof s === "string") {
+              text = s === "-" ? text.slice(0, -1) : text + s;
+              typed.store.setSearch(text);
+            } else {
+              (typed.alarms[s.at % typed.alarms.length] as AlarmVOV4).initialLabel = s.label;
+              typed.alarmStore.set(copyWith(typed.alarmStore.state, { assigning: true }));
+            }
+            expect(typed.shown(), JSON.stringify(text)).toEqual(
+              expected(typed.alarms, text, selecting),
+            );
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
