@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, "index.html"),
         gallery: resolve(import.meta.dirname, "gallery.html"),
+        frame_gallery: resolve(import.meta.dirname, "frame_gallery.html"),
       },
     },
   },

@@ -1,0 +1,143 @@
+// What the shared frame, lists and banners need from the session, the stores, the logger and the
+// host, as one small interface. The shell provides an implementation over the real stores; until
+// it does (and in tests) a stand-in with an empty session answers.
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import type { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
+
+/** The session state the page frame and its banners are drawn from. */
+export interface FrameState {
+  readonly gatewayOffline: boolean;
+  readonly latestOfflineGateway: OfflineGatewayV3VO | null;
+  readonly loadingOfflineGateways: boolean;
+  readonly isDemoUser: boolean;
+  /** The selected organisation; null or "" when none is selected. */
+  readonly organizationId: string | null;
+  readonly organizationName: string | null;
+  /** The right `offlineBanner`. */
+  readonly offlineBannerRight: boolean;
+  /** The signed-in user's partner id; null for an end user or when no user info is loaded. */
+  readonly partnerId: string | null;
+}
+
+export const EMPTY_FRAME_STATE: FrameState = Object.freeze({
+  gatewayOffline: false,
+  latestOfflineGateway: null,
+  loadingOfflineGateways: false,
+  isDemoUser: false,
+  organizationId: null,
+  organizationName: null,
+  offlineBannerRight: false,
+  partnerId: null,
+});
+
+export interface ShellServices {
+  /** Called whenever any store the frame reads notifies. */
+  subscribe(listener: () => void): () => void;
+  /** Must return the same object until something changed. */
+  getFrameState(): FrameState;
+  /** Records a usage event by its member name ("closeCustomerBackToPartnerClicked"). */
+  trackEvent(event: string): void;
+  /** Records what a user searched for, as "<screen>_<text>". */
+  trackUserSearchTexts(text: string): void;
+  /** Clears the selected organisation and the current and recent locations. */
+  leaveCustomerOrganization(): void;
+  /** Sends "logout" to the host, ignoring the answer. */
+  hostLogout(): void;
+  /** Open without the tab bar; resolve when the page closes. */
+  openIncidentDetails(ticketId: string): Promise<unknown>;
+  openDeviceDetails(assetId: string): Promise<unknown>;
+  /** Opens the side menu of the page hosting the tab frame. */
+  openSideMenu(): void;
+  /** The global location filter shown in place of a page title. */
+  renderLocationFilter(): ReactNode;
+}
+
+export const STAND_IN_SHELL_SERVICES: ShellServices = {
+  subscribe: () => () => {},
+  getFrameState: () => EMPTY_FRAME_STATE,
+  trackEvent: () => {},
+  trackUserSearchTexts: () => {},
+  leaveCustomerOrganization: () => {},
+  hostLogout: () => {},
+  openIncidentDetails: () => Promise.resolve(undefined),
+  openDeviceDetails: () => Promise.resolve(undefined),
+  openSideMenu: () => {},
+  renderLocationFilter: () => null,
+};
+
+const ShellServicesContext = createContext<ShellServices>(STAND_IN_SHELL_SERVICES);
+
+export function ShellServicesProvider(props: {
+  readonly services: ShellServices;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <ShellServicesContext.Provider value={props.services}>
+      {props.children}
+    </ShellServicesContext.Provider>
+  );
+}
+
+export function useShellServices(): ShellServices {
+  return useContext(ShellServicesContext);
+}
+
+/** The frame state; the calling view rebuilds when it changes. */
+export function useFrameState(): FrameState {
+  const services = useShellServices();
+  return useSyncExternalStore(services.subscribe, services.getFrameState);
+}
+
+/** A partner user working inside a customer organisation. */
+export function shouldShowPartnerBanner(state: FrameState): boolean {
+  return (state.organizationId ?? "") !== "" && state.partnerId !== null;
+}
+
+/** A test and gallery double: a frame state that can be changed, and every call recorded. */
+export class FakeShellServices implements ShellServices {
+  state: FrameState;
+  readonly calls: string[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  constructor(state: Partial<FrameState> = {}) {
+    this.state = Object.freeze({ ...EMPTY_FRAME_STATE, ...state });
+  }
+
+  setState(patch: Partial<FrameState>): void {
+    this.state = Object.freeze({ ...this.state, ...patch });
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+  getFrameState = () => this.state;
+  trackEvent = (event: string) => {
+    this.calls.push(`trackEvent:${event}`);
+  };
+  trackUserSearchTexts = (text: string) => {
+    this.calls.push(`search:${text}`);
+  };
+  leaveCustomerOrganization = () => {
+    this.calls.push("leaveCustomerOrganization");
+    this.setState({ organizationId: null, organizationName: null });
+  };
+  hostLogout = () => {
+    this.calls.push("hostLogout");
+  };
+  openIncidentDetails = (ticketId: string) => {
+    this.calls.push(`openIncidentDetails:${ticketId}`);
+    return Promise.resolve(undefined);
+  };
+  openDeviceDetails = (assetId: string) => {
+    this.calls.push(`openDeviceDetails:${assetId}`);
+    return Promise.resolve(undefined);
+  };
+  openSideMenu = () => {
+    this.calls.push("openSideMenu");
+  };
+  renderLocationFilter = () => <span data-testid="global_location_filter">All locations</span>;
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SwipeActionRow, type SwipeSide } from "./swipe_action_row.tsx";
+
+const WIDTH = 400;
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);
+});
+
+function drag(dx: number, dy = 0) {
+  const el = screen.getByTestId("swipe.row.content");
+  fireEvent.pointerDown(el, {
+    pointerId: 1,
+    clientX: 200,
+    clientY: 100,
+    pointerType: "mouse",
+    button: 0,
+  });
+  fireEvent.pointerMove(el, { pointerId: 1, clientX: 200 + dx / 2, clientY: 100 + dy / 2 });
+  fireEvent.pointerMove(el, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy });
+  fireEvent.pointerUp(el, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy });
+}
+
+const state = () => screen.getByTestId("swipe.row").getAttribute("data-state");
+
+function renderRow(end: SwipeSide, onTap = vi.fn()) {
+  render(
+    <SwipeActionRow end={end} settleMs={0}>
+      <button type="button" onClick={onTap}>
+        card
+      </button>
+    </SwipeActionRow>,
+  );
+  return onTap;
+}
+
+describe("SwipeActionRow", () => {
+  const more = vi.fn();
+  const pane = (extra: Partial<SwipeSide> = {}): SwipeSide => ({
+    extentRatio: 0.4,
+    actions: [
+      { label: "More", backgroundColor: "#333", onPressed: more },
+      { label: "Assign to me", backgroundColor: "#555", onPressed: () => {} },
+    ],
+    ...extra,
+  });
+
+  it.each([
+    [-60, "closed"],
+    [-100, "open"],
+    [60, "closed"],
+  ])("a release after %i px leaves the pane %s", (dx, expected) => {
+    renderRow(pane());
+    drag(dx);
+    expect(state()).toBe(expected);
+  });
+
+  it("an action runs and closes the pane; a tap on the open row only closes it", () => {
+    const onTap = renderRow(pane());
+    drag(-120);
+    fireEvent.click(screen.getByRole("button", { name: "card" }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(state()).toBe("closed");
+    drag(-120);
+    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    expect(more).toHaveBeenCalledOnce();
+    expect(state()).toBe("closed");
+  });
+
+  it("a vertical drag is left to the list", () => {
+    const onTap = renderRow(pane());
+    drag(-20, 80);
+    expect(state()).toBe("closed");
+    fireEvent.click(screen.getByRole("button", { name: "card" }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("closes when the page scrolls", () => {
+    renderRow(pane());
+    drag(-120);
+    expect(state()).toBe("open");
+    fireEvent.scroll(document.body);
+    expect(state()).toBe("closed");
+  });
+
+  it("a full swipe that is refused springs back; one that is confirmed dismisses", async () => {
+    const onDismissed = vi.fn();
+    const confirm = vi.fn(() => false);
+    renderRow(pane({ dismissThreshold: 0.75, confirmDismiss: confirm, onDismissed }));
+    await act(async () => drag(-320));
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(state()).toBe("closed");
+    confirm.mockReturnValue(true);
+    await act(async () => drag(-320));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(state()).toBe("dismissed");
+    expect(onDismissed).toHaveBeenCalledOnce();
+  });
+
+  it("swipes to dismiss in either direction, each side asked on its own", async () => {
+    const removed = vi.fn();
+    const toggled = vi.fn(() => false);
+    render(
+      <SwipeActionRow
+        settleMs={0}
+        start={{ background: "Read", dismissThreshold: 0.4, confirmDismiss: toggled }}
+        end={{ background: "Remove", dismissThreshold: 0.4, onDismissed: removed }}
+      >
+        entry
+      </SwipeActionRow>,
+    );
+    await act(async () => drag(200));
+    expect(toggled).toHaveBeenCalledOnce();
+    expect(state()).toBe("closed");
+    await act(async () => drag(-200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(removed).toHaveBeenCalledOnce();
+  });
+});

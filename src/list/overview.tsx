@@ -1,0 +1,217 @@
+// The generic list screen: page frame, optional segments, a search row pinned at the top while the
+// list scrolls, a header, and the list itself, whose rows are built only while they are near the
+// visible part (so lists of thousands of rows stay smooth), all inside pull-to-refresh.
+import Box from "@mui/material/Box";
+import ToggleButton from "@mui/material/ToggleButton";
+import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
+import Typography from "@mui/material/Typography";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { KVScaffold } from "../common/kv_scaffold.tsx";
+import { PullToRefresh } from "../common/pull_to_refresh.tsx";
+import { Search } from "./search.tsx";
+
+export const SEARCH_ROW_PX = 56;
+const ESTIMATED_ROW_PX = 88;
+
+export interface OverviewProps<T extends string> {
+  readonly itemCount: number;
+  /** Builds row `index` (0-based) when it comes near the visible part of the list. */
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** Pull-to-refresh spins until this settles. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly title: string;
+  readonly header: ReactNode;
+  readonly actions?: readonly ReactNode[];
+  /** The segments, in order: value and label. (React keeps the name `children` for nested views.) */
+  readonly segments?: ReadonlyMap<T, ReactNode>;
+  readonly selectedFilter?: T;
+  readonly onFilterChanged?: (value: T) => void;
+  readonly search?: (text: string) => void;
+  /**
+   * The name of the segment type, the search field's screen name ("AlarmFilter"); lists without
+   * segments leave it at "Object".
+   */
+  readonly segmentTypeName?: string;
+  readonly filterWidget?: ReactNode;
+  /** Shown only together with `filterWidget`. */
+  readonly sortingWidget?: ReactNode;
+  readonly isOverview?: boolean;
+  readonly showGlobalAppMenu?: boolean;
+  readonly showLocationFilter?: boolean;
+  readonly testId?: string;
+}
+
+function Segments<T extends string>(props: {
+  readonly segments: ReadonlyMap<T, ReactNode>;
+  readonly selected?: T;
+  readonly onChanged: (value: T) => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <Box sx={{ px: 1, pt: 1 }}>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        size="small"
+        value={props.selected ?? null}
+        onChange={(_event, value: T | null) => {
+          if (value !== null) props.onChanged(value);
+        }}
+        data-testid={`${props.testId}.segments`}
+      >
+        {[...props.segments].map(([value, label]) => (
+          <ToggleButton
+            key={value}
+            value={value}
+            sx={(theme) => ({
+              textTransform: "none",
+              borderColor: theme.kv.scheme.surface,
+              bgcolor: theme.kv.cardColor,
+              color: theme.kv.scheme.onSurface,
+              "&.Mui-selected, &.Mui-selected:hover": {
+                bgcolor: theme.kv.scheme.primary,
+                color: "#fff",
+              },
+            })}
+          >
+            {label}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </Box>
+  );
+}
+
+export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
+  const {
+    isOverview = true,
+    showGlobalAppMenu = true,
+    showLocationFilter = true,
+    testId = "overview",
+  } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [listOffset, setListOffset] = useState(0);
+
+  useLayoutEffect(() => {
+    const offset = list.current?.offsetTop ?? 0;
+    if (offset !== listOffset) setListOffset(offset);
+  });
+
+  const virtualizer = useVirtualizer({
+    count: props.itemCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: 6,
+    scrollMargin: listOffset,
+    initialRect: { width: 360, height: 640 },
+  });
+
+  const showSegments = props.segments !== undefined && props.onFilterChanged !== undefined;
+  let trailing: ReactNode = null;
+  if (props.filterWidget !== undefined) {
+    trailing =
+      props.sortingWidget !== undefined ? (
+        <>
+          {props.sortingWidget}
+          {props.filterWidget}
+        </>
+      ) : (
+        props.filterWidget
+      );
+  }
+
+  const items = virtualizer.getVirtualItems();
+  const body = (
+    <PullToRefresh
+      onRefresh={props.onRefresh}
+      scrollRef={scroller}
+      testId={`${testId}.refresh`}
+      onPointerDownCapture={(event) => {
+        // A tap outside the focused field closes the keyboard.
+        const active = document.activeElement;
+        if (
+          active instanceof HTMLElement &&
+          active !== document.body &&
+          !active.contains(event.target as Node)
+        ) {
+          active.blur();
+        }
+      }}
+    >
+      {showSegments && props.segments ? (
+        <Segments
+          segments={props.segments}
+          selected={props.selectedFilter}
+          onChanged={props.onFilterChanged as (value: T) => void}
+          testId={testId}
+        />
+      ) : null}
+      {props.search ? (
+        <Box
+          data-testid={`${testId}.search_row`}
+          sx={{
+            position: "sticky",
+            top: 0,
+            zIndex: 2,
+            height: SEARCH_ROW_PX,
+            display: "flex",
+            alignItems: "center",
+            bgcolor: "background.default",
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Search onChanged={props.search} screenName={props.segmentTypeName ?? "Object"} />
+          </Box>
+          {trailing}
+        </Box>
+      ) : null}
+      {props.header}
+      <div
+        ref={list}
+        data-testid={`${testId}.list`}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            data-testid={`${testId}.row`}
+            ref={virtualizer.measureElement}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            {props.itemBuilder(item.index)}
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+
+  return (
+    <KVScaffold
+      testId={testId}
+      appBar={{
+        title: (
+          <Typography variant="titleLarge" component="h1" noWrap>
+            {props.title}
+          </Typography>
+        ),
+        actions: props.actions,
+      }}
+      body={body}
+      showOfflineBanner={isOverview}
+      showDemoBanner
+      showGlobalAppMenu={showGlobalAppMenu}
+      showLocationFilter={showLocationFilter}
+      backToRoot={false}
+      hideLeadingForPartner={isOverview}
+    />
+  );
+}
