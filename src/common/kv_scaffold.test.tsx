@@ -145,6 +145,12 @@ describe("KVScaffold leading control", () => {
     expect(navigator.root.routes).toHaveLength(1);
   });
 
+  it("the back control of a stack's first page never empties the stack", () => {
+    const { navigator } = frame();
+    fireEvent.click(screen.getByTestId("kv_scaffold.back"));
+    expect(navigator.root.routes).toHaveLength(1);
+  });
+
   it("backToRoot returns to the root route in one step however deep", () => {
     const { navigator } = frame();
     act(() => {

@@ -134,9 +134,10 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     if (backToRoot) {
       if (props.onBack) props.onBack();
       else (route?.stack ?? navigator.root).popUntilNamed("/");
-    } else if (route) {
+    } else if (route && route.stack.routes[0]?.id !== route.entry.id) {
       route.close();
     } else {
+      // A stack's first page has nothing of its own to close; the system back decides.
       navigator.handleBack();
     }
   };

@@ -80,3 +80,11 @@ export function bindBrowserBack(
   win.addEventListener("popstate", onPopState);
   return () => win.removeEventListener("popstate", onPopState);
 }
+
+/**
+ * The host's back action (the phone's back button or gesture). True when the module dealt with it;
+ * false when nothing could go back, so the host may leave the module.
+ */
+export function handleSystemBack(): boolean {
+  return ModuleNavigator.current.handleBack();
+}

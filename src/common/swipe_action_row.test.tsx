@@ -22,6 +22,19 @@ function drag(dx: number, dy = 0) {
   fireEvent.pointerUp(el, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy });
 }
 
+/** A tap as a browser sends it: pointer down and up, then the click. */
+function tap(el: HTMLElement) {
+  fireEvent.pointerDown(el, {
+    pointerId: 2,
+    clientX: 10,
+    clientY: 10,
+    pointerType: "mouse",
+    button: 0,
+  });
+  fireEvent.pointerUp(el, { pointerId: 2, clientX: 10, clientY: 10 });
+  fireEvent.click(el);
+}
+
 const state = () => screen.getByTestId("swipe.row").getAttribute("data-state");
 
 function renderRow(end: SwipeSide, onTap = vi.fn()) {
@@ -59,11 +72,11 @@ describe("SwipeActionRow", () => {
   it("an action runs and closes the pane; a tap on the open row only closes it", () => {
     const onTap = renderRow(pane());
     drag(-120);
-    fireEvent.click(screen.getByRole("button", { name: "card" }));
+    tap(screen.getByRole("button", { name: "card" }));
     expect(onTap).not.toHaveBeenCalled();
     expect(state()).toBe("closed");
     drag(-120);
-    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    tap(screen.getByRole("button", { name: "More" }));
     expect(more).toHaveBeenCalledOnce();
     expect(state()).toBe("closed");
   });
@@ -72,7 +85,14 @@ describe("SwipeActionRow", () => {
     const onTap = renderRow(pane());
     drag(-20, 80);
     expect(state()).toBe("closed");
-    fireEvent.click(screen.getByRole("button", { name: "card" }));
+    tap(screen.getByRole("button", { name: "card" }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("a tap after a drag that brought no click of its own is still a tap", () => {
+    const onTap = renderRow(pane());
+    drag(-40);
+    tap(screen.getByRole("button", { name: "card" }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 

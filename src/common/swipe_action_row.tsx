@@ -96,7 +96,7 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     setOffset(to);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (phase === "dismissed" || (event.pointerType === "mouse" && event.button !== 0)) return;
     gesture.current = {
       x: event.clientX,
@@ -108,7 +108,7 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     dragged.current = false;
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const g = gesture.current;
     if (!g || g.id !== event.pointerId) return;
     const dx = event.clientX - g.x;
@@ -132,7 +132,7 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     props.onDrag?.(dx);
   };
 
-  const onPointerEnd = async (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = async (event: PointerEvent<HTMLElement>) => {
     const g = gesture.current;
     if (!g || g.id !== event.pointerId) return;
     gesture.current = null;
@@ -215,28 +215,34 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       ref={rowRef}
       data-testid={testId}
       data-state={phase === "dismissed" ? "dismissed" : open ? "open" : "closed"}
-      sx={{ position: "relative", overflow: "hidden" }}
+      sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        // A drag is not a tap, wherever it ends.
+        if (dragged.current) {
+          event.preventDefault();
+          event.stopPropagation();
+          dragged.current = false;
+        }
+      }}
     >
       {renderPane(start, true)}
       {renderPane(end, false)}
       <div
         data-testid={`${testId}.content`}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
         onClickCapture={(event) => {
-          // A drag is not a tap; a tap on an open row only closes it.
-          if (dragged.current || open) {
+          // A tap on an open row only closes it.
+          if (open) {
             event.preventDefault();
             event.stopPropagation();
-            dragged.current = false;
-            if (open) settle(0);
+            settle(0);
           }
         }}
         style={{
           position: "relative",
-          touchAction: "pan-y",
           transform: `translateX(${offset}px)`,
           transition: phase === "dragging" ? "none" : `transform ${settleMs}ms ease-out`,
         }}

@@ -8,7 +8,9 @@ import {
 import { buildMessages, localeName } from "./messages_ja.ts";
 import {
   expectArgumentsPlaced,
+  expectEnglishOnlyIn,
   expectExactKeySet,
+  expectSettingsPlaced,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
@@ -79,32 +81,58 @@ const fixedTexts: [PlainKey, string][] = [
   ["ip_address", "IP アドレス"],
   ["got_it", "OK"],
   ["notification_type_alarm_summary", "Alarms from devices not upgraded to premium"],
+  ["active_alarms", "Active alarms"],
+  ["failed", "Failed"],
+  ["menu_settings", "Settings"],
+  ["notification_type_ticket_comment", "Incident comment created"],
+  ["ok", "OK"],
+  ["outlet_state_off", "OFF"],
+  ["outlet_state_on", "ON"],
+  ["settings_help", "Help"],
+  ["settings_policies", "Policies"],
+  ["sku_number", "SKU"],
+  ["step_number_one", "1"],
+  ["step_number_two", "2"],
+  ["step_number_three", "3"],
+  ["touch_id", "Touch ID"],
+  ["gateway_name", "Quorvane IT Gateway"],
 ];
 
-// Texts kept in Latin script, with the English texts they equal.
-const englishKept: Partial<Record<PlainKey, string>> = {
-  active_alarms: "Active alarms",
-  failed: "Failed",
-  menu_settings: "Settings",
-  notification_type_ticket_comment: "Incident comment created",
-  ok: "OK",
-  outlet_state_off: "OFF",
-  outlet_state_on: "ON",
-  settings_help: "Help",
-  settings_policies: "Policies",
-  sku_number: "SKU",
-  step_number_one: "1",
-  step_number_two: "2",
-  step_number_three: "3",
-  touch_id: "Touch ID",
-  gateway_name: "Quorvane IT Gateway",
-};
-// Latin-script texts that are not the English text of their key, and texts made of settings.
-const latinOther: readonly PlainKey[] = [
+// The Latin-script texts above read as their English source, and so do the copyright lines (the
+// second one is the English line unchanged), the support phone and the short time units.
+const sameAsEnglish = [
+  "about_copyright_one",
+  "about_copyright_two",
+  "active_alarms",
+  "failed",
+  "gateway_name",
+  "menu_settings",
+  "notification_type_ticket_comment",
+  "ok",
+  "outlet_state_off",
+  "outlet_state_on",
+  "settings_help",
+  "settings_policies",
+  "short_days",
+  "short_hours",
+  "short_minutes",
+  "short_seconds",
+  "short_weeks",
+  "short_years",
+  "sku_number",
+  "step_number_one",
+  "step_number_three",
+  "step_number_two",
+  "tessarine_support_phone",
+  "time",
+  "touch_id",
+] as const;
+// Fixed texts without a Japanese character: those equal to English, and two Latin-script texts
+// that are not the English text of their key.
+const latinScript: readonly string[] = [
+  ...sameAsEnglish.filter((key) => !key.startsWith("short_") && key !== "time"),
   "got_it",
   "notification_type_alarm_summary",
-  "tessarine_support_phone",
-  "about_copyright_two",
 ];
 
 // [key, text before the argument, text after it]
@@ -193,27 +221,17 @@ describe("Japanese catalog", () => {
     );
   });
 
-  it("keeps in Latin script only the texts meant to stay so", () => {
-    for (const [key, english] of Object.entries(englishKept)) {
-      expect(plain(key as PlainKey), key).toBe(english);
-    }
-    const latin = PLAIN_KEYS.filter((key) => !JAPANESE.test(plain(key)));
-    expect(latin.sort()).toEqual([...Object.keys(englishKept), ...latinOther].sort());
+  it("translates every text except the ones kept as in English", () => {
+    expectEnglishOnlyIn(messages, sameAsEnglish);
   });
 
-  it("embeds the deployment settings", () => {
-    const keysWithDomain: PlainKey[] = [
-      "demo_get_started",
-      "gateway_action",
-      "no_second_factor_description",
-      "please_do_one_of",
-      "reset_second_factor_description",
-      "setup_gateway_description",
-    ];
-    for (const key of keysWithDomain) expect(plain(key), key).toContain(testSettings.webDomain);
-    expect(messages.tessarine_support_phone).toBe(testSettings.supportPhone);
-    expect(messages.about_copyright_one).toContain(testSettings.copyrightYears);
-    expect(messages.about_copyright_two).toBe(testSettings.copyrightOwner);
+  it("keeps in Latin script only the texts meant to stay so", () => {
+    const latin = PLAIN_KEYS.filter((key) => !JAPANESE.test(plain(key)));
+    expect(latin.sort()).toEqual([...latinScript].sort());
+  });
+
+  it("takes the web domain, the phone number and the copyright lines from the settings", () => {
+    expectSettingsPlaced(buildMessages, "All rights reserved.");
     const other = buildMessages({ ...testSettings, webDomain: "other.example.test" });
     expect(other.please_do_one_of).toBe(
       `次のいずれかを実行してください\nデスクトップで other.example.test にアクセスし、\n無料のゲートウェイをダウンロードしてください。 \nまたは、ここで Ravelon を登録してください。`,

@@ -8,7 +8,9 @@ import {
 import { buildMessages, localeName } from "./messages_ko.ts";
 import {
   expectArgumentsPlaced,
+  expectEnglishOnlyIn,
   expectExactKeySet,
+  expectSettingsPlaced,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
@@ -47,31 +49,49 @@ const fixedTexts: [PlainKey, string][] = [
   ["pending", "보류 중"],
   ["whats_new_first_title", "장치의 필터링 옵션"],
   ["notification_type_alarm_summary", "Alarms from devices not upgraded to premium"],
+  ["active_alarms", "Active alarms"],
+  ["failed", "Failed"],
+  ["menu_settings", "Settings"],
+  ["not_on_site", "Not on-site"],
+  ["notification_type_ticket_comment", "Incident comment created"],
+  ["quorvane_it_statuspage", "Quorvane IT Statuspage"],
+  ["settings_help", "Help"],
+  ["settings_policies", "Policies"],
+  ["sku_number", "SKU"],
+  ["step_number_one", "1"],
+  ["step_number_two", "2"],
+  ["step_number_three", "3"],
+  ["tessarine_support_vantor_desk", "Tessarine Vantor Desk"],
+  ["empty_string", ""],
 ];
 
-// Texts kept in English, with the English texts they equal.
-const englishKept: Partial<Record<PlainKey, string>> = {
-  active_alarms: "Active alarms",
-  failed: "Failed",
-  menu_settings: "Settings",
-  not_on_site: "Not on-site",
-  notification_type_ticket_comment: "Incident comment created",
-  quorvane_it_statuspage: "Quorvane IT Statuspage",
-  settings_help: "Help",
-  settings_policies: "Policies",
-  sku_number: "SKU",
-  step_number_one: "1",
-  step_number_two: "2",
-  step_number_three: "3",
-  tessarine_support_vantor_desk: "Tessarine Vantor Desk",
-  // The English text is empty, and so is its translation.
-  empty_string: "",
-};
-// Texts without Hangul that are not the English text of their key, and texts made of settings.
-const latinOther: readonly PlainKey[] = [
-  "notification_type_alarm_summary",
-  "tessarine_support_phone",
+// The English texts above read as their English source, and so do the copyright lines (the
+// second one is the English line unchanged), the support phone and `time`.
+const sameAsEnglish = [
+  "about_copyright_one",
   "about_copyright_two",
+  "active_alarms",
+  "empty_string",
+  "failed",
+  "menu_settings",
+  "not_on_site",
+  "notification_type_ticket_comment",
+  "quorvane_it_statuspage",
+  "settings_help",
+  "settings_policies",
+  "sku_number",
+  "step_number_one",
+  "step_number_three",
+  "step_number_two",
+  "tessarine_support_phone",
+  "tessarine_support_vantor_desk",
+  "time",
+] as const;
+// Fixed texts without Hangul: those equal to English, and the one English text that is not the
+// English text of its key.
+const withoutHangulKeys: readonly string[] = [
+  ...sameAsEnglish.filter((key) => key !== "time"),
+  "notification_type_alarm_summary",
 ];
 
 // [key, text before the argument, text after it]
@@ -161,27 +181,17 @@ describe("Korean catalog", () => {
     );
   });
 
-  it("keeps in English only the texts meant to stay so", () => {
-    for (const [key, english] of Object.entries(englishKept)) {
-      expect(plain(key as PlainKey), key).toBe(english);
-    }
-    const withoutHangul = PLAIN_KEYS.filter((key) => !HANGUL.test(plain(key)));
-    expect(withoutHangul.sort()).toEqual([...Object.keys(englishKept), ...latinOther].sort());
+  it("translates every text except the ones kept as in English", () => {
+    expectEnglishOnlyIn(messages, sameAsEnglish);
   });
 
-  it("embeds the deployment settings", () => {
-    const keysWithDomain: PlainKey[] = [
-      "demo_get_started",
-      "gateway_action",
-      "no_second_factor_description",
-      "please_do_one_of",
-      "reset_second_factor_description",
-      "setup_gateway_description",
-    ];
-    for (const key of keysWithDomain) expect(plain(key), key).toContain(testSettings.webDomain);
-    expect(messages.tessarine_support_phone).toBe(testSettings.supportPhone);
-    expect(messages.about_copyright_one).toContain(testSettings.copyrightYears);
-    expect(messages.about_copyright_two).toBe(testSettings.copyrightOwner);
+  it("keeps in English only the texts meant to stay so", () => {
+    const withoutHangul = PLAIN_KEYS.filter((key) => !HANGUL.test(plain(key)));
+    expect(withoutHangul.sort()).toEqual([...withoutHangulKeys].sort());
+  });
+
+  it("takes the web domain, the phone number and the copyright lines from the settings", () => {
+    expectSettingsPlaced(buildMessages, "All rights reserved.");
   });
 
   it("writes the multi-line texts as their lines and paragraphs", () => {

@@ -11,13 +11,13 @@ const arg =
     before + String(a) + after;
 
 const LOCATION_COLLECTION_PARAGRAPH =
-  "Este app coleta dados de localização para informar aos usuários da sua organização quando você está no site em um ou mais dos locais configurados para a sua organização, mesmo quando o app está fechado ou não está em uso.";
+  "Este app coleta dados de localização para informar aos usuários da sua organização quando você está no Site em um ou mais dos locais configurados para a sua organização, mesmo quando o app está fechado ou não está em uso.";
 
 export function buildMessages(settings: CatalogSettings): TranslatedMessages {
   const { webDomain } = settings;
   return {
     [LOCATION_PERMISSION_ALWAYS_KEY]:
-      'Defina a permissão de localização do app Quorvane IT como "Sempre" para ver o status de presença no site.\n\n' +
+      'Defina a permissão de localização do app Quorvane IT como "Sempre" para ver o status de presença no Site.\n\n' +
       'Acesse Configurações > Quorvane IT > Localização e selecione "Sempre".\n\n' +
       `${LOCATION_COLLECTION_PARAGRAPH}\n\n` +
       'Você pode usar o app sem definir a localização como "Sempre".',
@@ -57,7 +57,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     all_properties: "Todas as propriedades",
     allow_agent_to_contact_me: "Permitir que um agente entre em contato comigo",
     allow_location_all_the_time_android:
-      'Defina a permissão de localização do app Quorvane IT como "Permitir o tempo todo" para ver o status de presença no site.\n\n' +
+      'Defina a permissão de localização do app Quorvane IT como "Permitir o tempo todo" para ver o status de presença no Site.\n\n' +
       'Acesse Configurações > Apps > Quorvane IT > Permissões > Localização e selecione "Permitir o tempo todo".\n\n' +
       `${LOCATION_COLLECTION_PARAGRAPH}\n\n` +
       'Você pode usar o app sem definir a localização como "Permitir o tempo todo".',
@@ -97,7 +97,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     available_licenses: "Licenças disponíveis",
     back_press_close_app: 'Pressione "Voltar" mais uma vez para fechar o app.',
     back_to: "Voltar para",
-    balance: "Saldo",
+    balance: "Balanceamento de fases",
     banks: "Bancos",
     call: "Ligar",
     camera_disabled: "Câmera desativada",
@@ -370,7 +370,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     none: "Nenhum",
     not_affected_by_policy: "Gravidade inalterada",
     not_found: "não encontrado",
-    not_on_site: "Não está no site",
+    not_on_site: "Não está no Site",
     note: "Observação",
     notification_daily_push: "Push diário",
     notification_incident_changed_state: "Status do incidente alterado",
@@ -400,8 +400,8 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     on_call_contacts: "De plantão",
     on_duty_status: "EM\nEXPEDIENTE",
     on_duty_status_contacts: "EM EXPEDIENTE",
-    on_site: "No site",
-    on_site_prefix: "No site:",
+    on_site: "No Site",
+    on_site_prefix: "No Site:",
     one_hour: "1 hora",
     one_time_code: "Código de uso único",
     open: "Aberto",
@@ -581,11 +581,11 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     what_is_the_model_name: "Nome do modelo",
     whats_new: "Novidades",
     whats_new_first_feature_description_line_1:
-      "Agora você pode filtrar os dispositivos por tipo, fabricante, modelo e alarmes silenciados.",
+      "Agora você pode filtrar os dispositivos por gravidade do alarme, tipo, fabricante, modelo e alarmes silenciados.",
     whats_new_first_title: "Opções de filtragem em dispositivos",
     whats_new_second_feature_description_line_1:
       "As datas de garantia do banco de dados da Tessarine são exibidas automaticamente para produtos da Tessarine. Usuários Administradores e Editores podem modificar as datas de garantia caso elas não estejam disponíveis.",
-    would_today_be_matched_by: "Hoje seria correspondido por",
+    would_today_be_matched_by: "Hoje corresponderia a",
     years: arg("", " ano(s)"),
     yes: "Sim",
     yes_contact_me: "Sim, entre em contato comigo",

@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { ARG_KEYS, LOCATION_PERMISSION_ALWAYS_KEY, PLAIN_KEYS } from "./catalog_keys.ts";
+import {
+  ARG_KEYS,
+  type CatalogKey,
+  LOCATION_PERMISSION_ALWAYS_KEY,
+  PLAIN_KEYS,
+} from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_ru.ts";
 import {
   expectArgumentsPlaced,
+  expectEnglishOnlyIn,
   expectExactKeySet,
+  expectSettingsPlaced,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
@@ -145,7 +152,8 @@ const FIXED_TEXTS: readonly [string, string][] = [
 ];
 
 // Texts with no Cyrillic letter, which therefore equal their English text: digits, names, settings.
-const WITHOUT_CYRILLIC = [
+const WITHOUT_CYRILLIC: CatalogKey[] = [
+  "about_copyright_one",
   "empty_string",
   "step_number_one",
   "step_number_three",
@@ -193,6 +201,10 @@ describe("Russian catalog", () => {
     ).toEqual(WITHOUT_CYRILLIC);
   });
 
+  it("translates every text but those, and `time`, from its English source", () => {
+    expectEnglishOnlyIn(messages, [...WITHOUT_CYRILLIC, "time"]);
+  });
+
   it("never writes \u0451, three full stops, or a Latin O and K for OK", () => {
     expect(keysWhere((t) => /[\u0451\u0401]|\.\.\./.test(t))).toEqual([]);
     expect(messages.ok).not.toBe("OK");
@@ -229,21 +241,9 @@ describe("Russian catalog", () => {
     for (const n of [1, 5]) expect(messages[long](n)).toBe(messages[short](n));
   });
 
-  it("resolves the settings in the texts that name them", () => {
-    expect(messages.tessarine_support_phone).toBe(testSettings.supportPhone);
-    for (const key of [
-      "demo_get_started",
-      "gateway_action",
-      "no_second_factor_description",
-      "please_do_one_of",
-      "reset_second_factor_description",
-      "setup_gateway_description",
-    ] as const) {
-      expect(messages[key], key).toContain(testSettings.webDomain);
-    }
+  it("takes the web domain, the phone number and the copyright lines from the settings", () => {
+    expectSettingsPlaced(buildMessages, "Все права защищены.");
     expect(messages.setup_gateway_description).toBe(messages.gateway_action);
-    expect(messages.about_copyright_one).toContain(testSettings.copyrightYears);
-    expect(messages.about_copyright_two).toContain(testSettings.copyrightOwner);
   });
 
   it.each([

@@ -1,10 +1,17 @@
 import { Converter } from "opencc-js/cn2t";
 import { describe, expect, it } from "vitest";
-import { ARG_KEYS, LOCATION_PERMISSION_ALWAYS_KEY, PLAIN_KEYS } from "./catalog_keys.ts";
+import {
+  ARG_KEYS,
+  type CatalogKey,
+  LOCATION_PERMISSION_ALWAYS_KEY,
+  PLAIN_KEYS,
+} from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_zh.ts";
 import {
   expectArgumentsPlaced,
+  expectEnglishOnlyIn,
   expectExactKeySet,
+  expectSettingsPlaced,
   testSettings,
 } from "./translated_catalog_checks.ts";
 
@@ -113,7 +120,8 @@ const FIXED_TEXTS: readonly [string, string][] = [
 ];
 
 // Texts with no Han character, which therefore equal their English text (`time` is its argument alone).
-const WITHOUT_HAN = [
+const WITHOUT_HAN: CatalogKey[] = [
+  "about_copyright_one",
   "empty_string",
   "quorvane_it_statuspage",
   "sku_number",
@@ -182,6 +190,7 @@ describe("Chinese (Traditional script) catalog", () => {
 
   it("translates every text except digits, names and settings", () => {
     expect(keysWhere((t) => !/\p{Script=Han}/u.test(t))).toEqual(WITHOUT_HAN);
+    expectEnglishOnlyIn(messages, WITHOUT_HAN);
   });
 
   it("uses the familiar you only in the five texts that have it", () => {
@@ -200,20 +209,8 @@ describe("Chinese (Traditional script) catalog", () => {
     expect(keysWhere((t) => /\t|\u00a0| {2}/.test(t))).toEqual(["trial_days_left"]);
   });
 
-  it("resolves the settings in the texts that name them", () => {
-    expect(messages.tessarine_support_phone).toBe(testSettings.supportPhone);
-    for (const key of [
-      "demo_get_started",
-      "gateway_action",
-      "no_second_factor_description",
-      "please_do_one_of",
-      "reset_second_factor_description",
-      "setup_gateway_description",
-    ] as const) {
-      expect(messages[key], key).toContain(testSettings.webDomain);
-    }
-    expect(messages.about_copyright_one).toContain(testSettings.copyrightYears);
-    expect(messages.about_copyright_two).toContain(testSettings.copyrightOwner);
+  it("takes the web domain, the phone number and the copyright lines from the settings", () => {
+    expectSettingsPlaced(buildMessages, "版權所有。");
   });
 
   it.each([

@@ -68,15 +68,19 @@ const WEB_DOMAIN_KEYS = [
   "setup_gateway_description",
 ] as const;
 
+/** The first copyright line every catalog shares unless its language names the app there. */
+const sharedCopyrightOne = (years: string) => `Copyright \u00a9 ${years}`;
+
 /**
  * The texts that embed a setting take it from the settings the catalog is built with: the web
- * domain once in each of its texts, the support phone as the whole text, and the copyright lines
- * every catalog shares: "Copyright", a blank, the copyright sign, a blank and the years; then the
- * owner, ". " and the language's `allRightsReserved`.
+ * domain once in each of its texts, the support phone as the whole text, and the copyright lines:
+ * `copyrightOne` of the years (by default "Copyright", a blank, the copyright sign, a blank and
+ * the years); then the owner, ". " and the language's `allRightsReserved`.
  */
 export function expectSettingsPlaced(
   build: (settings: CatalogSettings) => TranslatedMessages,
   allRightsReserved: string,
+  copyrightOne: (years: string) => string = sharedCopyrightOne,
 ): void {
   for (const settings of [testSettings, otherSettings]) {
     const messages = build(settings);
@@ -84,7 +88,7 @@ export function expectSettingsPlaced(
       expect(countOf(messages[key], settings.webDomain), key).toBe(1);
     }
     expect(messages.tessarine_support_phone).toBe(settings.supportPhone);
-    expect(messages.about_copyright_one).toBe(`Copyright \u00a9 ${settings.copyrightYears}`);
+    expect(messages.about_copyright_one).toBe(copyrightOne(settings.copyrightYears));
     expect(messages.about_copyright_two).toBe(`${settings.copyrightOwner}. ${allRightsReserved}`);
   }
 }

@@ -1,0 +1,231 @@
+import { describe, expect, it } from "vitest";
+import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
+import { AlarmCategoryVO } from "../../rest_client/model/alarm_category_vo.ts";
+import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { AlarmVOV4SeverityEnum as Sev } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
+import { AlarmVOV4StateEnum } from "../../rest_client/model/alarm_vo_v4_state_enum.ts";
+import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
+import { AlarmFilter } from "./alarm_filter.ts";
+import { AlarmFilterType as T } from "./alarm_filter_type.ts";
+import {
+  AlarmSearchStore,
+  AlarmSearchStoreState,
+  type ColleagueSource,
+} from "./alarm_search_store.ts";
+import { AlarmStoreState } from "./alarm_store.ts";
+import { copyWith, Store } from "./store.ts";
+
+class Source<S> extends Store<S> {
+  constructor(state: S) {
+    super(state);
+  }
+  set(state: S): void {
+    this.setState(state);
+  }
+}
+
+const me = "auth0|me";
+const cleared = new Date(Date.UTC(2026, 0, 1));
+
+function alarm(id: string, fields: Partial<ConstructorParameters<typeof AlarmVOV4>[0]> = {}) {
+  return new AlarmVOV4({ id, initialLabel: `Label ${id}`, ...fields });
+}
+const ack = (assignee: string | null) => new AlarmAcknowledgementVO({ assignee });
+
+// a1..a6 active, c1 cleared.
+function fixture() {
+  return [
+    alarm("a1", {
+      severity: Sev.CRITICAL,
+      category: AlarmCategoryVO.ALARM_CATEGORY_POWER,
+      deviceType: "UPS",
+      deviceModel: "Guard",
+      deviceManufacturer: "ost",
+      alarmAcknowledgement: ack(me),
+      state: AlarmVOV4StateEnum.ACTIVE,
+    }),
+    alarm("a2", {
+      severity: Sev.WARNING,
+      deviceType: "RPDU",
+      alarmAcknowledgement: ack("auth0|ben"),
+      suppressed: true,
+    }),
+    alarm("a3", { severity: Sev.INFO, alarmAcknowledgement: ack("") }),
+    alarm("a4", { severity: Sev.UNKNOWN, deviceModel: "Guard" }),
+    alarm("a5", { category: AlarmCategoryVO.ALARM_CATEGORY_SECURITY, deviceManufacturer: "hes" }),
+    alarm("a6", {
+      initialLabel: null,
+      message: "Door open",
+      severity: Sev.CRITICAL,
+      state: AlarmVOV4StateEnum.INACTIVE,
+    }),
+    alarm("c1", { severity: Sev.CRITICAL, clearedTimestamp: cleared }),
+  ];
+}
+
+function setup(alarms = fixture()) {
+  const alarmStore = new Source(copyWith(AlarmStoreState.initial(), { fetchedAlarmsVOS: alarms }));
+  const userStore = new Source<ColleagueSource>({
+    colleagues: [new ColleagueVOV4({ authId: "auth0|ben", name: "Ben Ode" })],
+  });
+  const store = new AlarmSearchStore(
+    alarmStore,
+    userStore,
+    { getUserId: () => me },
+    {
+      getDeviceType: (w) => ({ UPS: "UPS", RPDU: "Rack PDU" })[w ?? ""] ?? "",
+      getDeviceManufacturer: (w) => ({ ost: "Ostrel", hes: "Hestor" })[w ?? ""] ?? "",
+    },
+  );
+  const shown = () => AlarmSearchStoreState.shown(store.state).map((a) => a.id);
+  return { store, alarmStore, userStore, shown, alarms };
+}
+
+describe("AlarmSearchStore counts", () => {
+  it("counts every option of the active segment, absent values in their buckets", () => {
+    const { store } = setup();
+    const s = store.state;
+    expect(Object.fromEntries(s.severityMap)).toEqual({
+      Critical: 2,
+      Warning: 1,
+      Info: 1,
+      Unknown: 2,
+    });
+    expect(Object.fromEntries(s.categoryMap)).toEqual({
+      Power: 1,
+      Uncategorized: 4,
+      Security: 1,
+    });
+    expect(Object.fromEntries(s.deviceTypeMap)).toEqual({
+      UPS: 1,
+      "Rack PDU": 1,
+      "Other type": 4,
+    });
+    expect(Object.fromEntries(s.deviceModelMap)).toEqual({ Guard: 2, "Other model": 4 });
+    expect(Object.fromEntries(s.deviceManufacturerMap)).toEqual({
+      Ostrel: 1,
+      "Other manufacturer": 4,
+      Hestor: 1,
+    });
+    expect([...s.acknowledgementMap]).toEqual([
+      ["Assigned to me", 1],
+      ["Assigned", 2],
+      ["Unassigned", 4],
+    ]);
+    expect(Object.fromEntries(s.mutingMap)).toEqual({ alarmMuting: 1 });
+  });
+
+  it("writes the uncategorised category into records without one", () => {
+    const { alarms } = setup();
+    expect(alarms[1]?.category).toBe(AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED);
+  });
+});
+
+describe("AlarmSearchStore selection", () => {
+  // Every option lists exactly the alarms counted under it; groups combine, options alternate.
+  it.each<[string, [T, string[]][], string[]]>([
+    ["Critical", [[T.severity, ["Critical"]]], ["a1", "a6"]],
+    ["Info", [[T.severity, ["Info"]]], ["a3"]],
+    ["Unknown (UNKNOWN or none)", [[T.severity, ["Unknown"]]], ["a4", "a5"]],
+    ["Critical or Warning", [[T.severity, ["Critical", "Warning"]]], ["a1", "a2", "a6"]],
+    [
+      "Critical or Warning, and Unassigned",
+      [
+        [T.severity, ["Critical", "Warning"]],
+        [T.acknowledgement, ["Unassigned"]],
+      ],
+      ["a6"],
+    ],
+    ["Assigned to me", [[T.acknowledgement, ["Assigned to me"]]], ["a1"]],
+    ["Assigned", [[T.acknowledgement, ["Assigned"]]], ["a1", "a2"]],
+    ["Other model", [[T.deviceModel, ["Other model"]]], ["a2", "a3", "a5", "a6"]],
+    ["Other type", [[T.deviceType, ["Other type"]]], ["a3", "a4", "a5", "a6"]],
+    ["Rack PDU (display name)", [[T.deviceType, ["Rack PDU"]]], ["a2"]],
+    ["Hestor", [[T.deviceManufacturer, ["Hestor"]]], ["a5"]],
+    ["Uncategorized", [[T.category, ["Uncategorized"]]], ["a2", "a3", "a4", "a6"]],
+    ["muted", [[T.muting, ["alarmMuting"]]], ["a2"]],
+    ["status INACTIVE", [[T.status, ["INACTIVE"]]], ["a6"]],
+    // A text chosen in one group does not satisfy another group.
+    [
+      "Guard model with severity Guard",
+      [
+        [T.deviceModel, ["Guard"]],
+        [T.severity, ["Guard"]],
+      ],
+      [],
+    ],
+  ])("%s", (_name, selection, expected) => {
+    const { store, shown } = setup();
+    store.setSelectedFilters(new Map(selection));
+    expect(shown()).toEqual(expected);
+    expect(store.state.alarms).toEqual([]);
+  });
+
+  it("matches each option's count", () => {
+    const { store } = setup();
+    const groups: [T, ReadonlyMap<string, number>][] = [
+      [T.severity, store.state.severityMap],
+      [T.category, store.state.categoryMap],
+      [T.deviceType, store.state.deviceTypeMap],
+      [T.deviceModel, store.state.deviceModelMap],
+      [T.deviceManufacturer, store.state.deviceManufacturerMap],
+      [T.acknowledgement, store.state.acknowledgementMap],
+      [T.muting, store.state.mutingMap],
+    ];
+    for (const [type, counts] of groups)
+      for (const [option, count] of counts) {
+        store.setSelectedFilters(new Map([[type, [option]]]));
+        expect(store.state.filteredAlarms, `${type} ${option}`).toHaveLength(count);
+      }
+  });
+
+  it("clears the selection but keeps the search", () => {
+    const { store, shown } = setup();
+    store.setSearch("door");
+    store.setSelectedFilters(new Map([[T.severity, ["Warning"]]]));
+    expect(shown()).toEqual([]);
+    store.removeFilters();
+    expect(shown()).toEqual(["a6"]);
+    expect(store.state.selectedFilters.size).toBe(0);
+  });
+});
+
+describe("AlarmSearchStore search and segments", () => {
+  it.each([
+    ["", ["a1", "a2", "a3", "a4", "a5", "a6"]],
+    ["DOOR", ["a6"]],
+    ["label a", ["a1", "a2", "a3", "a4", "a5"]],
+    ["ode", ["a2"]],
+    ["nothing", []],
+  ])("search %j", (text, expected) => {
+    const { store, shown } = setup();
+    store.setSearch(text);
+    expect(shown()).toEqual(expected);
+  });
+
+  it.each([
+    [AlarmFilter.all, 7],
+    [AlarmFilter.active, 6],
+    [AlarmFilter.cleared, 1],
+  ])("segment %s", (segment, count) => {
+    const { store } = setup();
+    store.setAlarmFilter(segment);
+    expect(store.state.alarms).toHaveLength(count);
+  });
+
+  it("recomputes once per source change and keeps the choices", () => {
+    const { store, alarmStore, shown, alarms } = setup();
+    store.setAlarmFilter(AlarmFilter.all);
+    store.setSearch("label");
+    store.setSelectedFilters(new Map([[T.severity, ["Critical"]]]));
+    let notified = 0;
+    store.subscribe(() => notified++);
+    // An assignment changes a record in place and republishes the same list.
+    (alarms[6] as AlarmVOV4).initialLabel = "Changed";
+    alarmStore.set(copyWith(alarmStore.state, { assigning: true }));
+    expect(notified).toBe(1);
+    expect(shown()).toEqual(["a1"]);
+    expect(store.state.filter).toBe(AlarmFilter.all);
+    expect(store.state.search).toBe("label");
+  });
+});

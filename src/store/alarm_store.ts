@@ -1,0 +1,229 @@
+import { ApiException } from "../../rest_client/api_exception.ts";
+import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
+import { AlarmCountsOnAssetVOV4 } from "../../rest_client/model/alarm_counts_on_asset_vo_v4.ts";
+import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import type { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
+import type { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
+import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import { AssignableUserFilter } from "./assignable_user_filter.ts";
+import {
+  type BusParameter,
+  type FeatureLogger,
+  ForegroundPush,
+  type NativeEventBus,
+  type OrganizationIdSource,
+  type PushReceiptConfirmer,
+} from "./feature_store_services.ts";
+import { copyWith, type Patch, Store } from "./store.ts";
+
+export interface AlarmStoreState {
+  /** Shared, mutable records: assignment, mute flag and a missing category change in place. */
+  readonly fetchedAlarmsVOS: readonly AlarmVOV4[];
+  readonly fetching: boolean;
+  readonly error: boolean;
+  readonly assigning: boolean;
+  readonly alarmCountsOnAssetsInOrganization: readonly AlarmCountsOnAssetVOV4[];
+  readonly assignableUsersVO: AssignableUsersVO;
+  readonly filteredAssignableUsers: AssignableUsersVO;
+}
+
+export const AlarmStoreState = {
+  initial: (): AlarmStoreState =>
+    Object.freeze({
+      fetchedAlarmsVOS: [],
+      fetching: false,
+      error: false,
+      assigning: false,
+      alarmCountsOnAssetsInOrganization: [],
+      assignableUsersVO: new AssignableUsersVO(),
+      filteredAssignableUsers: new AssignableUsersVO(),
+    }),
+};
+
+/** The part of `AlarmsV5Api` the store calls. */
+export interface AlarmsEndpoint {
+  getAlarmsOverview(
+    organizationId: string,
+    assetId?: string | null,
+  ): Promise<AlarmsOverviewVOV4 | null>;
+  getAssignableUsers(organizationId: string): Promise<AssignableUsersVO | null>;
+  setAcknowledgmentOnAlarm(
+    organizationId: string,
+    assetId: string,
+    alarmId: string,
+    body: AlarmAcknowledgementVO,
+  ): Promise<void>;
+}
+
+/** Takes the changed alarm; the screens hand it on to the device detail store and `updateAlarm`. */
+export type AlarmUpdateCallback = (changed: { alarmVOV4: AlarmVOV4 }) => void;
+
+/** The alarms of the organisation or location in view, per-asset counts and assignable users. */
+export class AlarmStore extends Store<AlarmStoreState> {
+  constructor(
+    private readonly alarmsApi: AlarmsEndpoint,
+    private readonly logger: FeatureLogger,
+    eventBus: NativeEventBus,
+    private readonly organizationId: OrganizationIdSource,
+    private readonly pushReceipts: PushReceiptConfirmer,
+  ) {
+    super(AlarmStoreState.initial());
+    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+      this.#onNativeEvent(parameter),
+    );
+  }
+
+  #patch(patch: Patch<AlarmStoreState>, notify = true): void {
+    this.setState(copyWith(this.state, patch), notify);
+  }
+
+  async fetchAlarms(
+    organizationId: string | null | undefined,
+    options: { locationId?: string | null } = {},
+  ): Promise<void> {
+    if (!organizationId) return;
+    this.#patch({ fetching: true });
+    try {
+      const locationId = options.locationId ? options.locationId : null;
+      const overview = await this.alarmsApi.getAlarmsOverview(organizationId, locationId);
+      this.#patch(
+        {
+          fetchedAlarmsVOS: overview?.alarms ?? [],
+          alarmCountsOnAssetsInOrganization: overview?.alarmCountsOnAssetsInOrganization ?? [],
+          fetching: false,
+        },
+        false,
+      );
+      await this.fetchAssignableUsers(organizationId);
+    } catch (error) {
+      this.#patch({ fetchedAlarmsVOS: [], fetching: false, error: true }, false);
+      this.logger.exception(error);
+    }
+    this.notify();
+  }
+
+  async fetchAssignableUsers(organizationId: string): Promise<void> {
+    try {
+      const users = await this.alarmsApi.getAssignableUsers(organizationId);
+      if (users) this.#patch({ assignableUsersVO: users, filteredAssignableUsers: users });
+    } catch (error) {
+      // A refused or unreachable request keeps the users already known.
+      if (!(error instanceof ApiException)) throw error;
+      console.debug(`*** error while trying to load assignable users : ${error}`);
+    }
+  }
+
+  /**
+   * Assigns the alarm (or, without `auth0Id`, removes its assignee) at once; when the back end
+   * refuses, the previous acknowledgement comes back, the update callback sees the restored record
+   * and `onError` is called. A change that cannot be sent (an empty id) is not applied and is
+   * reported through `onError`.
+   */
+  async assignAlarmTo(
+    alarmId: string,
+    notes: string | null | undefined,
+    onError: () => void,
+    organizationId: string | null | undefined,
+    onUpdate?: AlarmUpdateCallback | null,
+    options: { auth0Id?: string | null } = {},
+  ): Promise<void> {
+    const alarm = this.state.fetchedAlarmsVOS.find((a) => a.id === alarmId);
+    if (!alarm) return;
+    const deviceId = alarm.deviceId ?? "";
+    if (!organizationId || !deviceId || !alarmId) {
+      onError();
+      return;
+    }
+    const previous = alarm.alarmAcknowledgement;
+    const acknowledgement = new AlarmAcknowledgementVO({
+      alarmId,
+      assignee: options.auth0Id ?? null,
+      notes: notes ?? null,
+    });
+    alarm.alarmAcknowledgement = acknowledgement;
+    onUpdate?.({ alarmVOV4: alarm });
+    this.#patch({ assigning: true });
+    try {
+      await this.alarmsApi.setAcknowledgmentOnAlarm(
+        organizationId,
+        deviceId,
+        alarmId,
+        acknowledgement,
+      );
+      this.logger.trackEvent("assignRequestAPISuccess");
+      this.#patch({ assigning: false });
+    } catch (error) {
+      this.logger.trackEvent("assignAlarmAPIError");
+      this.logger.exception(error);
+      // A later assignment of the same alarm wins over this rollback.
+      if (alarm.alarmAcknowledgement === acknowledgement) {
+        alarm.alarmAcknowledgement = previous;
+        onUpdate?.({ alarmVOV4: alarm });
+      }
+      this.#patch({ assigning: false });
+      onError();
+    }
+  }
+
+  getNameByAssigneeId(assigneeId: string | null | undefined): string {
+    const { organizationUsers, partnerUsers } = this.state.assignableUsersVO;
+    const byId = (u: AssignableUserVO) => u.id === assigneeId;
+    const user = organizationUsers.find(byId) ?? partnerUsers.find(byId);
+    return user ? (user.fullName ?? "-") : "-";
+  }
+
+  getAlarmCountsForAsset(assetId: string | null | undefined): AlarmCountsOnAssetVOV4 | undefined {
+    return this.state.alarmCountsOnAssetsInOrganization.find((c) => c.assetId === assetId);
+  }
+
+  getCriticalAndWarningAlarmsCountForOrganization(id: string): AlarmCountsOnAssetVOV4 {
+    return (
+      this.getAlarmCountsForAsset(id) ??
+      new AlarmCountsOnAssetVOV4({ activeCritical: 0, activeWarning: 0, assetId: id })
+    );
+  }
+
+  /** Republishes the list after a record of it changed in place. */
+  updateAlarm(alarm: AlarmVOV4): void {
+    if (!this.state.fetchedAlarmsVOS.some((a) => a.id === alarm.id)) return;
+    this.#patch({ fetchedAlarmsVOS: this.state.fetchedAlarmsVOS });
+  }
+
+  /** Marks the alarm muted and republishes the list. */
+  updateAlarmSuppressions(alarm: AlarmVOV4): void {
+    const held = this.state.fetchedAlarmsVOS.find((a) => a.id === alarm.id);
+    if (!held) return;
+    alarm.suppressed = true;
+    held.suppressed = true;
+    this.#patch({ fetchedAlarmsVOS: this.state.fetchedAlarmsVOS });
+  }
+
+  /** Narrows one tab of the assignable users by full name; the other tab stays complete. */
+  filterAssignableUsers(search: string, tab: AssignableUserFilter): void {
+    const needle = search.toLowerCase();
+    const matches = (u: AssignableUserVO) => u.fullName?.toLowerCase().includes(needle) === true;
+    const all = this.state.assignableUsersVO;
+    const filtered =
+      tab === AssignableUserFilter.users
+        ? new AssignableUsersVO({
+            organizationUsers: all.organizationUsers.filter(matches),
+            partnerUsers: all.partnerUsers,
+          })
+        : new AssignableUsersVO({
+            organizationUsers: all.organizationUsers,
+            partnerUsers: all.partnerUsers.filter(matches),
+          });
+    this.#patch({ filteredAssignableUsers: filtered });
+  }
+
+  #onNativeEvent(parameter: BusParameter): void {
+    if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
+      return;
+    // A push concerns the whole organisation, whatever location the screens show.
+    void this.fetchAlarms(this.organizationId());
+    this.pushReceipts.confirmTwilioPushReceived().catch((error: unknown) => {
+      this.logger.exception(error);
+    });
+  }
+}

@@ -1,0 +1,409 @@
+import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
+import type { DevicesOverviewVOV4 } from "../../rest_client/model/devices_overview_vo_v4.ts";
+import { AssetHelper } from "../common/asset_helper.ts";
+import { TranslationHelper } from "../i18n/translation_helper.ts";
+import {
+  DeviceFilterOption,
+  type DeviceFilterSelection,
+  DeviceFilterType,
+} from "./device_filter_type.ts";
+import { DeviceWidgetHelper } from "./device_widget_helper.ts";
+import { copyWith, Store } from "./store.ts";
+
+/** The device list call of the store. */
+export interface DevicesOverviewEndpoint {
+  getDevicesOverview(
+    organizationId: string,
+    locationId?: string | null,
+  ): Promise<DevicesOverviewVOV4 | null>;
+}
+
+export type OptionCounts = ReadonlyMap<string, number>;
+
+export interface DeviceStoreState {
+  readonly fetchedDevices: readonly DeviceSummaryVOV4[];
+  readonly fetching: boolean;
+  readonly error: boolean;
+  readonly closeNoConnectedDeviceDialog: boolean;
+  readonly selectedLocationId: string;
+  readonly subAssetIdToMainAssetIdMap: ReadonlyMap<string, string>;
+  readonly deviceTypeCount: OptionCounts;
+  readonly modelTypeCount: OptionCounts;
+  readonly manufacturerTyepCount: OptionCounts;
+  readonly warrantyStatusTypeCount: OptionCounts;
+  readonly alarmSeverityTypeCount: OptionCounts;
+  readonly alarmMutingTypeCount: OptionCounts;
+  readonly search: string;
+  readonly filteredDevices: readonly DeviceSummaryVOV4[];
+  readonly selectedFilters: DeviceFilterSelection;
+}
+
+export const DeviceStoreState = {
+  initial: (): DeviceStoreState =>
+    Object.freeze({
+      fetchedDevices: [],
+      fetching: false,
+      error: false,
+      closeNoConnectedDeviceDialog: false,
+      selectedLocationId: "",
+      subAssetIdToMainAssetIdMap: new Map(),
+      deviceTypeCount: new Map(),
+      modelTypeCount: new Map(),
+      manufacturerTyepCount: new Map(),
+      warrantyStatusTypeCount: new Map(),
+      alarmSeverityTypeCount: new Map(),
+      alarmMutingTypeCount: new Map(),
+      search: "",
+      filteredDevices: [],
+      selectedFilters: new Map(),
+    }),
+};
+
+/** The option key of a device's warranty group: "Active", "Expired", "Unknown", or "null". */
+export function warrantyKey(device: DeviceSummaryVOV4): string {
+  return TranslationHelper.formatString(String(device.warrantyStatus ?? null));
+}
+
+/** The option key of a device's model group. */
+export function modelKey(device: DeviceSummaryVOV4): string {
+  return device.model ?? DeviceFilterOption.otherModel;
+}
+
+// What the filter and the search read of a device, worked out once per fetch so that a keystroke
+// only compares.
+interface DeviceKeys {
+  readonly device: DeviceSummaryVOV4;
+  readonly deviceType: string;
+  readonly model: string;
+  readonly manufacturer: string;
+  readonly warranty: string;
+  readonly critical: boolean;
+  readonly warning: boolean;
+  readonly muted: boolean;
+  readonly sort: SortKey;
+  /** The lower-cased searchable fields, joined by a character a search cannot usefully hold. */
+  readonly searchText: string;
+}
+
+const fieldSeparator = "\u0000";
+
+function keysOf(device: DeviceSummaryVOV4): DeviceKeys {
+  return {
+    device,
+    deviceType: DeviceWidgetHelper.getDeviceType(device.deviceType),
+    model: modelKey(device),
+    manufacturer: DeviceWidgetHelper.getDeviceManufacturer(device.manufacturer),
+    warranty: warrantyKey(device),
+    critical: (device.activeCriticalAlarmCount ?? 0) > 0,
+    warning: (device.activeWarningAlarmCount ?? 0) > 0,
+    muted: device.withSuppressionRules === true,
+    sort: sortKeyOf(device),
+    searchText: [device.label, device.ipAddress, device.deviceType, device.deviceNote]
+      .map((field) => (field ?? "").toLowerCase())
+      .join(fieldSeparator),
+  };
+}
+
+function searchMatched(keys: DeviceKeys, search: string): boolean {
+  if (search === "") return true;
+  if (!search.includes(fieldSeparator)) return keys.searchText.includes(search);
+  // A search holding the separator must not match across two fields.
+  return keys.searchText.split(fieldSeparator).some((field) => field.includes(search));
+}
+
+/** A selection turned into sets, only the groups that have a choice. */
+interface ActiveGroups {
+  readonly deviceType?: ReadonlySet<string>;
+  readonly model?: ReadonlySet<string>;
+  readonly manufacturer?: ReadonlySet<string>;
+  readonly warranty?: ReadonlySet<string>;
+  readonly critical: boolean;
+  readonly warning: boolean;
+  readonly severity: boolean;
+  readonly muting?: boolean;
+}
+
+function activeGroups(selection: DeviceFilterSelection): ActiveGroups | undefined {
+  const chosen = (type: DeviceFilterType): ReadonlySet<string> | undefined => {
+    const list = selection.get(type);
+    return list && list.length > 0 ? new Set(list) : undefined;
+  };
+  const severity = chosen(DeviceFilterType.alarmSeverity);
+  const muting = chosen(DeviceFilterType.alarmMuting);
+  const groups: ActiveGroups = {
+    deviceType: chosen(DeviceFilterType.deviceType),
+    model: chosen(DeviceFilterType.model),
+    manufacturer: chosen(DeviceFilterType.manufacturer),
+    warranty: chosen(DeviceFilterType.warranty),
+    severity: severity !== undefined,
+    critical: severity?.has(DeviceFilterOption.critical) ?? false,
+    warning: severity?.has(DeviceFilterOption.warning) ?? false,
+    muting: muting ? muting.has(DeviceFilterOption.alarmMuting) : undefined,
+  };
+  const any =
+    groups.deviceType ||
+    groups.model ||
+    groups.manufacturer ||
+    groups.warranty ||
+    severity ||
+    muting;
+  return any ? groups : undefined;
+}
+
+// Options of one group are alternatives; every group with a choice must hold the device's own value.
+function passesGroups(keys: DeviceKeys, groups: ActiveGroups): boolean {
+  if (groups.deviceType && !groups.deviceType.has(keys.deviceType)) return false;
+  if (groups.model && !groups.model.has(keys.model)) return false;
+  if (groups.manufacturer && !groups.manufacturer.has(keys.manufacturer)) return false;
+  if (groups.warranty && !groups.warranty.has(keys.warranty)) return false;
+  if (
+    groups.severity &&
+    !((groups.critical && keys.critical) || (groups.warning && keys.warning))
+  ) {
+    return false;
+  }
+  if (groups.muting !== undefined && !(groups.muting && keys.muted)) return false;
+  return true;
+}
+
+/** The only chosen option is the warranty "Active": the list then runs by expiry date. */
+function onlyActiveWarranty(selection: DeviceFilterSelection): boolean {
+  let total = 0;
+  for (const list of selection.values()) total += list.length;
+  const warranty = selection.get(DeviceFilterType.warranty);
+  return total === 1 && warranty?.[0] === DeviceFilterOption.activeWarranty;
+}
+
+interface SortKey {
+  readonly device: DeviceSummaryVOV4;
+  readonly critical: number;
+  readonly warning: number;
+  readonly label: string;
+  readonly expiry: number | undefined;
+}
+
+function sortKeyOf(device: DeviceSummaryVOV4): SortKey {
+  return {
+    device,
+    critical: device.activeCriticalAlarmCount ?? 0,
+    warning: device.activeWarningAlarmCount ?? 0,
+    label: (device.label ?? "").toLowerCase(),
+    expiry: device.warrantyExpirationDate?.getTime(),
+  };
+}
+
+function compareNormal(a: SortKey, b: SortKey): number {
+  if (a.critical !== b.critical) return b.critical - a.critical;
+  if (a.warning !== b.warning) return b.warning - a.warning;
+  return a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
+}
+
+// Dated devices first, earliest expiry first; the rest (and equal dates) in the normal order.
+function compareByExpiry(a: SortKey, b: SortKey): number {
+  if (a.expiry !== undefined && b.expiry !== undefined) {
+    return a.expiry !== b.expiry ? a.expiry - b.expiry : compareNormal(a, b);
+  }
+  if (a.expiry !== undefined) return -1;
+  if (b.expiry !== undefined) return 1;
+  return compareNormal(a, b);
+}
+
+function countInto(map: Map<string, number>, key: string): void {
+  map.set(key, (map.get(key) ?? 0) + 1);
+}
+
+interface Counts {
+  readonly deviceTypeCount: OptionCounts;
+  readonly modelTypeCount: OptionCounts;
+  readonly manufacturerTyepCount: OptionCounts;
+  readonly warrantyStatusTypeCount: OptionCounts;
+  readonly alarmSeverityTypeCount: OptionCounts;
+  readonly alarmMutingTypeCount: OptionCounts;
+}
+
+function countOptions(index: readonly DeviceKeys[]): Counts {
+  const deviceType = new Map<string, number>();
+  const model = new Map<string, number>();
+  const manufacturer = new Map<string, number>();
+  const warranty = new Map<string, number>();
+  let critical = 0;
+  let warning = 0;
+  let muted = 0;
+  for (const keys of index) {
+    countInto(deviceType, keys.deviceType);
+    countInto(model, keys.model);
+    countInto(manufacturer, keys.manufacturer);
+    countInto(warranty, keys.warranty);
+    if (keys.critical) critical++;
+    if (keys.warning) warning++;
+    if (keys.muted) muted++;
+  }
+  return {
+    deviceTypeCount: deviceType,
+    modelTypeCount: model,
+    manufacturerTyepCount: manufacturer,
+    warrantyStatusTypeCount: warranty,
+    alarmSeverityTypeCount: new Map([
+      [DeviceFilterOption.critical, critical],
+      [DeviceFilterOption.warning, warning],
+    ]),
+    alarmMutingTypeCount: new Map([[DeviceFilterOption.alarmMuting, muted]]),
+  };
+}
+
+function copySelection(selection: DeviceFilterSelection): DeviceFilterSelection {
+  const copy = new Map<DeviceFilterType, readonly string[]>();
+  for (const [type, options] of selection) copy.set(type, Object.freeze([...options]));
+  return copy;
+}
+
+/** The device list of the organisation being viewed, its option counts, filters and search. */
+export class DeviceStore extends Store<DeviceStoreState> {
+  // Parallel to fetchedDevices.
+  #index: readonly DeviceKeys[] = [];
+  #byId: ReadonlyMap<string, DeviceSummaryVOV4> = new Map();
+
+  constructor(private readonly devicesV5Api: DevicesOverviewEndpoint) {
+    super(DeviceStoreState.initial());
+  }
+
+  /**
+   * Loads the devices of the organisation, or of one location. A different location (an absent one
+   * always differs) clears the selection first. A failed fetch keeps every list and sets `error`.
+   */
+  async fetchDevices(
+    organizationId: string,
+    options: { readonly locationId?: string | null } = {},
+  ): Promise<void> {
+    const locationId = options.locationId ?? undefined;
+    if (locationId === undefined || locationId !== this.state.selectedLocationId) {
+      this.removeFilters();
+    }
+    this.setState(
+      copyWith(this.state, { fetching: true, error: false, selectedLocationId: locationId }),
+    );
+    try {
+      const answer = await this.devicesV5Api.getDevicesOverview(
+        organizationId,
+        locationId === undefined || locationId === "" ? undefined : locationId,
+      );
+      const subAssets = new Map<string, string>();
+      for (const entry of answer?.subAssetIdToMainAssetIdVOList ?? []) {
+        if (entry.subAssetId !== null && entry.mainAssetId !== null) {
+          subAssets.set(entry.subAssetId, entry.mainAssetId);
+        }
+      }
+      const devices = [...(answer?.deviceSummaryVOS ?? [])];
+      this.sortDevicesByCriteria(devices);
+      this.#takeDevices(devices);
+      const fetchedDevices = Object.freeze(devices);
+      this.setState(
+        copyWith(this.state, {
+          fetching: false,
+          fetchedDevices,
+          subAssetIdToMainAssetIdMap: subAssets,
+          filteredDevices: this.#filtered(this.state.selectedFilters, this.state.search),
+          ...countOptions(this.#index),
+        }),
+      );
+    } catch {
+      this.setState(
+        copyWith(this.state, { fetching: false, error: true, ...countOptions(this.#index) }),
+      );
+    }
+  }
+
+  /** Stores the search text and filters again. */
+  setSearch(text: string): void {
+    this.setState(
+      copyWith(this.state, {
+        search: text,
+        filteredDevices: this.#filtered(this.state.selectedFilters, text),
+      }),
+    );
+  }
+
+  /** Takes over a copy of the filter page's selection (a new map every time) and filters again. */
+  setSelectedFilters(selection: DeviceFilterSelection): void {
+    const selectedFilters = copySelection(selection);
+    this.setState(
+      copyWith(this.state, {
+        selectedFilters,
+        filteredDevices: this.#filtered(selectedFilters, this.state.search),
+      }),
+    );
+  }
+
+  /** Recomputes the shown list from the fetched devices, the selection and the search. */
+  filterDevices(): void {
+    this.setState(
+      copyWith(this.state, {
+        filteredDevices: this.#filtered(this.state.selectedFilters, this.state.search),
+      }),
+    );
+  }
+
+  /** Shows every fetched device (the search is not applied) and empties the selection. */
+  removeFilters(): void {
+    this.setState(
+      copyWith(this.state, {
+        filteredDevices: this.state.fetchedDevices,
+        selectedFilters: new Map(),
+      }),
+    );
+  }
+
+  /** The location of a device or of the main device of a sub-asset; "" when no device matches. */
+  getLocationIdByDeviceId(deviceId: string | null | undefined): string {
+    const id = new AssetHelper().getMainAssetIdByAssetId(
+      deviceId ?? "",
+      this.state.subAssetIdToMainAssetIdMap,
+    );
+    return this.#byId.get(id)?.locationParentId ?? "";
+  }
+
+  /** The user dismissed the no-connected-devices screen; it stays dismissed. */
+  hasNoConnectedDevice(): void {
+    this.setState(copyWith(this.state, { closeNoConnectedDeviceDialog: true }));
+  }
+
+  /**
+   * Sorts in place: most active critical alarms first, then most warnings, then label ignoring
+   * case. With `filterOnActiveWarranty` devices with an expiry date come first, earliest first.
+   */
+  sortDevicesByCriteria(
+    devices: DeviceSummaryVOV4[],
+    options: { readonly filterOnActiveWarranty?: boolean } = {},
+  ): void {
+    const keys = devices.map(sortKeyOf);
+    keys.sort(options.filterOnActiveWarranty === true ? compareByExpiry : compareNormal);
+    keys.forEach((key, i) => {
+      devices[i] = key.device;
+    });
+  }
+
+  #takeDevices(devices: readonly DeviceSummaryVOV4[]): void {
+    this.#index = devices.map(keysOf);
+    const byId = new Map<string, DeviceSummaryVOV4>();
+    for (const device of devices) {
+      if (device.id !== null && !byId.has(device.id)) byId.set(device.id, device);
+    }
+    this.#byId = byId;
+  }
+
+  #filtered(selection: DeviceFilterSelection, search: string): readonly DeviceSummaryVOV4[] {
+    const needle = search.toLowerCase();
+    const groups = activeGroups(selection);
+    const kept: DeviceKeys[] = [];
+    for (const keys of this.#index) {
+      if ((groups === undefined || passesGroups(keys, groups)) && searchMatched(keys, needle)) {
+        kept.push(keys);
+      }
+    }
+    if (groups !== undefined && onlyActiveWarranty(selection)) {
+      const byExpiry = kept.map((keys) => keys.sort).sort(compareByExpiry);
+      return Object.freeze(byExpiry.map((key) => key.device));
+    }
+    return Object.freeze(kept.map((keys) => keys.device));
+  }
+}

@@ -1,0 +1,261 @@
+import { CustomerFeedbackVO } from "../../rest_client/model/customer_feedback_vo.ts";
+import { IncidentCommentCreateVO } from "../../rest_client/model/incident_comment_create_vo.ts";
+import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
+import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
+import { ApplicationEvent } from "../platform/application_event.ts";
+import {
+  type BusParameter,
+  type FeatureLogger,
+  ForegroundPush,
+  type NativeEventBus,
+  type OrganizationIdSource,
+} from "./feature_store_services.ts";
+import { copyWith, type Patch, Store } from "./store.ts";
+
+export interface IncidentDetailsStoreState {
+  /** The chat of `incidentId`, newest first. */
+  readonly comments: readonly IncidentCommentVO[];
+  readonly addingComment: boolean;
+  readonly incidentId: string | null;
+  readonly incident: IncidentVO | null;
+  readonly fetching: boolean;
+  readonly status: IncidentVOStatusEnum | null;
+  readonly rating: number | null;
+  readonly ratingMessage: string | null;
+}
+
+export const IncidentDetailsStoreState = {
+  initial: (): IncidentDetailsStoreState =>
+    Object.freeze({
+      comments: [],
+      addingComment: false,
+      incidentId: null,
+      incident: null,
+      fetching: false,
+      status: null,
+      rating: null,
+      ratingMessage: null,
+    }),
+};
+
+/** The part of `IncidentsV5Api` the store calls. */
+export interface IncidentDetailsEndpoint {
+  getIncident(organizationId: string, incidentId: string): Promise<IncidentVO | null>;
+  getCommentsForIncident(
+    organizationId: string,
+    incidentId: string,
+  ): Promise<IncidentCommentVO[] | null>;
+  createCommentOnIncident(
+    organizationId: string,
+    incidentId: string,
+    body: IncidentCommentCreateVO,
+  ): Promise<void>;
+  solveIncident(
+    organizationId: string,
+    incidentId: string,
+    body: IncidentCommentCreateVO,
+  ): Promise<IncidentVO | null>;
+}
+
+/** The part of `TicketFeedbackV1Api` the store calls. */
+export interface TicketFeedbackEndpoint {
+  sendTicketFeedback(feedback: CustomerFeedbackVO): Promise<void>;
+}
+
+/** Newest first; comments without a time go last, in the order they came. */
+function newestFirst(comments: readonly IncidentCommentVO[]): IncidentCommentVO[] {
+  return [...comments].sort((a, b) => {
+    const x = a.createdAt?.getTime();
+    const y = b.createdAt?.getTime();
+    if (x === undefined || y === undefined)
+      return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
+    return y - x;
+  });
+}
+
+/** One incident with its chat, the sending of comments and the rating of the answer. */
+export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
+  // The ids last asked for: an answer for an incident the screen has left is dropped.
+  #incidentAskedFor: string | null = null;
+  #commentsAskedFor: string | null = null;
+
+  constructor(
+    private readonly incidentsApi: IncidentDetailsEndpoint,
+    private readonly logger: FeatureLogger,
+    eventBus: NativeEventBus,
+    private readonly organizationId: OrganizationIdSource,
+    private readonly ticketFeedbackApi: TicketFeedbackEndpoint,
+    private readonly now: () => Date = () => new Date(),
+    private readonly newId: () => string = () => crypto.randomUUID(),
+  ) {
+    super(IncidentDetailsStoreState.initial());
+    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+      this.#onNativeEvent(parameter),
+    );
+  }
+
+  #patch(patch: Patch<IncidentDetailsStoreState>, notify = true): void {
+    this.setState(copyWith(this.state, patch), notify);
+  }
+
+  reset(): void {
+    this.#incidentAskedFor = null;
+    this.#commentsAskedFor = null;
+    this.setState(IncidentDetailsStoreState.initial());
+  }
+
+  async fetchIncident(
+    organizationId: string | null | undefined,
+    incidentId: string,
+    options: { showLoading?: boolean } = {},
+  ): Promise<void> {
+    if (!organizationId) return;
+    this.#incidentAskedFor = incidentId;
+    this.#patch({ fetching: options.showLoading ?? true });
+    try {
+      const incident = await this.incidentsApi.getIncident(organizationId, incidentId);
+      if (this.#incidentAskedFor !== incidentId) return;
+      this.setState(
+        incident
+          ? { ...this.state, incident, status: incident.status, fetching: false }
+          : { ...this.state, fetching: false },
+      );
+    } catch (error) {
+      if (this.#incidentAskedFor !== incidentId) return;
+      this.setState({ ...this.state, fetching: false, incident: new IncidentVO() });
+      this.logger.exception(
+        `Error while fetching incident with id:${incidentId} - error: ${String(error)}`,
+      );
+    }
+  }
+
+  async fetchIncidentComments(
+    organizationId: string | null | undefined,
+    incidentId: string,
+  ): Promise<void> {
+    this.#commentsAskedFor = incidentId;
+    if (incidentId !== this.state.incidentId) this.#patch({ comments: [] });
+    try {
+      const comments = await this.incidentsApi.getCommentsForIncident(
+        organizationId ?? "",
+        incidentId,
+      );
+      if (this.#commentsAskedFor !== incidentId) return;
+      this.#patch(
+        { comments: newestFirst(comments ?? []), addingComment: false, incidentId },
+        false,
+      );
+    } catch (error) {
+      if (this.#commentsAskedFor !== incidentId) return;
+      this.#patch({ addingComment: false }, false);
+      this.logger.exception(
+        `Error while fetching comments incident comments: ${incidentId} - error: ${String(error)}`,
+      );
+    }
+    this.notify();
+  }
+
+  /**
+   * Shows the comment at once and sends it (with `solve`, as the closing comment). Resolves to
+   * true when the back end took the comment; on false the comment was withdrawn and the screen
+   * gives its text back to the composer and tells the user. A failure after the comment was taken
+   * (a refetch) keeps it, so it is not sent twice.
+   */
+  async addComment(
+    organizationId: string | null | undefined,
+    authorName: string | null | undefined,
+    body: string,
+    incidentId: string,
+    solve: boolean,
+    onIncident: (incident: IncidentVO | null) => unknown,
+  ): Promise<boolean> {
+    if (!organizationId || !incidentId) return false;
+    const local = new IncidentCommentVO({
+      body,
+      authorRelation: "ME",
+      authorName: authorName ?? null,
+      createdAt: this.now(),
+    });
+    this.#patch({ comments: newestFirst([...this.state.comments, local]), addingComment: true });
+    const request = new IncidentCommentCreateVO({ body });
+    try {
+      if (solve) await this.incidentsApi.solveIncident(organizationId, incidentId, request);
+      else await this.incidentsApi.createCommentOnIncident(organizationId, incidentId, request);
+    } catch (error) {
+      this.#patch({
+        comments: this.state.comments.filter((c) => c !== local),
+        addingComment: false,
+      });
+      this.logger.exception(
+        `Error while creating a comment for incident: ${incidentId} - error: ${String(error)}`,
+      );
+      return false;
+    }
+    try {
+      if (solve || this.state.status === IncidentVOStatusEnum.SOLVED) {
+        // The back end solved or re-opened the incident: the held one takes the new status.
+        await this.fetchIncident(organizationId, incidentId, { showLoading: false });
+        await onIncident(this.state.incident);
+      } else {
+        await onIncident(await this.incidentsApi.getIncident(organizationId, incidentId));
+      }
+    } catch (error) {
+      this.logger.exception(
+        `Error while refreshing incident after a comment: ${incidentId} - error: ${String(error)}`,
+      );
+    }
+    await this.fetchIncidentComments(organizationId, incidentId);
+    return true;
+  }
+
+  setRating(incidentId: string, rating: number): void {
+    if (incidentId !== this.state.incidentId) return;
+    this.#patch({ rating });
+  }
+
+  setRatingMessage(incidentId: string, text: string): void {
+    if (incidentId !== this.state.incidentId) return;
+    this.#patch({ ratingMessage: text });
+  }
+
+  clearFeedback(): void {
+    this.setState({ ...this.state, rating: null, ratingMessage: null });
+  }
+
+  async sendTicketFeedback(
+    organizationId: string | null | undefined,
+    userId: string | null | undefined,
+    question: string,
+    allowToContactUser: boolean,
+  ): Promise<void> {
+    if (!organizationId || !userId) return;
+    const { incidentId, rating, ratingMessage } = this.state;
+    const feedback = new CustomerFeedbackVO({
+      id: this.newId(),
+      organizationId,
+      userId,
+      relatedTicketId: incidentId,
+      score: rating === null ? null : Math.trunc(rating),
+      question,
+      answer: ratingMessage,
+      allowToContactUser,
+      createdDate: this.now(),
+    });
+    try {
+      await this.ticketFeedbackApi.sendTicketFeedback(feedback);
+    } catch (error) {
+      this.logger.exception(`Error while trying to post ticket feedback: ${String(error)}`);
+    }
+    this.clearFeedback();
+  }
+
+  #onNativeEvent(parameter: BusParameter): void {
+    if (parameter.name !== ForegroundPush.incident) return;
+    const id = parameter.arguments[0];
+    if (typeof id !== "string" || id === "" || id !== this.state.incident?.id) return;
+    const organizationId = this.organizationId();
+    void this.fetchIncidentComments(organizationId, id);
+    void this.fetchIncident(organizationId, id);
+  }
+}
