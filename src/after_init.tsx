@@ -36,10 +36,7 @@ import { PreferenceKey } from "./store/user_store.ts";
 export const showPermissionDialogKey = "show_permission_dialog";
 
 export type AfterInitScreen =
-  | "missingOrganization"
-  | "contactAdminForPermission"
-  | "noConnectedDevices"
-  | "startPage";
+  "missingOrganization" | "contactAdminForPermission" | "noConnectedDevices" | "startPage";
 
 export interface AfterInitRouting {
   readonly userInfo: UserInfoVOV4 | undefined;
@@ -157,7 +154,9 @@ export async function showPermissionDialog(
 }
 
 /** On Android 13 and later, asks for the notification permission when it is not granted yet. */
-export async function checkAndroid13NotificationPermissions(platform: ShellPlatform): Promise<void> {
+export async function checkAndroid13NotificationPermissions(
+  platform: ShellPlatform,
+): Promise<void> {
   const sdk = await platform.deviceInfo.androidSdkLevel();
   if (sdk === undefined || sdk <= 32) return;
   if ((await platform.permissionService.notificationPermissionStatus()) === "granted") return;

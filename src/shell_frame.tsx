@@ -2,6 +2,7 @@
 // the page frame's services over the real stores, the module's navigator with the after-init page
 // as its first route, and the one message bar.
 import { type ReactNode, useEffect, useMemo } from "react";
+import { AfterInit } from "./after_init.tsx";
 import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
 import {
@@ -12,7 +13,6 @@ import {
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
 import type { TrackingEvent } from "./log/tracking_event.ts";
-import { AfterInit } from "./after_init.tsx";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
@@ -94,7 +94,10 @@ export function ShellFrame(props: {
     ModuleNavigator.current = made;
     return made;
   }, [displayTheme]);
-  const services = useMemo(() => sessionFrameServices(session, () => navigator), [session, navigator]);
+  const services = useMemo(
+    () => sessionFrameServices(session, () => navigator),
+    [session, navigator],
+  );
   useEffect(() => bindBrowserBack(() => navigator), [navigator]);
   return (
     <ShellSessionProvider session={session}>

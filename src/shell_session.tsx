@@ -2,7 +2,6 @@
 // centre) need from the service locator and the session stores, handed down as one object. The
 // application frame builds it from the locator and the provided stores; tests build small ones.
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import type { DeviceSummaryVOV4 } from "../rest_client/model/device_summary_vo_v4.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import type { TrackingEvent } from "./log/tracking_event.ts";
 import type { ApiInterceptor } from "./platform/api_interceptor.ts";
@@ -11,8 +10,12 @@ import type { EventService } from "./platform/event_service.ts";
 import type { PermissionService } from "./platform/permission_service.ts";
 import type { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
+import type { AlarmStore } from "./store/alarm_store.ts";
 import type { AuthOTPStore } from "./store/auth_otp_store.ts";
+import type { DashboardStore } from "./store/dashboard_store.ts";
+import type { DeviceStore, DeviceStoreState } from "./store/device_store.ts";
 import type { GeofencingStore } from "./store/geofencing_store.ts";
+import type { IncidentStore } from "./store/incident_store.ts";
 import type { LocationHierarchyStore } from "./store/location_hierarchy_store.ts";
 import type { MainStore } from "./store/main_store.ts";
 import type { OrganizationStore } from "./store/organization_store.ts";
@@ -54,11 +57,11 @@ export interface Watchable<S> {
   subscribe(listener: () => void): () => void;
 }
 
-export interface DeviceStoreView {
-  readonly fetchedDevices: readonly DeviceSummaryVOV4[];
-  readonly closeNoConnectedDeviceDialog: boolean;
-  readonly selectedLocationId: string;
-}
+/** What the routing reads of the device store's state. */
+export type DeviceStoreView = Pick<
+  DeviceStoreState,
+  "fetchedDevices" | "closeNoConnectedDeviceDialog" | "selectedLocationId"
+>;
 
 export interface ShellStores {
   readonly userStore: UserStore;
@@ -68,15 +71,11 @@ export interface ShellStores {
   readonly locationHierarchyStore: LocationHierarchyStore;
   readonly mainStore: MainStore;
   readonly authOTPStore: AuthOTPStore;
-  readonly deviceStore: Watchable<DeviceStoreView> & {
-    fetchDevices(organizationId: string): Promise<void>;
-    hasNoConnectedDevice(): void;
-  };
-  readonly incidentStore: { fetchIncidents(organizationId: string): Promise<void> };
-  readonly alarmStore: { fetchAlarms(organizationId: string): Promise<void> };
-  readonly dashboardStore: {
-    fetch(organizationId: string, readIds: string, removedIds: string): Promise<void>;
-  };
+  readonly deviceStore: DeviceStore;
+  readonly incidentStore: IncidentStore;
+  readonly alarmStore: AlarmStore;
+  readonly dashboardStore: DashboardStore;
+  /** The partner's customers; only `fetchCustomers` is used here. */
   readonly partnerCustomerStore: { fetchCustomers(): Promise<void> };
 }
 

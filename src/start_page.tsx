@@ -16,8 +16,8 @@ import { ShellServicesProvider, useShellServices } from "./common/shell_services
 import { S } from "./generated/l10n.ts";
 import { useS } from "./i18n/localization_provider.tsx";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import { ApplicationEvent } from "./platform/application_event.ts";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
+import { ApplicationEvent } from "./platform/application_event.ts";
 import { type ShellPlatform, useShellSession, useWatch } from "./shell_session.tsx";
 
 /**

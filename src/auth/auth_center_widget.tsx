@@ -175,7 +175,13 @@ export function AuthCenterWidget(): ReactNode {
             title={s.reset_auth}
             child={
               <Box
-                sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 2 }}
+                sx={{
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  gap: 2,
+                  p: 2,
+                }}
               >
                 <Typography variant="bodyMedium">{s.reset_second_factor_description}</Typography>
                 <FlatKVButton

@@ -11,7 +11,12 @@ export function GlobalStatePage(props: {
   return (
     <Box
       data-testid={props.testId}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: "background.default",
+      }}
     >
       <Box
         component="header"

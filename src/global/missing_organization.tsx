@@ -62,7 +62,11 @@ export function MissingOrganization(): ReactNode {
         {after}
       </Typography>
       <Box sx={{ mt: 2 }}>
-        <FlatKVButton label={s.retry} onPressed={() => void retry()} testId="missing_organization.retry" />
+        <FlatKVButton
+          label={s.retry}
+          onPressed={() => void retry()}
+          testId="missing_organization.retry"
+        />
       </Box>
     </GlobalStatePage>
   );

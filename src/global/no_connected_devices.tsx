@@ -52,7 +52,9 @@ export function NoConnectedDevices(): ReactNode {
       testId="no_connected_devices"
       panelHeightPercent={55}
       onClose={() => {
-        session.platform.logger.trackEvent(TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked);
+        session.platform.logger.trackEvent(
+          TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked,
+        );
         session.stores.deviceStore.hasNoConnectedDevice();
       }}
     >
