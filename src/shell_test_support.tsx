@@ -51,7 +51,7 @@ export class TestStore<S extends object> extends Store<S> {
 }
 
 export function testPlatform(overrides: Partial<ShellPlatform> = {}) {
-  const platform = {
+  const base = {
     isDemoMode: false,
     userInfo: () => endUser(),
     permissionService: {
@@ -69,9 +69,9 @@ export function testPlatform(overrides: Partial<ShellPlatform> = {}) {
     localPreferences: new MemoryLocalPreferences(),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
-    ...overrides,
   };
-  return platform;
+  // The recording stand-ins keep their mock types; an override replaces one of them.
+  return { ...base, ...overrides } as typeof base & ShellPlatform;
 }
 
 /** A session from the given platform and stores; stores left out fail loudly when used. */
