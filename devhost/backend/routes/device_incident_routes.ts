@@ -22,6 +22,7 @@
 //   claimed UPS) answers without sensor groups for that many reads of its record, then with them.
 // With ctx.large the device list is 5,000 generated devices "dev-large-00001"….
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "../router.ts";
+import { sensorGroupsFor } from "./alarm_sensor_routes.ts";
 
 type Json = Record<string, unknown>;
 
@@ -639,7 +640,12 @@ export const deviceIncidentRoutes: readonly DevRoute[] = [
       const device = findDevice(ctx, state, String(p.assetId));
       if (!device) return noDevice;
       pollSync(device);
-      return ok(deviceJson(ctx, state, device));
+      const record = deviceJson(ctx, state, device);
+      // A device that has its sensors shows them with current readings and the user's
+      // favourites; a UPS still synchronising keeps answering without any.
+      const own = objects(device.sensorGroups);
+      if (own.length > 0) record.sensorGroups = sensorGroupsFor(ctx, String(device.id)) ?? own;
+      return ok(record);
     },
     { elsewhere: noDevice },
   ),
