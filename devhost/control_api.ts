@@ -27,6 +27,7 @@ export function handleControl(req: DevRequest, state: DevState): DevResponse {
       const name = req.query.get("scenario") ?? "endUser";
       const scenario = hostScenarios.find((s) => s.name === name);
       if (!scenario) return { status: 404, body: { error: "unknown scenario" } };
+      Object.assign(state.ctx.scenario, scenario.switches);
       return {
         status: 200,
         body: {

@@ -31,6 +31,8 @@ export interface HostScenario {
   readonly platform?: Partial<HostPlatformAnswers>;
   /** The host preferences by key; a key left out is absent. Values are texts, as the host stores them. */
   preferences(tokens: DevTokenService): Record<string, string>;
+  /** Back-end switches the scenario sets when the host page starts it (see the route modules). */
+  readonly switches?: Readonly<Record<string, unknown>>;
 }
 
 /** The development environment: the module reaches the back end at its own page's origin. */
@@ -103,5 +105,19 @@ export const hostScenarios: readonly HostScenario[] = [
       DEMO_MODE: "false",
       IS_PARTNER_LOGIN: "false",
     }),
+  },
+  {
+    name: "failingUserInfo",
+    description: "End user whose user info the back end fails to answer (500)",
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+    switches: { failUserInfo: true },
   },
 ];

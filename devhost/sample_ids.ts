@@ -6,7 +6,7 @@ export const endUserIdentity = {
 } as const;
 
 export const partnerIdentity = {
-  sub: "auth0|user-petra",
+  sub: "auth0|partner-paul",
   partnerId: "partner-helios",
   customerOrganizationIds: ["org-northwind", "org-bluefjord", "org-cedarline"],
 } as const;

@@ -99,7 +99,12 @@ export async function openHost(browser: Browser, scenario = "endUser"): Promise<
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
-  await page.frameLocator('[data-testid="host.frame"]').getByTestId("splash").waitFor();
+  // Whatever the module shows first (the splash may already have made way for the next screen).
+  await page
+    .frameLocator('[data-testid="host.frame"]')
+    .locator("#root [data-testid]")
+    .first()
+    .waitFor();
   const module = page.frames().find((f) => new URL(f.url()).pathname.startsWith("/module/"));
   if (!module) throw new Error("the module frame did not load");
   return { page, module, close: () => context.close() };

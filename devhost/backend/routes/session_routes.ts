@@ -11,6 +11,8 @@
 // - versionDenied: the version check answers DENIED (else RECOMMENDED).
 // - pushRegistrationId: the registrationId a push registration returns (a text); without it each
 //   registration gets a new id "push-reg-<n>".
+// - failUserInfo / failPreferences: the user info / the user's preferences answer 500.
+// - userInfoDelayMs: the user info answers after that many milliseconds (to watch the splash).
 //
 // The user is taken from the bearer token's "sub" claim (read, not verified); a request without a
 // known user acts as data.defaultUserId ("auth0|user-anna"). "auth0|partner-paul" is the partner
@@ -82,6 +84,20 @@ const demoBlocked: DevResponse = {
   headers: { demo_blocked: "true" },
 };
 
+const serverError: DevResponse = { status: 500, body: "INTERNAL_SERVER_ERROR" };
+
+/** Answers after the number of milliseconds in the named switch (none: at once). */
+function delayedBy(switchName: string, inner: DevRoute): DevRoute {
+  return {
+    ...inner,
+    handle: async (req, params, ctx) => {
+      const ms = ctx.scenario[switchName];
+      if (typeof ms === "number" && ms > 0) await new Promise((r) => setTimeout(r, ms));
+      return inner.handle(req, params, ctx);
+    },
+  };
+}
+
 type Handler = (req: DevRequest, params: PathParams, ctx: DevContext) => DevResponse;
 
 function route(
@@ -152,12 +168,17 @@ export const sessionRoutes: readonly DevRoute[] = [
     return partner ? ok(partner) : notFound;
   }),
 
-  route("GET", "/appbackend/user-v4", (req, _, ctx) =>
-    ok(lookup(org(ctx).users, userIdOf(req, ctx))),
+  delayedBy(
+    "userInfoDelayMs",
+    route("GET", "/appbackend/user-v4", (req, _, ctx) =>
+      ctx.scenario.failUserInfo ? serverError : ok(lookup(org(ctx).users, userIdOf(req, ctx))),
+    ),
   ),
 
   route("GET", "/appbackend/user-v4/preferences", (req, _, ctx) =>
-    ok(lookup(org(ctx).preferences, userIdOf(req, ctx)) ?? { properties: [] }),
+    ctx.scenario.failPreferences
+      ? serverError
+      : ok(lookup(org(ctx).preferences, userIdOf(req, ctx)) ?? { properties: [] }),
   ),
 
   route("PUT", "/appbackend/user-v4/preferences", (req, _, ctx) => {

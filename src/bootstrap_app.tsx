@@ -1,0 +1,82 @@
+// Between the root and the first real screen: the splash while start-up runs, an error screen
+// when start-up could not get the session's data, else the stores and the themed frame.
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { useMemo } from "react";
+import { FirstScreenPlaceholder } from "./first_screen_placeholder.tsx";
+import { LocalizationProvider } from "./i18n/localization_provider.tsx";
+import {
+  type InjectionHelper,
+  injectionHelperInitialized,
+  type PreferenceMap,
+} from "./injection_helper.ts";
+import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
+import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
+import { appStoresFor } from "./session_stores.ts";
+import { SplashWidget } from "./splash_widget.tsx";
+import { StartupErrorScreen } from "./startup_error_screen.tsx";
+import type { DisplayTheme } from "./store/display_theme.ts";
+import { StoreProvider } from "./store/store_provider.tsx";
+
+export interface BootstrapAppProps {
+  readonly displayTheme: DisplayTheme;
+  /** The preferences start-up returned; absent until it has them. */
+  readonly preferences: PreferenceMap | undefined;
+  readonly helper: InjectionHelper;
+  /** Start-up has finished a run (successfully or not). */
+  readonly startupEnded: boolean;
+  readonly retrying: boolean;
+  readonly onRetry: () => void;
+  readonly onLogout: () => void;
+}
+
+export function BootstrapApp(props: BootstrapAppProps) {
+  const { helper, preferences } = props;
+  const userInfo = helper.userInfo;
+  const ready = preferences !== undefined && userInfo !== undefined;
+  const locator = useMemo(
+    () => (): ResumeLocator => ({
+      initialized: injectionHelperInitialized,
+      isDemoMode: helper.isDemoMode,
+      pushNotificationsHelper: helper.pushNotificationsHelper,
+      permissionService: helper.permissionService,
+      locationApi: helper.locationApi,
+      loggerService: helper.loggerService,
+    }),
+    [helper],
+  );
+
+  if (ready) {
+    return (
+      <StoreProvider stores={appStoresFor(helper).all}>
+        <KVMaterialApp
+          displayTheme={props.displayTheme}
+          routes={{}}
+          child={
+            <div>
+              <FirstScreenPlaceholder userInfo={userInfo} />
+            </div>
+          }
+          wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
+        />
+      </StoreProvider>
+    );
+  }
+
+  return (
+    <ThemeProvider theme={themeFor(props.displayTheme)}>
+      <CssBaseline />
+      {props.startupEnded ? (
+        <LocalizationProvider>
+          <StartupErrorScreen
+            retrying={props.retrying}
+            onRetry={props.onRetry}
+            onLogout={props.onLogout}
+          />
+        </LocalizationProvider>
+      ) : (
+        <SplashWidget />
+      )}
+    </ThemeProvider>
+  );
+}

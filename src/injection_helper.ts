@@ -1,0 +1,608 @@
+// The process-wide service locator: reads the host's preferences, builds the authenticated client
+// and every endpoint object once, fetches the user's info and server-side preferences, and
+// installs the handler of calls from the host.
+
+import { AlarmSuppressionV5Api } from "../rest_client/api/alarm_suppression_v5_api.ts";
+import { AlarmsV5Api } from "../rest_client/api/alarms_v5_api.ts";
+import { ApplogV4Api } from "../rest_client/api/applog_v4_api.ts";
+import { CustomPropertiesV3Api } from "../rest_client/api/custom_properties_v3_api.ts";
+import { DashboardV3Api } from "../rest_client/api/dashboard_v3_api.ts";
+import { DemoV4Api } from "../rest_client/api/demo_v4_api.ts";
+import { DeviceControlV2Api } from "../rest_client/api/device_control_v2_api.ts";
+import { DeviceWidgetsV4Api } from "../rest_client/api/device_widgets_v4_api.ts";
+import { DevicesV5Api } from "../rest_client/api/devices_v5_api.ts";
+import { FavoriteSensorV3Api } from "../rest_client/api/favorite_sensor_v3_api.ts";
+import { FeedbackV5Api } from "../rest_client/api/feedback_v5_api.ts";
+import { IncidentsV5Api } from "../rest_client/api/incidents_v5_api.ts";
+import { KeltoContractV1Api } from "../rest_client/api/kelto_contract_v1_api.ts";
+import { LocationV5Api } from "../rest_client/api/location_v5_api.ts";
+import { MeasurementsV4Api } from "../rest_client/api/measurements_v4_api.ts";
+import { NocPreferenceV5Api } from "../rest_client/api/noc_preference_v5_api.ts";
+import { OfflineGatewaysV4Api } from "../rest_client/api/offline_gateways_v4_api.ts";
+import { PartnerLicensesV1Api } from "../rest_client/api/partner_licenses_v1_api.ts";
+import { PermissionV5Api } from "../rest_client/api/permission_v5_api.ts";
+import { PushConfirmV5Api } from "../rest_client/api/push_confirm_v5_api.ts";
+import { SensorThresholdsV1Api } from "../rest_client/api/sensor_thresholds_v1_api.ts";
+import { SessiontrackingV4Api } from "../rest_client/api/sessiontracking_v4_api.ts";
+import { TicketFeedbackV1Api } from "../rest_client/api/ticket_feedback_v1_api.ts";
+import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
+import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
+import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
+import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import { LoggerService } from "./log/logger_service.ts";
+import { TrackingEvent } from "./log/tracking_event.ts";
+import { ApiInterceptor } from "./platform/api_interceptor.ts";
+import { ApplicationEvent } from "./platform/application_event.ts";
+import { Auth0TokenProvider } from "./platform/auth/auth0_token_provider.ts";
+import { logoutFromHost } from "./platform/auth/host_logout.ts";
+import {
+  type BootstrapPlugin,
+  bootstrapChannel,
+  hostCallEventName,
+} from "./platform/bootstrap_channel.ts";
+import { EventParameter } from "./platform/event_parameter.ts";
+import { EventService } from "./platform/event_service.ts";
+import { FirebaseAnalyticsService } from "./platform/firebase_analytics_service.ts";
+import { FirebaseCrashlyticsService } from "./platform/firebase_crashlytics_service.ts";
+import { KVApiClient } from "./platform/kv_api_client.ts";
+import { PackageService } from "./platform/package_service.ts";
+import { PermissionService } from "./platform/permission_service.ts";
+import { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
+import { PushNotificationsHelper } from "./push_notifications_helper.ts";
+import { capacitorLocalPreferences, type LocalPreferences } from "./storage/local_preferences.ts";
+import { type StorageHelper, storageHelperInstance } from "./storage/storage_helper.ts";
+
+/** The user's server-side preferences, key to value. */
+export type PreferenceMap = Map<string, string>;
+
+export interface InjectionHelperParts {
+  readonly storageHelper?: () => StorageHelper;
+  readonly crashlytics?: () => FirebaseCrashlyticsService;
+  readonly channel?: BootstrapPlugin;
+  readonly localPreferences?: LocalPreferences;
+  /** False for a locator of a background task: the page's own locator takes the host's calls. */
+  readonly installCallHandler?: boolean;
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+let resolveInitialized: () => void = () => {};
+
+/** Finishes the first time start-up has run to its end; never again. */
+export let injectionHelperInitialized: Promise<void> = new Promise<void>((resolve) => {
+  resolveInitialized = resolve;
+});
+
+const own = { report: "**** EXCEPTION IN INJECTION HELPER : " } as const;
+
+interface Step {
+  readonly name: string;
+  readonly run: () => Promise<void> | void;
+  /**
+   * "block": a failure ends this run of start-up (a retry resumes here); "own": the failure is
+   * reported with its own text and start-up goes on.
+   */
+  readonly guard: "block" | { readonly report: string };
+}
+
+export class InjectionHelper {
+  /** The environment's API base without its trailing "/". */
+  apiBasePath = "";
+  userInfo: UserInfoVOV4 | undefined;
+  isDemoMode = false;
+  /** True once the server-side preferences were fetched. */
+  preferencesFetched = false;
+  preferences: PreferenceMap = new Map();
+
+  private readonly m: Partial<{
+    storageHelper: StorageHelper;
+    firebaseCrashlyticsService: FirebaseCrashlyticsService;
+    auth0TokenProvider: Auth0TokenProvider;
+    apiInterceptor: ApiInterceptor;
+    firebaseService: FirebaseAnalyticsService;
+    loggerService: LoggerService;
+    pushNotificationsHelper: PushNotificationsHelper;
+    eventService: EventService;
+    urlLauncherHelper: UrlLauncherHelper;
+    packageService: PackageService;
+    permissionService: PermissionService;
+    userApi: UserV4Api;
+    devicesV5Api: DevicesV5Api;
+    alarmsV5Api: AlarmsV5Api;
+    appLogApi: ApplogV4Api;
+    sessionTrackingApi: SessiontrackingV4Api;
+    deviceWidgetsV4Api: DeviceWidgetsV4Api;
+    favoriteSensorV3Api: FavoriteSensorV3Api;
+    measurementsApi: MeasurementsV4Api;
+    incidentsApi: IncidentsV5Api;
+    locationApi: LocationV5Api;
+    offlineGatewaysApi: OfflineGatewaysV4Api;
+    dashboardApi: DashboardV3Api;
+    alarmSuppressionV5Api: AlarmSuppressionV5Api;
+    versionCheckV4Api: VersionCheckV4Api;
+    permissionApi: PermissionV5Api;
+    feedbackV5Api: FeedbackV5Api;
+    pushConfirmV5Api: PushConfirmV5Api;
+    customPropertiesApi: CustomPropertiesV3Api;
+    deviceControlV2Api: DeviceControlV2Api;
+    partnerCustomerApi: PartnerLicensesV1Api;
+    nocPreferenceApi: NocPreferenceV5Api;
+    sensorThresholdsApi: SensorThresholdsV1Api;
+    keltoContractApi: KeltoContractV1Api;
+    ticketFeedbackApi: TicketFeedbackV1Api;
+  }> = {};
+
+  readonly channel: BootstrapPlugin;
+  private readonly steps: readonly Step[];
+  /** The index of the first step that has not yet succeeded. */
+  private cursor = 0;
+  private running: Promise<PreferenceMap> | undefined;
+  private started = false;
+  private callHandlerInstalled = false;
+
+  constructor(private readonly parts: InjectionHelperParts = {}) {
+    this.channel = parts.channel ?? bootstrapChannel;
+    this.steps = [
+      { name: "session", run: () => this.startSession(), guard: "block" },
+      { name: "instances", run: () => this.createInstances(), guard: "block" },
+      {
+        name: "userInfo",
+        run: () => this.fetchUserInfo(),
+        guard: { report: "**** failed getUserInfo " },
+      },
+      { name: "analytics", run: () => this.makeAnalytics(), guard: "block" },
+      { name: "logger", run: () => this.makeLogger(), guard: "block" },
+      {
+        name: "preferences",
+        run: () => this.loadPreferences(),
+        guard: { report: "**** failed fetchPreferences " },
+      },
+      {
+        name: "analyticsSetup",
+        run: () => this.firebaseService.setupFirebaseAnalytics(),
+        guard: own,
+      },
+      { name: "pushHelper", run: () => this.makePushHelper(), guard: own },
+      { name: "callHandler", run: () => this.setCallHandler(), guard: own },
+      { name: "completed", run: () => resolveInitialized(), guard: own },
+    ];
+  }
+
+  // Reading a member that start-up has not set is an error that names it.
+  private need<K extends keyof InjectionHelper["m"]>(key: K): NonNullable<InjectionHelper["m"][K]> {
+    const value = this.m[key];
+    if (value === undefined) throw new Error(`InjectionHelper.${String(key)} is not set`);
+    return value as NonNullable<InjectionHelper["m"][K]>;
+  }
+
+  get storageHelper() {
+    return this.need("storageHelper");
+  }
+  get firebaseCrashlyticsService() {
+    return this.need("firebaseCrashlyticsService");
+  }
+  get auth0TokenProvider() {
+    return this.need("auth0TokenProvider");
+  }
+  get apiInterceptor() {
+    return this.need("apiInterceptor");
+  }
+  get firebaseService() {
+    return this.need("firebaseService");
+  }
+  get loggerService() {
+    return this.need("loggerService");
+  }
+  get pushNotificationsHelper() {
+    return this.need("pushNotificationsHelper");
+  }
+  get eventService() {
+    return this.need("eventService");
+  }
+  get urlLauncherHelper() {
+    return this.need("urlLauncherHelper");
+  }
+  get packageService() {
+    return this.need("packageService");
+  }
+  get permissionService() {
+    return this.need("permissionService");
+  }
+  get userApi() {
+    return this.need("userApi");
+  }
+  get devicesV5Api() {
+    return this.need("devicesV5Api");
+  }
+  get alarmsV5Api() {
+    return this.need("alarmsV5Api");
+  }
+  get appLogApi() {
+    return this.need("appLogApi");
+  }
+  get sessionTrackingApi() {
+    return this.need("sessionTrackingApi");
+  }
+  get deviceWidgetsV4Api() {
+    return this.need("deviceWidgetsV4Api");
+  }
+  get favoriteSensorV3Api() {
+    return this.need("favoriteSensorV3Api");
+  }
+  get measurementsApi() {
+    return this.need("measurementsApi");
+  }
+  get incidentsApi() {
+    return this.need("incidentsApi");
+  }
+  get locationApi() {
+    return this.need("locationApi");
+  }
+  get offlineGatewaysApi() {
+    return this.need("offlineGatewaysApi");
+  }
+  get dashboardApi() {
+    return this.need("dashboardApi");
+  }
+  get alarmSuppressionV5Api() {
+    return this.need("alarmSuppressionV5Api");
+  }
+  get versionCheckV4Api() {
+    return this.need("versionCheckV4Api");
+  }
+  get permissionApi() {
+    return this.need("permissionApi");
+  }
+  get feedbackV5Api() {
+    return this.need("feedbackV5Api");
+  }
+  get pushConfirmV5Api() {
+    return this.need("pushConfirmV5Api");
+  }
+  get customPropertiesApi() {
+    return this.need("customPropertiesApi");
+  }
+  get deviceControlV2Api() {
+    return this.need("deviceControlV2Api");
+  }
+  get partnerCustomerApi() {
+    return this.need("partnerCustomerApi");
+  }
+  get nocPreferenceApi() {
+    return this.need("nocPreferenceApi");
+  }
+  get sensorThresholdsApi() {
+    return this.need("sensorThresholdsApi");
+  }
+  get keltoContractApi() {
+    return this.need("keltoContractApi");
+  }
+  get ticketFeedbackApi() {
+    return this.need("ticketFeedbackApi");
+  }
+
+  /** True when start-up has the user's info and preferences, so the session can begin. */
+  get isReady(): boolean {
+    return this.userInfo !== undefined && this.preferencesFetched;
+  }
+
+  /**
+   * Runs start-up and returns the server-side preferences (empty when they were not obtained).
+   * Start-up runs once: later calls, such as a second mount of the root view, share the first run.
+   */
+  initialize(): Promise<PreferenceMap> {
+    if (!this.running) {
+      this.started = true;
+      this.running = this.runInitialize();
+    }
+    return this.running;
+  }
+
+  /**
+   * After a start-up that lacks the user info or the preferences: resumes the steps that have not
+   * succeeded and fetches again only what is missing, on the objects already made.
+   */
+  retry(): Promise<PreferenceMap> {
+    if (!this.started) return this.initialize();
+    const previous = this.running ?? Promise.resolve(this.preferences);
+    this.running = previous.then(async () => {
+      const from = this.cursor;
+      const userInfoStep = this.indexOf("userInfo");
+      const preferencesStep = this.indexOf("preferences");
+      if (from > userInfoStep && this.userInfo === undefined) await this.runStep(userInfoStep);
+      await this.runSteps(from);
+      if (from > preferencesStep && !this.preferencesFetched) await this.runStep(preferencesStep);
+      return this.preferences;
+    });
+    return this.running;
+  }
+
+  private async runInitialize(): Promise<PreferenceMap> {
+    const crashlytics = this.parts.crashlytics?.() ?? new FirebaseCrashlyticsService();
+    this.m.firebaseCrashlyticsService = crashlytics;
+    // Outside the guarded steps: without crash reporting start-up fails as a whole.
+    await crashlytics.setupCrashlytics();
+    await this.runSteps(0);
+    return this.preferences;
+  }
+
+  private indexOf(name: string): number {
+    return this.steps.findIndex((s) => s.name === name);
+  }
+
+  private async runSteps(from: number): Promise<void> {
+    for (let i = from; i < this.steps.length; i++) {
+      if (!(await this.runStep(i))) return;
+    }
+  }
+
+  /** Runs one step; false when it failed and ends this run. */
+  private async runStep(index: number): Promise<boolean> {
+    const step = this.steps[index] as Step;
+    try {
+      await step.run();
+    } catch (error) {
+      if (step.guard === "block") {
+        this.reportCrash(`**** EXCEPTION IN INJECTION HELPER : ${errorText(error)}`);
+        return false;
+      }
+      this.reportCrash(`${step.guard.report}${errorText(error)}`);
+    }
+    if (this.cursor === index) this.cursor = index + 1;
+    return true;
+  }
+
+  private reportCrash(text: string): void {
+    try {
+      this.firebaseCrashlyticsService.logError(text);
+    } catch (second) {
+      this.m.loggerService?.e(
+        second instanceof Error ? second.constructor : typeof second,
+        ` Exception ${errorText(second)} occurred while logging the framework error to crash reporting.`,
+      );
+    }
+  }
+
+  private async startSession(): Promise<void> {
+    const storage = this.parts.storageHelper?.() ?? storageHelperInstance();
+    this.m.storageHelper = storage;
+    const isPartnerLogin = (await storage.isPartnerLogin()) ?? false;
+    const environment = await storage.getSelectedStaticEnvironment(isPartnerLogin);
+    this.apiBasePath = environment.apiBase.slice(0, -1);
+    const refreshToken = await storage.getRefreshToken();
+    const accessToken = await storage.getAccessToken();
+    this.isDemoMode = (await storage.isDemoMode()) === true;
+    const onExpiry = () => this.logout();
+    const crashReporting = this.firebaseCrashlyticsService;
+
+    if (!this.isDemoMode) {
+      if (environment.clientId === undefined) throw new Error("The environment has no client id");
+      this.m.auth0TokenProvider = new Auth0TokenProvider({
+        accessToken,
+        refreshToken,
+        clientId: environment.clientId,
+        loginBase: environment.loginBase,
+        onExpiry,
+        crashReporting,
+      });
+    } else {
+      try {
+        // A plain client: no bearer header and no response callbacks before a token exists.
+        const demoApi = new DemoV4Api(new ApiClient({ basePath: this.apiBasePath }));
+        const answer = await demoApi.getDemoToken();
+        this.m.auth0TokenProvider = new Auth0TokenProvider({
+          accessToken: answer?.token ?? undefined,
+          onExpiry,
+          crashReporting,
+        });
+        this.trackDemo();
+      } catch (error) {
+        this.reportCrash(`**** failed getting demo token ${errorText(error)}`);
+      }
+    }
+
+    const tokenProvider = this.auth0TokenProvider;
+    this.m.apiInterceptor = new ApiInterceptor();
+    setDefaultApiClient(new KVApiClient(this.apiInterceptor, tokenProvider, this.apiBasePath));
+  }
+
+  /** Creates the endpoint objects and services, all on the current default client. */
+  createInstances(): void {
+    const client = getDefaultApiClient();
+    const m = this.m;
+    m.urlLauncherHelper = new UrlLauncherHelper();
+    m.userApi = new UserV4Api(client);
+    m.devicesV5Api = new DevicesV5Api(client);
+    m.alarmsV5Api = new AlarmsV5Api(client);
+    m.appLogApi = new ApplogV4Api(client);
+    m.sessionTrackingApi = new SessiontrackingV4Api(client);
+    m.deviceWidgetsV4Api = new DeviceWidgetsV4Api(client);
+    m.favoriteSensorV3Api = new FavoriteSensorV3Api(client);
+    m.measurementsApi = new MeasurementsV4Api(client);
+    m.incidentsApi = new IncidentsV5Api(client);
+    m.eventService = new EventService();
+    m.locationApi = new LocationV5Api(client);
+    m.offlineGatewaysApi = new OfflineGatewaysV4Api(client);
+    m.dashboardApi = new DashboardV3Api(client);
+    m.alarmSuppressionV5Api = new AlarmSuppressionV5Api(client);
+    m.versionCheckV4Api = new VersionCheckV4Api(client);
+    m.packageService = new PackageService();
+    m.permissionService = new PermissionService();
+    m.permissionApi = new PermissionV5Api(client);
+    m.feedbackV5Api = new FeedbackV5Api(client);
+    m.pushConfirmV5Api = new PushConfirmV5Api(client);
+    m.customPropertiesApi = new CustomPropertiesV3Api(client);
+    m.deviceControlV2Api = new DeviceControlV2Api(client);
+    m.partnerCustomerApi = new PartnerLicensesV1Api(client);
+    m.nocPreferenceApi = new NocPreferenceV5Api(client);
+    m.sensorThresholdsApi = new SensorThresholdsV1Api(client);
+    m.keltoContractApi = new KeltoContractV1Api(client);
+    m.ticketFeedbackApi = new TicketFeedbackV1Api(client);
+  }
+
+  /** The endpoint objects made by createInstances, for checks that they share one client. */
+  endpointObjects(): readonly { readonly apiClient: ApiClient }[] {
+    const m = this.m;
+    return [
+      m.userApi,
+      m.devicesV5Api,
+      m.alarmsV5Api,
+      m.appLogApi,
+      m.sessionTrackingApi,
+      m.deviceWidgetsV4Api,
+      m.favoriteSensorV3Api,
+      m.measurementsApi,
+      m.incidentsApi,
+      m.locationApi,
+      m.offlineGatewaysApi,
+      m.dashboardApi,
+      m.alarmSuppressionV5Api,
+      m.versionCheckV4Api,
+      m.permissionApi,
+      m.feedbackV5Api,
+      m.pushConfirmV5Api,
+      m.customPropertiesApi,
+      m.deviceControlV2Api,
+      m.partnerCustomerApi,
+      m.nocPreferenceApi,
+      m.sensorThresholdsApi,
+      m.keltoContractApi,
+      m.ticketFeedbackApi,
+    ].filter((api) => api !== undefined);
+  }
+
+  private async fetchUserInfo(): Promise<void> {
+    const answer = await this.userApi.getUserInfo();
+    if (!answer) throw new Error("empty answer");
+    this.userInfo = answer;
+  }
+
+  private makeAnalytics(): void {
+    const userId = this.auth0TokenProvider.getUserId();
+    if (userId === undefined) throw new Error("The access token names no user");
+    this.m.firebaseService = new FirebaseAnalyticsService(userId);
+  }
+
+  private makeLogger(): void {
+    const logger = new LoggerService(
+      this.appLogApi,
+      this.firebaseService,
+      this.sessionTrackingApi,
+      this.auth0TokenProvider,
+    );
+    this.m.loggerService = logger;
+    this.auth0TokenProvider.logger = logger;
+  }
+
+  private async loadPreferences(): Promise<void> {
+    this.preferences = await this.fetchPreferences();
+    this.preferencesFetched = true;
+  }
+
+  /**
+   * The user's server-side preferences in list order; a later pair with the same key wins. Pairs
+   * without key or value are skipped, with one log line per fetch.
+   */
+  async fetchPreferences(): Promise<PreferenceMap> {
+    const map: PreferenceMap = new Map();
+    const answer = await this.userApi.getPreferences();
+    let skipped = 0;
+    for (const property of answer?.properties ?? []) {
+      if (property.key === null || property.value === null) {
+        skipped++;
+        continue;
+      }
+      map.set(property.key, property.value);
+    }
+    if (skipped > 0) {
+      this.m.loggerService?.e(
+        InjectionHelper,
+        `skipped ${skipped} server-side preference(s) without key or value`,
+      );
+    }
+    return map;
+  }
+
+  /** Demo sessions: the usage event of trying the demo, over objects of its own. */
+  trackDemo(): void {
+    const tokenProvider = this.auth0TokenProvider;
+    const client = new KVApiClient(new ApiInterceptor(), tokenProvider, this.apiBasePath);
+    setDefaultApiClient(client);
+    this.m.sessionTrackingApi = new SessiontrackingV4Api(client);
+    this.m.appLogApi = new ApplogV4Api(client);
+    const userId = tokenProvider.getUserId();
+    if (userId === undefined) throw new Error("The demo token names no user");
+    const analytics = new FirebaseAnalyticsService(userId);
+    analytics.setupFirebaseAnalytics();
+    this.m.firebaseService = analytics;
+    const logger = new LoggerService(
+      this.appLogApi,
+      analytics,
+      this.sessionTrackingApi,
+      tokenProvider,
+    );
+    this.m.loggerService = logger;
+    logger.trackEvent(TrackingEvent.demoTryClicked);
+  }
+
+  private makePushHelper(): void {
+    this.m.pushNotificationsHelper = new PushNotificationsHelper(
+      this.userApi,
+      this.loggerService,
+      this.eventService,
+      this.channel,
+      this.pushConfirmV5Api,
+      this.localPreferences,
+    );
+  }
+
+  /** Forwards every call from the host to the event bus as a native event. */
+  setCallHandler(): void {
+    if (this.callHandlerInstalled || this.parts.installCallHandler === false) return;
+    this.callHandlerInstalled = true;
+    const events = this.eventService;
+    void this.channel.addListener(hostCallEventName, (call) => {
+      events.sendEvent(
+        ApplicationEvent.nativeEvent,
+        new EventParameter(call.method, [call.arguments]),
+      );
+    });
+  }
+
+  /** The module's own key-value preferences (theme, push registration id, dialog flags). */
+  get localPreferences(): LocalPreferences {
+    return this.parts.localPreferences ?? capacitorLocalPreferences;
+  }
+
+  /**
+   * Removes the stored credentials and tells the host to end the session. The host is told only
+   * after the removal (bounded in time), so it never starts a new session on old credentials.
+   */
+  logout(): Promise<void> {
+    return logoutFromHost({
+      storage: this.m.storageHelper,
+      channel: this.channel,
+      crashReporting: this.m.firebaseCrashlyticsService,
+      logger: this.m.loggerService,
+      reporterType: InjectionHelper,
+    });
+  }
+}
+
+let instance: InjectionHelper | undefined;
+
+/** The one locator of this page, made at first use. */
+export function injectionHelperInstance(): InjectionHelper {
+  instance ??= new InjectionHelper();
+  return instance;
+}
+
+/** Tests only: a fresh locator and completion signal. */
+export function resetInjectionHelperForTests(next?: InjectionHelper): void {
+  instance = next;
+  injectionHelperInitialized = new Promise<void>((resolve) => {
+    resolveInitialized = resolve;
+  });
+}

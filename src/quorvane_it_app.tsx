@@ -1,0 +1,98 @@
+// The root of the view tree: reads the stored theme after the first frame, runs start-up once,
+// and hands the outcome to the bootstrap application.
+import { useCallback, useEffect, useState } from "react";
+import { BootstrapApp } from "./bootstrap_app.tsx";
+import {
+  type InjectionHelper,
+  injectionHelperInstance,
+  type PreferenceMap,
+} from "./injection_helper.ts";
+import { rootStoresFor } from "./session_stores.ts";
+import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
+import { StoreProvider } from "./store/store_provider.tsx";
+import { selectedThemeKey } from "./store/user_store.ts";
+
+async function readSelectedTheme(helper: InjectionHelper): Promise<DisplayTheme> {
+  try {
+    return displayThemeFromText(await helper.localPreferences.getString(selectedThemeKey));
+  } catch {
+    return DisplayTheme.LIGHT;
+  }
+}
+
+function lockPortrait(): void {
+  // Browsers refuse the lock outside full screen; the host's web view keeps the app upright.
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
+  orientation?.lock?.("portrait").catch(() => {});
+}
+
+interface Outcome {
+  readonly ended: boolean;
+  readonly preferences: PreferenceMap | undefined;
+}
+
+const pending: Outcome = { ended: false, preferences: undefined };
+
+export interface QuorvaneItAppProps {
+  readonly helper?: InjectionHelper;
+}
+
+export function QuorvaneItApp({ helper = injectionHelperInstance() }: QuorvaneItAppProps) {
+  const [theme, setTheme] = useState<DisplayTheme>(DisplayTheme.LIGHT);
+  const [outcome, setOutcome] = useState<Outcome>(pending);
+  const [retrying, setRetrying] = useState(false);
+
+  const settle = useCallback(
+    (preferences: PreferenceMap | undefined) =>
+      setOutcome({ ended: true, preferences: helper.isReady ? preferences : undefined }),
+    [helper],
+  );
+
+  useEffect(() => {
+    let active = true;
+    lockPortrait();
+    void (async () => {
+      const stored = await readSelectedTheme(helper);
+      if (active) setTheme(stored);
+      let preferences: PreferenceMap | undefined;
+      try {
+        // The same run for every mount: start-up happens once per page.
+        preferences = await helper.initialize();
+      } catch {
+        preferences = undefined;
+      }
+      if (active) settle(preferences);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [helper, settle]);
+
+  const onRetry = useCallback(() => {
+    setRetrying(true);
+    helper
+      .retry()
+      .then(settle, () => settle(undefined))
+      .finally(() => setRetrying(false));
+  }, [helper, settle]);
+
+  const onLogout = useCallback(() => helper.logout(), [helper]);
+
+  const preferences = outcome.preferences;
+  const bootstrap = (
+    <BootstrapApp
+      displayTheme={theme}
+      preferences={preferences}
+      helper={helper}
+      startupEnded={outcome.ended}
+      retrying={retrying}
+      onRetry={onRetry}
+      onLogout={onLogout}
+    />
+  );
+  if (preferences === undefined) return bootstrap;
+  const { geofencingStore, userStore } = rootStoresFor(helper, preferences);
+  return <StoreProvider stores={[geofencingStore, userStore]}>{bootstrap}</StoreProvider>;
+}
