@@ -103,7 +103,8 @@ export function ShellFrame(props: {
     <ShellSessionProvider session={session}>
       <ShellServicesProvider services={services}>
         <ModuleNavigatorProvider navigator={navigator}>
-          <div style={{ position: "relative", height: "100%" }}>
+          {/* The module fills the host's web view, whatever its parents' heights. */}
+          <div style={{ position: "fixed", inset: 0 }}>
             <NavigatorView stack={navigator.root} />
           </div>
           <SnackBarOutlet />
