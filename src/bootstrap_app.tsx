@@ -3,7 +3,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useMemo } from "react";
-import { FirstScreenPlaceholder } from "./first_screen_placeholder.tsx";
 import { LocalizationProvider } from "./i18n/localization_provider.tsx";
 import {
   type InjectionHelper,
@@ -13,6 +12,8 @@ import {
 import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
 import { appStoresFor } from "./session_stores.ts";
+import { ShellFrame } from "./shell_frame.tsx";
+import { shellSessionFor } from "./shell_session_for.ts";
 import { SplashWidget } from "./splash_widget.tsx";
 import { StartupErrorScreen } from "./startup_error_screen.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
@@ -53,8 +54,8 @@ export function BootstrapApp(props: BootstrapAppProps) {
           displayTheme={props.displayTheme}
           routes={{}}
           child={
-            <div>
-              <FirstScreenPlaceholder userInfo={userInfo} />
+            <div style={{ height: "100%" }}>
+              <ShellFrame session={shellSessionFor(helper)} displayTheme={props.displayTheme} />
             </div>
           }
           wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
