@@ -15,7 +15,7 @@ const gzipTargetKb = 250;
 const cpuSlowdown = 4;
 const warmups = 1;
 const runs = 7;
-const marker = "first_screen";
+const marker = "start_page";
 
 const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const workDir = join(repoRoot, "node_modules", ".cache", "startup-bench");

@@ -1,7 +1,7 @@
 // The control API of the stand-in ("/__dev/..."), for tests and the host page. JSON in, JSON out.
 import type { DevRequest, DevResponse } from "./backend/router.ts";
 import type { DevState, HostCallRecord } from "./dev_state.ts";
-import { hostScenarios } from "./host_scenarios.ts";
+import { defaultPlatformAnswers, hostScenarios } from "./host_scenarios.ts";
 
 const ok: DevResponse = { status: 204 };
 
@@ -30,7 +30,11 @@ export function handleControl(req: DevRequest, state: DevState): DevResponse {
       Object.assign(state.ctx.scenario, scenario.switches);
       return {
         status: 200,
-        body: { scenario: name, preferences: scenario.preferences(state.tokens) },
+        body: {
+          scenario: name,
+          preferences: scenario.preferences(state.tokens),
+          platform: { ...defaultPlatformAnswers, ...scenario.platform },
+        },
       };
     }
     case "GET /host-calls":

@@ -3,9 +3,32 @@
 import { endUserIdentity, partnerIdentity } from "./sample_ids.ts";
 import type { DevTokenService } from "./token_service.ts";
 
+/** What the stand-in host answers about the phone and the app (all optional; defaults below). */
+export interface HostPlatformAnswers {
+  /** "granted", "denied" (not yet asked), "permanentlyDenied", "restricted" or "limited". */
+  readonly locationAlwaysStatus: string;
+  readonly notificationPermission: string;
+  /** What the user answers to the notification prompt. */
+  readonly notificationRequestAnswer: string;
+  readonly sdkLevel: number;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export const defaultPlatformAnswers: HostPlatformAnswers = {
+  locationAlwaysStatus: "granted",
+  notificationPermission: "granted",
+  notificationRequestAnswer: "granted",
+  sdkLevel: 34,
+  version: "0.1.0",
+  buildNumber: "1",
+};
+
 export interface HostScenario {
   readonly name: string;
   readonly description: string;
+  /** Overrides of the host's platform answers. */
+  readonly platform?: Partial<HostPlatformAnswers>;
   /** The host preferences by key; a key left out is absent. Values are texts, as the host stores them. */
   preferences(tokens: DevTokenService): Record<string, string>;
   /** Back-end switches the scenario sets when the host page starts it (see the route modules). */
@@ -53,6 +76,20 @@ export const hostScenarios: readonly HostScenario[] = [
     preferences: () => ({
       ENVIRONMENT_SETTINGS: devEnvironment,
       DEMO_MODE: "true",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+  {
+    name: "endUserFreshPhone",
+    description: "End user on a new phone: location not yet allowed all the time, no notifications",
+    platform: { locationAlwaysStatus: "denied", notificationPermission: "denied" },
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
       IS_PARTNER_LOGIN: "false",
     }),
   },

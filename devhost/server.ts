@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { appConfig } from "../src/config.ts";
 import { type DevRequest, type DevResponse, matchPattern } from "./backend/router.ts";
 import { allRoutes } from "./backend/routes/index.ts";
+import { applyScenarioOverrides } from "./backend/scenario_overrides.ts";
 import { handleControl } from "./control_api.ts";
 import { DevState } from "./dev_state.ts";
 import { DevTokenService } from "./token_service.ts";
@@ -188,7 +189,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         answer = { status: 404, body: { error: "no stand-in route", path: req.path } };
       } else {
         try {
-          answer = await route.handle(req, params, state.ctx);
+          answer = applyScenarioOverrides(
+            req,
+            await route.handle(req, params, state.ctx),
+            state.ctx,
+          );
         } catch (error) {
           console.error(`stand-in route ${route.method} ${route.pattern} failed:`, error);
           answer = { status: 500, body: { error: "stand-in route failed" } };

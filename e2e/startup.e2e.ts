@@ -22,7 +22,7 @@ async function count(path: string): Promise<number> {
 }
 
 function firstScreen(module: Frame) {
-  return module.getByTestId("first_screen");
+  return module.getByTestId("start_page");
 }
 
 describe("start-up on the stand-in host", () => {

@@ -3,8 +3,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useMemo } from "react";
-import { ShellServicesProvider } from "./common/shell_services.tsx";
-import { FirstScreenPlaceholder } from "./first_screen_placeholder.tsx";
 import { LocalizationProvider } from "./i18n/localization_provider.tsx";
 import {
   type InjectionHelper,
@@ -13,8 +11,9 @@ import {
 } from "./injection_helper.ts";
 import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
-import { sessionShellServices } from "./session_shell_services.ts";
 import { appStoresFor, rootStoresFor } from "./session_stores.ts";
+import { ShellFrame } from "./shell_frame.tsx";
+import { shellSessionFor } from "./shell_session_for.ts";
 import { SplashWidget } from "./splash_widget.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
@@ -36,22 +35,16 @@ export interface BootstrapAppProps {
   readonly onLogout: () => void;
 }
 
-/** The application stores and the frame's view of the session, for everything below. */
+/** The application stores, for everything below. */
 function SessionFrame(props: {
   readonly helper: InjectionHelper;
   readonly preferences: PreferenceMap;
-  readonly locator: () => ResumeLocator;
   readonly children: ReactNode;
 }) {
   const { helper, preferences } = props;
   const root = rootStoresFor(helper, preferences);
   const app = appStoresFor(helper, root.userStore);
-  const services = useMemo(() => sessionShellServices(helper, root, app), [helper, root, app]);
-  return (
-    <StoreProvider stores={app.all}>
-      <ShellServicesProvider services={services}>{props.children}</ShellServicesProvider>
-    </StoreProvider>
-  );
+  return <StoreProvider stores={app.all}>{props.children}</StoreProvider>;
 }
 
 export function BootstrapApp(props: BootstrapAppProps) {
@@ -75,14 +68,15 @@ export function BootstrapApp(props: BootstrapAppProps) {
     <ThemeProvider theme={themeFor(props.displayTheme)}>
       <CssBaseline />
       {ready ? (
-        <SessionFrame helper={helper} preferences={preferences} locator={locator}>
+        <SessionFrame helper={helper} preferences={preferences}>
           <KVMaterialApp
             displayTheme={props.displayTheme}
             routes={{}}
             child={
-              <div>
-                <FirstScreenPlaceholder userInfo={userInfo} />
-              </div>
+              <ShellFrame
+                session={shellSessionFor(helper, preferences)}
+                displayTheme={props.displayTheme}
+              />
             }
             wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
           />

@@ -23,7 +23,7 @@ describe("QuorvaneItApp", () => {
       </StrictMode>,
     );
     expect(screen.getByTestId("splash")).toBeInTheDocument();
-    expect(await screen.findByTestId("first_screen")).toHaveAttribute("data-user-type", "endUser");
+    expect(await screen.findByTestId("start_page")).toHaveAttribute("data-user-type", "endUser");
     expect(screen.queryByTestId("splash")).toBeNull();
     expect(backend.count(userInfo)).toBe(1);
   });
@@ -39,7 +39,7 @@ describe("QuorvaneItApp", () => {
     await screen.findByTestId("startup.error");
     answers[userInfo] = defaultAnswers()[userInfo] as Answer;
     await userEvent.click(screen.getByTestId("startup.error.retry"));
-    await screen.findByTestId("first_screen");
+    await screen.findByTestId("start_page");
     expect(backend.count(userInfo)).toBe(2);
   });
 });

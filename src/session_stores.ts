@@ -39,6 +39,9 @@ export interface AppStores {
   readonly locationHierarchyStore: LocationHierarchyStore;
   readonly mainStore: MainStore;
   readonly alarmSearchStore: AlarmSearchStore;
+  readonly alarmStore: AlarmStore;
+  readonly incidentStore: IncidentStore;
+  readonly dashboardStore: DashboardStore;
   /** In provider order. */
   readonly all: readonly object[];
 }
@@ -108,8 +111,14 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
   if (!stores) {
     const tokenProvider = helper.auth0TokenProvider;
     const organizationId = tokenProvider.getOrganizationId();
-    const tokenOrganization = () => tokenProvider.getOrganizationId() ?? "";
     const logger = helper.loggerService;
+    const organizationStore = new OrganizationStore(
+      logger,
+      organizationId ?? "",
+      helper.userInfo ?? null,
+    );
+    // Pushes refetch for the organisation being viewed (a partner's customer), not the token's.
+    const viewedOrganization = () => organizationStore.state.organizationId ?? "";
     const preferences = helper.localPreferences;
     const authOTPStore = new AuthOTPStore(helper.userApi, logger, helper.channel);
     const permissionStore = new PermissionStore(
@@ -143,7 +152,7 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
       helper.alarmsV5Api,
       logger,
       helper.eventService,
-      tokenOrganization,
+      viewedOrganization,
       helper.pushNotificationsHelper,
     );
     const alarmDetailStore = new AlarmDetailStore(
@@ -155,14 +164,14 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
       helper.incidentsApi,
       logger,
       helper.eventService,
-      tokenOrganization,
+      viewedOrganization,
       helper.ticketFeedbackApi,
     );
     const incidentStore = new IncidentStore(
       helper.incidentsApi,
       logger,
       helper.eventService,
-      tokenOrganization,
+      viewedOrganization,
       preferences,
     );
     const locationHierarchyStore = new LocationHierarchyStore(helper.locationApi);
@@ -171,15 +180,10 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
       tokenProvider,
       helper.offlineGatewaysApi,
     );
-    const organizationStore = new OrganizationStore(
-      logger,
-      organizationId ?? "",
-      helper.userInfo ?? null,
-    );
     const dashboardStore = new DashboardStore(
       helper.dashboardApi,
       helper.eventService,
-      tokenOrganization,
+      viewedOrganization,
       logger,
     );
     const alarmSuppressionStore = new AlarmSuppressionStore(helper.alarmSuppressionV5Api);
@@ -197,6 +201,9 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
       locationHierarchyStore,
       mainStore,
       alarmSearchStore,
+      alarmStore,
+      incidentStore,
+      dashboardStore,
       all: [
         authOTPStore,
         permissionStore,

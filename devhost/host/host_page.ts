@@ -55,6 +55,29 @@ function oneTimeCode(): Record<string, string> {
   return { [String(30000 - (now % 30000))]: code };
 }
 
+/** The phone and app answers of the running scenario (set when a session starts). */
+let platform: Record<string, unknown> = {};
+
+function answerOf(method: string): unknown {
+  switch (method) {
+    case "getOneTimeCode":
+      return oneTimeCode();
+    case "getLocationAlwaysStatus":
+      return platform.locationAlwaysStatus;
+    case "getNotificationPermissionStatus":
+      return platform.notificationPermission;
+    case "requestNotificationPermission":
+      platform = { ...platform, notificationPermission: platform.notificationRequestAnswer };
+      return platform.notificationPermission;
+    case "getDeviceInfo":
+      return { sdkInt: platform.sdkLevel };
+    case "getPackageInfo":
+      return { version: platform.version, buildNumber: platform.buildNumber };
+    default:
+      return null;
+  }
+}
+
 function endSession(reason: string) {
   frame.src = "about:blank";
   phone.dataset.session = "ended";
@@ -71,7 +94,12 @@ async function startSession(name: string): Promise<void> {
     statusLine.textContent = `Unknown scenario "${name}"`;
     return;
   }
-  const { preferences } = (await answer.json()) as { preferences: Record<string, string> };
+  const body = (await answer.json()) as {
+    preferences: Record<string, string>;
+    platform: Record<string, unknown>;
+  };
+  const { preferences } = body;
+  platform = body.platform;
   for (const key of hostKeys) localStorage.removeItem(preferencePrefix + key);
   for (const [key, value] of Object.entries(preferences)) {
     localStorage.setItem(preferencePrefix + key, value);
@@ -98,7 +126,7 @@ window.addEventListener("message", async (event) => {
   const call = readCall(event.data);
   if (!call) return;
   await record("toHost", call.method, call.arguments);
-  const result = call.method === "getOneTimeCode" ? oneTimeCode() : null;
+  const result = answerOf(call.method);
   post({ channel: "bootstrap", kind: "result", id: call.id, result });
   if (call.method === "getPushToken") await sendHostCall("deviceToken", pushToken);
   if (call.method === "logout" || call.method === "deleteGuardianEnrollmentAndLogout") {

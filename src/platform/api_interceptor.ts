@@ -1,7 +1,10 @@
 import type { ApiResponse } from "../../rest_client/api_helper.ts";
 
-/** Sees every response of the back end with the request's path (no base, no query). */
-export type ResponseCallback = (response: ApiResponse, path: string) => unknown;
+/**
+ * Sees every response of the back end with the request's path (no base, no query) and method
+ * ("GET", "PUT" …).
+ */
+export type ResponseCallback = (response: ApiResponse, path: string, method?: string) => unknown;
 
 /** Where a failing callback's error goes: the page's handler of uncaught errors. */
 function reportUncaught(error: unknown): void {
@@ -24,13 +27,13 @@ export class ApiInterceptor {
    * Runs the callbacks in list order. A callback that throws, or that changes the list while it is
    * run, stops the rest for this response; the error never reaches the caller of the back end.
    */
-  run(response: ApiResponse, path: string): void {
+  run(response: ApiResponse, path: string, method = ""): void {
     const list = this.callbacks;
     const size = list.length;
     for (let i = 0; i < size; i++) {
       const callback = list[i] as ResponseCallback;
       try {
-        const result = callback(response, path);
+        const result = callback(response, path, method);
         if (result instanceof Promise) result.catch(this.onCallbackError);
       } catch (error) {
         this.onCallbackError(error);

@@ -36,6 +36,16 @@ export interface BootstrapPlugin extends Plugin {
   playSound(options: { filename: string }): Promise<void>;
   checkForPush(): Promise<void>;
   getPushToken(): Promise<void>;
+  /** The phone's permission and device facts, which only the host can read. */
+  getLocationAlwaysStatus(): Promise<unknown>;
+  getNotificationPermissionStatus(): Promise<unknown>;
+  requestNotificationPermission(): Promise<unknown>;
+  /** Opens this app's page in the phone's settings; returns when the host did so. */
+  openAppSettings(): Promise<void>;
+  /** `{ sdkInt }`: the Android SDK level (absent on other systems). */
+  getDeviceInfo(): Promise<unknown>;
+  /** `{ version, buildNumber }` of the installed app. */
+  getPackageInfo(): Promise<unknown>;
   addListener(
     eventName: typeof hostCallEventName,
     listener: (call: HostCall) => void,

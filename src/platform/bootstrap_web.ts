@@ -67,6 +67,30 @@ export class BootstrapWeb extends WebPlugin {
     await this.call("getPushToken");
   }
 
+  getLocationAlwaysStatus(): Promise<unknown> {
+    return this.call("getLocationAlwaysStatus");
+  }
+
+  getNotificationPermissionStatus(): Promise<unknown> {
+    return this.call("getNotificationPermissionStatus");
+  }
+
+  requestNotificationPermission(): Promise<unknown> {
+    return this.call("requestNotificationPermission");
+  }
+
+  async openAppSettings(): Promise<void> {
+    await this.call("openAppSettings");
+  }
+
+  getDeviceInfo(): Promise<unknown> {
+    return this.call("getDeviceInfo");
+  }
+
+  getPackageInfo(): Promise<unknown> {
+    return this.call("getPackageInfo");
+  }
+
   private hostWindow(): BootstrapWindowPeer | undefined {
     const parent = this.win.parent;
     return parent === (this.win as unknown) ? undefined : parent;

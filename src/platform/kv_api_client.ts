@@ -55,7 +55,7 @@ export class KVApiClient extends ApiClient {
       contentType,
     );
     // Every status, 4xx and 5xx included, is seen before the caller tests it.
-    this.apiInterceptor.run(response, path);
+    this.apiInterceptor.run(response, path, method.toUpperCase());
     return response;
   }
 }

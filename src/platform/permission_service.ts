@@ -1,11 +1,42 @@
+import { bootstrapChannel } from "./bootstrap_channel.ts";
+
 /** A runtime permission's status, as the platform reports it. */
 export type PermissionStatus =
   "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited";
 
-/** Runtime permissions; a status other than granted is passed on as it is. */
+const statuses: ReadonlySet<string> = new Set([
+  "granted",
+  "denied",
+  "permanentlyDenied",
+  "restricted",
+  "limited",
+]);
+
+/** The host calls that read and ask for the phone's permissions. */
+export interface PermissionChannel {
+  getLocationAlwaysStatus(): Promise<unknown>;
+  getNotificationPermissionStatus(): Promise<unknown>;
+  requestNotificationPermission(): Promise<unknown>;
+  openAppSettings(): Promise<void>;
+}
+
+function asStatus(answer: unknown): PermissionStatus | undefined {
+  return typeof answer === "string" && statuses.has(answer)
+    ? (answer as PermissionStatus)
+    : undefined;
+}
+
+/**
+ * Runtime permissions. The phone's permissions belong to the native host, so it is asked first;
+ * outside a host (a plain browser) the browser's own permissions answer.
+ */
 export class PermissionService {
+  constructor(private readonly channel: PermissionChannel = bootstrapChannel) {}
+
   /** The location permission's current status, without asking the user. */
   async locationAlwaysStatus(): Promise<PermissionStatus> {
+    const fromHost = await this.ask(() => this.channel.getLocationAlwaysStatus());
+    if (fromHost) return fromHost;
     try {
       const status = await navigator.permissions.query({ name: "geolocation" });
       return fromBrowserState(status.state);
@@ -14,13 +45,41 @@ export class PermissionService {
     }
   }
 
+  /** The notification permission's current status, without asking the user. */
+  async notificationPermissionStatus(): Promise<PermissionStatus> {
+    const fromHost = await this.ask(() => this.channel.getNotificationPermissionStatus());
+    if (fromHost) return fromHost;
+    if (typeof Notification === "undefined") return "restricted";
+    return fromBrowserState(Notification.permission);
+  }
+
   /** Asks the user for the notification permission and returns the outcome. */
   async notificationPermissionRequest(): Promise<PermissionStatus> {
+    const fromHost = await this.ask(() => this.channel.requestNotificationPermission());
+    if (fromHost) return fromHost;
     if (typeof Notification === "undefined") return "restricted";
     try {
       return fromBrowserState(await Notification.requestPermission());
     } catch {
       return "denied";
+    }
+  }
+
+  /** Opens this app's page in the phone's settings; false when no host could do it. */
+  async openAppSettings(): Promise<boolean> {
+    try {
+      await this.channel.openAppSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async ask(call: () => Promise<unknown>): Promise<PermissionStatus | undefined> {
+    try {
+      return asStatus(await call());
+    } catch {
+      return undefined;
     }
   }
 }

@@ -87,6 +87,19 @@ export class Auth0TokenProvider implements TokenProvider {
     return this.ended;
   }
 
+  /**
+   * Renews the access token even though it is still valid, so claims the identity provider has
+   * changed since (a newly joined organisation) are read. Shares a renewal already under way.
+   */
+  async renewNow(): Promise<void> {
+    if (this.ended) throw new SessionEndedException();
+    this.renewal ??= this.renew().finally(() => {
+      this.renewal = undefined;
+    });
+    await this.renewal;
+    if (this.ended) throw new SessionEndedException();
+  }
+
   async addToken(headers: Record<string, string>): Promise<void> {
     if (this.ended) throw new SessionEndedException();
     if (!TokenHelper.isTokenValid(this.accessToken)) {

@@ -1,0 +1,130 @@
+import type { Browser, FrameLocator } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  type HostSession,
+  launchBrowser,
+  openHost,
+  resetDevhost,
+  setSwitches,
+  waitForHostCall,
+} from "./support.ts";
+
+let browser: Browser;
+let session: HostSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await session?.close();
+  session = undefined;
+  await resetDevhost();
+});
+
+function moduleOf(s: HostSession): FrameLocator {
+  return s.page.frameLocator('[data-testid="host.frame"]');
+}
+
+async function start(switches: Record<string, unknown>, scenario = "endUser") {
+  await setSwitches(switches);
+  session = await openHost(browser, scenario);
+  return moduleOf(session);
+}
+
+describe("global state screens", () => {
+  it("shows the missing-organisation screen to a user outside any organisation", async () => {
+    const app = await start({ notInOrganization: true });
+    await app.getByText("Missing organization").waitFor();
+    await app.getByText("The user is not in an organization").waitFor();
+    await app.getByTestId("missing_organization.link").waitFor();
+  });
+
+  it("no permissions: going back to login removes the credentials and tells the host", async () => {
+    const app = await start({ noPermissions: true });
+    await app.getByText("No permissions granted").waitFor();
+    await app.getByRole("button", { name: "Go back to login" }).click();
+    await waitForHostCall("logout");
+    const stored = await session?.page.evaluate(() =>
+      localStorage.getItem("CapacitorStorage.USER_CREDENTIALS_INDEX_UNIVERSAL"),
+    );
+    expect(stored).toBeNull();
+  });
+
+  it("no connected devices: what is next, the gateway page, and closing for the session", async () => {
+    const app = await start({ noDevices: true });
+    await app.getByText("What is next?").waitFor();
+    await app.getByRole("button", { name: "Read more" }).click();
+    await app.getByText("Quorvane IT Gateway").waitFor();
+    await app.getByTestId("gateway_info.close").click();
+    await app.getByTestId("gateway_info").waitFor({ state: "detached" });
+    await app.getByTestId("no_connected_devices.close").click();
+    await app.getByTestId("start_page").waitFor();
+  });
+});
+
+describe("start page and response callbacks", () => {
+  it("a version check answered DENIED shows the forced-update dialog", async () => {
+    const app = await start({ versionDenied: true });
+    await app.getByText("Update available").waitFor();
+    await app.getByText("You have to upgrade the app to continue to use it").waitFor();
+    await app.getByRole("button", { name: "Go to Google Play" }).click();
+    await waitForHostCall("navigateToStore");
+    await app.getByText("Update available").waitFor({ state: "detached" });
+  });
+
+  it("a GET answered 201 shows the read error bar", async () => {
+    const app = await start({
+      answers: { "GET /appbackend/user-v4/colleagues": { status: 201 } },
+    });
+    await app.getByText("Unable to load data. Try again later.").waitFor();
+  });
+
+  it("a demo_blocked answer shows the demo dialog", async () => {
+    const app = await start({
+      answers: {
+        "PUT /appbackend/user-v4/preferences": { status: 403, headers: { demo_blocked: "true" } },
+      },
+    });
+    await app.getByText("Oops!").waitFor();
+    await app.getByText("In demo mode you can’t save changes.").waitFor();
+    await app.getByRole("button", { name: "OK" }).click();
+    await app.getByText("Oops!").waitFor({ state: "detached" });
+  });
+});
+
+describe("authenticator centre", () => {
+  it("counts the one-time code down", async () => {
+    const app = await start({});
+    await app.getByTestId("bottom_navigation.first_tab.frame.menu").click();
+    await app.getByTestId("start_page.side_menu.authentication").click();
+    const code = app.getByTestId("auth_center.code");
+    await code.waitFor();
+    expect(await code.textContent()).toMatch(/^\d{6}$/);
+    const seconds = app.getByTestId("auth_center.seconds");
+    const first = Number(await seconds.textContent());
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(30);
+    await session?.page.waitForTimeout(2_200);
+    const later = Number(await seconds.textContent());
+    // Across a code change the count starts again at 30.
+    expect(later === first - 2 || later === first - 3 || later > first).toBe(true);
+    await waitForHostCall("getOneTimeCode");
+  });
+});
+
+describe("offline banner", () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ["the incident of its ticket", {}, "incident_details"],
+    ["the device when the ticket id is empty", { offlineTicketEmpty: true }, "device_details"],
+  ])("opens %s", async (_name, switches, opened) => {
+    const app = await start({ gatewayOffline: true, ...switches });
+    const banner = app.getByTestId("site_unreachable.banner");
+    await banner.waitFor();
+    await app.getByText("Site unreachable").waitFor();
+    await banner.click();
+    await app.getByTestId(opened).waitFor();
+  });
+});

@@ -1,0 +1,315 @@
+// The home of the application frame for the whole session: once, it installs the shell's
+// response callback, asks for the permissions on-site detection and notifications need, resets
+// the selected location and fetches the first data; on every rebuild it picks the screen to show.
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ApiResponse } from "../rest_client/api_helper.ts";
+import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
+import { DialogHandler } from "./common/dialog_handler.tsx";
+import { ModuleNavigator } from "./common/module_navigator.ts";
+import type { NavigatorStack } from "./common/navigator_stack.ts";
+import { useRoute } from "./common/navigator_view.tsx";
+import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { S } from "./generated/l10n.ts";
+import { ContactAdminForPermission } from "./global/contact_admin_for_permission.tsx";
+import { MissingOrganization } from "./global/missing_organization.tsx";
+import { NoConnectedDevices } from "./global/no_connected_devices.tsx";
+import { TrackingEvent } from "./log/tracking_event.ts";
+import {
+  type DeviceStoreView,
+  type ShellPlatform,
+  type ShellSession,
+  useShellSession,
+  useWatch,
+} from "./shell_session.tsx";
+import { StartPage } from "./start_page.tsx";
+import type { DisplayTheme } from "./store/display_theme.ts";
+import { PreferenceKey } from "./store/user_store.ts";
+
+/** Local preference: false once the user chose "Don't show again" on the permission dialog. */
+export const showPermissionDialogKey = "show_permission_dialog";
+
+export type AfterInitScreen =
+  "missingOrganization" | "contactAdminForPermission" | "noConnectedDevices" | "startPage";
+
+export interface AfterInitRouting {
+  readonly userInfo: UserInfoVOV4 | undefined;
+  readonly loading: boolean;
+  readonly permissionMapEmpty: boolean;
+  readonly devices: DeviceStoreView;
+  readonly organizationId: string | null;
+}
+
+/** The first rule that holds decides; while the first fetch runs only the first rule can. */
+export function afterInitScreen(r: AfterInitRouting): AfterInitScreen {
+  const isUser = r.userInfo?.userType === UserInfoVOV4UserTypeEnum.USER;
+  if (isUser && r.userInfo?.isInOrganization === false) return "missingOrganization";
+  if (!r.userInfo?.partnerId && r.permissionMapEmpty && !r.loading) {
+    return "contactAdminForPermission";
+  }
+  const selected = r.devices.selectedLocationId;
+  if (
+    isUser &&
+    r.devices.fetchedDevices.length === 0 &&
+    !r.devices.closeNoConnectedDeviceDialog &&
+    (selected === "" || selected === r.organizationId) &&
+    !r.loading
+  ) {
+    return "noConnectedDevices";
+  }
+  return "startPage";
+}
+
+/**
+ * The shell's callback for every back-end answer: one error bar for a failed read, and the demo
+ * dialog when the back end refused a change in a demo session.
+ */
+export function afterInitResponseCallback(
+  response: ApiResponse,
+  _path: string,
+  method?: string,
+): void {
+  const s = S.current;
+  if (method === "GET" && response.statusCode !== 200 && response.statusCode !== 204) {
+    new SnackBarHelper().present(s.unable_to_load_data, {
+      disableActions: true,
+      errorSnackBar: true,
+    });
+  }
+  const blocked = response.headers.demo_blocked;
+  if (blocked !== undefined && blocked !== "") {
+    DialogHandler.openDialog(s.demo_oops, s.demo_reason, [
+      { label: s.ok.toUpperCase(), onPressed: () => {} },
+    ]);
+  }
+}
+
+function PermissionDialog(props: {
+  readonly title: string;
+  readonly message: string;
+  readonly platform: ShellPlatform;
+}): ReactNode {
+  const route = useRoute();
+  const { platform } = props;
+  const s = S.current;
+  const close = () => route?.close();
+  return (
+    <Dialog open onClose={close} data-testid="permission_dialog">
+      <DialogTitle variant="titleLarge">{props.title}</DialogTitle>
+      <DialogContent>
+        <Typography variant="bodyMedium" sx={{ whiteSpace: "pre-line" }}>
+          {props.message}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          data-testid="permission_dialog.do_not_show_again"
+          onClick={async () => {
+            await platform.localPreferences.setString(showPermissionDialogKey, "false");
+            close();
+          }}
+        >
+          {s.do_not_show_again}
+        </Button>
+        <Button data-testid="permission_dialog.close" onClick={close}>
+          {s.close_capitalized}
+        </Button>
+        <Button
+          data-testid="permission_dialog.settings"
+          onClick={async () => {
+            platform.logger.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
+            await platform.permissionService.openAppSettings();
+            close();
+          }}
+        >
+          {s.navigate_to_app_settings}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Shows the permission explanation unless the user turned it off; settles once it has closed,
+ * whichever way.
+ */
+export async function showPermissionDialog(
+  platform: ShellPlatform,
+  message: string,
+  title: string,
+  stack: NavigatorStack = ModuleNavigator.current.root,
+): Promise<void> {
+  const shown = await platform.localPreferences.getString(showPermissionDialogKey);
+  if (shown === "false") return;
+  await stack.push({
+    opaque: false,
+    build: () => <PermissionDialog title={title} message={message} platform={platform} />,
+  });
+}
+
+/** On Android 13 and later, asks for the notification permission when it is not granted yet. */
+export async function checkAndroid13NotificationPermissions(
+  platform: ShellPlatform,
+): Promise<void> {
+  const sdk = await platform.deviceInfo.androidSdkLevel();
+  if (sdk === undefined || sdk <= 32) return;
+  if ((await platform.permissionService.notificationPermissionStatus()) === "granted") return;
+  await platform.permissionService.notificationPermissionRequest();
+}
+
+/**
+ * The first data of the session. Every step catches and logs its own failure, so one failed call
+ * neither skips the others nor keeps the page loading.
+ */
+export async function fetchFirstData(
+  session: ShellSession,
+  userInfo: UserInfoVOV4 | undefined,
+  displayTheme: DisplayTheme,
+): Promise<void> {
+  const { stores, platform } = session;
+  const step = async (run: () => Promise<unknown> | unknown): Promise<void> => {
+    try {
+      await run();
+    } catch (error) {
+      platform.logger.exception(error);
+    }
+  };
+  const organizationId = stores.organizationStore.getState().organizationId ?? "";
+  const type = userInfo?.userType;
+  const isUser = type === UserInfoVOV4UserTypeEnum.USER;
+  if (isUser) {
+    void step(() => stores.userStore.fetchColleagues({ translation: S.current.assign_you }));
+    void step(() => stores.incidentStore.fetchIncidents(organizationId));
+  }
+  await step(async () => {
+    const tree = await stores.permissionStore.calculatePermissionMap(
+      userInfo?.isInOrganization === true ? organizationId : "",
+      userInfo,
+    );
+    if (tree) stores.locationHierarchyStore.setRootHierarchy(tree);
+  });
+  if (isUser) {
+    await step(() => stores.deviceStore.fetchDevices(organizationId));
+    await step(() => stores.userStore.fetchSupportedLanguages());
+    await step(() => stores.userStore.getUsersLanguagePreferences());
+    await step(() => stores.alarmStore.fetchAlarms(organizationId));
+    const preferences = stores.userStore.getState().userPreferencesMap;
+    await step(() =>
+      stores.dashboardStore.fetch(
+        organizationId,
+        preferences.get(PreferenceKey.readNotificationIds) ?? "",
+        preferences.get(PreferenceKey.removedNotificationIds) ?? "",
+      ),
+    );
+  }
+  await step(() => stores.userStore.updateTheme(displayTheme));
+  if (type === UserInfoVOV4UserTypeEnum.PARTNER) {
+    await step(() => stores.partnerCustomerStore.fetchCustomers());
+  }
+}
+
+async function askForPermissions(session: ShellSession): Promise<void> {
+  const { platform, stores } = session;
+  const s = S.current;
+  if ((await platform.permissionService.locationAlwaysStatus()) === "denied") {
+    await showPermissionDialog(
+      platform,
+      s.allow_location_all_the_time_android,
+      s.location_permission_needed_header,
+    );
+  }
+  if ((await platform.permissionService.locationAlwaysStatus()) === "granted") {
+    await stores.geofencingStore.initializeGeofencing();
+  }
+  await checkAndroid13NotificationPermissions(platform);
+}
+
+export function AfterInit(props: { readonly displayTheme: DisplayTheme }): ReactNode {
+  const session = useShellSession();
+  const { platform, stores } = session;
+  const [loading, setLoading] = useState(true);
+  const [copied, setCopied] = useState<UserInfoVOV4 | undefined>(() => platform.userInfo());
+  const started = useRef(false);
+  // Still absent at a rebuild: copy it again.
+  const userInfo = copied ?? platform.userInfo();
+
+  const devices = useWatch(stores.deviceStore, (s) => s);
+  const organizationId = useWatch(stores.organizationStore, (s) => s.organizationId);
+  const permissionMap = useWatch(stores.permissionStore, (s) => s.calculatedPermissionMap);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const info = userInfo;
+    const guarded = async (run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (error) {
+        platform.logger.exception(error);
+      }
+    };
+    void (async () => {
+      platform.apiInterceptor.add(afterInitResponseCallback);
+      if (!platform.isDemoMode && !info?.partnerId) await guarded(() => askForPermissions(session));
+      // Every session starts with the whole organisation selected.
+      await guarded(() => stores.userStore.updateCurrentSelectedLocation(null));
+      await fetchFirstData(session, info, props.displayTheme);
+      setLoading(false);
+      platform.logger.trackEvent(
+        info?.partnerId ? TrackingEvent.mobileLoginPartnerUser : TrackingEvent.mobileLoginEndUser,
+      );
+    })();
+  }, [platform, session, stores, userInfo, props.displayTheme]);
+
+  // A refreshed user info (the "Retry" of the missing-organisation screen, a return to the
+  // foreground) decides the routing from then on. A user who has just joined an organisation had
+  // the token, the rights and the organisation made without one: those are renewed and the first
+  // data fetched again before the routing moves on.
+  const refreshed = useWatch(stores.userStore, (s) => s.userInfo);
+  const seen = useRef(refreshed);
+  useEffect(() => {
+    if (refreshed === null || refreshed === seen.current) return;
+    seen.current = refreshed;
+    const before = copied;
+    if (before?.isInOrganization === false && refreshed.isInOrganization === true) {
+      void (async () => {
+        try {
+          stores.organizationStore.updateSelectedOrganizationDetails(await platform.renewToken());
+        } catch (error) {
+          platform.logger.exception(error);
+          return;
+        }
+        setLoading(true);
+        await fetchFirstData(session, refreshed, props.displayTheme);
+        setCopied(refreshed);
+        setLoading(false);
+      })();
+      return;
+    }
+    setCopied(refreshed);
+  }, [refreshed, copied, platform, session, stores, props.displayTheme]);
+
+  const screen = afterInitScreen({
+    userInfo,
+    loading,
+    permissionMapEmpty: permissionMap.size === 0,
+    devices,
+    organizationId,
+  });
+  switch (screen) {
+    case "missingOrganization":
+      return <MissingOrganization />;
+    case "contactAdminForPermission":
+      return <ContactAdminForPermission />;
+    case "noConnectedDevices":
+      return <NoConnectedDevices />;
+    case "startPage":
+      return <StartPage />;
+  }
+}

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderShell, testPlatform, testSession } from "../shell_test_support.tsx";
+import { AuthOTPStore } from "../store/auth_otp_store.ts";
+import { AuthCenterWidget, remainingFraction } from "./auth_center_widget.tsx";
+
+describe("remainingFraction", () => {
+  it.each<[number | null, number]>([
+    [null, 0],
+    [0, 0],
+    [15, 0.5],
+    [30, 1],
+    [45, 1],
+    [-2, 0],
+  ])("%s s left gives %s", (seconds, fraction) => {
+    expect(remainingFraction(seconds)).toBe(fraction);
+  });
+});
+
+function setUp(answer: Record<string, string> | undefined) {
+  const platform = testPlatform();
+  const userApi = { reset2FA: vi.fn(async () => {}) };
+  const channel = {
+    getOneTimeCode: vi.fn(async () => answer),
+    deleteGuardianEnrollmentAndLogout: vi.fn(async () => {}),
+  };
+  const store = new AuthOTPStore(userApi, { ...platform.logger, e: vi.fn() }, channel);
+  const view = renderShell(testSession(platform, { authOTPStore: store }), <AuthCenterWidget />);
+  return { platform, store, userApi, channel, view };
+}
+
+async function flush() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe("AuthCenterWidget", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("counts the code down with the ring", async () => {
+    setUp({ "29600": "042137" });
+    await flush();
+    expect(screen.getByTestId("auth_center.code").textContent).toBe("042137");
+    expect(screen.getByTestId("auth_center.seconds").textContent).toBe("30");
+    expect(screen.getByTestId("auth_center.ring").dataset.fraction).toBe("1");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(15_000);
+    });
+    expect(screen.getByTestId("auth_center.seconds").textContent).toBe("15");
+    expect(screen.getByTestId("auth_center.ring").dataset.fraction).toBe("0.5");
+  });
+
+  it.each<[string, Record<string, string> | undefined]>([
+    ["no answer", undefined],
+    ["an empty code", { "20000": "" }],
+  ])("shows the not-connected layout for %s", async (_name, answer) => {
+    setUp(answer);
+    await flush();
+    expect(screen.getByTestId("auth_center.not_connected")).toBeTruthy();
+    expect(screen.queryByTestId("auth_center.code")).toBeNull();
+  });
+
+  it("stops the countdown when the screen closes", async () => {
+    const { view, store } = setUp({ "10000": "111111" });
+    await flush();
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(store.state.remainingSeconds).toBe(10);
+  });
+
+  it("No keeps the code; Yes resets once however often it is pressed", async () => {
+    const { userApi, channel, platform } = setUp({ "20000": "123456" });
+    await flush();
+    fireEvent.click(screen.getByTestId("auth_center.reset"));
+    fireEvent.click(screen.getByTestId("auth_center.reset_dialog.no"));
+    await flush();
+    expect(screen.getByTestId("auth_center.code").textContent).toBe("123456");
+    fireEvent.click(screen.getByTestId("auth_center.reset"));
+    fireEvent.click(screen.getByTestId("auth_center.reset_dialog.yes"));
+    fireEvent.click(screen.getByTestId("auth_center.reset_dialog.yes"));
+    await flush();
+    expect(userApi.reset2FA).toHaveBeenCalledOnce();
+    expect(channel.deleteGuardianEnrollmentAndLogout).toHaveBeenCalledOnce();
+    expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+      "menuSettingsAuthenticationResetSecondFactor",
+    );
+  });
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
+import { renderShell, TestStore, testPlatform, testSession } from "../shell_test_support.tsx";
+import { ContactAdminForPermission } from "./contact_admin_for_permission.tsx";
+import { MissingOrganization, splitAtAddress } from "./missing_organization.tsx";
+import { NoConnectedDevices } from "./no_connected_devices.tsx";
+
+describe("splitAtAddress", () => {
+  it.each<[string, string, readonly [string, string]]>([
+    ["Log in at https://x.example to go on.", "https://x.example", ["Log in at ", " to go on."]],
+    ["https://x.example first", "https://x.example", ["", " first"]],
+    ["A text without it.", "https://x.example", ["A text without it. ", ""]],
+  ])("%s", (text, address, pieces) => {
+    expect(splitAtAddress(text, address)).toEqual(pieces);
+  });
+});
+
+describe("MissingOrganization", () => {
+  it("opens the address and retries the user info", async () => {
+    const platform = testPlatform();
+    const userStore = { refreshUserInfo: vi.fn(async () => {}) };
+    renderShell(testSession(platform, { userStore }), <MissingOrganization />);
+    expect(screen.getByText("Missing organization")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("missing_organization.link"));
+    expect(platform.urlLauncher.launch).toHaveBeenCalledWith(catalogSettings.webAddress);
+    fireEvent.click(screen.getByTestId("missing_organization.retry"));
+    await waitFor(() => expect(userStore.refreshUserInfo).toHaveBeenCalledOnce());
+  });
+
+  it("stays usable when the refresh fails", async () => {
+    const platform = testPlatform();
+    const userStore = { refreshUserInfo: vi.fn(async () => Promise.reject(new Error("down"))) };
+    renderShell(testSession(platform, { userStore }), <MissingOrganization />);
+    fireEvent.click(screen.getByTestId("missing_organization.retry"));
+    await waitFor(() => expect(platform.logger.exception).toHaveBeenCalledOnce());
+    fireEvent.click(screen.getByTestId("missing_organization.retry"));
+    await waitFor(() => expect(userStore.refreshUserInfo).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("ContactAdminForPermission", () => {
+  it("logs out once", async () => {
+    const platform = testPlatform();
+    renderShell(testSession(platform, {}), <ContactAdminForPermission />);
+    expect(screen.getByText("No permissions granted")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("contact_admin_for_permission.logout"));
+    fireEvent.click(screen.getByTestId("contact_admin_for_permission.logout"));
+    await waitFor(() => expect(platform.logout).toHaveBeenCalledOnce());
+  });
+});
+
+describe("NoConnectedDevices", () => {
+  function setUp() {
+    const platform = testPlatform();
+    const deviceStore = Object.assign(new TestStore({ closeNoConnectedDeviceDialog: false }), {
+      hasNoConnectedDevice: vi.fn(),
+    });
+    const view = renderShell(testSession(platform, { deviceStore }), <NoConnectedDevices />);
+    return { platform, deviceStore, view };
+  }
+
+  it("opens on the gateway card and closes for the session", () => {
+    const { platform, deviceStore } = setUp();
+    expect(screen.getByText("What is next?")).toBeTruthy();
+    const cards = screen.getByTestId("no_connected_devices.pages").children;
+    expect(cards[0]?.getAttribute("data-testid")).toBe("no_connected_devices.card.gateway");
+    fireEvent.click(screen.getByTestId("no_connected_devices.close"));
+    expect(deviceStore.hasNoConnectedDevice).toHaveBeenCalledOnce();
+    expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+      "ravelonNoDevicesCloseHelpForRegisteringClicked",
+    );
+  });
+
+  it("reads more about the gateway and comes back", async () => {
+    const { platform, view } = setUp();
+    fireEvent.click(screen.getByRole("button", { name: "Read more" }));
+    expect(await screen.findByTestId("gateway_info")).toBeTruthy();
+    expect(view.navigator.root.routes).toHaveLength(2);
+    fireEvent.click(screen.getByTestId("gateway_info.close"));
+    await waitFor(() => expect(view.navigator.root.routes).toHaveLength(1));
+    expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+      "ravelonReadMoreGatewayInfoCloseCliced",
+    );
+  });
+
+  it("opens the registration", async () => {
+    const { platform } = setUp();
+    fireEvent.click(screen.getByRole("button", { name: "Register" }));
+    expect(await screen.findByTestId("register_triolink")).toBeTruthy();
+    expect(platform.logger.trackEvent).toHaveBeenCalledWith("ravelonNoDevicesRegisterClicked");
+  });
+});

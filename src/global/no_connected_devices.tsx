@@ -1,0 +1,99 @@
+// Shown to an end user whose organisation has no monitored device yet: the two ways to connect
+// equipment, or close it for the rest of the session.
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { KVImageTitleDescriptionButton } from "../common/kv_image_title_description_button.tsx";
+import { ModuleNavigator } from "../common/module_navigator.ts";
+import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { PlaceholderScreen } from "../placeholder_screen.tsx";
+import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { GatewayInfo } from "./gateway_info.tsx";
+import { SetupPageLayout } from "./setup_page_layout.tsx";
+
+/** The UPS product's name, the same in every language. */
+const ravelon = "Ravelon";
+
+export function onGatewayReadMore(session: ShellSession): Promise<unknown> {
+  session.platform.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
+  return ModuleNavigator.current.root.push({ opaque: true, build: () => <GatewayInfo /> });
+}
+
+export function onRegisterRavelon(session: ShellSession, title: string): Promise<unknown> {
+  session.platform.logger.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
+  return ModuleNavigator.current.root.push({
+    opaque: true,
+    build: () => <PlaceholderScreen title={title} testId="register_triolink" withBack />,
+  });
+}
+
+export function NoConnectedDevices(): ReactNode {
+  const s = useS();
+  const session = useShellSession();
+  const cards = [
+    {
+      key: "gateway",
+      title: s.gateway,
+      description: s.setup_gateway_description,
+      buttonText: s.read_more,
+      onPressed: () => void onGatewayReadMore(session),
+    },
+    {
+      key: "ravelon",
+      title: ravelon,
+      description: s.ravelon_description,
+      buttonText: s.register_ravelon,
+      onPressed: () => void onRegisterRavelon(session, s.register_ravelon),
+    },
+  ];
+  return (
+    <SetupPageLayout
+      testId="no_connected_devices"
+      panelHeightPercent={55}
+      onClose={() => {
+        session.platform.logger.trackEvent(
+          TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked,
+        );
+        session.stores.deviceStore.hasNoConnectedDevice();
+      }}
+    >
+      <Typography variant="titleLarge" component="h1">
+        {s.what_is_next}
+      </Typography>
+      <Typography variant="bodyMedium">{s.to_get_started}</Typography>
+      <Box
+        data-testid="no_connected_devices.pages"
+        sx={{
+          display: "flex",
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          gap: 1,
+          flex: 1,
+          alignItems: "flex-start",
+          pt: 1,
+        }}
+      >
+        {cards.map((card) => (
+          <Box
+            key={card.key}
+            data-testid={`no_connected_devices.card.${card.key}`}
+            sx={{
+              flex: "0 0 75%",
+              scrollSnapAlign: "start",
+              "& > div": { width: "100% !important", marginRight: "0 !important" },
+            }}
+          >
+            <KVImageTitleDescriptionButton
+              inCard
+              title={card.title}
+              description={card.description}
+              buttonText={card.buttonText}
+              onPressed={card.onPressed}
+            />
+          </Box>
+        ))}
+      </Box>
+    </SetupPageLayout>
+  );
+}

@@ -1,0 +1,115 @@
+// The screen tree of a running session below the themed application frame: the session object,
+// the page frame's services over the real stores, the module's navigator with the after-init page
+// as its first route, and the one message bar.
+import { type ReactNode, useEffect, useMemo } from "react";
+import { AfterInit } from "./after_init.tsx";
+import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
+import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
+import {
+  type FrameState,
+  type ShellServices,
+  ShellServicesProvider,
+} from "./common/shell_services.tsx";
+import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
+import { S } from "./generated/l10n.ts";
+import type { TrackingEvent } from "./log/tracking_event.ts";
+import { PlaceholderScreen } from "./placeholder_screen.tsx";
+import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
+import type { DisplayTheme } from "./store/display_theme.ts";
+import { Feature } from "./store/feature.ts";
+
+/** The page frame's view of the session, rebuilt only when one of its stores changed. */
+export function sessionFrameServices(
+  session: ShellSession,
+  navigator: () => ModuleNavigator = () => ModuleNavigator.current,
+): ShellServices {
+  const { platform, stores } = session;
+  const sources = [
+    stores.mainStore,
+    stores.organizationStore,
+    stores.permissionStore,
+    stores.userStore,
+  ] as const;
+  let seen: readonly unknown[] = [];
+  let cached: FrameState | undefined;
+  const getFrameState = (): FrameState => {
+    const now = sources.map((store) => store.getState());
+    if (cached && now.every((state, i) => state === seen[i])) return cached;
+    seen = now;
+    const main = stores.mainStore.getState();
+    const organization = stores.organizationStore.getState();
+    cached = Object.freeze({
+      gatewayOffline: main.gatewayOffline,
+      latestOfflineGateway: main.latestOfflineGateway,
+      loadingOfflineGateways: main.loadingOfflineGateways,
+      isDemoUser: main.isDemoUser,
+      organizationId: organization.organizationId,
+      organizationName: organization.organizationName,
+      offlineBannerRight: stores.permissionStore.hasRights(Feature.offlineBanner),
+      partnerId: stores.userStore.getState().userInfo?.partnerId ?? null,
+    });
+    return cached;
+  };
+  const openDetails = (title: string, testId: string) =>
+    navigator().pushWithoutBar({
+      build: () => <PlaceholderScreen title={title} testId={testId} withBack />,
+    });
+  const ignore = (error: unknown) => platform.logger.exception(error);
+  return {
+    subscribe: (listener) => {
+      const removers = sources.map((store) => store.subscribe(listener));
+      return () => {
+        for (const remove of removers) remove();
+      };
+    },
+    getFrameState,
+    trackEvent: (event) => platform.logger.trackEvent(event as TrackingEvent),
+    trackUserSearchTexts: () => {},
+    leaveCustomerOrganization: () => {
+      stores.organizationStore.updateSelectedOrganizationDetails(null);
+      stores.userStore.updateCurrentSelectedLocation(null).catch(ignore);
+      stores.userStore.updateRecentlySelectedLocations("").catch(ignore);
+    },
+    hostLogout: () => {
+      platform.channel.logout().catch(() => {});
+    },
+    openIncidentDetails: (ticketId) =>
+      openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
+    openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
+    openSideMenu: () => {},
+    renderLocationFilter: () => null,
+  };
+}
+
+export function ShellFrame(props: {
+  readonly session: ShellSession;
+  readonly displayTheme: DisplayTheme;
+}): ReactNode {
+  const { session, displayTheme } = props;
+  const navigator = useMemo(() => {
+    const made = new ModuleNavigator({
+      name: "/",
+      build: () => <AfterInit displayTheme={displayTheme} />,
+    });
+    ModuleNavigator.current = made;
+    return made;
+  }, [displayTheme]);
+  const services = useMemo(
+    () => sessionFrameServices(session, () => navigator),
+    [session, navigator],
+  );
+  useEffect(() => bindBrowserBack(() => navigator), [navigator]);
+  return (
+    <ShellSessionProvider session={session}>
+      <ShellServicesProvider services={services}>
+        <ModuleNavigatorProvider navigator={navigator}>
+          {/* The module fills the host's web view, whatever its parents' heights. */}
+          <div style={{ position: "fixed", inset: 0 }}>
+            <NavigatorView stack={navigator.root} />
+          </div>
+          <SnackBarOutlet />
+        </ModuleNavigatorProvider>
+      </ShellServicesProvider>
+    </ShellSessionProvider>
+  );
+}

@@ -1,0 +1,95 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import { ModuleNavigator } from "./common/module_navigator.ts";
+import { ApplicationEvent } from "./platform/application_event.ts";
+import { EventParameter } from "./platform/event_parameter.ts";
+import {
+  endUser,
+  partnerUser,
+  renderShell,
+  TestStore,
+  testPlatform,
+  testSession,
+} from "./shell_test_support.tsx";
+import { listenForRequiredUpdate, StartPage } from "./start_page.tsx";
+
+const updateRequired = () => new EventParameter("");
+
+describe("listenForRequiredUpdate", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ModuleNavigator.current = new ModuleNavigator();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function send(platform: ReturnType<typeof testPlatform>) {
+    platform.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, updateRequired());
+    vi.advanceTimersByTime(5);
+  }
+
+  it("opens one dialog however often the update is demanded while it shows", () => {
+    const platform = testPlatform();
+    listenForRequiredUpdate(platform);
+    send(platform);
+    send(platform);
+    expect(ModuleNavigator.current.root.routes).toHaveLength(2);
+  });
+
+  it("a removed listener opens nothing", () => {
+    const platform = testPlatform();
+    const remove = listenForRequiredUpdate(platform);
+    remove();
+    send(platform);
+    expect(ModuleNavigator.current.root.routes).toHaveLength(1);
+  });
+});
+
+function startPageSession(info: UserInfoVOV4 | null, organizationId: string | null) {
+  const platform = testPlatform({ userInfo: () => info ?? undefined });
+  const userStore = Object.assign(new TestStore({ userInfo: info }), {
+    checkVersion: vi.fn(async () => {
+      platform.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, updateRequired());
+    }),
+  });
+  const organizationStore = new TestStore({ organizationId });
+  return { platform, userStore, session: testSession(platform, { userStore, organizationStore }) };
+}
+
+describe("StartPage", () => {
+  it.each<[string, UserInfoVOV4 | null, string | null, string, boolean]>([
+    ["an end user", endUser(), "org-1", "bottom_navigation", true],
+    ["a user without user info", null, "org-1", "bottom_navigation", true],
+    ["a partner without a customer", partnerUser(), "", "customers_overview", false],
+    ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation", false],
+  ])("%s gets %s; contacts drawer: %s", async (_name, info, org, body, contacts) => {
+    const { session } = startPageSession(info, org);
+    renderShell(session, <StartPage />);
+    expect(await screen.findByTestId(body)).toBeTruthy();
+    expect(screen.queryByTestId("start_page.contacts_drawer") !== null).toBe(contacts);
+  });
+
+  it("shows the forced-update dialog when the version is refused; its button goes to the store", async () => {
+    const { session, platform, userStore } = startPageSession(endUser(), "org-1");
+    renderShell(session, <StartPage />);
+    const button = await screen.findByRole("button", { name: "Go to Google Play" });
+    expect(screen.getByText("You have to upgrade the app to continue to use it")).toBeTruthy();
+    expect(userStore.checkVersion).toHaveBeenCalledOnce();
+    act(() => button.click());
+    await waitFor(() => expect(platform.channel.navigateToStore).toHaveBeenCalledOnce());
+    await waitFor(() => expect(screen.queryByText("Update available")).toBeNull());
+  });
+
+  it("takes its listener off the bus when it goes away", async () => {
+    const { session, platform } = startPageSession(endUser(), "org-1");
+    const view = renderShell(session, <StartPage />);
+    await screen.findByText("Update available");
+    view.unmount();
+    ModuleNavigator.current = new ModuleNavigator();
+    vi.useFakeTimers();
+    platform.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, updateRequired());
+    vi.advanceTimersByTime(5);
+    vi.useRealTimers();
+    expect(ModuleNavigator.current.root.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,149 @@
+// The main page of a session: checks that this app version may still be used, then shows the tab
+// frame (or, for a partner without a chosen customer, the customer list) with the side menu and,
+// for users who are no partner, the contacts drawer.
+import Box from "@mui/material/Box";
+import Drawer from "@mui/material/Drawer";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { AuthCenterWidget } from "./auth/auth_center_widget.tsx";
+import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
+import { KVScaffold } from "./common/kv_scaffold.tsx";
+import { ModuleNavigator } from "./common/module_navigator.ts";
+import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
+import { S } from "./generated/l10n.ts";
+import { useS } from "./i18n/localization_provider.tsx";
+import { TrackingEvent } from "./log/tracking_event.ts";
+import { PlaceholderScreen } from "./placeholder_screen.tsx";
+import { ApplicationEvent } from "./platform/application_event.ts";
+import { type ShellPlatform, useShellSession, useWatch } from "./shell_session.tsx";
+
+/**
+ * Adds the forced-update listener of one start page; the returned remover takes it off the bus
+ * again, so a page that has gone never opens a dialog and dialogs never stack.
+ */
+export function listenForRequiredUpdate(platform: ShellPlatform): () => void {
+  let shown: DialogTicket | undefined;
+  const remove = platform.eventService.addListener(ApplicationEvent.appUpdateIsRequired, () => {
+    if (shown) return;
+    const s = S.current;
+    shown = DialogHandler.openDialog(s.update_recommended_dialog_title, s.update_required_message, [
+      {
+        label: s.version_navigate_to_googleplay,
+        onPressed: () => {
+          shown = undefined;
+          platform.channel.navigateToStore().catch(() => {});
+        },
+      },
+    ]);
+  });
+  return remove;
+}
+
+/** Opens the authenticator centre as a titled page above the tab frame. */
+export function openAuthenticator(title: string): Promise<unknown> {
+  return ModuleNavigator.current.root.push({
+    opaque: true,
+    build: () => (
+      <KVScaffold
+        appBar={{ title }}
+        body={<AuthCenterWidget />}
+        showOfflineBanner={false}
+        showDemoBanner
+        testId="authentication"
+      />
+    ),
+  });
+}
+
+function MenuOverview(props: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly isPartner: boolean;
+}): ReactNode {
+  const s = useS();
+  const { platform } = useShellSession();
+  return (
+    <Drawer anchor="left" open={props.open} onClose={props.onClose} keepMounted>
+      <Box data-testid="start_page.side_menu" sx={{ width: 280, pt: 2 }}>
+        <Typography variant="titleLarge" component="h2" sx={{ px: 2, pb: 1 }}>
+          {s.menu_settings}
+        </Typography>
+        <List>
+          {props.isPartner ? null : (
+            <ListItemButton
+              data-testid="start_page.side_menu.authentication"
+              onClick={() => {
+                platform.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
+                props.onClose();
+                void openAuthenticator(s.authentication);
+              }}
+            >
+              <ListItemText primary={s.authentication} />
+            </ListItemButton>
+          )}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+export function StartPage(): ReactNode {
+  const s = useS();
+  const { platform, stores } = useShellSession();
+  const frame = useShellServices();
+  const userInfo = useWatch(stores.userStore, (state) => state.userInfo);
+  const organizationId = useWatch(stores.organizationStore, (state) => state.organizationId);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const checked = useRef(false);
+
+  useEffect(() => listenForRequiredUpdate(platform), [platform]);
+  useEffect(() => {
+    // Once for each start page that is made.
+    if (checked.current) return;
+    checked.current = true;
+    stores.userStore.checkVersion().catch((error: unknown) => platform.logger.exception(error));
+  }, [platform, stores]);
+
+  // The frame's menu button opens this page's side menu.
+  const services = useMemo(() => ({ ...frame, openSideMenu: () => setMenuOpen(true) }), [frame]);
+
+  const partnerId = userInfo?.partnerId ?? null;
+  const isPartner = partnerId !== null && partnerId !== "";
+  const body =
+    isPartner && (organizationId ?? "") === "" ? (
+      <PlaceholderScreen title={s.customers} testId="customers_overview" showMenu />
+    ) : (
+      <div data-testid="bottom_navigation" data-partner={isPartner} style={{ height: "100%" }}>
+        <PlaceholderScreen
+          title={isPartner ? s.menu_alarms : s.menu_home}
+          testId="bottom_navigation.first_tab"
+          showMenu
+        />
+      </div>
+    );
+
+  return (
+    <ShellServicesProvider services={services}>
+      <Box
+        data-testid="start_page"
+        data-user-type={isPartner ? "partner" : "endUser"}
+        sx={{ height: "100%" }}
+      >
+        {body}
+        <MenuOverview
+          open={menuOpen}
+          onClose={() => setMenuOpen(false)}
+          isPartner={Boolean(platform.userInfo()?.partnerId)}
+        />
+        {isPartner ? null : (
+          <Drawer anchor="right" open={false} keepMounted>
+            <Box data-testid="start_page.contacts_drawer" sx={{ width: 280 }} />
+          </Drawer>
+        )}
+      </Box>
+    </ShellServicesProvider>
+  );
+}
