@@ -53,7 +53,12 @@ describe("stand-in host and the bootstrap channel", () => {
       return Bootstrap.getOneTimeCode();
     });
     expect(Object.values(code ?? {})[0]).toMatch(/^\d{6}$/);
-    expect((await hostCalls()).filter((c) => c.direction === "toHost")).toMatchObject([
+    // The module's own start-up calls (package info, permissions …) may come before or between.
+    const asked = new Set(["playSound", "getOneTimeCode"]);
+    const calls = (await hostCalls()).filter(
+      (c) => c.direction === "toHost" && asked.has(c.method),
+    );
+    expect(calls).toMatchObject([
       { method: "playSound", arguments: { filename: "alarm_critical.mp3" } },
       { method: "getOneTimeCode" },
     ]);

@@ -57,7 +57,7 @@ describe("global state screens", () => {
     const app = await start({ noDevices: true });
     await app.getByText("What is next?").waitFor();
     await app.getByRole("button", { name: "Read more" }).click();
-    await app.getByText("Quorvane IT Gateway").waitFor();
+    await app.getByRole("heading", { name: "Quorvane IT Gateway" }).waitFor();
     await app.getByTestId("gateway_info.close").click();
     await app.getByTestId("gateway_info").waitFor({ state: "detached" });
     await app.getByTestId("no_connected_devices.close").click();

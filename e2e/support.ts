@@ -104,7 +104,8 @@ export async function openHost(browser: Browser, scenario = "endUser"): Promise<
     .frameLocator('[data-testid="host.frame"]')
     .locator("#root [data-testid]")
     .first()
-    .waitFor();
+    // Attached, not visible: the outer containers of a fixed-position frame have no size.
+    .waitFor({ state: "attached" });
   const module = page.frames().find((f) => new URL(f.url()).pathname.startsWith("/module/"));
   if (!module) throw new Error("the module frame did not load");
   return { page, module, close: () => context.close() };
