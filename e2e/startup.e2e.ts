@@ -57,11 +57,16 @@ describe("start-up on the stand-in host", () => {
     await firstScreen(session.module).waitFor();
     await resetDevhost();
     // The demo token of a demo session stands in for the host's credentials.
+    // Wait for the reloaded frame itself, not the old page's first screen.
+    const reloaded = session.page.waitForEvent("framenavigated", (f) =>
+      f.url().includes("/module/"),
+    );
     await session.module.evaluate((value) => {
       if (value === undefined) localStorage.removeItem("CapacitorStorage.DEMO_MODE");
       else localStorage.setItem("CapacitorStorage.DEMO_MODE", value);
       location.reload();
     }, demoMode);
+    await reloaded;
     await session.module.waitForLoadState();
     const frame = session.page.frames().find((f) => f.url().includes("/module/")) as Frame;
     await firstScreen(frame).waitFor();

@@ -95,8 +95,16 @@ export interface HostSession {
 }
 
 /** Opens the host page with a host scenario in a fresh browser context and waits for the module. */
-export async function openHost(browser: Browser, scenario = "endUser"): Promise<HostSession> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+export async function openHost(
+  browser: Browser,
+  scenario = "endUser",
+  options: { readonly locale?: string } = {},
+): Promise<HostSession> {
+  // The locale is the phone's language as the module sees it (navigator.languages).
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   const page = await context.newPage();
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
   // Whatever the module shows first (the splash may already have made way for the next screen).
