@@ -1,7 +1,7 @@
 // The screen tree of a running session below the themed application frame: the session object,
 // the page frame's services over the real stores, the module's navigator with the after-init page
 // as its first route, and the one message bar.
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { AfterInit } from "./after_init.tsx";
 import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
@@ -86,14 +86,18 @@ export function ShellFrame(props: {
   readonly displayTheme: DisplayTheme;
 }): ReactNode {
   const { session, displayTheme } = props;
+  // One navigator for the session: a new one would drop every open page and start the
+  // after-init sequence again. The first route reads the theme when it is built.
+  const theme = useRef(displayTheme);
+  theme.current = displayTheme;
   const navigator = useMemo(() => {
     const made = new ModuleNavigator({
       name: "/",
-      build: () => <AfterInit displayTheme={displayTheme} />,
+      build: () => <AfterInit displayTheme={theme.current} />,
     });
     ModuleNavigator.current = made;
     return made;
-  }, [displayTheme]);
+  }, []);
   const services = useMemo(
     () => sessionFrameServices(session, () => navigator),
     [session, navigator],
