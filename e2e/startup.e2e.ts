@@ -97,6 +97,22 @@ describe("start-up on the stand-in host", () => {
     await session.close();
   });
 
+  it("a demo session works in the demo organisation under the demo banner", async () => {
+    const session = await openHost(browser, "demo");
+    await session.module.getByTestId("demo_mode.banner").waitFor();
+    // The demo token carries the organisation and its rights: once the rights are computed (the
+    // first fetch has gone on to the alarms), the start page stays.
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path.includes("/alarms-v5")), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await session.module.getByTestId("bottom_navigation").waitFor();
+    expect(await session.module.getByTestId("contact_admin_for_permission").count()).toBe(0);
+    expect(await count("/appbackend/demo-v4/token")).toBe(1);
+    await session.close();
+  });
+
   it("logout on the error screen ends the session at the host", async () => {
     const session = await openHost(browser, "failingUserInfo");
     await session.module.getByTestId("startup.error.logout").click();

@@ -120,6 +120,9 @@ function route(
 /** Makes an unsigned token for the demo mode; the module reads claims without verifying them. */
 function demoToken(ctx: DevContext): string {
   const { userId, organizationId, claimNamespace } = org(ctx).demo;
+  // The server's token service knows the claim namespace the module was built with.
+  if (ctx.tokens)
+    return ctx.tokens.issueAccessToken({ sub: userId, organizationId, demo: true }, 24 * 3600);
   const part = (o: object) => Buffer.from(JSON.stringify(o)).toString("base64url");
   const claims = {
     sub: userId,
@@ -318,6 +321,18 @@ export const sessionRoutes: readonly DevRoute[] = [
   route("GET", "/appbackend/{organizationId}/offline-gateways-v4", (_, p, ctx) => {
     const list = lookup(org(ctx).offlineGateways, p.organizationId ?? "");
     if (!list) return notFound;
-    return ok(ctx.scenario.gatewayOffline ? list : []);
+    return ok(ctx.scenario.gatewayOffline ? list.map((g) => movedToNow(g, ctx)) : []);
   }),
 ];
+
+// The sample data's offline times are written as of this instant and moved to the run's clock,
+// so a gateway went offline a few hours ago whenever the stand-in runs.
+const sampleAsOf = Date.parse("2026-12-01T12:00:00.000Z");
+
+function movedToNow(gateway: Json, ctx: DevContext): Json {
+  const at = gateway["offline-timestamp"];
+  if (typeof at !== "string") return gateway;
+  const now = typeof ctx.scenario.now === "number" ? ctx.scenario.now : Date.now();
+  const moved = new Date(Date.parse(at) + (now - sampleAsOf)).toISOString();
+  return { ...gateway, "offline-timestamp": moved };
+}
