@@ -15,6 +15,7 @@
 // Deliberate rough edges for the module to cope with: a series of all 0.0, "ms" sensors, sensors
 // with only a stringValue, limits sent as JSON integers, and a change policy of
 // "alarm-ups-2-unknown-state" whose lookup lacks its policyName.
+import { badRequest, demoBlocked, noContent, ok, withGatewayHeader } from "../responses.ts";
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "../router.ts";
 
 type Json = Record<string, unknown>;
@@ -580,15 +581,7 @@ function favoritesBody(state: State): Json {
 
 // ---- Routes ------------------------------------------------------------------------------------
 
-const ok = (body: unknown): DevResponse => ({ status: 200, body });
-const noContent: DevResponse = { status: 204 };
 const notFound: DevResponse = { status: 404, body: "NOT_FOUND" };
-const badRequest = (why: string): DevResponse => ({ status: 400, body: `BAD_REQUEST: ${why}` });
-const demoBlocked: DevResponse = {
-  status: 403,
-  body: "demo_blocked",
-  headers: { demo_blocked: "true" },
-};
 
 type Handler = (req: DevRequest, params: PathParams, ctx: DevContext, state: State) => DevResponse;
 
@@ -614,8 +607,7 @@ function route(
       if (options.write && ctx.scenario.demo) res = demoBlocked;
       else if (params.organizationId !== state.organizationId) res = options.elsewhere ?? notFound;
       else res = handler(req, params, ctx, state);
-      const gateway = ctx.scenario.gatewayOffline ? "true" : "false";
-      return { ...res, headers: { ...res.headers, "gateway-offline": gateway } };
+      return withGatewayHeader(ctx, res);
     },
   };
 }

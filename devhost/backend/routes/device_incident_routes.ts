@@ -21,6 +21,7 @@
 // - A registered UPS still synchronising ("syncPolls" in its record, dev-ups-4 and every newly
 //   claimed UPS) answers without sensor groups for that many reads of its record, then with them.
 // With ctx.large the device list is 5,000 generated devices "dev-large-00001"….
+import { badRequest, demoBlocked, noContent, ok, withGatewayHeader } from "../responses.ts";
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "../router.ts";
 import { sensorGroupsFor } from "./alarm_sensor_routes.ts";
 
@@ -425,15 +426,7 @@ function userName(req: DevRequest, ctx: DevContext): string {
 
 // ---- Routes ------------------------------------------------------------------------------------
 
-const ok = (body: unknown): DevResponse => ({ status: 200, body });
-const noContent: DevResponse = { status: 204 };
 const notFound = (what = "NOT_FOUND"): DevResponse => ({ status: 404, body: what });
-const badRequest = (why: string): DevResponse => ({ status: 400, body: `BAD_REQUEST: ${why}` });
-const demoBlocked: DevResponse = {
-  status: 403,
-  body: "demo_blocked",
-  headers: { demo_blocked: "true" },
-};
 
 type Handler = (req: DevRequest, params: PathParams, ctx: DevContext, state: State) => DevResponse;
 
@@ -468,13 +461,7 @@ function route(
         applyDueCommands(ctx, state);
         res = handler(req, params, ctx, state);
       }
-      return {
-        ...res,
-        headers: {
-          ...res.headers,
-          "gateway-offline": ctx.scenario.gatewayOffline ? "true" : "false",
-        },
-      };
+      return withGatewayHeader(ctx, res);
     },
   };
 }

@@ -17,6 +17,7 @@
 // The user is taken from the bearer token's "sub" claim (read, not verified); a request without a
 // known user acts as data.defaultUserId ("auth0|user-anna"). "auth0|partner-paul" is the partner
 // user of "partner-helios".
+import { badRequest, demoBlocked, noContent, ok, withGatewayHeader } from "../responses.ts";
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "../router.ts";
 
 type Json = Record<string, unknown>;
@@ -67,22 +68,7 @@ function userIdOf(req: DevRequest, ctx: DevContext): string {
   return data.defaultUserId;
 }
 
-function withGatewayHeader(ctx: DevContext, res: DevResponse): DevResponse {
-  return {
-    ...res,
-    headers: { ...res.headers, "gateway-offline": ctx.scenario.gatewayOffline ? "true" : "false" },
-  };
-}
-
-const ok = (body: unknown): DevResponse => ({ status: 200, body });
-const noContent: DevResponse = { status: 204 };
 const notFound: DevResponse = { status: 404, body: "NOT_FOUND" };
-const badRequest = (why: string): DevResponse => ({ status: 400, body: `BAD_REQUEST: ${why}` });
-const demoBlocked: DevResponse = {
-  status: 403,
-  body: "demo_blocked",
-  headers: { demo_blocked: "true" },
-};
 
 const serverError: DevResponse = { status: 500, body: "INTERNAL_SERVER_ERROR" };
 
