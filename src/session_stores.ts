@@ -140,7 +140,8 @@ export function appStoresFor(helper: InjectionHelper, userStore: UserStore): App
       eventService: helper.eventService,
       customPropertiesApi: helper.customPropertiesApi,
       deviceControlV2Api: helper.deviceControlV2Api,
-      auth0TokenProvider: tokenProvider,
+      // Its push refresh and new incidents act on the device shown, in the organisation viewed.
+      auth0TokenProvider: { getOrganizationId: viewedOrganization },
       sensorThresholdsApi: helper.sensorThresholdsApi,
       loggerService: logger,
       keltoContractApi: helper.keltoContractApi,

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetInjectionHelperForTests } from "./injection_helper.ts";
+import { appStoresFor, rootStoresFor } from "./session_stores.ts";
+import { defaultAnswers, makeHelper, scriptBackend } from "./startup_test_support.ts";
+import { DeviceDetailStore } from "./store/device_detail_store.ts";
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetInjectionHelperForTests();
+});
+
+describe("the session's stores over the locator", () => {
+  it("refreshes a shown device on a foreground push in the organisation being viewed", async () => {
+    const backend = scriptBackend(defaultAnswers());
+    const { helper, host } = makeHelper();
+    const preferences = await helper.initialize();
+    const root = rootStoresFor(helper, preferences);
+    const app = appStoresFor(helper, root.userStore);
+    const details = app.all.find((s) => s instanceof DeviceDetailStore) as DeviceDetailStore;
+    // A partner's customer (or any organisation other than the token's) is being viewed.
+    app.organizationStore.updateSelectedOrganizationDetails("org-customer", "Customer");
+    await details.fetchDevice("org-customer", "dev-1");
+    backend.calls.length = 0;
+
+    host.send({ method: "pushNotificationVLTInForeground" });
+    await vi.waitFor(() =>
+      expect(backend.calls).toContain("GET /appbackend/org-customer/devices-v5/dev-1"),
+    );
+    expect(backend.calls.filter((c) => c.includes("org-northwind/devices-v5"))).toEqual([]);
+  });
+});
