@@ -9,6 +9,7 @@ import type { DeviceInfoService } from "./platform/device_info_service.ts";
 import type { EventService } from "./platform/event_service.ts";
 import type { PermissionService } from "./platform/permission_service.ts";
 import type { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
+import type { PushNotificationsHelper } from "./push_notifications_helper.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
 import type { AlarmStore } from "./store/alarm_store.ts";
 import type { AuthOTPStore } from "./store/auth_otp_store.ts";
@@ -49,6 +50,8 @@ export interface ShellPlatform {
   logout(): Promise<void>;
   /** Renews the access token and returns the organisation id it carries now. */
   renewToken(): Promise<string | undefined>;
+  /** Push registration and the opening of tapped pushes, set up when the tab frame starts. */
+  readonly pushNotifications: Pick<PushNotificationsHelper, "setupPushNotifications">;
 }
 
 /** A change-notifying store as the screens read it. */

@@ -30,6 +30,7 @@ export function shellSessionFor(helper: InjectionHelper, preferences: Preference
         await tokenProvider.renewNow();
         return tokenProvider.getOrganizationId();
       },
+      pushNotifications: helper.pushNotificationsHelper,
     },
     stores: {
       userStore: root.userStore,

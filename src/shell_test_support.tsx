@@ -11,6 +11,7 @@ import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.
 import { FakeShellServices, ShellServicesProvider } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
 import { EventService } from "./platform/event_service.ts";
+import type { PushNavigator } from "./push_notifications_helper.ts";
 import {
   type ShellPlatform,
   type ShellSession,
@@ -69,6 +70,7 @@ export function testPlatform(overrides: Partial<ShellPlatform> = {}) {
     localPreferences: new MemoryLocalPreferences(),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
+    pushNotifications: { setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>() },
   };
   // The recording stand-ins keep their mock types; an override replaces one of them.
   return { ...base, ...overrides } as typeof base & ShellPlatform;

@@ -69,6 +69,25 @@ describe("StartPage", () => {
     expect(screen.queryByTestId("start_page.contacts_drawer") !== null).toBe(contacts);
   });
 
+  it.each<[string, boolean, UserInfoVOV4, string]>([
+    ["an end user", true, endUser(), "org-1"],
+    ["a partner inside a customer", false, partnerUser(), "org-2"],
+  ])("%s: the tab frame sets up push: %s", async (_name, setUp, info, org) => {
+    const { session, platform } = startPageSession(info, org);
+    const { frame } = renderShell(session, <StartPage />);
+    await screen.findByTestId("bottom_navigation");
+    const setup = platform.pushNotifications.setupPushNotifications;
+    expect(setup).toHaveBeenCalledTimes(setUp ? 1 : 0);
+    if (!setUp) return;
+    // A tapped push opens its details over the current screen.
+    const navigator = setup.mock.calls[0]?.[0];
+    await navigator?.openIncident("inc-1");
+    await navigator?.openDevice("dev-1");
+    expect(frame.calls).toEqual(
+      expect.arrayContaining(["openIncidentDetails:inc-1", "openDeviceDetails:dev-1"]),
+    );
+  });
+
   it("shows the forced-update dialog when the version is refused; its button goes to the store", async () => {
     const { session, platform, userStore } = startPageSession(endUser(), "org-1");
     renderShell(session, <StartPage />);

@@ -112,18 +112,29 @@ export function StartPage(): ReactNode {
 
   const partnerId = userInfo?.partnerId ?? null;
   const isPartner = partnerId !== null && partnerId !== "";
-  const body =
-    isPartner && (organizationId ?? "") === "" ? (
-      <PlaceholderScreen title={s.customers} testId="customers_overview" showMenu />
-    ) : (
-      <div data-testid="bottom_navigation" data-partner={isPartner} style={{ height: "100%" }}>
-        <PlaceholderScreen
-          title={isPartner ? s.menu_alarms : s.menu_home}
-          testId="bottom_navigation.first_tab"
-          showMenu
-        />
-      </div>
-    );
+  const showsCustomers = isPartner && (organizationId ?? "") === "";
+
+  // What the tab frame does when it starts: push for users who are no partner, a tapped push
+  // opening its details over the current screen.
+  useEffect(() => {
+    if (showsCustomers || platform.userInfo()?.partnerId) return;
+    platform.pushNotifications.setupPushNotifications({
+      openDevice: async (id) => void (await frame.openDeviceDetails(id)),
+      openIncident: async (id) => void (await frame.openIncidentDetails(id)),
+    });
+  }, [showsCustomers, platform, frame]);
+
+  const body = showsCustomers ? (
+    <PlaceholderScreen title={s.customers} testId="customers_overview" showMenu />
+  ) : (
+    <div data-testid="bottom_navigation" data-partner={isPartner} style={{ height: "100%" }}>
+      <PlaceholderScreen
+        title={isPartner ? s.menu_alarms : s.menu_home}
+        testId="bottom_navigation.first_tab"
+        showMenu
+      />
+    </div>
+  );
 
   return (
     <ShellServicesProvider services={services}>
