@@ -67,6 +67,9 @@ describe("stand-in host and the bootstrap channel", () => {
 
   it("delivers host calls to the plugin's listener, and the push token after getPushToken", async () => {
     const session = await openHost(browser);
+    // The start page asks for the push token itself; its answer must not land in this record.
+    await waitForHostCall("deviceToken", "toModule");
+    await session.page.waitForTimeout(200);
     await session.module.evaluate(async () => {
       const w = window as unknown as ModuleWindow;
       w.received = [];
@@ -100,7 +103,8 @@ describe("stand-in host and the bootstrap channel", () => {
         "*",
       );
       await new Promise((r) => setTimeout(r, 200));
-      return w.received.length;
+      // Only this message counts: the host's own calls (the push token) may arrive meanwhile.
+      return w.received.filter((call) => call.method === "guardianAuthPush").length;
     });
     expect(count).toBe(0);
     await session.close();
