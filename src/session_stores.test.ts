@@ -6,12 +6,15 @@ import { DeviceDetailStore } from "./store/device_detail_store.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   resetInjectionHelperForTests();
 });
 
 describe("the session's stores over the locator", () => {
   it("refreshes a shown device on a foreground push in the organisation being viewed", async () => {
     const backend = scriptBackend(defaultAnswers());
+    // The device's own loading is not what this is about; its failures are only logged.
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const { helper, host } = makeHelper();
     const preferences = await helper.initialize();
     const root = rootStoresFor(helper, preferences);
