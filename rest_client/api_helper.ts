@@ -97,16 +97,19 @@ export interface DecodingFailure {
 
 export type DecodingFailureHook = (failure: DecodingFailure) => void;
 
-// The REST package has no logger of its own; the shell replaces this with its logger.
-const consoleHook: DecodingFailureHook = (f) => {
+/** One line saying what was left out and why. */
+export function decodingFailureText(f: DecodingFailure): string {
   const e = f.firstError;
   const why =
     e instanceof ApiException && e.innerException instanceof Error
       ? e.innerException.message
       : String(e);
-  console.warn(
-    `Dropped ${f.dropped} of ${f.total} ${f.typeName} elements that could not be read: ${why}`,
-  );
+  return `Dropped ${f.dropped} of ${f.total} ${f.typeName} elements that could not be read: ${why}`;
+}
+
+// The REST package has no logger of its own; the shell replaces this with its logger.
+const consoleHook: DecodingFailureHook = (f) => {
+  console.warn(decodingFailureText(f));
 };
 
 let decodingFailureHook: DecodingFailureHook = consoleHook;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefaultApiClient } from "../rest_client/api_client.ts";
+import { reportDecodingFailure, setDecodingFailureHook } from "../rest_client/api_helper.ts";
 import { injectionHelperInitialized, resetInjectionHelperForTests } from "./injection_helper.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import type { EventParameter } from "./platform/event_parameter.ts";
@@ -44,6 +45,27 @@ describe("InjectionHelper.initialize", () => {
     expect(endpoints).toHaveLength(24);
     for (const api of endpoints) expect(api.apiClient).toBe(client);
     expect(await settled(injectionHelperInitialized)).toBe(true);
+  });
+
+  it("sends answers read with elements left out to the application log", async () => {
+    scriptBackend(defaultAnswers());
+    const { helper } = makeHelper();
+    await helper.initialize();
+    const logged = vi.spyOn(helper.loggerService, "e").mockImplementation(() => {});
+    try {
+      reportDecodingFailure({
+        typeName: "ColleagueVOV4",
+        dropped: 1,
+        total: 3,
+        firstError: new Error("no id"),
+      });
+      expect(logged).toHaveBeenCalledWith(
+        "ApiClient",
+        "Dropped 1 of 3 ColleagueVOV4 elements that could not be read: Error: no id",
+      );
+    } finally {
+      setDecodingFailureHook(null);
+    }
   });
 
   it.each([

@@ -28,6 +28,7 @@ import { TicketFeedbackV1Api } from "../rest_client/api/ticket_feedback_v1_api.t
 import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
 import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
+import { decodingFailureText, setDecodingFailureHook } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import type { UserPreferencesVOV4 } from "../rest_client/model/user_preferences_vo_v4.ts";
 import { BottomSheetHelper } from "./common/bottom_sheet_helper.tsx";
@@ -524,6 +525,8 @@ export class InjectionHelper {
     );
     this.m.loggerService = logger;
     this.auth0TokenProvider.logger = logger;
+    // Answers read with elements left out reach the back end's application log.
+    setDecodingFailureHook((failure) => logger.e("ApiClient", decodingFailureText(failure)));
   }
 
   private async loadPreferences(): Promise<void> {
