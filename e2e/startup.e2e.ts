@@ -125,6 +125,8 @@ describe("start-up on the stand-in host", () => {
   it("returning to the page refreshes user info and the permission map", async () => {
     const session = await openHost(browser, "endUser");
     await firstScreen(session.module).waitFor();
+    // The first screen may stand before the start's own permission request has arrived.
+    await expect.poll(() => count("/appbackend/permission-v5")).toBeGreaterThan(0);
     const userInfoBefore = await count("/appbackend/user-v4");
     const permissionsBefore = await count("/appbackend/permission-v5");
     await session.module.evaluate(() => {
