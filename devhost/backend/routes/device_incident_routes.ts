@@ -21,6 +21,7 @@
 // - A registered UPS still synchronising ("syncPolls" in its record, dev-ups-4 and every newly
 //   claimed UPS) answers without sensor groups for that many reads of its record, then with them.
 // With ctx.large the device list is 5,000 generated devices "dev-large-00001"….
+import { nowOf } from "../clock.ts";
 import { badRequest, demoBlocked, noContent, ok, withGatewayHeader } from "../responses.ts";
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "../router.ts";
 import { sensorGroupsFor } from "./alarm_sensor_routes.ts";
@@ -67,10 +68,6 @@ function lookup<T>(t: Record<string, T>, key: string): T | undefined {
 
 function text(v: unknown): string | null {
   return typeof v === "string" ? v : null;
-}
-
-function nowOf(ctx: DevContext): number {
-  return typeof ctx.scenario.now === "number" ? ctx.scenario.now : Date.now();
 }
 
 const iso = (ms: number): string => new Date(ms).toISOString();

@@ -17,6 +17,7 @@
 // The user is taken from the bearer token's "sub" claim (read, not verified); a request without a
 // known user acts as data.defaultUserId ("auth0|user-anna"). "auth0|partner-paul" is the partner
 // user of "partner-helios".
+import { nowOf } from "../clock.ts";
 import { badRequest, demoBlocked, noContent, ok, withGatewayHeader } from "../responses.ts";
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "../router.ts";
 
@@ -318,7 +319,6 @@ const sampleAsOf = Date.parse("2026-12-01T12:00:00.000Z");
 function movedToNow(gateway: Json, ctx: DevContext): Json {
   const at = gateway["offline-timestamp"];
   if (typeof at !== "string") return gateway;
-  const now = typeof ctx.scenario.now === "number" ? ctx.scenario.now : Date.now();
-  const moved = new Date(Date.parse(at) + (now - sampleAsOf)).toISOString();
+  const moved = new Date(Date.parse(at) + (nowOf(ctx) - sampleAsOf)).toISOString();
   return { ...gateway, "offline-timestamp": moved };
 }
