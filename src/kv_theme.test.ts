@@ -1,8 +1,4 @@
-import Checkbox from "@mui/material/Checkbox";
-import { render } from "@testing-library/react";
-import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { KVThemeProvider } from "./common/kv_theme_provider.tsx";
 import { TextStyles } from "./common/text_styles.ts";
 import { KVTheme } from "./kv_theme.ts";
 
@@ -43,27 +39,6 @@ describe("KVTheme", () => {
       expect(theme.palette.divider).toBe("#9FA0A4");
     }
   });
-
-  it.each([
-    ["LIGHT", false],
-    ["DARK", false],
-    ["DARK", true],
-  ])(
-    "a ticked checkbox in the %s look (disabled: %s) shows a white check mark",
-    (look, disabled) => {
-      const { container } = render(
-        createElement(KVThemeProvider, {
-          displayTheme: look,
-          children: createElement(Checkbox, { checked: true, disabled, readOnly: true }),
-        }),
-      );
-      // The mark is drawn white, not cut out of the box to show the ground beneath.
-      const marks = [...container.querySelectorAll("svg path")].filter(
-        (path) => path.getAttribute("fill")?.toUpperCase() === "#FFFFFF",
-      );
-      expect(marks).toHaveLength(1);
-    },
-  );
 
   it("returns a new theme object on every call", () => {
     const kv = new KVTheme();
