@@ -25,9 +25,16 @@ export interface Finding {
   readonly detail: string;
 }
 
-/** The serious and critical findings of axe on the page, less the accepted contrasts. */
-export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+/**
+ * The serious and critical findings of axe on the page, less the accepted contrasts; with
+ * `include`, only in that part of the page (a frame's content, for the module in the host page).
+ */
+export async function accessibilityFindings(
+  page: Page,
+  include?: Parameters<AxeBuilder["include"]>[0],
+): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page });
+  const result = await (include === undefined ? builder : builder.include(include)).analyze();
   const findings: Finding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;

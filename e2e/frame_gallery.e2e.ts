@@ -15,8 +15,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openGallery(query = "") {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+async function openGallery(query = "", locale?: string) {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    ...(locale ? { locale } : {}),
+  });
   const page = await context.newPage();
   await page.goto(new URL(`module/frame_gallery.html${query}`, devhostUrl()).href);
   await page.getByTestId("frame_gallery").waitFor();
@@ -242,6 +245,41 @@ describe("overview list", () => {
           document.querySelector('[data-testid="overview.refresh"]')?.getAttribute("data-state") ===
           "idle",
       );
+      await close();
+    },
+  );
+});
+
+describe("state banners", () => {
+  it("lie at the same place, and the offline time line is white on the red", async () => {
+    const { page, close } = await openGallery("?theme=light");
+    await setFrame(page, { offline: true });
+    const offline = await page.getByTestId("site_unreachable.banner").boundingBox();
+    const time = page.getByTestId("site_unreachable.banner").getByTestId("time_from_date_key");
+    expect(await time.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(255, 255, 255)");
+    await setFrame(page, { offline: false, demo: true });
+    const demo = await page.getByTestId("demo_mode.banner").boundingBox();
+    expect(offline).toEqual(demo);
+    expect((offline?.y ?? 0) + (offline?.height ?? 0)).toBe(await top(page, "kv_scaffold.content"));
+    await close();
+  });
+
+  it.each(["de-DE", "ru-RU"])(
+    "the demo banner shows its whole web address in %s",
+    async (locale) => {
+      const { page, close } = await openGallery("", locale);
+      await setFrame(page, { demo: true });
+      const line = page.getByTestId("demo_mode.get_started");
+      const fit = await line.evaluate((e) => {
+        const banner = e.closest('[data-testid="demo_mode.banner"]')?.getBoundingClientRect();
+        const box = e.getBoundingClientRect();
+        return {
+          cutSideways: e.scrollWidth > e.clientWidth,
+          below: banner ? box.bottom - banner.bottom : Number.NaN,
+        };
+      });
+      expect(fit.cutSideways).toBe(false);
+      expect(fit.below).toBeLessThanOrEqual(0);
       await close();
     },
   );

@@ -1,5 +1,6 @@
 import type { Browser, FrameLocator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { accessibilityFindings } from "./accessibility.ts";
 import {
   type HostSession,
   launchBrowser,
@@ -113,6 +114,31 @@ describe("authenticator centre", () => {
     expect(later === first - 2 || later === first - 3 || later > first).toBe(true);
     await waitForHostCall("getOneTimeCode");
   });
+});
+
+describe("side menu", () => {
+  it.each(["light", "dark"])(
+    "has no serious or critical accessibility finding in the %s look",
+    async (look) => {
+      let app = await start({});
+      if (look === "dark" && session) {
+        // The look is the module's own preference, read when the module starts.
+        await session.page.evaluate(() => {
+          localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
+          return window.devHost.startSession(window.devHost.scenario);
+        });
+        app = moduleOf(session);
+      }
+      await app.getByTestId("bottom_navigation.first_tab.frame.menu").click();
+      await app.getByRole("dialog", { name: "Settings" }).waitFor();
+      await app.getByTestId("start_page.side_menu.authentication").waitFor();
+      if (!session) throw new Error("no session");
+      const ground = await app.locator("body").evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(ground).toBe(look === "dark" ? "rgb(21, 26, 27)" : "rgb(247, 247, 247)");
+      const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
+      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+    },
+  );
 });
 
 describe("offline banner", () => {

@@ -2,6 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DevicesV5Api } from "./api/devices_v5_api.ts";
+import { FavoriteSensorV3Api } from "./api/favorite_sensor_v3_api.ts";
 import { LocationV5Api } from "./api/location_v5_api.ts";
 import { PartnerLicensesV1Api } from "./api/partner_licenses_v1_api.ts";
 import { UserV4Api } from "./api/user_v4_api.ts";
@@ -150,6 +152,21 @@ describe("ApiClient transport", () => {
     await new LocationV5Api(client()).getLocationHierarchy("a/../b?x#y!*'()");
     expect(last().url).toBe("/appbackend/a%2F..%2Fb%3Fx%23y%21%2A%27%28%29/location-v5");
     expect(encodePathSegment("org-northwind_1.~")).toBe("org-northwind_1.~");
+  });
+
+  it.each<[string, (c: ApiClient) => Promise<unknown>]>([
+    ["an organisation id of ..", (c) => new LocationV5Api(c).getLocationHierarchy("..")],
+    ["an organisation id of .", (c) => new LocationV5Api(c).getLocationsWithLatLong(".")],
+    ["an asset id of ..", (c) => new DevicesV5Api(c).getDevice("org-1", "..")],
+    ["a sensor id of .", (c) => new FavoriteSensorV3Api(c).addFavoriteOnAssetSensor("org-1", ".")],
+  ])("refuses %s before sending: the parser would drop or climb its segment", async (_, send) => {
+    expect(await failure(send(client()))).toMatchObject({ code: 400 });
+    expect(seen).toHaveLength(0);
+  });
+
+  it("sends an id of three dots as its own segment", async () => {
+    await new LocationV5Api(client()).getLocationHierarchy("...");
+    expect(last().url).toBe("/appbackend/.../location-v5");
   });
 
   it("sends the version check query in order", async () => {

@@ -60,14 +60,22 @@ export function encodePathSegment(value: unknown): string {
   );
 }
 
-/** Fills every "{name}" of a route template with its parameter as one encoded path segment. */
+/**
+ * Fills every "{name}" of a route template with its parameter as one encoded path segment. A
+ * parameter of "." or ".." fails with code 400 before anything is sent: URL parsers drop or climb
+ * such a segment, also when its dots are percent-encoded.
+ */
 export function buildPath(
   template: string,
   params: Readonly<Record<string, unknown>> = {},
 ): string {
   return template.replace(/\{([^}]+)\}/g, (_, name: string) => {
     if (!Object.hasOwn(params, name)) throw new Error(`Missing path parameter ${name}`);
-    return encodePathSegment(params[name]);
+    const segment = encodePathSegment(params[name]);
+    if (segment === "." || segment === "..") {
+      throw new ApiException(400, `Path parameter ${name} may not be "${segment}"`);
+    }
+    return segment;
   });
 }
 

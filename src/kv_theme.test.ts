@@ -33,6 +33,13 @@ describe("KVTheme", () => {
     expect(new KVTheme().getLightTheme().kv.scheme.surface).toBe("#9FA0A4");
   });
 
+  it("draws dividers in 0xFF9FA0A4 in both looks", () => {
+    for (const theme of [new KVTheme().getLightTheme(), new KVTheme().getDarkTheme()]) {
+      expect(theme.kv.dividerColor).toBe("#9FA0A4");
+      expect(theme.palette.divider).toBe("#9FA0A4");
+    }
+  });
+
   it("returns a new theme object on every call", () => {
     const kv = new KVTheme();
     expect(kv.getLightTheme()).not.toBe(kv.getLightTheme());

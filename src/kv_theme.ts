@@ -3,7 +3,8 @@
 // it, but the roles themselves live in `theme.kv.scheme` because several of them (onPrimary,
 // onError, surface) deliberately differ from what Material UI means by those names.
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { CSSProperties } from "react";
+import { type CSSProperties, createElement } from "react";
+import { CheckedBoxIcon } from "./common/checked_box_icon.tsx";
 
 /** The colour-scheme roles the shared views draw with. */
 export interface KVColorScheme {
@@ -145,7 +146,7 @@ const DARK_EXTRAS: Omit<KVThemeExtras, "scheme"> = {
   appBarIconColor: "#F4F4F4",
   iconColor: "#F4F4F4",
   highlightColor: WHITE,
-  dividerColor: "rgba(255, 255, 255, 0.7)",
+  dividerColor: "#9FA0A4",
   dividerThickness: 1,
   cardColor: "#212627",
   cardSurfaceTint: GREY_800,
@@ -314,6 +315,7 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
           root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
         },
       },
+      MuiCheckbox: { defaultProps: { checkedIcon: createElement(CheckedBoxIcon) } },
       // Catalog texts are shown as written, not upper-cased.
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiIconButton: { styleOverrides: { root: { color: extras.iconColor } } },

@@ -86,6 +86,7 @@ export function rootStoresFor(helper: InjectionHelper, preferences: PreferenceMa
       tokenProvider,
       helper.loggerService,
       geofenceContainerFactory(helper),
+      helper.localPreferences,
     );
     const userStore = new UserStore(
       preferences,

@@ -64,7 +64,7 @@ export function sessionFrameServices(
     },
     getFrameState,
     trackEvent: (event) => platform.logger.trackEvent(event as TrackingEvent),
-    trackUserSearchTexts: () => {},
+    trackUserSearchTexts: (text) => platform.logger.trackUserSearchTexts(text),
     leaveCustomerOrganization: () => {
       stores.organizationStore.updateSelectedOrganizationDetails(null);
       stores.userStore.updateCurrentSelectedLocation(null).catch(ignore);

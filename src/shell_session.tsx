@@ -38,6 +38,8 @@ export interface ShellPlatform {
   readonly deviceInfo: Pick<DeviceInfoService, "androidSdkLevel">;
   readonly logger: {
     trackEvent(event: TrackingEvent): void;
+    /** What a list's search field records, sent to analytics as "userSearchItem". */
+    trackUserSearchTexts(text: string): void;
     exception(error: unknown): void;
   };
   readonly apiInterceptor: Pick<ApiInterceptor, "add">;

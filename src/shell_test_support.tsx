@@ -62,7 +62,7 @@ export function testPlatform(overrides: Partial<ShellPlatform> = {}) {
       openAppSettings: vi.fn(async () => true),
     },
     deviceInfo: { androidSdkLevel: vi.fn(async () => 34 as number | undefined) },
-    logger: { trackEvent: vi.fn(), exception: vi.fn() },
+    logger: { trackEvent: vi.fn(), trackUserSearchTexts: vi.fn(), exception: vi.fn() },
     apiInterceptor: { add: vi.fn() },
     urlLauncher: { launch: vi.fn(async () => {}) },
     channel: { logout: vi.fn(async () => {}), navigateToStore: vi.fn(async () => {}) },

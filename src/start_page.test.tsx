@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { ModuleNavigator } from "./common/module_navigator.ts";
@@ -86,6 +86,17 @@ describe("StartPage", () => {
     expect(frame.calls).toEqual(
       expect.arrayContaining(["openIncidentDetails:inc-1", "openDeviceDetails:dev-1"]),
     );
+  });
+
+  it("names its side menu and holds its entries in list items", async () => {
+    const { session, userStore } = startPageSession(endUser(), "org-1");
+    userStore.checkVersion.mockImplementation(async () => {});
+    renderShell(session, <StartPage />);
+    fireEvent.click(await screen.findByTestId("bottom_navigation.first_tab.frame.menu"));
+    const menu = await screen.findByRole("dialog", { name: "Settings" });
+    const list = within(menu).getByRole("list");
+    expect([...list.children].map((child) => child.tagName)).toEqual(["LI"]);
+    expect(within(list).getByRole("button", { name: "Authentication" })).toBeTruthy();
   });
 
   it("shows the forced-update dialog when the version is refused; its button goes to the store", async () => {

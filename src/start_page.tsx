@@ -4,10 +4,11 @@
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { AuthCenterWidget } from "./auth/auth_center_widget.tsx";
 import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
 import { KVScaffold } from "./common/kv_scaffold.tsx";
@@ -65,24 +66,36 @@ function MenuOverview(props: {
 }): ReactNode {
   const s = useS();
   const { platform } = useShellSession();
+  const headingId = useId();
   return (
-    <Drawer anchor="left" open={props.open} onClose={props.onClose} keepMounted>
+    <Drawer
+      anchor="left"
+      open={props.open}
+      onClose={props.onClose}
+      keepMounted
+      // A modal panel, named by its heading.
+      slotProps={{
+        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": headingId },
+      }}
+    >
       <Box data-testid="start_page.side_menu" sx={{ width: 280, pt: 2 }}>
-        <Typography variant="titleLarge" component="h2" sx={{ px: 2, pb: 1 }}>
+        <Typography id={headingId} variant="titleLarge" component="h2" sx={{ px: 2, pb: 1 }}>
           {s.menu_settings}
         </Typography>
         <List>
           {props.isPartner ? null : (
-            <ListItemButton
-              data-testid="start_page.side_menu.authentication"
-              onClick={() => {
-                platform.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
-                props.onClose();
-                void openAuthenticator(s.authentication);
-              }}
-            >
-              <ListItemText primary={s.authentication} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton
+                data-testid="start_page.side_menu.authentication"
+                onClick={() => {
+                  platform.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
+                  props.onClose();
+                  void openAuthenticator(s.authentication);
+                }}
+              >
+                <ListItemText primary={s.authentication} />
+              </ListItemButton>
+            </ListItem>
           )}
         </List>
       </Box>

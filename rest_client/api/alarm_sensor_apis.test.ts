@@ -11,7 +11,9 @@ import { AlarmSuppressionV5Api } from "./alarm_suppression_v5_api.ts";
 import { AlarmsV5Api } from "./alarms_v5_api.ts";
 import { DeviceWidgetsV4Api } from "./device_widgets_v4_api.ts";
 import { FavoriteSensorV3Api } from "./favorite_sensor_v3_api.ts";
+import { LocationV5Api } from "./location_v5_api.ts";
 import { MeasurementsV4Api } from "./measurements_v4_api.ts";
+import { OfflineGatewaysV4Api } from "./offline_gateways_v4_api.ts";
 import { SensorThresholdsV1Api } from "./sensor_thresholds_v1_api.ts";
 
 interface Sent {
@@ -202,6 +204,47 @@ describe("alarm and sensor endpoints", () => {
       expect(JSON.parse(request.body ?? "")).toEqual(body);
       expect(request.contentType).toBe("application/json; charset=utf-8");
     }
+  });
+
+  it.each<[string, Call]>([
+    ["alarms overview", (c) => new AlarmsV5Api(c).getAlarmsOverview("")],
+    ["assignable users", (c) => new AlarmsV5Api(c).getAssignableUsers("")],
+    ["threshold details", (c) => new AlarmsV5Api(c).getThresholdDetails("", "a-1")],
+    ["sensor details", (c) => new AlarmsV5Api(c).getSensorDetails("", "a-1")],
+    ["change policy", (c) => new AlarmsV5Api(c).getChangePolicy("", "dev-1", "a-1")],
+    ["suppressions", (c) => new AlarmSuppressionV5Api(c).getAlarmSuppressions("", "dev-1")],
+    [
+      "compacted thresholds",
+      (c) => new SensorThresholdsV1Api(c).getCompactedSensorThresholds("", thresholdsRequest),
+    ],
+    ["measurements", (c) => new MeasurementsV4Api(c).getMeasurements("", ["a"], null, null)],
+    ["summary tiles", (c) => new DeviceWidgetsV4Api(c).getWidgets("", "dev-1")],
+    ["location tree", (c) => new LocationV5Api(c).getLocationHierarchy("")],
+    ["sites", (c) => new LocationV5Api(c).getLocationsWithLatLong("")],
+    ["offline gateways", (c) => new OfflineGatewaysV4Api(c).getOfflineGateways("")],
+  ])("a read of the %s under an empty organisation id gives no value unsent", async (_, call) => {
+    const { api, sent } = client(200, "{}");
+    expect(await call(api)).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, Call]>([
+    ["assignment", (c) => new AlarmsV5Api(c).setAcknowledgmentOnAlarm("", "dev-1", "a-1", ack)],
+    ["new suppression", (c) => new AlarmSuppressionV5Api(c).addAlarmSuppression("", suppression)],
+    [
+      "changed suppression",
+      (c) => new AlarmSuppressionV5Api(c).updateAlarmSuppression("", "sup-1", suppression),
+    ],
+    [
+      "ended suppression",
+      (c) => new AlarmSuppressionV5Api(c).deleteAlarmSuppression("", "dev-1", "sup-1"),
+    ],
+    ["favourite added", (c) => new FavoriteSensorV3Api(c).addFavoriteOnAssetSensor("", "s1")],
+    ["favourite removed", (c) => new FavoriteSensorV3Api(c).removeFavoriteOnAssetSensor("", "s1")],
+  ])("a write of the %s under an empty organisation id fails unsent", async (_, call) => {
+    const { api, sent } = client(200, "{}");
+    await expect(call(api)).rejects.toMatchObject({ code: 400 });
+    expect(sent).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
 import type { AlarmSuppressionVOV4 } from "../model/alarm_suppression_vo_v4.ts";
+import { scopedRead, scopedWrite } from "../organization_scope.ts";
 
 /** Mutes of a device's alarms for a time window. */
 export class AlarmSuppressionV5Api {
@@ -27,18 +28,20 @@ export class AlarmSuppressionV5Api {
     organizationId: string,
     assetId?: string | null,
   ): Promise<ApiResponse> {
-    const query: QueryParam[] = [];
-    if (assetId !== undefined && assetId !== null)
-      query.push(...queryParams("", "assetId", assetId));
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarm-suppression-v5", { organizationId }),
-      "GET",
-      query,
-      null,
-      {},
-      {},
-      null,
-    );
+    return scopedRead(organizationId, () => {
+      const query: QueryParam[] = [];
+      if (assetId !== undefined && assetId !== null)
+        query.push(...queryParams("", "assetId", assetId));
+      return this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/alarm-suppression-v5", { organizationId }),
+        "GET",
+        query,
+        null,
+        {},
+        {},
+        null,
+      );
+    });
   }
 
   /** POST /appbackend/{organizationId}/alarm-suppression-v5: Creates a suppression. */
@@ -50,14 +53,20 @@ export class AlarmSuppressionV5Api {
     organizationId: string,
     body: AlarmSuppressionVOV4,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarm-suppression-v5", { organizationId }),
+    return scopedWrite(
+      organizationId,
       "POST",
-      [],
-      body,
-      {},
-      {},
-      "application/json",
+      "/appbackend/{organizationId}/alarm-suppression-v5",
+      () =>
+        this.apiClient.invokeAPI(
+          buildPath("/appbackend/{organizationId}/alarm-suppression-v5", { organizationId }),
+          "POST",
+          [],
+          body,
+          {},
+          {},
+          "application/json",
+        ),
     );
   }
 
@@ -75,14 +84,23 @@ export class AlarmSuppressionV5Api {
     id: string,
     body: AlarmSuppressionVOV4,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarm-suppression-v5/{id}", { organizationId, id }),
+    return scopedWrite(
+      organizationId,
       "PUT",
-      [],
-      body,
-      {},
-      {},
-      "application/json",
+      "/appbackend/{organizationId}/alarm-suppression-v5/{id}",
+      () =>
+        this.apiClient.invokeAPI(
+          buildPath("/appbackend/{organizationId}/alarm-suppression-v5/{id}", {
+            organizationId,
+            id,
+          }),
+          "PUT",
+          [],
+          body,
+          {},
+          {},
+          "application/json",
+        ),
     );
   }
 
@@ -96,18 +114,24 @@ export class AlarmSuppressionV5Api {
     assetId: string,
     id: string,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarm-suppression-v5/{assetId}/{id}", {
-        organizationId,
-        assetId,
-        id,
-      }),
+    return scopedWrite(
+      organizationId,
       "DELETE",
-      [],
-      null,
-      {},
-      {},
-      null,
+      "/appbackend/{organizationId}/alarm-suppression-v5/{assetId}/{id}",
+      () =>
+        this.apiClient.invokeAPI(
+          buildPath("/appbackend/{organizationId}/alarm-suppression-v5/{assetId}/{id}", {
+            organizationId,
+            assetId,
+            id,
+          }),
+          "DELETE",
+          [],
+          null,
+          {},
+          {},
+          null,
+        ),
     );
   }
 }

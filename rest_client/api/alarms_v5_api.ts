@@ -7,6 +7,7 @@ import type { AlarmSensorDetailsVO } from "../model/alarm_sensor_details_vo.ts";
 import type { AlarmThresholdDetailsVO } from "../model/alarm_threshold_details_vo.ts";
 import type { AlarmsOverviewVOV4 } from "../model/alarms_overview_vo_v4.ts";
 import type { AssignableUsersVO } from "../model/assignable_users_vo.ts";
+import { scopedRead, scopedWrite } from "../organization_scope.ts";
 
 /** Alarms of an organisation, their details, assignable users and assignments. */
 export class AlarmsV5Api {
@@ -32,18 +33,20 @@ export class AlarmsV5Api {
     organizationId: string,
     assetId?: string | null,
   ): Promise<ApiResponse> {
-    const query: QueryParam[] = [];
-    if (assetId !== undefined && assetId !== null)
-      query.push(...queryParams("", "assetId", assetId));
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarms-v5/alarmsOverview", { organizationId }),
-      "GET",
-      query,
-      null,
-      {},
-      {},
-      null,
-    );
+    return scopedRead(organizationId, () => {
+      const query: QueryParam[] = [];
+      if (assetId !== undefined && assetId !== null)
+        query.push(...queryParams("", "assetId", assetId));
+      return this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/alarms-v5/alarmsOverview", { organizationId }),
+        "GET",
+        query,
+        null,
+        {},
+        {},
+        null,
+      );
+    });
   }
 
   /** GET /appbackend/{organizationId}/alarms-v5/assignable-users: Who an alarm may be assigned to. */
@@ -56,14 +59,16 @@ export class AlarmsV5Api {
   }
 
   getAssignableUsersWithHttpInfo(organizationId: string): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarms-v5/assignable-users", { organizationId }),
-      "GET",
-      [],
-      null,
-      {},
-      {},
-      null,
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/alarms-v5/assignable-users", { organizationId }),
+        "GET",
+        [],
+        null,
+        {},
+        {},
+        null,
+      ),
     );
   }
 
@@ -88,20 +93,22 @@ export class AlarmsV5Api {
     alarmId: string,
     unit?: string | null,
   ): Promise<ApiResponse> {
-    const query: QueryParam[] = [];
-    if (unit !== undefined && unit !== null) query.push(...queryParams("", "unit", unit));
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarms-v5/threshold-details/{alarmId}", {
-        organizationId,
-        alarmId,
-      }),
-      "GET",
-      query,
-      null,
-      {},
-      {},
-      null,
-    );
+    return scopedRead(organizationId, () => {
+      const query: QueryParam[] = [];
+      if (unit !== undefined && unit !== null) query.push(...queryParams("", "unit", unit));
+      return this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/alarms-v5/threshold-details/{alarmId}", {
+          organizationId,
+          alarmId,
+        }),
+        "GET",
+        query,
+        null,
+        {},
+        {},
+        null,
+      );
+    });
   }
 
   /** GET /appbackend/{organizationId}/alarms-v5/sensor-details/{alarmId}: The alarm's sensor. */
@@ -117,17 +124,19 @@ export class AlarmsV5Api {
   }
 
   getSensorDetailsWithHttpInfo(organizationId: string, alarmId: string): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarms-v5/sensor-details/{alarmId}", {
-        organizationId,
-        alarmId,
-      }),
-      "GET",
-      [],
-      null,
-      {},
-      {},
-      null,
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/alarms-v5/sensor-details/{alarmId}", {
+          organizationId,
+          alarmId,
+        }),
+        "GET",
+        [],
+        null,
+        {},
+        {},
+        null,
+      ),
     );
   }
 
@@ -152,18 +161,20 @@ export class AlarmsV5Api {
     assetId: string,
     alarmId: string,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarms-v5/change-policies/{assetId}/{alarmId}", {
-        organizationId,
-        assetId,
-        alarmId,
-      }),
-      "GET",
-      [],
-      null,
-      {},
-      {},
-      null,
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/alarms-v5/change-policies/{assetId}/{alarmId}", {
+          organizationId,
+          assetId,
+          alarmId,
+        }),
+        "GET",
+        [],
+        null,
+        {},
+        {},
+        null,
+      ),
     );
   }
 
@@ -188,18 +199,24 @@ export class AlarmsV5Api {
     alarmId: string,
     body: AlarmAcknowledgementVO,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/alarms-v5/{assetId}/acknowledgement/{alarmId}", {
-        organizationId,
-        assetId,
-        alarmId,
-      }),
+    return scopedWrite(
+      organizationId,
       "PUT",
-      [],
-      body,
-      {},
-      {},
-      "application/json",
+      "/appbackend/{organizationId}/alarms-v5/{assetId}/acknowledgement/{alarmId}",
+      () =>
+        this.apiClient.invokeAPI(
+          buildPath("/appbackend/{organizationId}/alarms-v5/{assetId}/acknowledgement/{alarmId}", {
+            organizationId,
+            assetId,
+            alarmId,
+          }),
+          "PUT",
+          [],
+          body,
+          {},
+          {},
+          "application/json",
+        ),
     );
   }
 }

@@ -2,6 +2,7 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { WidgetsVO } from "../model/widgets_vo.ts";
+import { scopedRead } from "../organization_scope.ts";
 
 // The module always asks for this many; what the back end does with it is its own affair.
 const maxAmount = 10;
@@ -24,19 +25,21 @@ export class DeviceWidgetsV4Api {
   }
 
   getWidgetsWithHttpInfo(organizationId: string, assetId: string): Promise<ApiResponse> {
-    const query: QueryParam[] = [];
-    query.push(...queryParams("", "maxAmount", maxAmount));
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/device-widgets-v4/{assetId}", {
-        organizationId,
-        assetId,
-      }),
-      "GET",
-      query,
-      null,
-      {},
-      {},
-      null,
-    );
+    return scopedRead(organizationId, () => {
+      const query: QueryParam[] = [];
+      query.push(...queryParams("", "maxAmount", maxAmount));
+      return this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/device-widgets-v4/{assetId}", {
+          organizationId,
+          assetId,
+        }),
+        "GET",
+        query,
+        null,
+        {},
+        {},
+        null,
+      );
+    });
   }
 }

@@ -2,6 +2,7 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { UpdatedSensorsVO } from "../model/updated_sensors_vo.ts";
+import { scopedWrite } from "../organization_scope.ts";
 
 /** The user's favourite sensors. */
 export class FavoriteSensorV3Api {
@@ -27,17 +28,23 @@ export class FavoriteSensorV3Api {
     organizationId: string,
     assetSensorId: string,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/favorite-sensor-v3/add/{assetSensorId}", {
-        organizationId,
-        assetSensorId,
-      }),
+    return scopedWrite(
+      organizationId,
       "PUT",
-      [],
-      null,
-      {},
-      {},
-      null,
+      "/appbackend/{organizationId}/favorite-sensor-v3/add/{assetSensorId}",
+      () =>
+        this.apiClient.invokeAPI(
+          buildPath("/appbackend/{organizationId}/favorite-sensor-v3/add/{assetSensorId}", {
+            organizationId,
+            assetSensorId,
+          }),
+          "PUT",
+          [],
+          null,
+          {},
+          {},
+          null,
+        ),
     );
   }
 
@@ -57,17 +64,23 @@ export class FavoriteSensorV3Api {
     organizationId: string,
     assetSensorId: string,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/favorite-sensor-v3/remove/{assetSensorId}", {
-        organizationId,
-        assetSensorId,
-      }),
+    return scopedWrite(
+      organizationId,
       "DELETE",
-      [],
-      null,
-      {},
-      {},
-      null,
+      "/appbackend/{organizationId}/favorite-sensor-v3/remove/{assetSensorId}",
+      () =>
+        this.apiClient.invokeAPI(
+          buildPath("/appbackend/{organizationId}/favorite-sensor-v3/remove/{assetSensorId}", {
+            organizationId,
+            assetSensorId,
+          }),
+          "DELETE",
+          [],
+          null,
+          {},
+          {},
+          null,
+        ),
     );
   }
 }

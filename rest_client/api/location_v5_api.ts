@@ -3,6 +3,7 @@ import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { LocationHierarchyVOV5 } from "../model/location_hierarchy_vo_v5.ts";
 import type { LocationWithLatLongVOV5 } from "../model/location_with_lat_long_vo_v5.ts";
+import { scopedRead } from "../organization_scope.ts";
 
 /** An organisation's location tree and its locations with coordinates. */
 export class LocationV5Api {
@@ -22,14 +23,16 @@ export class LocationV5Api {
   }
 
   getLocationHierarchyWithHttpInfo(organizationId: string): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/location-v5", { organizationId }),
-      "GET",
-      [],
-      null,
-      {},
-      {},
-      null,
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/location-v5", { organizationId }),
+        "GET",
+        [],
+        null,
+        {},
+        {},
+        null,
+      ),
     );
   }
 
@@ -43,14 +46,16 @@ export class LocationV5Api {
   }
 
   getLocationsWithLatLongWithHttpInfo(organizationId: string): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/location-v5/latlong", { organizationId }),
-      "GET",
-      [],
-      null,
-      {},
-      {},
-      null,
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/location-v5/latlong", { organizationId }),
+        "GET",
+        [],
+        null,
+        {},
+        {},
+        null,
+      ),
     );
   }
 }

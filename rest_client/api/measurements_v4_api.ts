@@ -2,6 +2,7 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { MeasurementSetsVO } from "../model/measurement_sets_vo.ts";
+import { scopedRead } from "../organization_scope.ts";
 
 export interface GetMeasurementsOptions {
   /** How many points per series the back end should return at most. */
@@ -44,22 +45,24 @@ export class MeasurementsV4Api {
     toTime: Date | null,
     options: GetMeasurementsOptions = {},
   ): Promise<ApiResponse> {
-    const query: QueryParam[] = [];
-    query.push(...queryParams("multi", "assetSensorIds", assetSensorIds));
-    if (fromTime !== null) query.push(...queryParams("", "fromTime", fromTime));
-    if (toTime !== null) query.push(...queryParams("", "toTime", toTime));
-    const { numDataPoints } = options;
-    if (numDataPoints !== undefined && numDataPoints !== null) {
-      query.push(...queryParams("", "numDataPoints", numDataPoints));
-    }
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/measurements-v4", { organizationId }),
-      "GET",
-      query,
-      null,
-      {},
-      {},
-      null,
-    );
+    return scopedRead(organizationId, () => {
+      const query: QueryParam[] = [];
+      query.push(...queryParams("multi", "assetSensorIds", assetSensorIds));
+      if (fromTime !== null) query.push(...queryParams("", "fromTime", fromTime));
+      if (toTime !== null) query.push(...queryParams("", "toTime", toTime));
+      const { numDataPoints } = options;
+      if (numDataPoints !== undefined && numDataPoints !== null) {
+        query.push(...queryParams("", "numDataPoints", numDataPoints));
+      }
+      return this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/measurements-v4", { organizationId }),
+        "GET",
+        query,
+        null,
+        {},
+        {},
+        null,
+      );
+    });
   }
 }

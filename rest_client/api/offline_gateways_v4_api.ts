@@ -2,6 +2,7 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { OfflineGatewayV3VO } from "../model/offline_gateway_v3_vo.ts";
+import { scopedRead } from "../organization_scope.ts";
 
 /** The organisation's gateways that stopped reporting. */
 export class OfflineGatewaysV4Api {
@@ -21,14 +22,16 @@ export class OfflineGatewaysV4Api {
   }
 
   getOfflineGatewaysWithHttpInfo(organizationId: string): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/offline-gateways-v4", { organizationId }),
-      "GET",
-      [],
-      null,
-      {},
-      {},
-      null,
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/offline-gateways-v4", { organizationId }),
+        "GET",
+        [],
+        null,
+        {},
+        {},
+        null,
+      ),
     );
   }
 }

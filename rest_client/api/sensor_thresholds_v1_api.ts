@@ -3,6 +3,7 @@ import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { CompactedSensorThresholdsRequestVM } from "../model/compacted_sensor_thresholds_request_vm.ts";
 import type { CompactedSensorThresholdsResponseVM } from "../model/compacted_sensor_thresholds_response_vm.ts";
+import { scopedRead } from "../organization_scope.ts";
 
 /** Warning and critical limits of sensors, for the plots' threshold lines. */
 export class SensorThresholdsV1Api {
@@ -28,14 +29,17 @@ export class SensorThresholdsV1Api {
     organizationId: string,
     body: CompactedSensorThresholdsRequestVM,
   ): Promise<ApiResponse> {
-    return this.apiClient.invokeAPI(
-      buildPath("/appbackend/{organizationId}/sensor-thresholds-v1/compact", { organizationId }),
-      "POST",
-      [],
-      body,
-      {},
-      {},
-      "application/json",
+    // A read, though sent as POST: without an organisation it answers no value, like the others.
+    return scopedRead(organizationId, () =>
+      this.apiClient.invokeAPI(
+        buildPath("/appbackend/{organizationId}/sensor-thresholds-v1/compact", { organizationId }),
+        "POST",
+        [],
+        body,
+        {},
+        {},
+        "application/json",
+      ),
     );
   }
 }

@@ -20,3 +20,10 @@ export class AlarmSuppressionVOV4ReasonEnum extends WireEnum {
     return decodeEnumList(AlarmSuppressionVOV4ReasonEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const AlarmSuppressionVOV4ReasonEnumTypeTransformer = {
+  encode: (member: AlarmSuppressionVOV4ReasonEnum): string => member.value,
+  decode: (value: unknown): AlarmSuppressionVOV4ReasonEnum | null =>
+    AlarmSuppressionVOV4ReasonEnum.fromJson(value),
+} as const;

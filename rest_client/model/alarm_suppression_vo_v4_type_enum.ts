@@ -18,3 +18,10 @@ export class AlarmSuppressionVOV4TypeEnum extends WireEnum {
     return decodeEnumList(AlarmSuppressionVOV4TypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const AlarmSuppressionVOV4TypeEnumTypeTransformer = {
+  encode: (member: AlarmSuppressionVOV4TypeEnum): string => member.value,
+  decode: (value: unknown): AlarmSuppressionVOV4TypeEnum | null =>
+    AlarmSuppressionVOV4TypeEnum.fromJson(value),
+} as const;

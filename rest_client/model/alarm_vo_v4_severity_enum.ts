@@ -22,3 +22,9 @@ export class AlarmVOV4SeverityEnum extends WireEnum {
     return decodeEnumList(AlarmVOV4SeverityEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const AlarmVOV4SeverityEnumTypeTransformer = {
+  encode: (member: AlarmVOV4SeverityEnum): string => member.value,
+  decode: (value: unknown): AlarmVOV4SeverityEnum | null => AlarmVOV4SeverityEnum.fromJson(value),
+} as const;

@@ -16,3 +16,9 @@ export class AlarmVOV4StateEnum extends WireEnum {
     return decodeEnumList(AlarmVOV4StateEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const AlarmVOV4StateEnumTypeTransformer = {
+  encode: (member: AlarmVOV4StateEnum): string => member.value,
+  decode: (value: unknown): AlarmVOV4StateEnum | null => AlarmVOV4StateEnum.fromJson(value),
+} as const;

@@ -23,3 +23,10 @@ export class CheckUserResultVOV4UserStatusEnum extends WireEnum {
     return decodeEnumList(CheckUserResultVOV4UserStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const CheckUserResultVOV4UserStatusEnumTypeTransformer = {
+  encode: (member: CheckUserResultVOV4UserStatusEnum): string => member.value,
+  decode: (value: unknown): CheckUserResultVOV4UserStatusEnum | null =>
+    CheckUserResultVOV4UserStatusEnum.fromJson(value),
+} as const;

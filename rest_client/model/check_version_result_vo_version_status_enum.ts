@@ -18,3 +18,10 @@ export class CheckVersionResultVOVersionStatusEnum extends WireEnum {
     return decodeEnumList(CheckVersionResultVOVersionStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const CheckVersionResultVOVersionStatusEnumTypeTransformer = {
+  encode: (member: CheckVersionResultVOVersionStatusEnum): string => member.value,
+  decode: (value: unknown): CheckVersionResultVOVersionStatusEnum | null =>
+    CheckVersionResultVOVersionStatusEnum.fromJson(value),
+} as const;

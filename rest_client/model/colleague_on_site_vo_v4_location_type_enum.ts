@@ -23,3 +23,10 @@ export class ColleagueOnSiteVOV4LocationTypeEnum extends WireEnum {
     return decodeEnumList(ColleagueOnSiteVOV4LocationTypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const ColleagueOnSiteVOV4LocationTypeEnumTypeTransformer = {
+  encode: (member: ColleagueOnSiteVOV4LocationTypeEnum): string => member.value,
+  decode: (value: unknown): ColleagueOnSiteVOV4LocationTypeEnum | null =>
+    ColleagueOnSiteVOV4LocationTypeEnum.fromJson(value),
+} as const;

@@ -18,3 +18,9 @@ export class ColleagueVOV4TypeEnum extends WireEnum {
     return decodeEnumList(ColleagueVOV4TypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const ColleagueVOV4TypeEnumTypeTransformer = {
+  encode: (member: ColleagueVOV4TypeEnum): string => member.value,
+  decode: (value: unknown): ColleagueVOV4TypeEnum | null => ColleagueVOV4TypeEnum.fromJson(value),
+} as const;

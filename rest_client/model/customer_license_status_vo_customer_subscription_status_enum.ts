@@ -33,3 +33,10 @@ export class CustomerLicenseStatusVOCustomerSubscriptionStatusEnum extends WireE
     return decodeEnumList(CustomerLicenseStatusVOCustomerSubscriptionStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const CustomerLicenseStatusVOCustomerSubscriptionStatusEnumTypeTransformer = {
+  encode: (member: CustomerLicenseStatusVOCustomerSubscriptionStatusEnum): string => member.value,
+  decode: (value: unknown): CustomerLicenseStatusVOCustomerSubscriptionStatusEnum | null =>
+    CustomerLicenseStatusVOCustomerSubscriptionStatusEnum.fromJson(value),
+} as const;

@@ -18,3 +18,10 @@ export class DetailedCustomPropertyTypeEnum extends WireEnum {
     return decodeEnumList(DetailedCustomPropertyTypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const DetailedCustomPropertyTypeEnumTypeTransformer = {
+  encode: (member: DetailedCustomPropertyTypeEnum): string => member.value,
+  decode: (value: unknown): DetailedCustomPropertyTypeEnum | null =>
+    DetailedCustomPropertyTypeEnum.fromJson(value),
+} as const;

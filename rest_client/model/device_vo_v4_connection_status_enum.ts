@@ -21,3 +21,10 @@ export class DeviceVOV4ConnectionStatusEnum extends WireEnum {
     return decodeEnumList(DeviceVOV4ConnectionStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const DeviceVOV4ConnectionStatusEnumTypeTransformer = {
+  encode: (member: DeviceVOV4ConnectionStatusEnum): string => member.value,
+  decode: (value: unknown): DeviceVOV4ConnectionStatusEnum | null =>
+    DeviceVOV4ConnectionStatusEnum.fromJson(value),
+} as const;

@@ -19,3 +19,10 @@ export class DeviceVOV4DeviceStatusEnum extends WireEnum {
     return decodeEnumList(DeviceVOV4DeviceStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const DeviceVOV4DeviceStatusEnumTypeTransformer = {
+  encode: (member: DeviceVOV4DeviceStatusEnum): string => member.value,
+  decode: (value: unknown): DeviceVOV4DeviceStatusEnum | null =>
+    DeviceVOV4DeviceStatusEnum.fromJson(value),
+} as const;

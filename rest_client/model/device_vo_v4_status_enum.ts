@@ -22,3 +22,9 @@ export class DeviceVOV4StatusEnum extends WireEnum {
     return decodeEnumList(DeviceVOV4StatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const DeviceVOV4StatusEnumTypeTransformer = {
+  encode: (member: DeviceVOV4StatusEnum): string => member.value,
+  decode: (value: unknown): DeviceVOV4StatusEnum | null => DeviceVOV4StatusEnum.fromJson(value),
+} as const;

@@ -53,3 +53,10 @@ export class ExplicitRoleBindingVOV4RoleEnum extends WireEnum {
     return decodeEnumList(ExplicitRoleBindingVOV4RoleEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const ExplicitRoleBindingVOV4RoleEnumTypeTransformer = {
+  encode: (member: ExplicitRoleBindingVOV4RoleEnum): string => member.value,
+  decode: (value: unknown): ExplicitRoleBindingVOV4RoleEnum | null =>
+    ExplicitRoleBindingVOV4RoleEnum.fromJson(value),
+} as const;

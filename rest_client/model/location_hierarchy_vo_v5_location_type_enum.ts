@@ -23,3 +23,10 @@ export class LocationHierarchyVOV5LocationTypeEnum extends WireEnum {
     return decodeEnumList(LocationHierarchyVOV5LocationTypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const LocationHierarchyVOV5LocationTypeEnumTypeTransformer = {
+  encode: (member: LocationHierarchyVOV5LocationTypeEnum): string => member.value,
+  decode: (value: unknown): LocationHierarchyVOV5LocationTypeEnum | null =>
+    LocationHierarchyVOV5LocationTypeEnum.fromJson(value),
+} as const;

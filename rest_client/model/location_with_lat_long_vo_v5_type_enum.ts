@@ -23,3 +23,10 @@ export class LocationWithLatLongVOV5TypeEnum extends WireEnum {
     return decodeEnumList(LocationWithLatLongVOV5TypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const LocationWithLatLongVOV5TypeEnumTypeTransformer = {
+  encode: (member: LocationWithLatLongVOV5TypeEnum): string => member.value,
+  decode: (value: unknown): LocationWithLatLongVOV5TypeEnum | null =>
+    LocationWithLatLongVOV5TypeEnum.fromJson(value),
+} as const;

@@ -23,3 +23,10 @@ export class OfflineGatewayV3VOOfflineTicketStatusEnum extends WireEnum {
     return decodeEnumList(OfflineGatewayV3VOOfflineTicketStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const OfflineGatewayV3VOOfflineTicketStatusEnumTypeTransformer = {
+  encode: (member: OfflineGatewayV3VOOfflineTicketStatusEnum): string => member.value,
+  decode: (value: unknown): OfflineGatewayV3VOOfflineTicketStatusEnum | null =>
+    OfflineGatewayV3VOOfflineTicketStatusEnum.fromJson(value),
+} as const;

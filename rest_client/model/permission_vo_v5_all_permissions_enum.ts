@@ -270,3 +270,10 @@ export class PermissionVOV5AllPermissionsEnum extends WireEnum {
     return decodeEnumList(PermissionVOV5AllPermissionsEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const PermissionVOV5AllPermissionsEnumTypeTransformer = {
+  encode: (member: PermissionVOV5AllPermissionsEnum): string => member.value,
+  decode: (value: unknown): PermissionVOV5AllPermissionsEnum | null =>
+    PermissionVOV5AllPermissionsEnum.fromJson(value),
+} as const;

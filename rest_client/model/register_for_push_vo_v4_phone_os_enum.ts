@@ -18,3 +18,10 @@ export class RegisterForPushVOV4PhoneOsEnum extends WireEnum {
     return decodeEnumList(RegisterForPushVOV4PhoneOsEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const RegisterForPushVOV4PhoneOsEnumTypeTransformer = {
+  encode: (member: RegisterForPushVOV4PhoneOsEnum): string => member.value,
+  decode: (value: unknown): RegisterForPushVOV4PhoneOsEnum | null =>
+    RegisterForPushVOV4PhoneOsEnum.fromJson(value),
+} as const;

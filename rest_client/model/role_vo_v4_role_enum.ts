@@ -44,3 +44,9 @@ export class RoleVOV4RoleEnum extends WireEnum {
     return decodeEnumList(RoleVOV4RoleEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const RoleVOV4RoleEnumTypeTransformer = {
+  encode: (member: RoleVOV4RoleEnum): string => member.value,
+  decode: (value: unknown): RoleVOV4RoleEnum | null => RoleVOV4RoleEnum.fromJson(value),
+} as const;

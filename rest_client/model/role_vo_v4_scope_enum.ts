@@ -21,3 +21,9 @@ export class RoleVOV4ScopeEnum extends WireEnum {
     return decodeEnumList(RoleVOV4ScopeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const RoleVOV4ScopeEnumTypeTransformer = {
+  encode: (member: RoleVOV4ScopeEnum): string => member.value,
+  decode: (value: unknown): RoleVOV4ScopeEnum | null => RoleVOV4ScopeEnum.fromJson(value),
+} as const;

@@ -25,3 +25,10 @@ export class RuleNumericVOOperationEnum extends WireEnum {
     return decodeEnumList(RuleNumericVOOperationEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const RuleNumericVOOperationEnumTypeTransformer = {
+  encode: (member: RuleNumericVOOperationEnum): string => member.value,
+  decode: (value: unknown): RuleNumericVOOperationEnum | null =>
+    RuleNumericVOOperationEnum.fromJson(value),
+} as const;

@@ -24,3 +24,10 @@ export class RuleStringVOOperationEnum extends WireEnum {
     return decodeEnumList(RuleStringVOOperationEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const RuleStringVOOperationEnumTypeTransformer = {
+  encode: (member: RuleStringVOOperationEnum): string => member.value,
+  decode: (value: unknown): RuleStringVOOperationEnum | null =>
+    RuleStringVOOperationEnum.fromJson(value),
+} as const;

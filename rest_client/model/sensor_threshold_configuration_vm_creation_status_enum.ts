@@ -20,3 +20,10 @@ export class SensorThresholdConfigurationVMCreationStatusEnum extends WireEnum {
     return decodeEnumList(SensorThresholdConfigurationVMCreationStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const SensorThresholdConfigurationVMCreationStatusEnumTypeTransformer = {
+  encode: (member: SensorThresholdConfigurationVMCreationStatusEnum): string => member.value,
+  decode: (value: unknown): SensorThresholdConfigurationVMCreationStatusEnum | null =>
+    SensorThresholdConfigurationVMCreationStatusEnum.fromJson(value),
+} as const;

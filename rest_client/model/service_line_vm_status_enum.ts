@@ -17,3 +17,10 @@ export class ServiceLineVMStatusEnum extends WireEnum {
     return decodeEnumList(ServiceLineVMStatusEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const ServiceLineVMStatusEnumTypeTransformer = {
+  encode: (member: ServiceLineVMStatusEnum): string => member.value,
+  decode: (value: unknown): ServiceLineVMStatusEnum | null =>
+    ServiceLineVMStatusEnum.fromJson(value),
+} as const;

@@ -18,3 +18,10 @@ export class SessionTrackingVOTrackingPhoneOsEnum extends WireEnum {
     return decodeEnumList(SessionTrackingVOTrackingPhoneOsEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const SessionTrackingVOTrackingPhoneOsEnumTypeTransformer = {
+  encode: (member: SessionTrackingVOTrackingPhoneOsEnum): string => member.value,
+  decode: (value: unknown): SessionTrackingVOTrackingPhoneOsEnum | null =>
+    SessionTrackingVOTrackingPhoneOsEnum.fromJson(value),
+} as const;

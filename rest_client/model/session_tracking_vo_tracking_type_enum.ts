@@ -18,3 +18,10 @@ export class SessionTrackingVOTrackingTypeEnum extends WireEnum {
     return decodeEnumList(SessionTrackingVOTrackingTypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const SessionTrackingVOTrackingTypeEnumTypeTransformer = {
+  encode: (member: SessionTrackingVOTrackingTypeEnum): string => member.value,
+  decode: (value: unknown): SessionTrackingVOTrackingTypeEnum | null =>
+    SessionTrackingVOTrackingTypeEnum.fromJson(value),
+} as const;

@@ -18,3 +18,10 @@ export class UserInfoVOV4UserTypeEnum extends WireEnum {
     return decodeEnumList(UserInfoVOV4UserTypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const UserInfoVOV4UserTypeEnumTypeTransformer = {
+  encode: (member: UserInfoVOV4UserTypeEnum): string => member.value,
+  decode: (value: unknown): UserInfoVOV4UserTypeEnum | null =>
+    UserInfoVOV4UserTypeEnum.fromJson(value),
+} as const;

@@ -23,3 +23,10 @@ export class UserOnsiteLocationVOV4LocationTypeEnum extends WireEnum {
     return decodeEnumList(UserOnsiteLocationVOV4LocationTypeEnum.values, json);
   }
 }
+
+/** Encodes a member as its wire text and decodes a wire text (exactly) to its member. */
+export const UserOnsiteLocationVOV4LocationTypeEnumTypeTransformer = {
+  encode: (member: UserOnsiteLocationVOV4LocationTypeEnum): string => member.value,
+  decode: (value: unknown): UserOnsiteLocationVOV4LocationTypeEnum | null =>
+    UserOnsiteLocationVOV4LocationTypeEnum.fromJson(value),
+} as const;

@@ -62,12 +62,15 @@ describe("AuthCenterWidget", () => {
     expect(screen.queryByTestId("auth_center.code")).toBeNull();
   });
 
-  it("stops the countdown when the screen closes", async () => {
-    const { view, store } = setUp({ "10000": "111111" });
+  it("keeps the countdown running after the page is left, and renews the code at 0", async () => {
+    const { view, store, channel } = setUp({ "10000": "111111" });
     await flush();
     view.unmount();
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(store.state.remainingSeconds).toBe(10);
+    expect(store.state.remainingSeconds).toBe(7);
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(channel.getOneTimeCode).toHaveBeenCalledTimes(2);
+    store.dispose();
   });
 
   it("No keeps the code; Yes resets once however often it is pressed", async () => {

@@ -107,9 +107,8 @@ export function AuthCenterWidget(): ReactNode {
   const resetting = useRef(false);
 
   useEffect(() => {
+    // The countdown belongs to the store and outlives the page: codes keep being renewed.
     void store.fetchOTP();
-    // The code timer belongs to this screen's visit: it stops when the screen closes.
-    return () => store.stopCountdown();
   }, [store]);
 
   const reset = async () => {

@@ -34,7 +34,13 @@ export function DemoMode(): ReactNode {
         <Typography variant="titleMedium" component="div" sx={{ color: "inherit" }}>
           {s.demo_mode}
         </Typography>
-        <Typography variant="bodySmall" component="div" noWrap sx={{ color: "inherit" }}>
+        {/* Wrapped, never cut: in some languages the web address only fits on a second line. */}
+        <Typography
+          variant="bodySmall"
+          component="div"
+          data-testid="demo_mode.get_started"
+          sx={{ color: "inherit", overflowWrap: "anywhere" }}
+        >
           {s.demo_get_started}
         </Typography>
       </Box>

@@ -57,6 +57,24 @@ describe("SiteUnreachable", () => {
     expect(screen.getByTestId("time_from_date_key").textContent).toMatch(text);
   });
 
+  it("draws its time line in white and lies where the demo banner lies", () => {
+    renderInShell(
+      <>
+        <SiteUnreachable />
+        <DemoMode />
+      </>,
+      { state: { latestOfflineGateway: gateway({ offlineTimestamp: new Date() }) } },
+    );
+    expect(getComputedStyle(screen.getByTestId("time_from_date_key")).color).toBe(
+      "rgb(255, 255, 255)",
+    );
+    const place = (testId: string) => {
+      const style = getComputedStyle(screen.getByTestId(testId));
+      return [style.marginTop, style.height];
+    };
+    expect(place("site_unreachable.banner")).toEqual(place("demo_mode.banner"));
+  });
+
   it("counts a day in the zone the time is shown in", () => {
     DateTimeHelper.timeZone = "Europe/Berlin";
     vi.spyOn(DateTimeHelper, "now").mockReturnValue(new Date("2026-03-29T00:30:00+02:00"));
@@ -71,5 +89,12 @@ describe("DemoMode", () => {
     expect(screen.getByTestId("demo_mode.banner")).toHaveTextContent("Demo Mode");
     fireEvent.click(screen.getByTestId("demo_mode.banner"));
     expect(services.calls).toEqual(["trackEvent:demoBlueBannerLogoutClicked", "hostLogout"]);
+  });
+
+  it("wraps its web address line rather than cutting it", () => {
+    renderInShell(<DemoMode />);
+    const line = getComputedStyle(screen.getByText(/^Ready to sign up\?/));
+    expect(line.whiteSpace).not.toBe("nowrap");
+    expect(line.textOverflow).not.toBe("ellipsis");
   });
 });

@@ -57,7 +57,6 @@ export function SiteUnreachable(): ReactNode {
       sx={(theme) => ({
         width: "100%",
         height: BANNER_HEIGHT,
-        mt: "2px",
         px: 2,
         bgcolor: theme.kv.scheme.error,
         color: "#fff",
@@ -74,13 +73,15 @@ export function SiteUnreachable(): ReactNode {
               {s.site_unreachable}
             </Typography>
             {timestamp ? (
-              <Box sx={{ color: "inherit", "& *": { color: "inherit" } }}>
+              // The time takes the banner's white: its own variant would bring the theme's colour.
+              <Typography variant="bodyMedium" component="div" sx={{ color: "inherit" }}>
                 <Time
                   date={timestamp}
                   format={isToday(timestamp) ? formatTimeOfDay : formatAbbreviatedDate}
                   formatter={(text) => s.since(text)}
+                  variant="inherit"
                 />
-              </Box>
+              </Typography>
             ) : null}
           </Box>
           <ArrowForward sx={{ color: "#fff" }} />

@@ -90,7 +90,7 @@ export class AuthOTPStore extends Store<AuthOTPStoreState> {
     }
   }
 
-  /** Stops the countdown; the authenticator screen calls it when it closes. */
+  /** Stops the countdown: after a reset of the second factor, and on `dispose`. */
   stopCountdown(): void {
     this.#generation++;
     if (this.#timer !== undefined) clearInterval(this.#timer);

@@ -78,12 +78,12 @@ describe("DeviceContactsStore", () => {
     expect(store.state.onCallContacts.map((c) => c.name)).toEqual(["c"]);
   });
 
-  it("catches and logs a failed load, leaving empty lists and no skeleton", async () => {
+  it("lets a failed load reach the caller, logged, with empty lists and no skeleton", async () => {
     const { store, answers, logger } = setup();
     const load = store.fetchContacts("org", "dev-1");
     const error = new ApiException(503, "unavailable");
     answers.get("dev-1")?.reject(error);
-    await expect(load).resolves.toBeUndefined();
+    await expect(load).rejects.toBe(error);
     expect(store.state).toMatchObject({
       loading: false,
       onCallContacts: [],

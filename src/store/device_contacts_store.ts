@@ -57,8 +57,9 @@ export class DeviceContactsStore extends Store<DeviceContactsStoreState> {
   }
 
   /**
-   * Loads the contacts of one device; the lists of the previous device go at once. Callers do not
-   * wait, so a failure is logged here and leaves empty lists; only the last device asked counts.
+   * Loads the contacts of one device; the lists of the previous device go at once. A failure is
+   * logged here, leaves empty lists without the skeleton and reaches the caller, which tells "could
+   * not load" from "no contacts". Only the last device asked counts: a superseded load ends quietly.
    */
   async fetchContacts(organizationId: string, deviceId: string): Promise<void> {
     const request = ++this.#lastRequest;
@@ -77,7 +78,7 @@ export class DeviceContactsStore extends Store<DeviceContactsStoreState> {
       if (request !== this.#lastRequest) return;
       this.logger.exception(error);
       this.setState(copyWith(this.state, { loading: false }));
-      return;
+      throw error;
     }
     if (request !== this.#lastRequest) return;
     this.setState(

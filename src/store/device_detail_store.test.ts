@@ -250,6 +250,22 @@ describe("device fetch", () => {
     expect(store.state.error).toBe(false);
   });
 
+  it.each([
+    ["custom properties", "getProperties" as const],
+    ["service contracts", "getContractsForAsset" as const],
+  ])("keeps the error of a fetch whose %s could not be read", async (_, failing) => {
+    const s = services();
+    if (failing === "getProperties") {
+      s.customPropertiesApi.getProperties.mockRejectedValueOnce(new ApiException(500, "down"));
+    } else {
+      s.keltoContractApi.getContractsForAsset.mockRejectedValueOnce(new ApiException(500, "down"));
+    }
+    const store = storeWith(s);
+    await store.fetchDevice(org, "dev-1");
+    expect(store.state).toMatchObject({ loading: false, error: true });
+    expect(store.state.device?.id).toBe("dev-1");
+  });
+
   it("does not fail for a controllable device whose controls hold no group", async () => {
     const s = services(() =>
       device({ controllable: true, outlets: [new DeviceOutletVOV4({ sensorId: "o1" })] }),
@@ -286,6 +302,17 @@ describe("device pages", () => {
     expect(store.state.device?.label).toBe("first");
     await vi.waitFor(() => expect(store.state.device?.label).toBe("dev-1"));
     expect(s.devicesV5Api.getDevice).toHaveBeenLastCalledWith(org, "dev-1");
+  });
+
+  it("closing the last device page resets the store without notifying", async () => {
+    const store = storeWith(services());
+    store.openPage();
+    await store.fetchDevice(org, "dev-1");
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.closePage();
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.state).toMatchObject({ device: null, id: "" });
   });
 
   it("refreshes the top page's device on a foreground device push", async () => {
@@ -502,6 +529,27 @@ describe("sensors and favourites", () => {
     expect(power.favorite).toBe(false);
     expect(store.state.widgetsList).toEqual([]);
     expect(store.state.groups).toEqual([]);
+  });
+
+  it.each([
+    ["the popular filter", SensorFilter.popular, ""],
+    ["an old search", SensorFilter.favorite, "volt"],
+  ])("un-stars a favourite tile that %s hides from the list", async (_, filter, text) => {
+    const s = services();
+    const store = storeWith(s);
+    store.openPage();
+    await store.fetchDevice(org, "dev-1");
+    store.setSensorFilter(filter);
+    await store.search(text);
+    const power = store.state.widgetsList[0] as SensorVOV4;
+    expect(power.id).toBe("s-pow");
+
+    await store.changeSensorFavoriteState(org, power);
+    expect(power.favorite).toBe(false);
+    expect(store.state.widgetsList).toEqual([]);
+    await store.changeSensorFavoriteState(org, power);
+    expect(s.favoriteSensorV3Api.removeFavoriteOnAssetSensor).toHaveBeenCalledTimes(1);
+    expect(s.favoriteSensorV3Api.addFavoriteOnAssetSensor).toHaveBeenCalledTimes(1);
   });
 
   it("clears the spinner of a sensor whose change failed", async () => {

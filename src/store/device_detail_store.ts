@@ -391,13 +391,15 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   closePage(): void {
     this.#cancelOutletPoll();
     this.#cancelTriolinkSync();
-    if (this.#pages.length <= 1) {
+    const closingBase = this.#pages.length <= 1;
+    if (!closingBase) this.#pages.pop();
+    const below = this.#top;
+    // No device page is left (only the empty page beneath them all): a reset without notifying.
+    if (this.#pages.length === 1 && (closingBase || !below.state.id)) {
       this.#pages[0] = new DevicePage();
       this.setState(this.#top.state, false);
       return;
     }
-    this.#pages.pop();
-    const below = this.#top;
     this.setState(below.state);
     if (below.organizationId && below.state.id) {
       void this.fetchDevice(below.organizationId, below.state.id, {
@@ -427,6 +429,8 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     if (organizationId && deviceId) {
       page.organizationId = organizationId;
       page.hasAccessToControl ||= hasAccessToControl;
+      // The flag tells of this fetch: a failure of any of its parts keeps it set.
+      this.#patch(page, { error: false }, false);
       try {
         await this.#loadDevice(page, organizationId, deviceId, hasAccessToControl);
         this.#patch(page, { loading: false }, false);
@@ -465,7 +469,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     await this.#fetchCustomProperties(page, organizationId, deviceId);
     await this.#fetchKeltoContracts(page, organizationId, deviceId);
     const activeAlarms = record.alarms.filter((alarm) => !alarm.clearedTimestamp);
-    this.#patch(page, { device: record, activeAlarms, error: false }, false);
+    this.#patch(page, { device: record, activeAlarms }, false);
     if (record.outlets.length > 0) {
       this.#patch(page, { deviceOutlets: record.outlets }, false);
       if (record.controllable === true && hasAccessToControl && record.id) {
@@ -796,14 +800,16 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     return true;
   }
 
-  /** Marks the listed sensors favourite exactly when the answer names them. */
+  /** Marks the device's sensors favourite exactly when the answer names them. */
   updateSensors(updatedSensors: UpdatedSensorsVO): void {
     this.#updateSensors(this.#top, updatedSensors);
   }
 
+  // Every sensor of the held device, not only the listed ones: a tile's sensor may be hidden by
+  // the filter or the search.
   #updateSensors(page: DevicePage, updatedSensors: UpdatedSensorsVO): void {
     const favorites = new Set(updatedSensors.favoriteSensors);
-    for (const group of page.state.groups) {
+    for (const group of page.state.device?.sensorGroups ?? page.state.groups) {
       for (const sensor of group.sensors) sensor.favorite = favorites.has(sensorKey(sensor));
     }
     this.#put(page, copyWith(page.state, {}));

@@ -58,7 +58,7 @@ function setup(demo = false) {
       localPreferences: phonePreferences,
     }),
   );
-  const store = new GeofencingStore(service, token, logger, createContainer);
+  const store = new GeofencingStore(service, token, logger, createContainer, phonePreferences);
   const locationApi = { getLocationsWithLatLong: vi.fn(async () => sites) };
   return { store, service, logger, backgroundLogger, createContainer, reported, locationApi };
 }
@@ -97,6 +97,40 @@ describe("GeofencingStore", () => {
       "geofenceExit",
     ]);
     expect(createContainer).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, string[], (t: ReturnType<typeof setup>) => Promise<void>]>([
+    [
+      "the geofences were cleared (logout)",
+      ["s2"],
+      async ({ store, locationApi }) => {
+        await store.clearAllGeofences();
+        await store.synchronizeGeofences(locationApi, "org-1");
+      },
+    ],
+    [
+      "a re-sync removed the site",
+      ["s2"],
+      async ({ store, locationApi }) => {
+        locationApi.getLocationsWithLatLong.mockResolvedValue(sites.slice(1));
+        await store.synchronizeGeofences(locationApi, "org-1");
+      },
+    ],
+    [
+      "a re-sync kept the site",
+      ["s1", "s2"],
+      ({ store, locationApi }) => store.synchronizeGeofences(locationApi, "org-1"),
+    ],
+  ])("after %s, entering another site reports %j", async (_, expected, between) => {
+    const t = setup();
+    const { store, service, reported, locationApi } = t;
+    await store.synchronizeGeofences(locationApi, "org-1");
+    await vi.waitFor(() => expect(service.regions.size).toBe(2));
+    await service.enter("s1##Hall");
+    await between(t);
+    await vi.waitFor(() => expect(service.regions.has("s2##Annex")).toBe(true));
+    await service.enter("s2##Annex");
+    expect(reported.at(-1)).toEqual(expected);
   });
 
   it("handles overlapping events one after the other", async () => {

@@ -19,6 +19,7 @@ import { Store } from "./store.ts";
 import {
   type FeedbackEndpoint,
   type LanguageEndpoint,
+  onSiteLocationsKey,
   type PreferenceMap,
   type UserEndpoint,
   UserStore,
@@ -70,9 +71,12 @@ export function handleGeofenceEvent(
   regionIds: readonly string[],
   _location: GeofenceLocation | undefined,
   event: GeofenceEvent,
+  registeredIds?: () => Promise<readonly string[]>,
 ): Promise<void> {
   if (event === "dwell") return Promise.resolve();
   const run = eventQueue.then(async () => {
+    // Sites whose regions a re-sync removed are no longer reported; an unreadable list keeps all.
+    const registered = await registeredIds?.().catch(() => undefined);
     const c = await createContainer();
     c.logger.trackEvent(event === "enter" ? "geofenceEnter" : "geofenceExit");
     const userStore = new UserStore(
@@ -89,7 +93,12 @@ export function handleGeofenceEvent(
     );
     c.eventService.sendEvent(
       ApplicationEvent.updateOnSiteOnGeofenceEvent,
-      new EventParameter("", [[...regionIds], event]),
+      new EventParameter(
+        "",
+        registered === undefined
+          ? [[...regionIds], event]
+          : [[...regionIds], event, [...registered]],
+      ),
     );
     await userStore.pendingOnSiteUpdate();
   });
@@ -104,6 +113,8 @@ export class GeofencingStore extends Store<GeofencingState> {
     private readonly tokenProvider: TokenClaims,
     private readonly logger: SessionLogger,
     private readonly createContainer: GeofenceContainerFactory,
+    /** Where the user store keeps the on-site set between geofence events. */
+    private readonly localPreferences: Pick<LocalPreferences, "remove">,
   ) {
     super(GeofencingState.initial());
   }
@@ -119,7 +130,8 @@ export class GeofencingStore extends Store<GeofencingState> {
   async synchronizeGeofences(locationApi: SitesEndpoint, organizationId: string): Promise<void> {
     if (this.tokenProvider.isDemoUser()) return;
     this.logger.trackEvent("geofenceRegister");
-    const clearing = this.clearAllGeofences().catch((error: unknown) => {
+    // The on-site set stays: regions registered again keep their sites.
+    const clearing = this.#removeRegions().catch((error: unknown) => {
       this.logger.exception(error);
     });
     const sites = (await locationApi.getLocationsWithLatLong(organizationId)) ?? [];
@@ -130,15 +142,25 @@ export class GeofencingStore extends Store<GeofencingState> {
       if (region === undefined) continue;
       void this.geofenceService
         .register(region, (ids, location, event) =>
-          handleGeofenceEvent(this.createContainer, ids, location, event),
+          handleGeofenceEvent(this.createContainer, ids, location, event, () =>
+            this.geofenceService.registeredIds(),
+          ),
         )
         .catch(() => {});
     }
   }
 
-  /** Removes every region the service holds for the app; nothing for a demo user. */
+  /**
+   * Removes every region the service holds for the app, and the on-site set with them: no exit
+   * will come for those sites. Nothing for a demo user.
+   */
   async clearAllGeofences(): Promise<void> {
     if (this.tokenProvider.isDemoUser()) return;
+    await this.localPreferences.remove(onSiteLocationsKey);
+    await this.#removeRegions();
+  }
+
+  async #removeRegions(): Promise<void> {
     const ids = await this.geofenceService.registeredIds();
     for (const id of ids) void this.geofenceService.remove(id).catch(() => {});
   }

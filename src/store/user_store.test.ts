@@ -214,6 +214,28 @@ describe("UserStore on site", () => {
     expect(JSON.parse(local.values.get(onSiteLocationsKey) ?? "")).toEqual([["s2", "Potsdam"]]);
   });
 
+  it("ends the stored set with the session, so the next user's events start afresh", async () => {
+    const { store, userApi, local } = setup();
+    await store.updateUsersOnSiteDetails(["s1##Berlin"], "enter");
+    store.resetUserState();
+    await store.pendingOnSiteUpdate();
+    expect(local.values.has(onSiteLocationsKey)).toBe(false);
+    await store.updateUsersOnSiteDetails(["s2##Potsdam"], "enter");
+    expect(userApi.updateOnSite.mock.lastCall?.[0].siteId).toEqual(["s2"]);
+  });
+
+  it("drops stored sites whose regions are no longer registered", async () => {
+    const { store, userApi, bus } = setup();
+    await store.updateUsersOnSiteDetails(["s1##Berlin"], "enter");
+    await store.updateUsersOnSiteDetails(["s2##Potsdam"], "enter");
+    bus.sendEvent(
+      ApplicationEvent.updateOnSiteOnGeofenceEvent,
+      new EventParameter("", [["s3##Bonn"], "enter", ["s2##Potsdam", "s3##Bonn"]]),
+    );
+    await store.pendingOnSiteUpdate();
+    expect(userApi.updateOnSite.mock.lastCall?.[0].siteId).toEqual(["s2", "s3"]);
+  });
+
   it("a failed report empties the shown set and goes no further", async () => {
     const { store, userApi, bus } = setup();
     userApi.updateOnSite.mockRejectedValueOnce(new ApiException(500, "x"));

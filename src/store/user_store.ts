@@ -115,6 +115,14 @@ export interface LanguageEndpoint {
 
 const colleaguesShown = 50;
 
+/** A region's id is its site's id, "##" and the site's name. */
+function siteOfRegion(regionId: string): { siteId: string; siteName: string } {
+  const cut = regionId.indexOf("##");
+  return cut < 0
+    ? { siteId: regionId, siteName: "" }
+    : { siteId: regionId.slice(0, cut), siteName: regionId.slice(cut + 2) };
+}
+
 function byName(a: ColleagueVOV4, b: ColleagueVOV4): number {
   const x = a.name ?? "";
   const y = b.name ?? "";
@@ -144,9 +152,14 @@ export class UserStore extends Store<UserStoreState> {
   ) {
     super(UserStoreState.initial());
     eventService.addListener(ApplicationEvent.updateOnSiteOnGeofenceEvent, (_event, parameter) => {
-      const [ids, event] = parameter.arguments;
-      const regionIds = Array.isArray(ids) ? ids.filter((id) => typeof id === "string") : [];
-      void this.updateUsersOnSiteDetails(regionIds, event as GeofenceEvent);
+      const [ids, event, registered] = parameter.arguments;
+      const texts = (list: unknown) =>
+        Array.isArray(list) ? list.filter((id) => typeof id === "string") : [];
+      void this.updateUsersOnSiteDetails(
+        texts(ids),
+        event as GeofenceEvent,
+        registered === undefined ? undefined : texts(registered),
+      );
     });
     const map = new Map(preferences);
     this.setState(
@@ -410,10 +423,17 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Applies a geofence transition to the sites the phone is inside and reports the whole set to
-   * the back end. Transitions are applied one at a time; a failure empties the shown set.
+   * the back end. Given the ids of the regions registered now, sites without a region are dropped
+   * first. Transitions are applied one at a time; a failure empties the shown set.
    */
-  updateUsersOnSiteDetails(regionIds: readonly string[], event: GeofenceEvent): Promise<void> {
-    const run = this.#onSiteQueue.then(() => this.#applyOnSite(regionIds, event));
+  updateUsersOnSiteDetails(
+    regionIds: readonly string[],
+    event: GeofenceEvent,
+    registeredRegionIds?: readonly string[],
+  ): Promise<void> {
+    const run = this.#onSiteQueue.then(() =>
+      this.#applyOnSite(regionIds, event, registeredRegionIds),
+    );
     this.#onSiteQueue = run;
     return run;
   }
@@ -423,17 +443,27 @@ export class UserStore extends Store<UserStoreState> {
     return this.#onSiteQueue;
   }
 
+  /** Ends the session's user state, the on-site set the phone keeps for geofence events too. */
   resetUserState(): void {
     this.setState(UserStoreState.initial(), false);
+    const cleared = this.#onSiteQueue.then(() => this.localPreferences.remove(onSiteLocationsKey));
+    this.#onSiteQueue = cleared.catch(() => {});
   }
 
-  async #applyOnSite(regionIds: readonly string[], event: GeofenceEvent): Promise<void> {
+  async #applyOnSite(
+    regionIds: readonly string[],
+    event: GeofenceEvent,
+    registeredRegionIds: readonly string[] | undefined,
+  ): Promise<void> {
     try {
       const map = new Map((await this.#storedOnSite()) ?? this.state.onSiteLocationsMap);
+      if (registeredRegionIds !== undefined) {
+        const registered = new Set(registeredRegionIds.map((id) => siteOfRegion(id).siteId));
+        for (const siteId of [...map.keys()]) if (!registered.has(siteId)) map.delete(siteId);
+      }
       for (const regionId of regionIds) {
-        const cut = regionId.indexOf("##");
-        const siteId = cut < 0 ? regionId : regionId.slice(0, cut);
-        if (event === "enter") map.set(siteId, cut < 0 ? "" : regionId.slice(cut + 2));
+        const { siteId, siteName } = siteOfRegion(regionId);
+        if (event === "enter") map.set(siteId, siteName);
         else map.delete(siteId);
       }
       this.setState(
