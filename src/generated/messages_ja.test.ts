@@ -42,7 +42,7 @@ const fixedTexts: [PlainKey, string][] = [
   ["off_duty_status_contacts", "非番"],
   ["not_on_site", "現場以外"],
   ["off_site", "現場以外"],
-  ["empty_string", "この端末のサービス契約が見つかりません"],
+  ["empty_string", ""],
   ["got_any_feedback", "フィードバックがございましたらご入力ください。"],
   [
     "allow_location_all_the_time_android",
@@ -59,9 +59,9 @@ const fixedTexts: [PlainKey, string][] = [
   ["no_incidents_message", "インシデントはありません"],
   ["no_customers_message", "まだどの顧客ともつながっていません"],
   ["partner_no_permission_message", "この操作を実行する権限がありません。"],
-  ["contract_name", "連絡先名"],
-  ["open_incidents", "インシデントを開く"],
-  ["banks", "モバイルバッテリー"],
+  ["contract_name", "契約名"],
+  ["open_incidents", "未解決のインシデント"],
+  ["banks", "バンク"],
   ["favorite", "よく使用するセンサー"],
   ["assign_you", "あなた"],
   ["back_press_close_app", "もう一度[戻る]を押してアプリを閉じます。"],
@@ -84,15 +84,15 @@ const fixedTexts: [PlainKey, string][] = [
   ["ip_address", "IP アドレス"],
   ["got_it", "OK"],
   ["notification_type_alarm_summary", "Alarms from devices not upgraded to premium"],
-  ["active_alarms", "Active alarms"],
-  ["failed", "Failed"],
-  ["menu_settings", "Settings"],
+  ["active_alarms", "アクティブなアラーム"],
+  ["failed", "失敗"],
+  ["menu_settings", "設定"],
   ["notification_type_ticket_comment", "Incident comment created"],
   ["ok", "OK"],
   ["outlet_state_off", "OFF"],
   ["outlet_state_on", "ON"],
-  ["settings_help", "Help"],
-  ["settings_policies", "Policies"],
+  ["settings_help", "ヘルプ"],
+  ["settings_policies", "ポリシー"],
   ["sku_number", "SKU"],
   ["step_number_one", "1"],
   ["step_number_two", "2"],
@@ -101,21 +101,18 @@ const fixedTexts: [PlainKey, string][] = [
   ["gateway_name", "Quorvane IT Gateway"],
 ];
 
-// The Latin-script texts above read as their English source, and so do the copyright lines (the
-// second one is the English line unchanged), the support phone and the short time units.
+// The Latin-script texts above read as their English source, and so do the empty text, the
+// copyright lines (the second one is the English line unchanged), the support phone and the short
+// time units.
 const sameAsEnglish = [
   "about_copyright_one",
   "about_copyright_two",
-  "active_alarms",
-  "failed",
+  "empty_string",
   "gateway_name",
-  "menu_settings",
   "notification_type_ticket_comment",
   "ok",
   "outlet_state_off",
   "outlet_state_on",
-  "settings_help",
-  "settings_policies",
   "short_days",
   "short_hours",
   "short_minutes",
@@ -159,14 +156,18 @@ const argTexts: [(typeof ARG_KEYS)[number], string, string][] = [
   ["hours_ago", "", " 時間前"],
   ["launching_vlt", "", " さんのデータを取得しています"],
   ["minutes_ago", "", " 分前"],
-  ["no_alarms_message_with_filter_name", "", " に関するアラームはありません"],
-  ["no_customers_message_with_filter_name", "", " サブスクリプションを契約中の顧客は存在しません"],
-  ["no_devices_message_with_filter_name", "", " に関する端末はありません"],
-  ["no_incidents_message_with_filter_name", "", " に関するインシデントはありません"],
-  ["no_keltoContracts_message_with_filter_name", "", " に関するサービス契約はありません"],
+  ["no_alarms_message_with_filter_name", "「", "」に該当するアラームはありません"],
+  [
+    "no_customers_message_with_filter_name",
+    "「",
+    "」サブスクリプションを契約中の顧客は存在しません",
+  ],
+  ["no_devices_message_with_filter_name", "「", "」に該当する端末はありません"],
+  ["no_incidents_message_with_filter_name", "「", "」に該当するインシデントはありません"],
+  ["no_keltoContracts_message_with_filter_name", "「", "」に該当するサービス契約はありません"],
   ["no_liences", "", " にはライセンスがありません"],
   ["no_partner_access", "パートナーによるアクセスは ", " さんに許可されていません。"],
-  ["no_sensors_message_with_filter_name", "", " に関するセンサーはありません"],
+  ["no_sensors_message_with_filter_name", "「", "」に該当するセンサーはありません"],
   ["select_sound_for", "", " のサウンドを選択"],
   ["short_days", "", "d"],
   ["short_hours", "", "h"],
@@ -188,6 +189,82 @@ const argTexts: [(typeof ARG_KEYS)[number], string, string][] = [
   ["years", "", " 年"],
 ];
 
+// Each status word where the screens show it: as a list's segment and as the status of a single
+// alarm, incident, muting or warranty. One form has to read right in every place.
+const statusUses: [string, (m: typeof messages) => string, string][] = [
+  [
+    "alarm segments",
+    (m) => `${m.all} | ${m.active} | ${m.cleared}`,
+    "すべて | アクティブ | 解除済み",
+  ],
+  [
+    "incident segments",
+    (m) => `${m.all} | ${m.active} | ${m.solved}`,
+    "すべて | アクティブ | 解決済み",
+  ],
+  [
+    "customer segments",
+    (m) => `${m.all} | ${m.active} | ${m.trial}`,
+    "すべて | アクティブ | トライアル",
+  ],
+  ["contract segments", (m) => `${m.future} | ${m.active} | ${m.past}`, "今後 | アクティブ | 過去"],
+  ["muting status", (m) => `${m.status}: ${m.active}`, "ステータス: アクティブ"],
+  [
+    "warranty status",
+    (m) => `${m.service_property_warranty_status}: ${m.active} / ${m.expired}`,
+    "保証ステータス: アクティブ / 期限切れ",
+  ],
+  ["cleared alarm", (m) => `${m.cleared} 2024-05-06 07:08:09`, "解除済み 2024-05-06 07:08:09"],
+  ["incident status", (m) => `${m.status}: ${m.solved}`, "ステータス: 解決済み"],
+];
+
+// The empty-list sentence of a list segment, with the segment's own label as its argument.
+const segmentSentences: [(typeof ARG_KEYS)[number], PlainKey, string][] = [
+  ["no_alarms_message_with_filter_name", "active", "「アクティブ」に該当するアラームはありません"],
+  ["no_alarms_message_with_filter_name", "cleared", "「解除済み」に該当するアラームはありません"],
+  [
+    "no_incidents_message_with_filter_name",
+    "active",
+    "「アクティブ」に該当するインシデントはありません",
+  ],
+  [
+    "no_incidents_message_with_filter_name",
+    "solved",
+    "「解決済み」に該当するインシデントはありません",
+  ],
+  [
+    "no_customers_message_with_filter_name",
+    "active",
+    "「アクティブ」サブスクリプションを契約中の顧客は存在しません",
+  ],
+  [
+    "no_customers_message_with_filter_name",
+    "trial",
+    "「トライアル」サブスクリプションを契約中の顧客は存在しません",
+  ],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "future",
+    "「今後」に該当するサービス契約はありません",
+  ],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "active",
+    "「アクティブ」に該当するサービス契約はありません",
+  ],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "past",
+    "「過去」に該当するサービス契約はありません",
+  ],
+  [
+    "no_sensors_message_with_filter_name",
+    "favorite",
+    "「よく使用するセンサー」に該当するセンサーはありません",
+  ],
+  ["no_sensors_message_with_filter_name", "popular", "「人気」に該当するセンサーはありません"],
+];
+
 const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff\uff01-\uff60]/;
 
 describe("Japanese catalog", () => {
@@ -205,6 +282,14 @@ describe("Japanese catalog", () => {
       messages,
       "注: コマンドを実行してから、アプリで更新されたステータスを確認できるまで最大5分ほど遅延が発生する場合があります。",
     );
+  });
+
+  it.each(statusUses)("status words read right in the %s", (_use, show, text) => {
+    expect(show(messages)).toBe(text);
+  });
+
+  it.each(segmentSentences)("%s names the %s segment by its label", (key, segment, text) => {
+    expect(messages[key](plain(segment))).toBe(text);
   });
 
   it("leaves the texts alone around an empty name", () => {

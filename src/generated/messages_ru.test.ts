@@ -40,14 +40,22 @@ const ARG_TEXTS: readonly [ArgKey, string, string][] = [
   ["hours_ago", "", " ч. назад"],
   ["launching_vlt", "Загрузка данных клиента \u00ab", "\u00bb"],
   ["minutes_ago", "", " мин. назад"],
-  ["no_alarms_message_with_filter_name", "0 сигналов тревоги ", ""],
-  ["no_customers_message_with_filter_name", "У вас нет клиентов с подпиской \u00ab", "\u00bb"],
-  ["no_devices_message_with_filter_name", "0 устройств ", ""],
-  ["no_incidents_message_with_filter_name", "0 инцидентов ", ""],
-  ["no_keltoContracts_message_with_filter_name", "У вас нет контрактов на обслуживание (", ")."],
+  ["no_alarms_message_with_filter_name", "0 сигналов тревоги со статусом \u00ab", "\u00bb"],
+  [
+    "no_customers_message_with_filter_name",
+    "У вас нет клиентов со статусом подписки \u00ab",
+    "\u00bb",
+  ],
+  ["no_devices_message_with_filter_name", "0 устройств в разделе \u00ab", "\u00bb"],
+  ["no_incidents_message_with_filter_name", "0 инцидентов со статусом \u00ab", "\u00bb"],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "У вас нет контрактов на обслуживание в разделе \u00ab",
+    "\u00bb.",
+  ],
   ["no_liences", "У клиента ", " нет лицензий"],
   ["no_partner_access", "У партнера нет доступа к клиенту \u00ab", "\u00bb."],
-  ["no_sensors_message_with_filter_name", "0 датчиков ", ""],
+  ["no_sensors_message_with_filter_name", "0 датчиков в разделе \u00ab", "\u00bb"],
   ["select_sound_for", "", ": выбор сигнала"],
   ["short_days", "", " дн."],
   ["short_hours", "", " ч."],
@@ -70,7 +78,7 @@ const ARG_TEXTS: readonly [ArgKey, string, string][] = [
 ];
 
 const COMMAND_NOTE =
-  "Примечание. Новый статус в приложении может появиться через пять минут после выполнения команды.";
+  "Примечание. Новый статус в приложении может появиться с задержкой до пяти минут после выполнения команды.";
 
 // Fixed texts that must stand exactly as written.
 const FIXED_TEXTS: readonly [PlainKey, string][] = [
@@ -131,7 +139,7 @@ const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ],
   ["no_customers_message", "У вас нет подключенных клиентов"],
   ["whats_new_first_title", "Фильтры устройств"],
-  ["version_navigate_to_googleplay", "Перейти в Play Маркет"],
+  ["version_navigate_to_googleplay", "Перейти в Google Play"],
   ["got_any_feedback", "Хотели бы вы оставить отзыв?"],
   ["ombrix_settings", "Настройки Ombrix"],
   ["ombrix_subscription", "Подписка на Ombrix"],
@@ -170,6 +178,66 @@ const WITHOUT_CYRILLIC: CatalogKey[] = [
 
 const texts = allTexts(messages, "");
 
+// Each status word where the screens show it: as a list's segment and as the status of a single
+// alarm, incident, muting or warranty. One form has to read right in every place.
+const STATUS_USES: readonly [string, (m: typeof messages) => string, string][] = [
+  ["alarm segments", (m) => `${m.all} | ${m.active} | ${m.cleared}`, "Все | Активно | Устранено"],
+  ["incident segments", (m) => `${m.all} | ${m.active} | ${m.solved}`, "Все | Активно | Решено"],
+  [
+    "customer segments",
+    (m) => `${m.all} | ${m.active} | ${m.trial}`,
+    "Все | Активно | Пробный период",
+  ],
+  [
+    "contract segments",
+    (m) => `${m.future} | ${m.active} | ${m.past}`,
+    "Будущие | Активно | Прошедшие",
+  ],
+  ["muting status", (m) => `${m.status}: ${m.active}`, "Статус: Активно"],
+  [
+    "warranty status",
+    (m) => `${m.service_property_warranty_status}: ${m.active} / ${m.expired}`,
+    "Статус гарантии: Активно / Истекло",
+  ],
+  ["cleared alarm", (m) => `${m.cleared} 2024-05-06 07:08:09`, "Устранено 2024-05-06 07:08:09"],
+  ["incident status", (m) => `${m.status}: ${m.solved}`, "Статус: Решено"],
+];
+
+// The empty-list sentence of a list segment, with the segment's own label as its argument.
+const SEGMENT_SENTENCES: readonly [ArgKey, PlainKey, string][] = [
+  ["no_alarms_message_with_filter_name", "active", "0 сигналов тревоги со статусом «Активно»"],
+  ["no_alarms_message_with_filter_name", "cleared", "0 сигналов тревоги со статусом «Устранено»"],
+  ["no_incidents_message_with_filter_name", "active", "0 инцидентов со статусом «Активно»"],
+  ["no_incidents_message_with_filter_name", "solved", "0 инцидентов со статусом «Решено»"],
+  [
+    "no_customers_message_with_filter_name",
+    "active",
+    "У вас нет клиентов со статусом подписки «Активно»",
+  ],
+  [
+    "no_customers_message_with_filter_name",
+    "trial",
+    "У вас нет клиентов со статусом подписки «Пробный период»",
+  ],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "future",
+    "У вас нет контрактов на обслуживание в разделе «Будущие».",
+  ],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "active",
+    "У вас нет контрактов на обслуживание в разделе «Активно».",
+  ],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "past",
+    "У вас нет контрактов на обслуживание в разделе «Прошедшие».",
+  ],
+  ["no_sensors_message_with_filter_name", "favorite", "0 датчиков в разделе «Избранные»"],
+  ["no_sensors_message_with_filter_name", "popular", "0 датчиков в разделе «Популярные»"],
+];
+
 describe("Russian catalog", () => {
   it("holds exactly the key set, in key order, under the locale name ru", () => {
     expect(localeName).toBe("ru");
@@ -185,6 +253,14 @@ describe("Russian catalog", () => {
 
   it("shows the same command note whatever the argument", () => {
     expectCommandNote(messages, COMMAND_NOTE);
+  });
+
+  it.each(STATUS_USES)("status words read right in the %s", (_use, show, text) => {
+    expect(show(messages)).toBe(text);
+  });
+
+  it.each(SEGMENT_SENTENCES)("%s names the %s segment by its label", (key, segment, text) => {
+    expect(messages[key](messages[segment])).toBe(text);
   });
 
   itHasFixedTexts(messages, FIXED_TEXTS);

@@ -31,23 +31,23 @@ const ARG_TEXTS: readonly [ArgKey, string, string][] = [
     "變更語言將只影響您 ",
     " 上的語言，而不會影響應用程式的語言",
   ],
-  ["could_not_load_data", "無法加載數據！ ", ""],
+  ["could_not_load_data", "無法載入資料！ ", ""],
   ["days_ago", "", " 天前"],
-  ["delete_cumstom_property_date_confirmation_msg", "您即將取消 ", " 日期。確定要繼續嗎？"],
+  ["delete_cumstom_property_date_confirmation_msg", "您即將刪除 ", " 日期。確定要繼續嗎？"],
   ["demo_customer", "", " 目前正在嘗試示範模式"],
   ["device_filter_result_count", "顯示 ", " 部裝置"],
   ["devices_not_covered", "未涵蓋 ", " 部裝置"],
   ["hours_ago", "", " 小時前"],
   ["launching_vlt", "正在啟動", ""],
   ["minutes_ago", "", " 分鐘前"],
-  ["no_alarms_message_with_filter_name", "您有 0 個", "警示"],
-  ["no_customers_message_with_filter_name", "你有 0 個客戶訂閱 ", ""],
-  ["no_devices_message_with_filter_name", "您有 0 個", "裝置"],
-  ["no_incidents_message_with_filter_name", "您有 0 個", "事件"],
-  ["no_keltoContracts_message_with_filter_name", "您有 0 個 ", " 服務合約"],
+  ["no_alarms_message_with_filter_name", "您有 0 個", "的警示"],
+  ["no_customers_message_with_filter_name", "你有 0 個客戶的訂閱狀態為", ""],
+  ["no_devices_message_with_filter_name", "您有 0 個", "的裝置"],
+  ["no_incidents_message_with_filter_name", "您有 0 個", "的事件"],
+  ["no_keltoContracts_message_with_filter_name", "您有 0 個", "的服務合約"],
   ["no_liences", "", " 沒有授權"],
   ["no_partner_access", "", "不允許合作夥伴存取。"],
-  ["no_sensors_message_with_filter_name", "您有 0 個", "感測器"],
+  ["no_sensors_message_with_filter_name", "您有 0 個", "的感測器"],
   ["select_sound_for", "選擇 ", " 音效："],
   ["short_days", "", "日"],
   ["short_hours", "", "時"],
@@ -59,7 +59,7 @@ const ARG_TEXTS: readonly [ArgKey, string, string][] = [
   ["time", "", ""],
   ["time_ago_by_person", "由 ", ""],
   ["trial_days_left", "還剩 ", "  天"],
-  ["user_not_in_org", "請於", "登入以創建組織或向您的管理員申請邀請。"],
+  ["user_not_in_org", "請於", "登入以建立組織或向您的管理員申請邀請。"],
   ["version", "版本 ", ""],
   ["weeks", "", " 週"],
   ["years", "", " 年"],
@@ -68,7 +68,7 @@ const ARG_TEXTS: readonly [ArgKey, string, string][] = [
 const COMMAND_NOTE =
   "注意：從執行命令到您可以在應用程式中看到更新的狀態，可能會有最多 5 分鐘的延遲。";
 
-// Fixed texts that must stand exactly as written, slips included.
+// Fixed texts that must stand exactly as written.
 const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["quorvane_it_statuspage", "Quorvane IT Statuspage"],
   ["sku_number", "SKU"],
@@ -93,7 +93,7 @@ const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["on_site_prefix", "在現場："],
   ["remove_all_confirm", "確認要移除所有「最新通知」嗎？"],
   ["intro_header1", "歡迎使用 Quorvane IT!"],
-  ["internal_server_error", "\u5185部伺服器錯誤"],
+  ["internal_server_error", "內部伺服器錯誤"],
   ["notification_lost_communication", "Gateway 連線中斷"],
   ["off_duty_status", "下\n班"],
   ["on_duty_status", "值\n班中"],
@@ -107,9 +107,9 @@ const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["executing_command", "正在執行指令\u2026"],
   ["sync_with_ravelon", "與 Ravelon 同步中\u2026"],
   ["creating_ticket", "正在建立事件\u2026"],
-  ["units", "裝置"],
-  ["light_mode", "照明"],
-  ["open_incidents", "新增事件"],
+  ["units", "單位"],
+  ["light_mode", "淺色模式"],
+  ["open_incidents", "未結事件"],
   ["version_navigate_to_appstore", "至應用程式商店"],
   ["whats_new_first_title", "裝置上的篩選選項"],
   ["got_any_feedback", "有意見回饋要分享嗎？"],
@@ -137,16 +137,43 @@ const WITHOUT_HAN: CatalogKey[] = [
   "time",
 ];
 
-const QUOTED_KEYS = new Set([
-  ...FIXED_TEXTS.map(([k]) => k),
-  ...ARG_TEXTS.map(([k]) => k),
-  "confirm_perform_command_message",
-]);
 const texts = allTexts(messages, "X");
 
 // A character is Simplified-only when the Simplified-to-Traditional table maps it to another one.
 const toTraditional = Converter({ from: "cn", to: "tw" });
 const simplifiedOnly = (text: string) => [...text].filter((c) => toTraditional(c) !== c);
+
+// Each status word where the screens show it: as a list's segment and as the status of a single
+// alarm, incident, muting or warranty. One form has to read right in every place.
+const STATUS_USES: readonly [string, (m: typeof messages) => string, string][] = [
+  ["alarm segments", (m) => `${m.all} | ${m.active} | ${m.cleared}`, "全部 | 作用中 | 已清除"],
+  ["incident segments", (m) => `${m.all} | ${m.active} | ${m.solved}`, "全部 | 作用中 | 已解決"],
+  ["customer segments", (m) => `${m.all} | ${m.active} | ${m.trial}`, "全部 | 作用中 | 試用"],
+  ["contract segments", (m) => `${m.future} | ${m.active} | ${m.past}`, "未來 | 作用中 | 過去"],
+  ["muting status", (m) => `${m.status}: ${m.active}`, "狀態: 作用中"],
+  [
+    "warranty status",
+    (m) => `${m.service_property_warranty_status}: ${m.active} / ${m.expired}`,
+    "保固狀態: 作用中 / 已過期",
+  ],
+  ["cleared alarm", (m) => `${m.cleared} 2024-05-06 07:08:09`, "已清除 2024-05-06 07:08:09"],
+  ["incident status", (m) => `${m.status}: ${m.solved}`, "狀態: 已解決"],
+];
+
+// The empty-list sentence of a list segment, with the segment's own label as its argument.
+const SEGMENT_SENTENCES: readonly [ArgKey, PlainKey, string][] = [
+  ["no_alarms_message_with_filter_name", "active", "您有 0 個作用中的警示"],
+  ["no_alarms_message_with_filter_name", "cleared", "您有 0 個已清除的警示"],
+  ["no_incidents_message_with_filter_name", "active", "您有 0 個作用中的事件"],
+  ["no_incidents_message_with_filter_name", "solved", "您有 0 個已解決的事件"],
+  ["no_customers_message_with_filter_name", "active", "你有 0 個客戶的訂閱狀態為作用中"],
+  ["no_customers_message_with_filter_name", "trial", "你有 0 個客戶的訂閱狀態為試用"],
+  ["no_keltoContracts_message_with_filter_name", "future", "您有 0 個未來的服務合約"],
+  ["no_keltoContracts_message_with_filter_name", "active", "您有 0 個作用中的服務合約"],
+  ["no_keltoContracts_message_with_filter_name", "past", "您有 0 個過去的服務合約"],
+  ["no_sensors_message_with_filter_name", "favorite", "您有 0 個已收藏的感測器"],
+  ["no_sensors_message_with_filter_name", "popular", "您有 0 個熱門的感測器"],
+];
 
 describe("Chinese (Traditional script) catalog", () => {
   it("holds exactly the key set, in key order, under the locale name zh", () => {
@@ -165,6 +192,14 @@ describe("Chinese (Traditional script) catalog", () => {
     expectCommandNote(messages, COMMAND_NOTE);
   });
 
+  it.each(STATUS_USES)("status words read right in the %s", (_use, show, text) => {
+    expect(show(messages)).toBe(text);
+  });
+
+  it.each(SEGMENT_SENTENCES)("%s names the %s segment by its label", (key, segment, text) => {
+    expect(messages[key](messages[segment])).toBe(text);
+  });
+
   it("sets the trial days apart from the count by two blanks", () => {
     expect(messages.trial_days_left(3)).toBe("還剩 3  天");
     expect(messages.short_weeks(2)).toBe("2週");
@@ -173,13 +208,12 @@ describe("Chinese (Traditional script) catalog", () => {
 
   itHasFixedTexts(messages, FIXED_TEXTS);
 
-  it("writes no Simplified-only character outside the quoted texts", () => {
-    const found = texts
-      .filter(([key]) => !QUOTED_KEYS.has(key))
-      .flatMap(([key, text]) => simplifiedOnly(text).map((c) => `${key}: ${c}`));
+  it("writes no Simplified-only character and no Mainland wording", () => {
+    const found = texts.flatMap(([key, text]) => simplifiedOnly(text).map((c) => `${key}: ${c}`));
     expect(found).toEqual([]);
-    // The one Simplified form the quoted texts keep is caught by the same check.
-    expect(simplifiedOnly(messages.internal_server_error)).toEqual(["\u5185"]);
+    // The check itself tells the Simplified 内 from the Traditional 內.
+    expect(simplifiedOnly("\u5185部")).toEqual(["\u5185"]);
+    expect(keysWhere(texts, (t) => /加載|數據|創建/.test(t))).toEqual([]);
   });
 
   it("translates every text except digits, names and settings", () => {
