@@ -2,7 +2,7 @@
 // put them, so each language's test reads them in context: a word that is a plural segment label
 // on one screen and the status of one item on another must read right in both.
 import { expect, it } from "vitest";
-import type { TranslatedMessages } from "./catalog_keys.ts";
+import type { ArgMessage, TranslatedMessages } from "./catalog_keys.ts";
 
 /** A cleared alarm's details line: the word, a blank and the clear time. */
 const CLEAR_TIME = "2026-03-29 10:15:00";
@@ -10,6 +10,8 @@ const CLEAR_TIME = "2026-03-29 10:15:00";
 function statusWordUses(m: TranslatedMessages) {
   const segments = (...labels: string[]) => labels.join(" | ");
   const alternatives = (...words: string[]) => words.join(" / ");
+  const emptyList = (message: ArgMessage, ...labels: string[]) =>
+    alternatives(...labels.map((label) => message(label)));
   return {
     "alarm segments": segments(m.all, m.active, m.cleared),
     "incident segments": segments(m.all, m.active, m.solved),
@@ -22,26 +24,15 @@ function statusWordUses(m: TranslatedMessages) {
     "alarm marks": `${m.muted} · ${m.recurring}`,
     "incident status": `${m.status}: ${alternatives(m.new_alarm_status, m.open, m.pending, m.hold, m.solved, m.closed, m.unknown)}`,
     // The empty-list sentences get the segment's label, as the list shows it.
-    "empty alarm list": alternatives(
-      m.no_alarms_message_with_filter_name(m.active),
-      m.no_alarms_message_with_filter_name(m.cleared),
-    ),
-    "empty incident list": alternatives(
-      m.no_incidents_message_with_filter_name(m.active),
-      m.no_incidents_message_with_filter_name(m.solved),
-    ),
-    "empty customer list": alternatives(
-      m.no_customers_message_with_filter_name(m.active),
-      m.no_customers_message_with_filter_name(m.trial),
-    ),
-    "empty sensor list": alternatives(
-      m.no_sensors_message_with_filter_name(m.favorite),
-      m.no_sensors_message_with_filter_name(m.popular),
-    ),
-    "empty service contract list": alternatives(
-      m.no_keltoContracts_message_with_filter_name(m.future),
-      m.no_keltoContracts_message_with_filter_name(m.active),
-      m.no_keltoContracts_message_with_filter_name(m.past),
+    "empty alarm list": emptyList(m.no_alarms_message_with_filter_name, m.active, m.cleared),
+    "empty incident list": emptyList(m.no_incidents_message_with_filter_name, m.active, m.solved),
+    "empty customer list": emptyList(m.no_customers_message_with_filter_name, m.active, m.trial),
+    "empty sensor list": emptyList(m.no_sensors_message_with_filter_name, m.favorite, m.popular),
+    "empty service contract list": emptyList(
+      m.no_keltoContracts_message_with_filter_name,
+      m.future,
+      m.active,
+      m.past,
     ),
   };
 }
