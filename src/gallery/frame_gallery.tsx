@@ -19,6 +19,7 @@ import { ModuleNavigatorProvider, NavigatorView } from "../common/navigator_view
 import { FakeShellServices, ShellServicesProvider } from "../common/shell_services.tsx";
 import { SnackBarHelper, SnackBarOutlet } from "../common/snack_bar_helper.tsx";
 import { SwipeActionRow } from "../common/swipe_action_row.tsx";
+import { S } from "../generated/l10n.ts";
 import { FilterItem, type FilterSelection } from "../list/filter_item.tsx";
 import { FilterWidget } from "../list/filter_widget.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
@@ -287,8 +288,8 @@ function OverviewScene(props: { readonly rows: number }): ReactNode {
       header={
         props.rows === 0 ? (
           <NothingToShowMessage
-            noDataText="You have 0 alarms"
-            filteredText=""
+            noDataText={S.current.no_alarms_message}
+            filteredText={(name) => S.current.no_alarms_message_with_filter_name(name)}
             filterName={segment}
           />
         ) : (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type ArgKey, LOCATION_PERMISSION_ALWAYS_KEY } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_de.ts";
+import { itReadsStatusWordsInPlace } from "./status_word_checks.ts";
 import {
   expectArgumentsPlaced,
   expectCommandNote,
@@ -39,22 +40,26 @@ const WITH_ARGUMENT: readonly [ArgKey, string, string][] = [
   ["hours_ago", "Vor ", " Stunde(n)"],
   ["launching_vlt", "", " wird geladen."],
   ["minutes_ago", "vor ", " Minute(n)"],
-  ["no_alarms_message_with_filter_name", "Sie haben 0 ", " Alarme"],
-  ["no_customers_message_with_filter_name", "Sie haben 0 Kunden mit Abonnements für ", "."],
-  ["no_devices_message_with_filter_name", "Sie haben 0 ", " Geräte"],
-  ["no_incidents_message_with_filter_name", "Sie haben 0 ", " Vorfälle"],
-  ["no_keltoContracts_message_with_filter_name", "Sie haben 0 ", " Serviceverträge"],
+  ["no_alarms_message_with_filter_name", "Sie haben 0 \u201e", "\u201c-Alarme"],
+  [
+    "no_customers_message_with_filter_name",
+    "Sie haben 0 Kunden mit dem Abonnementstatus \u201e",
+    "\u201c.",
+  ],
+  ["no_devices_message_with_filter_name", "Sie haben 0 \u201e", "\u201c-Geräte"],
+  ["no_incidents_message_with_filter_name", "Sie haben 0 \u201e", "\u201c-Vorfälle"],
+  ["no_keltoContracts_message_with_filter_name", "Sie haben 0 \u201e", "\u201c-Serviceverträge"],
   ["no_liences", "", " besitzt keine Lizenzen."],
   ["no_partner_access", "Der Partnerzugriff ist für ", " nicht zulässig."],
-  ["no_sensors_message_with_filter_name", "Sie haben 0 ", "-Geräte"],
+  ["no_sensors_message_with_filter_name", "Sie haben 0 \u201e", "\u201c-Sensoren"],
   ["select_sound_for", "Wählen Sie den Ton aus für: ", ""],
   ["short_days", "", "T"],
-  ["short_hours", "", "S"],
+  ["short_hours", "", "Std."],
   ["short_minutes", "", "M"],
-  ["short_seconds", "", "S"],
+  ["short_seconds", "", "Sek."],
   ["short_weeks", "", "W"],
   ["short_years", "", "J"],
-  ["since", "Seid ", ""],
+  ["since", "Seit ", ""],
   ["time", "", ""],
   ["time_ago_by_person", "Von ", ""],
   ["trial_days_left", "", " Tage verbleiben"],
@@ -121,11 +126,11 @@ describe("German catalog", () => {
       "Sind Sie sicher, dass Sie alle \u201eAktuellsten Benachrichtigungen\u201c entfernen möchten?",
     ],
     ["banks", "Power Banks"],
-    ["site_unreachable", "Website nicht erreichbar"],
+    ["site_unreachable", "Standort nicht erreichbar"],
     ["us_customary", "Imperial"],
     ["whats_new_first_title", "Filteroptionen auf Geräten"],
-    ["permission_is_needed", "Bitte erbeten Sie von einem Administrator die Berechtigung"],
-    ["no_permission", "Bitte erbeten Sie von einem Administrator die Berechtigung."],
+    ["permission_is_needed", "Bitten Sie einen Administrator um die Berechtigung für diese Aktion"],
+    ["no_permission", "Bitten Sie einen Administrator um die Berechtigung."],
     ["notification_incident_comment_created", "Incident comment created"],
     ["notification_nonpremium_alarm", "Alarms from devices not upgraded to premium"],
     ["gateway_name", "Quorvane IT Gateway"],
@@ -136,9 +141,28 @@ describe("German catalog", () => {
 
   itPlacesArgumentsBetween(de, WITH_ARGUMENT, "X");
 
-  it("writes counts and short units as written, hours and seconds alike", () => {
-    expect(de.short_hours(5)).toBe("5S");
-    expect(de.short_seconds(5)).toBe(de.short_hours(5));
+  itReadsStatusWordsInPlace(de, {
+    "alarm segments": "Alle | Aktiv | Behoben",
+    "incident segments": "Alle | Aktiv | Gelöst",
+    "customer segments": "Alle | Aktiv | Testphase",
+    "sensor segments": "Alle | Favoriten | Beliebt",
+    "service contract segments": "Zukünftig | Aktiv | Vergangen",
+    "muting rule status": "Status: Aktiv / Geplant",
+    "warranty status and filter": "Garantiestatus: Aktiv / Abgelaufen / Nicht verfügbar",
+    "cleared alarm": "Behoben 2026-03-29 10:15:00",
+    "alarm marks": "Stummgeschaltet · Wiederkehrend",
+    "incident status":
+      "Status: Neu / Offen / Ausstehend / Angehalten / Gelöst / Geschlossen / Unbekannt",
+    "empty alarm list": `Sie haben 0 ${quoted("Aktiv")}-Alarme / Sie haben 0 ${quoted("Behoben")}-Alarme`,
+    "empty incident list": `Sie haben 0 ${quoted("Aktiv")}-Vorfälle / Sie haben 0 ${quoted("Gelöst")}-Vorfälle`,
+    "empty customer list": `Sie haben 0 Kunden mit dem Abonnementstatus ${quoted("Aktiv")}. / Sie haben 0 Kunden mit dem Abonnementstatus ${quoted("Testphase")}.`,
+    "empty sensor list": `Sie haben 0 ${quoted("Favoriten")}-Sensoren / Sie haben 0 ${quoted("Beliebt")}-Sensoren`,
+    "empty service contract list": `Sie haben 0 ${quoted("Zukünftig")}-Serviceverträge / Sie haben 0 ${quoted("Aktiv")}-Serviceverträge / Sie haben 0 ${quoted("Vergangen")}-Serviceverträge`,
+  });
+
+  it("writes counts and short units as written, hours and seconds apart", () => {
+    expect(de.short_hours(5)).toBe("5Std.");
+    expect(de.short_seconds(5)).toBe("5Sek.");
     expect(de.days_ago(1)).toBe("vor 1 Tag(en)");
     expect(de.trial_days_left(1)).toBe("1 Tage verbleiben");
     expect(de.launching_vlt("")).toBe(" wird geladen.");

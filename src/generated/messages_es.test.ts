@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type ArgKey, LOCATION_PERMISSION_ALWAYS_KEY } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_es.ts";
+import { itReadsStatusWordsInPlace } from "./status_word_checks.ts";
 import {
   countOf,
   expectArgumentsPlaced,
@@ -42,14 +43,14 @@ const WITH_ARGUMENT: readonly [ArgKey, string, string][] = [
   ["hours_ago", "hace ", " hora(s)"],
   ["launching_vlt", "Ejecutando ", ""],
   ["minutes_ago", "hace ", " minuto(s)"],
-  ["no_alarms_message_with_filter_name", "Tienes 0 alarmas de tipo ", ""],
-  ["no_customers_message_with_filter_name", "Tienes 0\u00a0clientes suscritos a ", ""],
-  ["no_devices_message_with_filter_name", "Tienes 0 dispositivos de tipo ", ""],
-  ["no_incidents_message_with_filter_name", "Tienes 0 incidencias de tipo ", ""],
-  ["no_keltoContracts_message_with_filter_name", "Tienes 0 contratos de servicio de tipo ", ""],
+  ["no_alarms_message_with_filter_name", 'Tienes 0 alarmas de tipo "', '"'],
+  ["no_customers_message_with_filter_name", 'Tienes 0\u00a0clientes con suscripción "', '"'],
+  ["no_devices_message_with_filter_name", 'Tienes 0 dispositivos de tipo "', '"'],
+  ["no_incidents_message_with_filter_name", 'Tienes 0 incidencias de tipo "', '"'],
+  ["no_keltoContracts_message_with_filter_name", 'Tienes 0 contratos de servicio de tipo "', '"'],
   ["no_liences", "", " no tiene licencias"],
   ["no_partner_access", "Socio sin permiso para acceder a ", "."],
-  ["no_sensors_message_with_filter_name", "Tienes 0 sensores de tipo ", ""],
+  ["no_sensors_message_with_filter_name", 'Tienes 0 sensores de tipo "', '"'],
   ["select_sound_for", "Selecciona un sonido para: ", ""],
   ["short_days", "", "\u00a0d"],
   ["short_hours", "", "\u00a0h"],
@@ -122,7 +123,7 @@ describe("Spanish catalog", () => {
     ["off_duty_status_contacts", "INACTIVO"],
     ["banks", "Baterías externas"],
     ["incident_creation_success", "Se ha creado la incidencia y se le ha asignado un ID"],
-    ["the_user_is_not_in_an_organization", "El usuario no es una organización"],
+    ["the_user_is_not_in_an_organization", "El usuario no pertenece a ninguna organización"],
     ["whats_new_first_title", "Cómo filtrar las opciones de dispositivos"],
     ["mute_alarm_subtitle", "Configurar cómo silenciar la alarma"],
     ["permission_is_needed", "Pide autorización a un administrador"],
@@ -136,6 +137,29 @@ describe("Spanish catalog", () => {
   ]);
 
   itPlacesArgumentsBetween(es, WITH_ARGUMENT, "X");
+
+  itReadsStatusWordsInPlace(es, {
+    "alarm segments": "Todo | En curso | Resuelta",
+    "incident segments": "Todo | En curso | Resuelta",
+    "customer segments": "Todo | En curso | Prueba",
+    "sensor segments": "Todo | Favoritos | Populares",
+    "service contract segments": "Futuros | En curso | Pasados",
+    "muting rule status": "Estado: En curso / Programado",
+    "warranty status and filter": "Estado de la garantía: En curso / Vencida / No disponible",
+    "cleared alarm": "Resuelta 2026-03-29 10:15:00",
+    "alarm marks": "Silenciada · Recurrente",
+    "incident status":
+      "Estado: Nueva / Abierta / Pendiente / En espera / Resuelta / Cerrada / Desconocido",
+    "empty alarm list": 'Tienes 0 alarmas de tipo "En curso" / Tienes 0 alarmas de tipo "Resuelta"',
+    "empty incident list":
+      'Tienes 0 incidencias de tipo "En curso" / Tienes 0 incidencias de tipo "Resuelta"',
+    "empty customer list":
+      'Tienes 0\u00a0clientes con suscripción "En curso" / Tienes 0\u00a0clientes con suscripción "Prueba"',
+    "empty sensor list":
+      'Tienes 0 sensores de tipo "Favoritos" / Tienes 0 sensores de tipo "Populares"',
+    "empty service contract list":
+      'Tienes 0 contratos de servicio de tipo "Futuros" / Tienes 0 contratos de servicio de tipo "En curso" / Tienes 0 contratos de servicio de tipo "Pasados"',
+  });
 
   it("shows counts, empty names and the command note as written", () => {
     expect(es.days_ago(1)).toBe("hace 1 día(s)");

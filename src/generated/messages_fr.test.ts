@@ -6,6 +6,7 @@ import {
   type PlainKey,
 } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_fr.ts";
+import { itReadsStatusWordsInPlace } from "./status_word_checks.ts";
 import {
   allTexts,
   expectArgumentsPlaced,
@@ -42,7 +43,7 @@ const FIXED: readonly (readonly [PlainKey, string])[] = [
     "Quorvane IT ne peut pas communiquer avec cet appareil pour le moment. Le contrôle a été désactivé",
   ],
   ["obx_monthly_reports", "Rapports mensuels Ombrix"],
-  ["quorvane_it_statuspage", "Page du statut d\u2019Quorvane IT"],
+  ["quorvane_it_statuspage", "Page du statut de Quorvane IT"],
   [
     "gateway_info",
     "Quorvane IT Gateway est un logiciel gratuit qui gère les communications avec vos appareils surveillés en recueillant et en envoyant des données sur ces appareils pour offrir un service d'alarme intelligent.",
@@ -82,11 +83,11 @@ const FIXED: readonly (readonly [PlainKey, string])[] = [
   ],
   ["sync_with_ravelon", "Synchronisation avec le Ravelon\u2026"],
   ["to_get_started", "Choisissez une méthode de connexion à Quorvane\u00a0IT"],
-  ["view_all_alarms_partner", "Pour voir tous les alarmes, lancez Veltra"],
+  ["view_all_alarms_partner", "Pour voir toutes les alarmes, lancez Veltra"],
   ["view_all_devices_partner", "Pour voir tous les appareils, lancez Veltra"],
   [
     "whats_new_second_feature_description_line_1",
-    "Les dates de garantie issues de la base de données de Tessarine sont automatiquement affichées pour les produits Tessarine. En cas d'indisponibilité, elles sont modifiables les administrateurs et les éditeurs.",
+    "Les dates de garantie issues de la base de données de Tessarine sont automatiquement affichées pour les produits Tessarine. En cas d'indisponibilité, elles sont modifiables par les administrateurs et les éditeurs.",
   ],
   ["off_duty_status", "HORS\nSERVICE"],
   ["on_duty_status", "EN\nSERVICE"],
@@ -189,20 +190,28 @@ const WITH_ARGUMENT: readonly (readonly [ArgKey, string, string])[] = [
   ["hours_ago", "il y a ", " heure(s)"],
   ["launching_vlt", "Lancement de ", ""],
   ["minutes_ago", "il y a ", " minute(s)"],
-  ["no_alarms_message_with_filter_name", "Vous avez 0\u00a0alarme ", ""],
-  ["no_keltoContracts_message_with_filter_name", "Vous avez 0\u00a0contrat de service ", ""],
-  ["no_customers_message_with_filter_name", "Vous avez 0\u00a0client abonné à ", ""],
-  ["no_devices_message_with_filter_name", "Vous avez 0\u00a0appareil ", ""],
-  ["no_incidents_message_with_filter_name", "Vous avez 0\u00a0incident ", ""],
+  ["no_alarms_message_with_filter_name", "Vous avez 0\u00a0alarme \u00ab ", " \u00bb"],
+  [
+    "no_keltoContracts_message_with_filter_name",
+    "Vous avez 0\u00a0contrat de service \u00ab ",
+    " \u00bb",
+  ],
+  [
+    "no_customers_message_with_filter_name",
+    "Vous avez 0\u00a0client avec un abonnement \u00ab ",
+    " \u00bb",
+  ],
+  ["no_devices_message_with_filter_name", "Vous avez 0\u00a0appareil \u00ab ", " \u00bb"],
+  ["no_incidents_message_with_filter_name", "Vous avez 0\u00a0incident \u00ab ", " \u00bb"],
   ["no_liences", "", " n'a pas de licence"],
   ["no_partner_access", "Partenaire non autorisé à accéder à ", "."],
-  ["no_sensors_message_with_filter_name", "Vous avez 0\u00a0capteur ", ""],
+  ["no_sensors_message_with_filter_name", "Vous avez 0\u00a0capteur \u00ab ", " \u00bb"],
   ["select_sound_for", "Sélectionner un son pour\u00a0: ", ""],
   ["short_days", "", "j"],
   ["short_hours", "", "h"],
   ["short_minutes", "", "m"],
   ["short_seconds", "", "s"],
-  ["short_weeks", "", "s"],
+  ["short_weeks", "", "sem."],
   ["short_years", "", "a"],
   ["since", "Depuis ", ""],
   ["time_ago_by_person", "par ", ""],
@@ -339,11 +348,35 @@ describe("French catalog", () => {
   itHasFixedTexts(messages, FIXED);
   itPlacesArgumentsBetween(messages, WITH_ARGUMENT, "Xy 7");
 
+  itReadsStatusWordsInPlace(messages, {
+    "alarm segments": "Tout | En cours | Effacée",
+    "incident segments": "Tout | En cours | Résolu",
+    "customer segments": "Tout | En cours | Essai",
+    "sensor segments": "Tout | Favoris | Populaires",
+    "service contract segments": "Futurs | En cours | Passés",
+    "muting rule status": "Statut: En cours / Programmé",
+    "warranty status and filter": "Statut de la garantie: En cours / Expirée / Indisponible",
+    "cleared alarm": "Effacée 2026-03-29 10:15:00",
+    "alarm marks": "En sourdine · Récurrente",
+    "incident status":
+      "Statut: Nouveau / Ouvert / En attente / En suspens / Résolu / Fermé / Inconnu",
+    "empty alarm list":
+      "Vous avez 0\u00a0alarme \u00ab En cours \u00bb / Vous avez 0\u00a0alarme \u00ab Effacée \u00bb",
+    "empty incident list":
+      "Vous avez 0\u00a0incident \u00ab En cours \u00bb / Vous avez 0\u00a0incident \u00ab Résolu \u00bb",
+    "empty customer list":
+      "Vous avez 0\u00a0client avec un abonnement \u00ab En cours \u00bb / Vous avez 0\u00a0client avec un abonnement \u00ab Essai \u00bb",
+    "empty sensor list":
+      "Vous avez 0\u00a0capteur \u00ab Favoris \u00bb / Vous avez 0\u00a0capteur \u00ab Populaires \u00bb",
+    "empty service contract list":
+      "Vous avez 0\u00a0contrat de service \u00ab Futurs \u00bb / Vous avez 0\u00a0contrat de service \u00ab En cours \u00bb / Vous avez 0\u00a0contrat de service \u00ab Passés \u00bb",
+  });
+
   it.each([
     ["days_ago", 3, "il y a 3\u00a0jour(s)"],
     ["hours_ago", 3, "il y a 3 heure(s)"],
     ["minutes_ago", 3, "il y a 3 minute(s)"],
-    ["short_weeks", 3, "3s"],
+    ["short_weeks", 3, "3sem."],
     ["short_seconds", 3, "3s"],
     ["no_liences", "", " n'a pas de licence"],
     ["time", 12, "12"],

@@ -6,7 +6,9 @@ import {
   type PlainKey,
 } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_it.ts";
+import { itReadsStatusWordsInPlace } from "./status_word_checks.ts";
 import {
+  allTexts,
   expectArgumentsPlaced,
   expectCommandNote,
   expectEnglishOnlyIn,
@@ -31,7 +33,7 @@ const FIXED: readonly (readonly [PlainKey, string])[] = [
     "allow_location_all_the_time_android",
     "Imposta l'autorizzazione di accesso alla posizione per l'applicazione Quorvane IT su Consenti sempre per visualizzare lo stato della posizione in loco.\n\nVai in Impostazioni > App > Quorvane IT > Autorizzazioni > Posizione e seleziona Consenti sempre.\n\nQuesta app raccoglie i dati sulla posizione per far sapere agli utenti della tua organizzazione quando sei sul posto in una o più sedi configurate per la tua organizzazione, anche quando l\u2019app è chiusa o non in uso.\n\nÈ possibile utilizzare l'applicazione anche senza impostare l'autorizzazione di accesso alla posizione su Consenti sempre.",
   ],
-  ["are_you_sure_ravelon", "Vuoi davvero rimuovere lo Ravelon?"],
+  ["are_you_sure_ravelon", "Vuoi davvero rimuovere il Ravelon?"],
   ["chat_with_tessarine", "Chatta con Tessarine"],
   ["contact", "Chiama Tessarine"],
   [
@@ -59,13 +61,13 @@ const FIXED: readonly (readonly [PlainKey, string])[] = [
   ["quorvane_it_statuspage", "Pagina dello stato di Quorvane IT"],
   [
     "ravelon_description",
-    "Dopo la configurazione dello Ravelon, Quorvane IT potrà monitorare i tuoi dispositivi",
+    "Dopo la configurazione del Ravelon, Quorvane IT potrà monitorare i tuoi dispositivi",
   ],
   [
     "ravelon_has_not_been_removed",
-    "Si è verificato un errore durante la rimozione dello Ravelon. Riprova",
+    "Si è verificato un errore durante la rimozione del Ravelon. Riprova",
   ],
-  ["remove_ravelon_progress", "Rimozione dello Ravelon"],
+  ["remove_ravelon_progress", "Rimozione del Ravelon"],
   [
     "reset_auth_confirmation",
     "Dopo aver confermato che vuoi ripristinare la tua autenticazione, devi impostare nuovamente l\u2019autenticazione per associare il tuo account Quorvane IT a quest\u2019app. Accedi di nuovo al tuo account Quorvane IT e segui le istruzioni",
@@ -86,7 +88,7 @@ const FIXED: readonly (readonly [PlainKey, string])[] = [
   ["off_duty_status", "FUORI\nSERVIZIO"],
   ["on_duty_status", "IN\nSERVIZIO"],
   ["gateway", "Gateway"],
-  ["help_page", "Help Center"],
+  ["help_page", "Centro assistenza"],
   ["max", "Max"],
   ["min", "Min"],
   ["menu_home", "Home"],
@@ -122,7 +124,7 @@ const FIXED: readonly (readonly [PlainKey, string])[] = [
   ],
   [
     "please_do_one_of",
-    `Esegui una delle operazioni seguenti \nVai su ${web} da computer\ne scarica un gateway gratuito. \nIn alternativa registra qui uno Ravelon.`,
+    `Esegui una delle operazioni seguenti \nVai su ${web} da computer\ne scarica un gateway gratuito. \nIn alternativa registra qui un Ravelon.`,
   ],
 ];
 
@@ -133,7 +135,7 @@ const WITH_ARGUMENT: readonly (readonly [ArgKey, string, string])[] = [
     "Il cambio di lingua riguarderà solo ",
     ", e non il resto dell\u2019app",
   ],
-  ["could_not_load_data", "Dati non caricabili! ", ""],
+  ["could_not_load_data", "Impossibile caricare i dati! ", ""],
   ["days_ago", "", " g. fa"],
   [
     "delete_cumstom_property_date_confirmation_msg",
@@ -146,14 +148,14 @@ const WITH_ARGUMENT: readonly (readonly [ArgKey, string, string])[] = [
   ["hours_ago", "", " h fa"],
   ["launching_vlt", "Avvio di ", ""],
   ["minutes_ago", "", " min. fa"],
-  ["no_alarms_message_with_filter_name", "Hai 0 ", " allarmi"],
-  ["no_keltoContracts_message_with_filter_name", "Hai 0 contratti di servizio ", ""],
-  ["no_customers_message_with_filter_name", "Nessun cliente con abbonamento ", ""],
-  ["no_devices_message_with_filter_name", "Hai 0 ", " dispositivi"],
-  ["no_incidents_message_with_filter_name", "Hai 0 ", " incidenti"],
+  ["no_alarms_message_with_filter_name", "Hai 0 allarmi \u201c", "\u201d"],
+  ["no_keltoContracts_message_with_filter_name", "Hai 0 contratti di servizio \u201c", "\u201d"],
+  ["no_customers_message_with_filter_name", "Nessun cliente con abbonamento \u201c", "\u201d"],
+  ["no_devices_message_with_filter_name", "Hai 0 dispositivi \u201c", "\u201d"],
+  ["no_incidents_message_with_filter_name", "Hai 0 incidenti \u201c", "\u201d"],
   ["no_liences", "", " non ha licenze"],
   ["no_partner_access", "Il partner non è autorizzato ad accedere ai dati di ", "."],
-  ["no_sensors_message_with_filter_name", "Hai 0 sensori di tipo ", ""],
+  ["no_sensors_message_with_filter_name", "Hai 0 sensori di tipo \u201c", "\u201d"],
   ["select_sound_for", "Seleziona un suono per: ", ""],
   ["short_days", "", " g."],
   ["short_hours", "", " h"],
@@ -184,7 +186,6 @@ const SAME_AS_ENGLISH: readonly CatalogKey[] = [
   "tessarine_support_phone",
   "empty_string",
   "gateway",
-  "help_page",
   "max",
   "menu_home",
   "min",
@@ -213,6 +214,37 @@ describe("Italian catalog", () => {
 
   itHasFixedTexts(messages, FIXED);
   itPlacesArgumentsBetween(messages, WITH_ARGUMENT, "Xy 7");
+
+  itReadsStatusWordsInPlace(messages, {
+    "alarm segments": "Tutto | In corso | Cessato",
+    "incident segments": "Tutto | In corso | Risolto",
+    "customer segments": "Tutto | In corso | Prova",
+    "sensor segments": "Tutto | Preferiti | Popolari",
+    "service contract segments": "Futuri | In corso | Passati",
+    "muting rule status": "Stato: In corso / Pianificato",
+    "warranty status and filter": "Stato della garanzia: In corso / Scaduta / Non disponibile",
+    "cleared alarm": "Cessato 2026-03-29 10:15:00",
+    "alarm marks": "Silenziato · Ricorrente",
+    "incident status":
+      "Stato: Nuovo / Aperto / In attesa / In sospeso / Risolto / Chiuso / Sconosciuto",
+    "empty alarm list": "Hai 0 allarmi \u201cIn corso\u201d / Hai 0 allarmi \u201cCessato\u201d",
+    "empty incident list":
+      "Hai 0 incidenti \u201cIn corso\u201d / Hai 0 incidenti \u201cRisolto\u201d",
+    "empty customer list":
+      "Nessun cliente con abbonamento \u201cIn corso\u201d / Nessun cliente con abbonamento \u201cProva\u201d",
+    "empty sensor list":
+      "Hai 0 sensori di tipo \u201cPreferiti\u201d / Hai 0 sensori di tipo \u201cPopolari\u201d",
+    "empty service contract list":
+      "Hai 0 contratti di servizio \u201cFuturi\u201d / Hai 0 contratti di servizio \u201cIn corso\u201d / Hai 0 contratti di servizio \u201cPassati\u201d",
+  });
+
+  it("puts the masculine article il, del, un before Ravelon everywhere", () => {
+    const wrong = allTexts(messages, "X").filter(([, text]) =>
+      /\b(lo|uno|dello|allo|dallo|nello|sullo)\s+Ravelon/i.test(text),
+    );
+    expect(wrong.map(([key]) => key)).toEqual([]);
+    expect(messages.remove_ravelon_progress).toBe("Rimozione del Ravelon");
+  });
 
   it.each([
     ["short_seconds", 5, "5\u00a0sec."],

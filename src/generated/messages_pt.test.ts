@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type ArgKey, LOCATION_PERMISSION_ALWAYS_KEY, type PlainKey } from "./catalog_keys.ts";
 import { buildMessages, localeName } from "./messages_pt.ts";
+import { itReadsStatusWordsInPlace } from "./status_word_checks.ts";
 import {
   expectArgumentsPlaced,
   expectCommandNote,
@@ -39,14 +40,18 @@ const ARG_TEXTS: readonly [ArgKey, string, string][] = [
   ["hours_ago", "há ", " hora(s)"],
   ["launching_vlt", "Abrindo ", ""],
   ["minutes_ago", "há ", " minuto(s)"],
-  ["no_alarms_message_with_filter_name", "Você não tem nenhum alarme ", ""],
-  ["no_customers_message_with_filter_name", "Você não tem nenhum cliente com ", " assinaturas"],
-  ["no_devices_message_with_filter_name", "Você não tem nenhum dispositivo ", ""],
-  ["no_incidents_message_with_filter_name", "Você não tem nenhum incidente ", ""],
-  ["no_keltoContracts_message_with_filter_name", "Você tem 0 contratos de serviço ", ""],
+  ["no_alarms_message_with_filter_name", 'Você não tem nenhum alarme "', '"'],
+  [
+    "no_customers_message_with_filter_name",
+    'Você não tem nenhum cliente com status de assinatura "',
+    '"',
+  ],
+  ["no_devices_message_with_filter_name", 'Você não tem nenhum dispositivo "', '"'],
+  ["no_incidents_message_with_filter_name", 'Você não tem nenhum incidente "', '"'],
+  ["no_keltoContracts_message_with_filter_name", 'Você tem 0 contratos de serviço "', '"'],
   ["no_liences", "", " não tem licenças"],
   ["no_partner_access", "Acesso de parceiro não permitido em ", "."],
-  ["no_sensors_message_with_filter_name", "Você não tem nenhum sensor ", ""],
+  ["no_sensors_message_with_filter_name", 'Você não tem nenhum sensor "', '"'],
   ["select_sound_for", "Selecione um som para: ", ""],
   ["short_days", "", " d"],
   ["short_hours", "", " h"],
@@ -77,7 +82,7 @@ const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["empty_string", ""],
   ["gateway", "Gateway"],
   ["gateway_name", "Quorvane IT Gateway"],
-  ["light_mode", "Light"],
+  ["light_mode", "Claro"],
   ["ok", "OK"],
   ["sku_number", "SKU"],
   ["status", "Status"],
@@ -111,7 +116,7 @@ const FIXED_TEXTS: readonly [PlainKey, string][] = [
   ["alarm_mute_date_validation_error", 'A data "De" não pode ser igual ou posterior à data "Até"'],
   ["remove_all_confirm", 'Tem certeza de que deseja remover todas as "Últimas notificações"?'],
   ["whats_new_first_title", "Opções de filtragem em dispositivos"],
-  ["no_thanks", "Não"],
+  ["no_thanks", "Não, obrigado"],
   ["no", "Não"],
   ["no_alarms_message", "Você não tem nenhum alarme"],
   ["no_customers_message", "Você não tem nenhum cliente conectado"],
@@ -137,7 +142,6 @@ const SAME_AS_ENGLISH = [
   "empty_string",
   "gateway",
   "gateway_name",
-  "light_mode",
   "ok",
   "sku_number",
   "status",
@@ -168,6 +172,30 @@ describe("Portuguese catalog", () => {
   });
 
   itHasFixedTexts(messages, FIXED_TEXTS);
+
+  itReadsStatusWordsInPlace(messages, {
+    "alarm segments": "Tudo | Ativo | Resolvido",
+    "incident segments": "Tudo | Ativo | Solucionado",
+    "customer segments": "Tudo | Ativo | Avaliação",
+    "sensor segments": "Tudo | Favoritos | Populares",
+    "service contract segments": "Futuro | Ativo | Passado",
+    "muting rule status": "Status: Ativo / Programado",
+    "warranty status and filter": "Status da garantia: Ativo / Expirado / Indisponível",
+    "cleared alarm": "Resolvido 2026-03-29 10:15:00",
+    "alarm marks": "Silenciado · Recorrente",
+    "incident status":
+      "Status: Novo / Aberto / Pendente / Em espera / Solucionado / Fechado / Desconhecido",
+    "empty alarm list":
+      'Você não tem nenhum alarme "Ativo" / Você não tem nenhum alarme "Resolvido"',
+    "empty incident list":
+      'Você não tem nenhum incidente "Ativo" / Você não tem nenhum incidente "Solucionado"',
+    "empty customer list":
+      'Você não tem nenhum cliente com status de assinatura "Ativo" / Você não tem nenhum cliente com status de assinatura "Avaliação"',
+    "empty sensor list":
+      'Você não tem nenhum sensor "Favoritos" / Você não tem nenhum sensor "Populares"',
+    "empty service contract list":
+      'Você tem 0 contratos de serviço "Futuro" / Você tem 0 contratos de serviço "Ativo" / Você tem 0 contratos de serviço "Passado"',
+  });
 
   it("leaves no text in English except the names, loan words and digits it keeps", () => {
     expectEnglishOnlyIn(messages, SAME_AS_ENGLISH);
