@@ -104,7 +104,7 @@ describe("device routes", () => {
     expect(JSON.stringify(res.body)).toContain(text);
   });
 
-  it.each([["a newly claimed UPS"]])(
+  it.each([["dev-ups-4"], ["a newly claimed UPS"]])(
     "gives %s its sensor groups after three reads",
     async (which) => {
       const ctx = context();
