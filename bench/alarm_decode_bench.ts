@@ -1,6 +1,5 @@
 // Decoding an alarms overview of 10,000 alarms: JSON.parse plus reading into wire values, as a
 // ratio to JSON.parse alone of the same text. Target: at most 2x.
-import { alarmSensorRoutes } from "../devhost/backend/routes/alarm_sensor_routes.ts";
 import { AlarmsOverviewVOV4 } from "../rest_client/model/alarms_overview_vo_v4.ts";
 import { deserialize } from "../rest_client/type_registry.ts";
 import { compareMedians, largeAnswer, verdict } from "./bench_support.ts";
@@ -11,11 +10,7 @@ const runs = 15;
 
 /** The answer text the stand-in back end gives for the large data set. */
 async function overviewText(): Promise<string> {
-  const body = await largeAnswer(
-    alarmSensorRoutes,
-    "/appbackend/org-northwind/alarms-v5/alarmsOverview",
-    ["alarms", "sensors", "organization"],
-  );
+  const body = await largeAnswer("/appbackend/org-northwind/alarms-v5/alarmsOverview");
   return JSON.stringify(body);
 }
 

@@ -6,14 +6,15 @@
 // Target: a median of at most 5x, and well under a 16 ms frame. The worst keystroke is shown too,
 // both as the step with the highest median (a character typed while most alarms still match) and as
 // the largest single sample (which may hold a garbage collection or the machine's other work).
-import { generateLargeAlarms } from "../devhost/backend/routes/alarm_sensor_routes.ts";
-import { AlarmVOV4 } from "../rest_client/model/alarm_vo_v4.ts";
+import type { AlarmVOV4 } from "../rest_client/model/alarm_vo_v4.ts";
+import { AlarmsOverviewVOV4 } from "../rest_client/model/alarms_overview_vo_v4.ts";
 import { ColleagueVOV4 } from "../rest_client/model/colleague_vo_v4.ts";
 import { AlarmFilter } from "../src/store/alarm_filter.ts";
 import { AlarmFilterType } from "../src/store/alarm_filter_type.ts";
 import { AlarmSearchStore, type ColleagueSource } from "../src/store/alarm_search_store.ts";
 import { AlarmStoreState } from "../src/store/alarm_store.ts";
 import { copyWith } from "../src/store/store.ts";
+import { largeAnswer } from "./bench_support.ts";
 
 const target = 5;
 const frameMs = 16;
@@ -50,7 +51,10 @@ function typing(): { text: string; adds: boolean }[] {
 const us = (ms: number) => `${(ms * 1000).toFixed(0)} us`;
 
 export async function run(): Promise<void> {
-  const alarms = AlarmVOV4.listFromJson(generateLargeAlarms(Date.UTC(2026, 11, 1, 12)));
+  const overview = AlarmsOverviewVOV4.fromJson(
+    await largeAnswer("/appbackend/org-northwind/alarms-v5/alarmsOverview"),
+  );
+  const alarms = overview.alarms;
   const alarmState = copyWith(AlarmStoreState.initial(), { fetchedAlarmsVOS: alarms });
   const users: ColleagueSource = {
     colleagues: [

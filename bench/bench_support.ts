@@ -1,32 +1,16 @@
 // The measuring harness the benches share: the stand-in back end's large answers as input, timing,
 // warm-up and alternating runs, medians and the met/missed verdict.
-import { readFileSync } from "node:fs";
-import type { DevContext, DevRoute } from "../devhost/backend/router.ts";
+import { dispatch } from "../devhost/backend/dispatch.ts";
+import { loadSampleData } from "../devhost/sample_data.ts";
 
-/** One sample data set of the stand-in back end, as parsed JSON. */
-function sample(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../devhost/data/${name}.json`, import.meta.url), "utf8"));
-}
-
-/**
- * The body the stand-in back end answers a GET of `path` with on the large generated data set,
- * built from the named sample data sets. The route is the one whose pattern ends in the path's
- * last segment; the organization is org-northwind.
- */
-export async function largeAnswer(
-  routes: readonly DevRoute[],
-  path: string,
-  dataNames: readonly string[],
-): Promise<unknown> {
-  const ctx: DevContext = {
+/** The body the stand-in back end answers a GET of `path` with on the large generated data set. */
+export async function largeAnswer(path: string): Promise<unknown> {
+  const ctx = {
     scenario: { now: Date.UTC(2026, 11, 1, 12) },
-    data: Object.fromEntries(dataNames.map((name) => [name, sample(name)])),
+    data: loadSampleData(true),
     large: true,
   };
-  const lastSegment = path.slice(path.lastIndexOf("/"));
-  const route = routes.find((r) => r.pattern.endsWith(lastSegment));
-  if (!route) throw new Error(`no route for ${lastSegment}`);
-  const res = await route.handle(
+  const res = await dispatch(
     {
       method: "GET",
       path,
@@ -35,9 +19,9 @@ export async function largeAnswer(
       body: undefined,
       rawBody: "",
     },
-    { organizationId: "org-northwind" },
     ctx,
   );
+  if (res.status !== 200) throw new Error(`GET ${path} answered ${res.status}`);
   return res.body;
 }
 

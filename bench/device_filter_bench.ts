@@ -1,7 +1,6 @@
 // The device list over 5,000 devices. One search keystroke (filterDevices alone) as a ratio to one
 // pass that only reads every device's label: target at most 5x and well under a 16 ms frame. The
 // fetch's sort, option counts and first filtering are reported on their own.
-import { deviceIncidentRoutes } from "../devhost/backend/routes/device_incident_routes.ts";
 import { DevicesOverviewVOV4 } from "../rest_client/model/devices_overview_vo_v4.ts";
 import { deserialize } from "../rest_client/type_registry.ts";
 import { DeviceFilterType } from "../src/store/device_filter_type.ts";
@@ -16,11 +15,7 @@ const runs = 101;
 const keystrokes = ["u", "up", "ups", "ups ", "ups 4", "ups 42"];
 
 async function largeOverview(): Promise<DevicesOverviewVOV4> {
-  const body = await largeAnswer(
-    deviceIncidentRoutes,
-    "/appbackend/org-northwind/devices-v5/devicesOverview",
-    ["devices", "incidents", "dashboard", "organization"],
-  );
+  const body = await largeAnswer("/appbackend/org-northwind/devices-v5/devicesOverview");
   const overview = deserialize(JSON.stringify(body), "DevicesOverviewVOV4");
   if (!(overview instanceof DevicesOverviewVOV4)) throw new Error("not an overview");
   return overview;

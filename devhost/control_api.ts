@@ -1,4 +1,5 @@
 // The control API of the stand-in ("/__dev/..."), for tests and the host page. JSON in, JSON out.
+import { isObject } from "./backend/json.ts";
 import type { DevRequest, DevResponse } from "./backend/router.ts";
 import type { DevState, HostCallRecord } from "./dev_state.ts";
 import { defaultPlatformAnswers, hostScenarios } from "./host_scenarios.ts";
@@ -10,9 +11,7 @@ function bad(message: string): DevResponse {
 }
 
 function asObject(body: unknown): Record<string, unknown> | undefined {
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+  return isObject(body) ? body : undefined;
 }
 
 export function handleControl(req: DevRequest, state: DevState): DevResponse {

@@ -1,8 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { basename, join } from "node:path";
 import type { DevContext } from "./backend/router.ts";
-import { allLargeDataGenerators } from "./large/index.ts";
-import { applyLargeData } from "./large_data.ts";
+import { loadSampleData } from "./sample_data.ts";
 import type { DevTokenService } from "./token_service.ts";
 
 /** A call on the "bootstrap" channel as the stand-in host saw it. */
@@ -26,7 +23,10 @@ export interface BackendRequestRecord {
   readonly status: number;
 }
 
-/** Everything the server keeps for one run; reset() brings it back to the start. */
+/**
+ * Everything the server keeps for one run; reset() brings it back to the start. The routes keep
+ * their state in ctx.data, so reloading the data undoes every write.
+ */
 export class DevState {
   readonly ctx: DevContext;
   readonly hostCalls: HostCallRecord[] = [];
@@ -35,11 +35,9 @@ export class DevState {
 
   constructor(
     readonly tokens: DevTokenService,
-    private readonly dataDir: string,
     large: boolean,
   ) {
-    this.ctx = { scenario: {}, data: {}, large, tokens };
-    this.loadData();
+    this.ctx = { scenario: {}, data: loadSampleData(large), large, tokens };
   }
 
   nextSeq(): number {
@@ -52,19 +50,7 @@ export class DevState {
     this.hostCalls.length = 0;
     this.backendRequests.length = 0;
     this.tokens.reset();
-    this.loadData();
-  }
-
-  /** Loads devhost/data/*.json afresh (each file under its base name), then the large data set. */
-  private loadData(): void {
-    const data = this.ctx.data;
-    for (const key of Object.keys(data)) delete data[key];
-    if (existsSync(this.dataDir)) {
-      for (const file of readdirSync(this.dataDir).sort()) {
-        if (!file.endsWith(".json")) continue;
-        data[basename(file, ".json")] = JSON.parse(readFileSync(join(this.dataDir, file), "utf8"));
-      }
-    }
-    if (this.ctx.large) applyLargeData(allLargeDataGenerators, data);
+    for (const key of Object.keys(this.ctx.data)) delete this.ctx.data[key];
+    Object.assign(this.ctx.data, loadSampleData(this.ctx.large));
   }
 }

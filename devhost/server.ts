@@ -7,9 +7,8 @@ import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appConfig } from "../src/config.ts";
-import { type DevRequest, type DevResponse, matchPattern } from "./backend/router.ts";
-import { allRoutes } from "./backend/routes/index.ts";
-import { applyScenarioOverrides } from "./backend/scenario_overrides.ts";
+import { dispatch } from "./backend/dispatch.ts";
+import type { DevRequest, DevResponse } from "./backend/router.ts";
 import { handleControl } from "./control_api.ts";
 import { DevState } from "./dev_state.ts";
 import { DevTokenService } from "./token_service.ts";
@@ -168,7 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     appConfig.claimNamespace,
     { lifetimeSeconds: options.tokenLifetimeSeconds ?? 3600, refuseRenewal: false },
   );
-  const state = new DevState(tokens, join(repoRoot, "devhost", "data"), options.large ?? false);
+  const state = new DevState(tokens, options.large ?? false);
   const moduleDir = resolve(options.moduleDir ?? join(repoRoot, "dist", "module"));
   let viteMiddleware:
     | ((req: IncomingMessage, res: ServerResponse, next: () => void) => void)
@@ -177,29 +176,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function backend(req: DevRequest): Promise<DevResponse> {
     const auth = tokens.checkBearer(req.headers.authorization).state;
-    let answer: DevResponse;
-    if (state.ctx.scenario.requireBearer === true && auth !== "valid") {
-      answer = { status: 401, body: { error: "unauthorized" } };
-    } else {
-      const route = allRoutes.find(
-        (r) => r.method === req.method && matchPattern(r.pattern, req.path),
-      );
-      const params = route ? matchPattern(route.pattern, req.path) : undefined;
-      if (!route || !params) {
-        answer = { status: 404, body: { error: "no stand-in route", path: req.path } };
-      } else {
-        try {
-          answer = applyScenarioOverrides(
-            req,
-            await route.handle(req, params, state.ctx),
-            state.ctx,
-          );
-        } catch (error) {
-          console.error(`stand-in route ${route.method} ${route.pattern} failed:`, error);
-          answer = { status: 500, body: { error: "stand-in route failed" } };
-        }
-      }
-    }
+    const answer: DevResponse =
+      state.ctx.scenario.requireBearer === true && auth !== "valid"
+        ? { status: 401, body: { error: "unauthorized" } }
+        : await dispatch(req, state.ctx);
     state.backendRequests.push({
       seq: state.nextSeq(),
       method: req.method,

@@ -7,6 +7,8 @@ export const badRequest = (why: string): DevResponse => ({
   status: 400,
   body: `BAD_REQUEST: ${why}`,
 });
+export const notFound = (what = "NOT_FOUND"): DevResponse => ({ status: 404, body: what });
+export const serverError: DevResponse = { status: 500, body: "INTERNAL_SERVER_ERROR" };
 
 /** A write refused in demo mode. */
 export const demoBlocked: DevResponse = {

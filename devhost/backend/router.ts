@@ -1,5 +1,5 @@
 // The stand-in back end's routing contract. Route modules under routes/ each export a list of
-// routes; the server (devhost/server.ts) matches them in order and answers the first match.
+// routes made with route() (route.ts); dispatch.ts matches them in order and answers the first.
 import type { DevTokenService } from "../token_service.ts";
 
 /** A decoded request as a route sees it. */
@@ -34,15 +34,17 @@ export interface DevRoute {
 }
 
 /**
- * State shared by all routes for one server run: the scenario switches set from the host page or
- * tests, and the in-memory sample data that writes change.
+ * Everything routes share for one server run: the scenario switches set from the host page or
+ * tests, and the sample data. The data is the routes' whole state: they read and change it in
+ * place (through the accessors in sample/) and keep nothing of their own, so /__dev/reset, which
+ * loads the data files afresh, undoes every write.
  */
 export interface DevContext {
   /** Scenario switches, e.g. ctx.scenario.gatewayOffline; each route module documents its own. */
   readonly scenario: Record<string, unknown>;
-  /** Mutable sample data by name, loaded from devhost/data/*.json at start (a fresh copy per run). */
+  /** Mutable sample data by file name, loaded from devhost/data/*.json (devhost/sample_data.ts). */
   readonly data: Record<string, unknown>;
-  /** True when the large generated data set was asked for (benchmarks). */
+  /** True when the data holds the large generated data set (benchmarks). */
   readonly large: boolean;
   /**
    * The stand-in identity provider, set by the server: issueAccessToken mints a token (e.g. the

@@ -9,13 +9,8 @@
 // - answers: per "METHOD /path" a replacement status and extra headers, e.g.
 //   {"GET /appbackend/user-v4/colleagues": {"status": 201}} or
 //   {"PUT /appbackend/user-v4/preferences": {"status": 403, "headers": {"demo_blocked": "true"}}}.
+import { isObject } from "./json.ts";
 import type { DevContext, DevRequest, DevResponse } from "./router.ts";
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 const devicesOverview = /^\/appbackend\/[^/]+\/devices-v5\/devicesOverview$/;
 const offlineGateways = /^\/appbackend\/[^/]+\/offline-gateways-v4$/;

@@ -1,48 +1,8 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDecodingFailureHook } from "../../../rest_client/api_helper.ts";
 import { deserialize } from "../../../rest_client/type_registry.ts";
-import { type DevContext, type DevResponse, matchPattern } from "../router.ts";
-import { sessionRoutes } from "./session_routes.ts";
-
-const sample = readFileSync(new URL("../../data/organization.json", import.meta.url), "utf8");
-
-function context(scenario: Record<string, unknown> = {}): DevContext {
-  return { scenario, data: { organization: JSON.parse(sample) }, large: false };
-}
-
-function token(sub: string): string {
-  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString("base64url");
-  return `bearer ${part({ alg: "none" })}.${part({ sub })}.`;
-}
-
-async function send(
-  ctx: DevContext,
-  method: string,
-  url: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<DevResponse> {
-  const [path = "", query = ""] = url.split("?");
-  for (const r of sessionRoutes) {
-    const params = r.method === method ? matchPattern(r.pattern, path) : undefined;
-    if (!params) continue;
-    return r.handle(
-      {
-        method,
-        path,
-        query: new URLSearchParams(query),
-        headers,
-        body,
-        rawBody: body === undefined ? "" : JSON.stringify(body),
-      },
-      params,
-      ctx,
-    );
-  }
-  throw new Error(`no route for ${method} ${url}`);
-}
+import { bearer, call, sampleContext } from "../route_test_support.ts";
 
 let dropped = 0;
 beforeEach(() => {
@@ -66,14 +26,18 @@ describe("session routes", () => {
     ["/appbackend/noc-preference-v5/languages", "List<LanguageVO>"],
     ["/appbackend/noc-preference-v5/user-language", "LanguagePreferencesVO"],
   ])("GET %s answers a %s", async (url, typeName) => {
-    const res = await send(context(), "GET", url);
+    const res = await call(sampleContext(), "GET", url);
     expect(res.status).toBe(200);
     expect(deserialize(JSON.stringify(res.body), typeName)).not.toBeNull();
     expect(dropped).toBe(0);
   });
 
   it("lists the partner's three customers", async () => {
-    const res = await send(context(), "POST", "/appbackend/partner-helios/partner-licenses-v1");
+    const res = await call(
+      sampleContext(),
+      "POST",
+      "/appbackend/partner-helios/partner-licenses-v1",
+    );
     const list = deserialize(JSON.stringify(res.body), "CustomerLicenseStatusListVO");
     expect(list?.customerLicenseStatusList.map((c) => c.organizationId)).toEqual([
       "org-northwind",
@@ -88,48 +52,48 @@ describe("session routes", () => {
     ["POST", "/appbackend/partner-unknown/partner-licenses-v1"],
     ["GET", "/appbackend/org-unknown/offline-gateways-v4"],
   ])("%s %s answers 404", async (method, url) => {
-    expect((await send(context(), method, url)).status).toBe(404);
+    expect((await call(sampleContext(), method, url)).status).toBe(404);
   });
 
   it("answers the end user by default and the partner user by token", async () => {
-    const ctx = context();
-    expect(((await send(ctx, "GET", "/appbackend/user-v4")).body as { id: string }).id).toBe(
+    const ctx = sampleContext();
+    expect(((await call(ctx, "GET", "/appbackend/user-v4")).body as { id: string }).id).toBe(
       "auth0|user-anna",
     );
-    const partner = await send(ctx, "GET", "/appbackend/user-v4", undefined, {
-      authorization: token("auth0|partner-paul"),
+    const partner = await call(ctx, "GET", "/appbackend/user-v4", undefined, {
+      authorization: bearer("auth0|partner-paul"),
     });
     expect(partner.body).toMatchObject({ userType: "PARTNER", partnerId: "partner-helios" });
   });
 
   it("stores the whole preference set it is sent", async () => {
-    const ctx = context();
+    const ctx = sampleContext();
     const properties = [{ key: "current.location.id", value: "loc-site-oslo" }];
-    expect((await send(ctx, "PUT", "/appbackend/user-v4/preferences", { properties })).status).toBe(
+    expect((await call(ctx, "PUT", "/appbackend/user-v4/preferences", { properties })).status).toBe(
       204,
     );
-    expect((await send(ctx, "GET", "/appbackend/user-v4/preferences")).body).toEqual({
+    expect((await call(ctx, "GET", "/appbackend/user-v4/preferences")).body).toEqual({
       properties,
     });
-    expect((await send(ctx, "PUT", "/appbackend/user-v4/preferences", [1])).status).toBe(400);
+    expect((await call(ctx, "PUT", "/appbackend/user-v4/preferences", [1])).status).toBe(400);
   });
 
   it("moves the user off duty in the user info and the colleague list", async () => {
-    const ctx = context();
-    await send(ctx, "PUT", "/appbackend/user-v4/onduty", { onDuty: false });
-    expect((await send(ctx, "GET", "/appbackend/user-v4")).body).toMatchObject({ onDuty: false });
-    const colleagues = (await send(ctx, "GET", "/appbackend/user-v4/colleagues")).body as {
+    const ctx = sampleContext();
+    await call(ctx, "PUT", "/appbackend/user-v4/onduty", { onDuty: false });
+    expect((await call(ctx, "GET", "/appbackend/user-v4")).body).toMatchObject({ onDuty: false });
+    const colleagues = (await call(ctx, "GET", "/appbackend/user-v4/colleagues")).body as {
       authId: string;
     }[];
     expect(colleagues.find((c) => c.authId === "auth0|user-anna")).toMatchObject({ onDuty: false });
   });
 
   it("records the on-site locations by id", async () => {
-    const ctx = context();
-    await send(ctx, "PUT", "/appbackend/user-v4/updateOnSite", {
+    const ctx = sampleContext();
+    await call(ctx, "PUT", "/appbackend/user-v4/updateOnSite", {
       siteId: ["loc-site-bergen", "nowhere"],
     });
-    expect((await send(ctx, "GET", "/appbackend/user-v4")).body).toMatchObject({
+    expect((await call(ctx, "GET", "/appbackend/user-v4")).body).toMatchObject({
       onSiteLocations: [
         { locationId: "loc-site-bergen", locationName: "Bergen Branch", locationType: "SITE" },
       ],
@@ -137,14 +101,14 @@ describe("session routes", () => {
   });
 
   it("sets the report language, keeping the chat language", async () => {
-    const ctx = context();
+    const ctx = sampleContext();
     const french = { id: 3, localName: "Français", name: "French" };
     expect(
-      (await send(ctx, "POST", "/appbackend/noc-preference-v5/user-language/report", french))
+      (await call(ctx, "POST", "/appbackend/noc-preference-v5/user-language/report", french))
         .status,
     ).toBe(204);
     expect(
-      (await send(ctx, "GET", "/appbackend/noc-preference-v5/user-language")).body,
+      (await call(ctx, "GET", "/appbackend/noc-preference-v5/user-language")).body,
     ).toMatchObject({
       chatLanguage: { id: 1 },
       reportLanguage: french,
@@ -160,29 +124,33 @@ describe("session routes", () => {
     ["POST", "/appbackend/user-v4/reset2fa"],
     ["PUT", "/appbackend/user-v4/deregister"],
   ])("%s %s answers 204", async (method, url) => {
-    expect((await send(context(), method, url, {})).status).toBe(204);
+    expect((await call(sampleContext(), method, url, {})).status).toBe(204);
   });
 });
 
 describe("session scenarios", () => {
   it("marks every answer and lists the gateways while a gateway is offline", async () => {
-    const offline = context({ gatewayOffline: true });
-    const res = await send(offline, "GET", "/appbackend/org-northwind/offline-gateways-v4");
+    const offline = sampleContext({ gatewayOffline: true });
+    const res = await call(offline, "GET", "/appbackend/org-northwind/offline-gateways-v4");
     expect(res.headers?.["gateway-offline"]).toBe("true");
     expect(
       deserialize(JSON.stringify(res.body), "List<OfflineGatewayV3VO>")?.[0]?.offlineTicketId,
     ).toBe("inc-4711");
-    const online = await send(context(), "GET", "/appbackend/org-northwind/offline-gateways-v4");
+    const online = await call(
+      sampleContext(),
+      "GET",
+      "/appbackend/org-northwind/offline-gateways-v4",
+    );
     expect([online.headers?.["gateway-offline"], online.body]).toEqual(["false", []]);
   });
 
   it("blocks the user's writes in demo mode and keeps the data", async () => {
-    const ctx = context({ demo: true });
-    const res = await send(ctx, "PUT", "/appbackend/user-v4/onduty", { onDuty: false });
+    const ctx = sampleContext({ demo: true });
+    const res = await call(ctx, "PUT", "/appbackend/user-v4/onduty", { onDuty: false });
     expect(res).toMatchObject({ status: 403, headers: { demo_blocked: "true" } });
-    expect((await send(ctx, "GET", "/appbackend/user-v4")).body).toMatchObject({ onDuty: true });
+    expect((await call(ctx, "GET", "/appbackend/user-v4")).body).toMatchObject({ onDuty: true });
     expect(
-      (await send(ctx, "PUT", "/appbackend/sessiontracking-v4/track/ab12cd34", {})).status,
+      (await call(ctx, "PUT", "/appbackend/sessiontracking-v4/track/ab12cd34", {})).status,
     ).toBe(204);
   });
 
@@ -190,8 +158,8 @@ describe("session scenarios", () => {
     [{}, "RECOMMENDED"],
     [{ versionDenied: true }, "DENIED"],
   ])("answers the version check with scenario %j", async (scenario, verdict) => {
-    const res = await send(
-      context(scenario),
+    const res = await call(
+      sampleContext(scenario),
       "GET",
       "/appbackend/version-check-v4?ios=false&version=1.0.0",
     );
@@ -200,19 +168,19 @@ describe("session scenarios", () => {
 
   it("returns the push registration id of the scenario, else a fresh one", async () => {
     const body = { deviceToken: "fcm-token", phoneOs: "ANDROID" };
-    const fixed = await send(
-      context({ pushRegistrationId: "reg-fixed" }),
+    const fixed = await call(
+      sampleContext({ pushRegistrationId: "reg-fixed" }),
       "PUT",
       "/appbackend/user-v4/register",
       body,
     );
     expect(fixed.body).toEqual({ registrationId: "reg-fixed" });
-    const fresh = await send(context(), "PUT", "/appbackend/user-v4/register", body);
+    const fresh = await call(sampleContext(), "PUT", "/appbackend/user-v4/register", body);
     expect((fresh.body as { registrationId: string }).registrationId).toMatch(/^push-reg-\d+$/);
   });
 
   it("hands out a demo token whose claims name the demo organisation", async () => {
-    const res = await send(context(), "GET", "/appbackend/demo-v4/token");
+    const res = await call(sampleContext(), "GET", "/appbackend/demo-v4/token");
     const payload = (res.body as { token: string }).token.split(".")[1] ?? "";
     const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
     expect(claims.sub).toBe("auth0|user-anna");
