@@ -12,7 +12,6 @@ import {
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
-import type { TrackingEvent } from "./log/tracking_event.ts";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
@@ -63,7 +62,7 @@ export function sessionFrameServices(
       };
     },
     getFrameState,
-    trackEvent: (event) => platform.logger.trackEvent(event as TrackingEvent),
+    trackEvent: (event) => platform.logger.trackEvent(event),
     trackUserSearchTexts: (text) => platform.logger.trackUserSearchTexts(text),
     leaveCustomerOrganization: () => {
       stores.organizationStore.updateSelectedOrganizationDetails(null);

@@ -99,9 +99,9 @@ describe("usage events", () => {
     ["Warning", "AlarmFilterType.severity", "alarmFilterWarning"],
     ["Warning", "DeviceFilterType.alarmSeverity", "devicesFilterWarning"],
     ["Assigned to me", "AlarmFilterType.acknowledgement", "alarmsAssignedFilterAssignedToMe"],
-    ["UPS", "AlarmFilterType.deviceType", "section event"],
+    ["UPS", "AlarmFilterType.deviceType", "alarmFilterDeviceType"],
   ])("choosing %s in %s records %s", (key, type, event) => {
-    expect(choiceEvent(key, type, "section event")).toBe(event);
+    expect(choiceEvent(key, type, "alarmFilterDeviceType")).toBe(event);
   });
 
   it("unchoosing records nothing", () => {
