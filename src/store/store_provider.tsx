@@ -3,8 +3,9 @@
 import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from "react";
 import type { Store } from "./store.ts";
 
+/** A store's class, by which views find the store. */
 // biome-ignore lint/suspicious/noExplicitAny: store classes have differing constructor signatures
-type StoreClass<T> = abstract new (...args: any[]) => T;
+export type StoreClass<T> = abstract new (...args: any[]) => T;
 
 type Registry = ReadonlyMap<StoreClass<unknown>, unknown>;
 
