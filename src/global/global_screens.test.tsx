@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { renderView } from "../view_test_support.tsx";
