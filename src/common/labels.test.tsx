@@ -1,6 +1,6 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { renderView } from "../view_test_support.tsx";
 import { AssetHelper } from "./asset_helper.ts";
 import { DeviceTypeIcon, getIcon } from "./device_type_icon.tsx";
@@ -118,39 +118,27 @@ describe("LocationNameHelper", () => {
 });
 
 describe("NavigateToDeviceWidget", () => {
-  const widget = (disabled: boolean, onOpenDevice = vi.fn(), trackEvent = vi.fn()) => (
+  const widget = (disabled: boolean) => (
     <NavigateToDeviceWidget
       loading={false}
       deviceType="UNKNOWN_ASSET_TYPE"
       deviceLabel="Rack 12 UPS"
       deviceId="d1"
       disabled={disabled}
-      onOpenDevice={onOpenDevice}
-      trackEvent={trackEvent}
     />
   );
 
   it("records the event and then opens the device", async () => {
-    const calls: string[] = [];
-    renderView(
-      widget(
-        false,
-        vi.fn((id) => calls.push(`open ${id}`)),
-        vi.fn((e) => calls.push(e)),
-      ),
-    );
+    const { services } = renderView(widget(false));
     expect(screen.getByTestId(NAVIGATE_TO_DEVICE_WIDGET_KEY)).toHaveTextContent("UNKNOWN");
     await userEvent.click(screen.getByRole("button"));
-    expect(calls).toEqual(["navigateToDevice", "open d1"]);
+    expect(services.calls).toEqual(["trackEvent:navigateToDevice", "openDeviceDetails:d1"]);
   });
 
   it("does nothing and draws no overlay when disabled", async () => {
-    const open = vi.fn();
-    const track = vi.fn();
-    renderView(widget(true, open, track));
+    const { services } = renderView(widget(true));
     await userEvent.click(screen.getByText("Rack 12 UPS"));
-    expect(open).not.toHaveBeenCalled();
-    expect(track).not.toHaveBeenCalled();
+    expect(services.calls).toEqual([]);
     expect(screen.queryByTestId("kv_button.overlay")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
   });
