@@ -3,13 +3,17 @@
 // services and the session's real stores over a scripted back end:
 //
 //   const view = renderView(<AlarmsOverview />, {
-//     backend: { "GET /appbackend/org-1/alarms-v5": { status: 200, body: overviewJson } },
+//     backend: {
+//       "GET /appbackend/org-1/alarms-v5/alarmsOverview": { status: 200, body: { alarms: [a1] } },
+//     },
 //   });
 //   await act(() => view.store(AlarmStore).fetchAlarms("org-1"));
 //   fireEvent.click(screen.getByTestId("alarms.list.row"));
-//   expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.alarmClicked);
-//   expect(view.backend.calls).toContain("PUT /appbackend/org-1/alarms-v5/…");
+//   expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.alarmDetalisClicked);
+//   expect(view.backend.calls).toContain("GET /appbackend/org-1/alarms-v5/alarmsOverview");
 //   expect(view.services.calls).toContain("openDeviceDetails:dev-1");
+//
+// A view that takes only props is rendered the same way: renderView(<AlarmCard alarm={a1} />).
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
