@@ -3,24 +3,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import {
+  AfterInit,
   type AfterInitRouting,
   afterInitResponseCallback,
   afterInitScreen,
   checkAndroid13NotificationPermissions,
+  type FirstDataStores,
   fetchFirstData,
   showPermissionDialog,
   showPermissionDialogKey,
 } from "./after_init.tsx";
 import { ModuleNavigator } from "./common/module_navigator.ts";
 import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { DisplayTheme } from "./store/display_theme.ts";
 import {
   endUser,
   partnerUser,
-  renderShell,
-  testPlatform,
+  renderView,
   testSession,
-} from "./shell_test_support.tsx";
-import { DisplayTheme } from "./store/display_theme.ts";
+  type ViewOptions,
+} from "./view_test_support.tsx";
 
 const noDevices = {
   fetchedDevices: [],
@@ -131,7 +133,7 @@ describe("checkAndroid13NotificationPermissions", () => {
     [34, "granted", false],
     [undefined, "denied", false],
   ])("SDK %s with the permission %s asks: %s", async (sdk, status, asks) => {
-    const platform = testPlatform();
+    const platform = testSession();
     platform.deviceInfo.androidSdkLevel.mockResolvedValue(sdk);
     platform.permissionService.notificationPermissionStatus.mockResolvedValue(status as "granted");
     await checkAndroid13NotificationPermissions(platform);
@@ -143,7 +145,7 @@ describe("checkAndroid13NotificationPermissions", () => {
 
 describe("showPermissionDialog", () => {
   it("shows nothing once the user chose not to see it again", async () => {
-    const platform = testPlatform();
+    const platform = testSession();
     await platform.localPreferences.setString(showPermissionDialogKey, "false");
     ModuleNavigator.current = new ModuleNavigator();
     await showPermissionDialog(platform, "message", "title");
@@ -151,8 +153,7 @@ describe("showPermissionDialog", () => {
   });
 
   it("settles when closed; don't show again is remembered", async () => {
-    const platform = testPlatform();
-    renderShell(testSession(platform, {}), <div />);
+    const platform = renderView(<div />).session;
     let settled = false;
     const shown = showPermissionDialog(platform, "Why we ask", "Location").then(() => {
       settled = true;
@@ -164,8 +165,7 @@ describe("showPermissionDialog", () => {
   });
 
   it("opens the app's settings before it closes", async () => {
-    const platform = testPlatform();
-    renderShell(testSession(platform, {}), <div />);
+    const platform = renderView(<div />).session;
     const shown = showPermissionDialog(platform, "Why we ask", "Location");
     fireEvent.click(await screen.findByTestId("permission_dialog.settings"));
     await shown;
@@ -178,25 +178,20 @@ function firstFetchStores(options: { failPermissions?: boolean } = {}) {
   const calls: string[] = [];
   const record =
     (name: string, fail = false) =>
-    async (...args: unknown[]) => {
+    async (...args: unknown[]): Promise<never> => {
       calls.push(`${name}(${args.filter((a) => typeof a === "string").join(",")})`);
       if (fail) throw new Error(`${name} failed`);
-      return null;
+      // Stands for every operation's answer; fetchFirstData reads none but the tree, absent here.
+      return undefined as never;
     };
-  const stores = {
+  const stores: FirstDataStores = {
     organizationStore: { getState: () => ({ organizationId: "org-1" }) },
     userStore: {
-      userState: {
-        userPreferencesMap: new Map([["read.notification.ids", "n1,n2"]]),
-        userInfo: null,
-      },
       fetchColleagues: record("colleagues"),
       fetchSupportedLanguages: record("languages"),
       getUsersLanguagePreferences: record("languagePreferences"),
       updateTheme: record("theme"),
-      getState() {
-        return this.userState;
-      },
+      getState: () => ({ userPreferencesMap: new Map([["read.notification.ids", "n1,n2"]]) }),
     },
     incidentStore: { fetchIncidents: record("incidents") },
     permissionStore: { calculatePermissionMap: record("permissions", options.failPermissions) },
@@ -211,9 +206,9 @@ function firstFetchStores(options: { failPermissions?: boolean } = {}) {
 
 describe("fetchFirstData", () => {
   it("goes on past a failed step and logs it", async () => {
-    const platform = testPlatform();
+    const platform = testSession();
     const { stores, calls } = firstFetchStores({ failPermissions: true });
-    await fetchFirstData(testSession(platform, stores), endUser(), DisplayTheme.DARK);
+    await fetchFirstData(platform, stores, endUser(), DisplayTheme.DARK);
     expect(calls).toEqual([
       "colleagues()",
       "incidents(org-1)",
@@ -237,44 +232,21 @@ describe("fetchFirstData", () => {
     ],
   ])("for %s", async (_name, info, start) => {
     const { stores, calls } = firstFetchStores();
-    await fetchFirstData(testSession(testPlatform(), stores), info, DisplayTheme.LIGHT);
+    await fetchFirstData(testSession(), stores, info, DisplayTheme.LIGHT);
     expect(calls.slice(0, start.length)).toEqual(start);
   });
 });
 
-const organization = { organizationId: "org-1" };
-const permissions = { calculatedPermissionMap: new Map([["X", new Set()]]) };
-
 describe("AfterInit start-up", () => {
   it("asks for the location permission only outside demo and partner sessions", async () => {
-    const { AfterInit } = await import("./after_init.tsx");
-    const run = async (patch: Parameters<typeof testPlatform>[0]) => {
-      const platform = testPlatform(patch);
-      const { stores } = firstFetchStores();
-      const session = testSession(platform, {
-        ...stores,
-        userStore: {
-          ...stores.userStore,
-          updateCurrentSelectedLocation: vi.fn(async () => {}),
-          checkVersion: vi.fn(async () => {}),
-          subscribe: () => () => {},
-          getState: () => stores.userStore.userState,
-        },
-        geofencingStore: { initializeGeofencing: vi.fn(async () => {}) },
-        deviceStore: {
-          ...stores.deviceStore,
-          subscribe: () => () => {},
-          getState: () => someDevices,
-        },
-        organizationStore: { subscribe: () => () => {}, getState: () => organization },
-        permissionStore: {
-          ...stores.permissionStore,
-          subscribe: () => () => {},
-          getState: () => permissions,
-        },
-      });
-      const view = renderShell(session, <AfterInit displayTheme={DisplayTheme.LIGHT} />);
-      await waitFor(() => expect(platform.logger.trackEvent).toHaveBeenCalled());
+    const run = async (options: ViewOptions) => {
+      const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, options);
+      const platform = view.session;
+      await waitFor(() =>
+        expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+          expect.stringMatching(/^mobileLogin/),
+        ),
+      );
       view.unmount();
       return platform;
     };
@@ -282,9 +254,9 @@ describe("AfterInit start-up", () => {
     expect(endUserRun.permissionService.locationAlwaysStatus).toHaveBeenCalled();
     expect(endUserRun.apiInterceptor.add).toHaveBeenCalledOnce();
     expect(endUserRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
-    const demoRun = await run({ isDemoMode: true });
+    const demoRun = await run({ session: { isDemoMode: true } });
     expect(demoRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
-    const partnerRun = await run({ userInfo: () => partnerUser() });
+    const partnerRun = await run({ userInfo: partnerUser() });
     expect(partnerRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     expect(partnerRun.deviceInfo.androidSdkLevel).not.toHaveBeenCalled();
     expect(partnerRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");

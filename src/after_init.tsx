@@ -7,7 +7,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
@@ -21,22 +21,31 @@ import { ContactAdminForPermission } from "./global/contact_admin_for_permission
 import { MissingOrganization } from "./global/missing_organization.tsx";
 import { NoConnectedDevices } from "./global/no_connected_devices.tsx";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import {
-  type DeviceStoreView,
-  type ShellPlatform,
-  type ShellSession,
-  useShellSession,
-  useWatch,
-} from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell_session.tsx";
 import { StartPage } from "./start_page.tsx";
+import { AlarmStore } from "./store/alarm_store.ts";
+import { DashboardStore } from "./store/dashboard_store.ts";
+import { DeviceStore, type DeviceStoreState } from "./store/device_store.ts";
 import type { DisplayTheme } from "./store/display_theme.ts";
-import { PreferenceKey } from "./store/user_store.ts";
+import { GeofencingStore } from "./store/geofencing_store.ts";
+import { IncidentStore } from "./store/incident_store.ts";
+import { LocationHierarchyStore } from "./store/location_hierarchy_store.ts";
+import { OrganizationStore } from "./store/organization_store.ts";
+import { PermissionStore } from "./store/permission_store.ts";
+import { useStore, useStoreInstance } from "./store/store_provider.tsx";
+import { PreferenceKey, UserStore } from "./store/user_store.ts";
 
 /** Local preference: false once the user chose "Don't show again" on the permission dialog. */
 export const showPermissionDialogKey = "show_permission_dialog";
 
 export type AfterInitScreen =
   "missingOrganization" | "contactAdminForPermission" | "noConnectedDevices" | "startPage";
+
+/** What the routing reads of the device store's state. */
+export type DeviceStoreView = Pick<
+  DeviceStoreState,
+  "fetchedDevices" | "closeNoConnectedDeviceDialog" | "selectedLocationId"
+>;
 
 export interface AfterInitRouting {
   readonly userInfo: UserInfoVOV4 | undefined;
@@ -93,10 +102,10 @@ export function afterInitResponseCallback(
 function PermissionDialog(props: {
   readonly title: string;
   readonly message: string;
-  readonly platform: ShellPlatform;
+  readonly session: ShellSession;
 }): ReactNode {
   const route = useRoute();
-  const { platform } = props;
+  const { session } = props;
   const s = S.current;
   const close = () => route?.close();
   return (
@@ -111,7 +120,7 @@ function PermissionDialog(props: {
         <Button
           data-testid="permission_dialog.do_not_show_again"
           onClick={async () => {
-            await platform.localPreferences.setString(showPermissionDialogKey, "false");
+            await session.localPreferences.setString(showPermissionDialogKey, "false");
             close();
           }}
         >
@@ -123,8 +132,8 @@ function PermissionDialog(props: {
         <Button
           data-testid="permission_dialog.settings"
           onClick={async () => {
-            platform.logger.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
-            await platform.permissionService.openAppSettings();
+            session.logger.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
+            await session.permissionService.openAppSettings();
             close();
           }}
         >
@@ -140,27 +149,78 @@ function PermissionDialog(props: {
  * whichever way.
  */
 export async function showPermissionDialog(
-  platform: ShellPlatform,
+  session: ShellSession,
   message: string,
   title: string,
   stack: NavigatorStack = ModuleNavigator.current.root,
 ): Promise<void> {
-  const shown = await platform.localPreferences.getString(showPermissionDialogKey);
+  const shown = await session.localPreferences.getString(showPermissionDialogKey);
   if (shown === "false") return;
   await stack.push({
     opaque: false,
-    build: () => <PermissionDialog title={title} message={message} platform={platform} />,
+    build: () => <PermissionDialog title={title} message={message} session={session} />,
   });
 }
 
 /** On Android 13 and later, asks for the notification permission when it is not granted yet. */
-export async function checkAndroid13NotificationPermissions(
-  platform: ShellPlatform,
-): Promise<void> {
-  const sdk = await platform.deviceInfo.androidSdkLevel();
+export async function checkAndroid13NotificationPermissions(session: ShellSession): Promise<void> {
+  const sdk = await session.deviceInfo.androidSdkLevel();
   if (sdk === undefined || sdk <= 32) return;
-  if ((await platform.permissionService.notificationPermissionStatus()) === "granted") return;
-  await platform.permissionService.notificationPermissionRequest();
+  if ((await session.permissionService.notificationPermissionStatus()) === "granted") return;
+  await session.permissionService.notificationPermissionRequest();
+}
+
+/** The stores the first data is fetched through, each as far as it is used here. */
+export interface FirstDataStores {
+  readonly organizationStore: { getState(): { readonly organizationId: string | null } };
+  readonly userStore: Pick<
+    UserStore,
+    "fetchColleagues" | "fetchSupportedLanguages" | "getUsersLanguagePreferences" | "updateTheme"
+  > & { getState(): { readonly userPreferencesMap: ReadonlyMap<string, string | null> } };
+  readonly incidentStore: Pick<IncidentStore, "fetchIncidents">;
+  readonly permissionStore: Pick<PermissionStore, "calculatePermissionMap">;
+  readonly locationHierarchyStore: Pick<LocationHierarchyStore, "setRootHierarchy">;
+  readonly deviceStore: Pick<DeviceStore, "fetchDevices">;
+  readonly alarmStore: Pick<AlarmStore, "fetchAlarms">;
+  readonly dashboardStore: Pick<DashboardStore, "fetch">;
+  readonly partnerCustomerStore: { fetchCustomers(): Promise<void> };
+}
+
+// The partner's customer list belongs to the home area, which is not built yet.
+const noPartnerCustomers = { fetchCustomers: async () => {} };
+
+function useFirstDataStores(): FirstDataStores {
+  const organizationStore = useStoreInstance(OrganizationStore);
+  const userStore = useStoreInstance(UserStore);
+  const incidentStore = useStoreInstance(IncidentStore);
+  const permissionStore = useStoreInstance(PermissionStore);
+  const locationHierarchyStore = useStoreInstance(LocationHierarchyStore);
+  const deviceStore = useStoreInstance(DeviceStore);
+  const alarmStore = useStoreInstance(AlarmStore);
+  const dashboardStore = useStoreInstance(DashboardStore);
+  return useMemo(
+    () => ({
+      organizationStore,
+      userStore,
+      incidentStore,
+      permissionStore,
+      locationHierarchyStore,
+      deviceStore,
+      alarmStore,
+      dashboardStore,
+      partnerCustomerStore: noPartnerCustomers,
+    }),
+    [
+      organizationStore,
+      userStore,
+      incidentStore,
+      permissionStore,
+      locationHierarchyStore,
+      deviceStore,
+      alarmStore,
+      dashboardStore,
+    ],
+  );
 }
 
 /**
@@ -169,15 +229,15 @@ export async function checkAndroid13NotificationPermissions(
  */
 export async function fetchFirstData(
   session: ShellSession,
+  stores: FirstDataStores,
   userInfo: UserInfoVOV4 | undefined,
   displayTheme: DisplayTheme,
 ): Promise<void> {
-  const { stores, platform } = session;
   const step = async (run: () => Promise<unknown> | unknown): Promise<void> => {
     try {
       await run();
     } catch (error) {
-      platform.logger.exception(error);
+      session.logger.exception(error);
     }
   };
   const organizationId = stores.organizationStore.getState().organizationId ?? "";
@@ -214,34 +274,39 @@ export async function fetchFirstData(
   }
 }
 
-async function askForPermissions(session: ShellSession): Promise<void> {
-  const { platform, stores } = session;
+async function askForPermissions(
+  session: ShellSession,
+  geofencingStore: Pick<GeofencingStore, "initializeGeofencing">,
+): Promise<void> {
   const s = S.current;
-  if ((await platform.permissionService.locationAlwaysStatus()) === "denied") {
+  if ((await session.permissionService.locationAlwaysStatus()) === "denied") {
     await showPermissionDialog(
-      platform,
+      session,
       s.allow_location_all_the_time_android,
       s.location_permission_needed_header,
     );
   }
-  if ((await platform.permissionService.locationAlwaysStatus()) === "granted") {
-    await stores.geofencingStore.initializeGeofencing();
+  if ((await session.permissionService.locationAlwaysStatus()) === "granted") {
+    await geofencingStore.initializeGeofencing();
   }
-  await checkAndroid13NotificationPermissions(platform);
+  await checkAndroid13NotificationPermissions(session);
 }
 
 export function AfterInit(props: { readonly displayTheme: DisplayTheme }): ReactNode {
   const session = useShellSession();
-  const { platform, stores } = session;
+  const stores = useFirstDataStores();
+  const geofencingStore = useStoreInstance(GeofencingStore);
+  const organizationStore = useStoreInstance(OrganizationStore);
+  const userStore = useStoreInstance(UserStore);
   const [loading, setLoading] = useState(true);
-  const [copied, setCopied] = useState<UserInfoVOV4 | undefined>(() => platform.userInfo());
+  const [copied, setCopied] = useState<UserInfoVOV4 | undefined>(() => session.userInfo());
   const started = useRef(false);
   // Still absent at a rebuild: copy it again.
-  const userInfo = copied ?? platform.userInfo();
+  const userInfo = copied ?? session.userInfo();
 
-  const devices = useWatch(stores.deviceStore, (s) => s);
-  const organizationId = useWatch(stores.organizationStore, (s) => s.organizationId);
-  const permissionMap = useWatch(stores.permissionStore, (s) => s.calculatedPermissionMap);
+  const devices = useStore(DeviceStore);
+  const organizationId = useStore(OrganizationStore, (s) => s.organizationId);
+  const permissionMap = useStore(PermissionStore, (s) => s.calculatedPermissionMap);
 
   useEffect(() => {
     if (started.current) return;
@@ -251,27 +316,29 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       try {
         await run();
       } catch (error) {
-        platform.logger.exception(error);
+        session.logger.exception(error);
       }
     };
     void (async () => {
-      platform.apiInterceptor.add(afterInitResponseCallback);
-      if (!platform.isDemoMode && !info?.partnerId) await guarded(() => askForPermissions(session));
+      session.apiInterceptor.add(afterInitResponseCallback);
+      if (!session.isDemoMode && !info?.partnerId) {
+        await guarded(() => askForPermissions(session, geofencingStore));
+      }
       // Every session starts with the whole organisation selected.
-      await guarded(() => stores.userStore.updateCurrentSelectedLocation(null));
-      await fetchFirstData(session, info, props.displayTheme);
+      await guarded(() => userStore.updateCurrentSelectedLocation(null));
+      await fetchFirstData(session, stores, info, props.displayTheme);
       setLoading(false);
-      platform.logger.trackEvent(
+      session.logger.trackEvent(
         info?.partnerId ? TrackingEvent.mobileLoginPartnerUser : TrackingEvent.mobileLoginEndUser,
       );
     })();
-  }, [platform, session, stores, userInfo, props.displayTheme]);
+  }, [session, stores, geofencingStore, userStore, userInfo, props.displayTheme]);
 
   // A refreshed user info (the "Retry" of the missing-organisation screen, a return to the
   // foreground) decides the routing from then on. A user who has just joined an organisation had
   // the token, the rights and the organisation made without one: those are renewed and the first
   // data fetched again before the routing moves on.
-  const refreshed = useWatch(stores.userStore, (s) => s.userInfo);
+  const refreshed = useStore(UserStore, (s) => s.userInfo);
   const seen = useRef(refreshed);
   useEffect(() => {
     if (refreshed === null || refreshed === seen.current) return;
@@ -280,20 +347,20 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
     if (before?.isInOrganization === false && refreshed.isInOrganization === true) {
       void (async () => {
         try {
-          stores.organizationStore.updateSelectedOrganizationDetails(await platform.renewToken());
+          organizationStore.updateSelectedOrganizationDetails(await session.renewToken());
         } catch (error) {
-          platform.logger.exception(error);
+          session.logger.exception(error);
           return;
         }
         setLoading(true);
-        await fetchFirstData(session, refreshed, props.displayTheme);
+        await fetchFirstData(session, stores, refreshed, props.displayTheme);
         setCopied(refreshed);
         setLoading(false);
       })();
       return;
     }
     setCopied(refreshed);
-  }, [refreshed, copied, platform, session, stores, props.displayTheme]);
+  }, [refreshed, copied, session, stores, organizationStore, props.displayTheme]);
 
   const screen = afterInitScreen({
     userInfo,

@@ -11,7 +11,7 @@ import {
 } from "./injection_helper.ts";
 import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
-import { appStoresFor, rootStoresFor } from "./session_stores.ts";
+import { sessionStoresFor } from "./session_stores.ts";
 import { ShellFrame } from "./shell_frame.tsx";
 import { shellSessionFor } from "./shell_session_for.ts";
 import { SplashWidget } from "./splash_widget.tsx";
@@ -42,9 +42,8 @@ function SessionFrame(props: {
   readonly children: ReactNode;
 }) {
   const { helper, preferences } = props;
-  const root = rootStoresFor(helper, preferences);
-  const app = appStoresFor(helper, root.userStore);
-  return <StoreProvider stores={app.all}>{props.children}</StoreProvider>;
+  const stores = sessionStoresFor(helper, preferences).app;
+  return <StoreProvider stores={stores}>{props.children}</StoreProvider>;
 }
 
 export function BootstrapApp(props: BootstrapAppProps) {
@@ -73,10 +72,7 @@ export function BootstrapApp(props: BootstrapAppProps) {
             displayTheme={props.displayTheme}
             routes={{}}
             child={
-              <ShellFrame
-                session={shellSessionFor(helper, preferences)}
-                displayTheme={props.displayTheme}
-              />
+              <ShellFrame session={shellSessionFor(helper)} displayTheme={props.displayTheme} />
             }
             wrapHome={(home) => <LifeCycleManager locator={locator}>{home}</LifeCycleManager>}
           />

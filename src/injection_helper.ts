@@ -99,44 +99,22 @@ export class InjectionHelper {
   preferencesFetched = false;
   preferences: PreferenceMap = new Map();
 
-  private readonly m: Partial<{
-    storageHelper: StorageHelper;
-    firebaseCrashlyticsService: FirebaseCrashlyticsService;
-    auth0TokenProvider: Auth0TokenProvider;
-    apiInterceptor: ApiInterceptor;
-    firebaseService: FirebaseAnalyticsService;
-    loggerService: LoggerService;
-    pushNotificationsHelper: PushNotificationsHelper;
-    eventService: EventService;
-    urlLauncherHelper: UrlLauncherHelper;
-    packageService: PackageService;
-    permissionService: PermissionService;
-    bottomSheetHelper: BottomSheetHelper;
-    userApi: UserV4Api;
-    devicesV5Api: DevicesV5Api;
-    alarmsV5Api: AlarmsV5Api;
-    appLogApi: ApplogV4Api;
-    sessionTrackingApi: SessiontrackingV4Api;
-    deviceWidgetsV4Api: DeviceWidgetsV4Api;
-    favoriteSensorV3Api: FavoriteSensorV3Api;
-    measurementsApi: MeasurementsV4Api;
-    incidentsApi: IncidentsV5Api;
-    locationApi: LocationV5Api;
-    offlineGatewaysApi: OfflineGatewaysV4Api;
-    dashboardApi: DashboardV3Api;
-    alarmSuppressionV5Api: AlarmSuppressionV5Api;
-    versionCheckV4Api: VersionCheckV4Api;
-    permissionApi: PermissionV5Api;
-    feedbackV5Api: FeedbackV5Api;
-    pushConfirmV5Api: PushConfirmV5Api;
-    customPropertiesApi: CustomPropertiesV3Api;
-    deviceControlV2Api: DeviceControlV2Api;
-    partnerCustomerApi: PartnerLicensesV1Api;
-    nocPreferenceApi: NocPreferenceV5Api;
-    sensorThresholdsApi: SensorThresholdsV1Api;
-    keltoContractApi: KeltoContractV1Api;
-    ticketFeedbackApi: TicketFeedbackV1Api;
-  }> = {};
+  private readonly m: Partial<
+    Endpoints & {
+      storageHelper: StorageHelper;
+      firebaseCrashlyticsService: FirebaseCrashlyticsService;
+      auth0TokenProvider: Auth0TokenProvider;
+      apiInterceptor: ApiInterceptor;
+      firebaseService: FirebaseAnalyticsService;
+      loggerService: LoggerService;
+      pushNotificationsHelper: PushNotificationsHelper;
+      eventService: EventService;
+      urlLauncherHelper: UrlLauncherHelper;
+      packageService: PackageService;
+      permissionService: PermissionService;
+      bottomSheetHelper: BottomSheetHelper;
+    }
+  > = {};
 
   readonly channel: BootstrapPlugin;
   private readonly steps: readonly Step[];
@@ -432,37 +410,13 @@ export class InjectionHelper {
 
   /** Creates the endpoint objects and services, all on the current default client. */
   createInstances(): void {
-    const client = getDefaultApiClient();
     const m = this.m;
+    Object.assign(m, createEndpoints(getDefaultApiClient()));
     m.urlLauncherHelper = new UrlLauncherHelper();
-    m.userApi = new UserV4Api(client);
-    m.devicesV5Api = new DevicesV5Api(client);
-    m.alarmsV5Api = new AlarmsV5Api(client);
-    m.appLogApi = new ApplogV4Api(client);
-    m.sessionTrackingApi = new SessiontrackingV4Api(client);
-    m.deviceWidgetsV4Api = new DeviceWidgetsV4Api(client);
-    m.favoriteSensorV3Api = new FavoriteSensorV3Api(client);
-    m.measurementsApi = new MeasurementsV4Api(client);
-    m.incidentsApi = new IncidentsV5Api(client);
     m.eventService = new EventService();
-    m.locationApi = new LocationV5Api(client);
-    m.offlineGatewaysApi = new OfflineGatewaysV4Api(client);
-    m.dashboardApi = new DashboardV3Api(client);
-    m.alarmSuppressionV5Api = new AlarmSuppressionV5Api(client);
-    m.versionCheckV4Api = new VersionCheckV4Api(client);
     m.packageService = new PackageService();
     m.permissionService = new PermissionService();
     m.bottomSheetHelper = new BottomSheetHelper();
-    m.permissionApi = new PermissionV5Api(client);
-    m.feedbackV5Api = new FeedbackV5Api(client);
-    m.pushConfirmV5Api = new PushConfirmV5Api(client);
-    m.customPropertiesApi = new CustomPropertiesV3Api(client);
-    m.deviceControlV2Api = new DeviceControlV2Api(client);
-    m.partnerCustomerApi = new PartnerLicensesV1Api(client);
-    m.nocPreferenceApi = new NocPreferenceV5Api(client);
-    m.sensorThresholdsApi = new SensorThresholdsV1Api(client);
-    m.keltoContractApi = new KeltoContractV1Api(client);
-    m.ticketFeedbackApi = new TicketFeedbackV1Api(client);
   }
 
   /** The endpoint objects made by createInstances, for checks that they share one client. */
@@ -625,6 +579,38 @@ export class InjectionHelper {
     });
   }
 }
+
+/** Every endpoint object of the back end, all on the given client. */
+export function createEndpoints(client: ApiClient) {
+  return {
+    userApi: new UserV4Api(client),
+    devicesV5Api: new DevicesV5Api(client),
+    alarmsV5Api: new AlarmsV5Api(client),
+    appLogApi: new ApplogV4Api(client),
+    sessionTrackingApi: new SessiontrackingV4Api(client),
+    deviceWidgetsV4Api: new DeviceWidgetsV4Api(client),
+    favoriteSensorV3Api: new FavoriteSensorV3Api(client),
+    measurementsApi: new MeasurementsV4Api(client),
+    incidentsApi: new IncidentsV5Api(client),
+    locationApi: new LocationV5Api(client),
+    offlineGatewaysApi: new OfflineGatewaysV4Api(client),
+    dashboardApi: new DashboardV3Api(client),
+    alarmSuppressionV5Api: new AlarmSuppressionV5Api(client),
+    versionCheckV4Api: new VersionCheckV4Api(client),
+    permissionApi: new PermissionV5Api(client),
+    feedbackV5Api: new FeedbackV5Api(client),
+    pushConfirmV5Api: new PushConfirmV5Api(client),
+    customPropertiesApi: new CustomPropertiesV3Api(client),
+    deviceControlV2Api: new DeviceControlV2Api(client),
+    partnerCustomerApi: new PartnerLicensesV1Api(client),
+    nocPreferenceApi: new NocPreferenceV5Api(client),
+    sensorThresholdsApi: new SensorThresholdsV1Api(client),
+    keltoContractApi: new KeltoContractV1Api(client),
+    ticketFeedbackApi: new TicketFeedbackV1Api(client),
+  };
+}
+
+export type Endpoints = ReturnType<typeof createEndpoints>;
 
 let instance: InjectionHelper | undefined;
 

@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { OfflineGatewayV3VO } from "../rest_client/model/offline_gateway_v3_vo.ts";
-import { renderInShell } from "./common/test_render.tsx";
 import { KVRouteWrapper } from "./kv_route_wrapper.tsx";
+import { renderView } from "./view_test_support.tsx";
 
 const offline = {
   gatewayOffline: true,
@@ -17,7 +17,9 @@ describe("KVRouteWrapper", () => {
   ])(
     "in %s shows the title, the page, the demo banner only then, never the offline one",
     async (_, state, demo) => {
-      renderInShell(<KVRouteWrapper title="Authentication" child={<p>page body</p>} />, { state });
+      renderView(<KVRouteWrapper title="Authentication" child={<p>page body</p>} />, {
+        frame: state,
+      });
       expect(await screen.findByRole("heading", { name: "Authentication" })).toBeInTheDocument();
       expect(screen.getByText("page body")).toBeInTheDocument();
       expect(screen.queryByTestId("demo_mode.banner") !== null).toBe(demo);

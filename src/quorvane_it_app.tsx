@@ -7,7 +7,7 @@ import {
   injectionHelperInstance,
   type PreferenceMap,
 } from "./injection_helper.ts";
-import { rootStoresFor } from "./session_stores.ts";
+import { sessionStoresFor } from "./session_stores.ts";
 import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
 import { selectedThemeKey } from "./store/user_store.ts";
@@ -33,7 +33,7 @@ interface Outcome {
   readonly preferences: PreferenceMap | undefined;
 }
 
-const noStores = { all: [] } as const;
+const noStores: readonly object[] = [];
 
 const pending: Outcome = { ended: false, preferences: undefined };
 
@@ -108,6 +108,6 @@ export function QuorvaneItApp({
     />
   );
   // Always the same provider, so the bootstrap app keeps its place when the stores arrive.
-  const stores = preferences === undefined ? noStores : rootStoresFor(helper, preferences);
-  return <StoreProvider stores={stores.all}>{bootstrap}</StoreProvider>;
+  const stores = preferences === undefined ? noStores : sessionStoresFor(helper, preferences).root;
+  return <StoreProvider stores={stores}>{bootstrap}</StoreProvider>;
 }

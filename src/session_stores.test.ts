@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetInjectionHelperForTests } from "./injection_helper.ts";
-import { appStoresFor, rootStoresFor } from "./session_stores.ts";
+import { sessionStoresFor, storeOf } from "./session_stores.ts";
 import { defaultAnswers, makeHelper, scriptBackend } from "./startup_test_support.ts";
 import { DeviceDetailStore } from "./store/device_detail_store.ts";
+import { OrganizationStore } from "./store/organization_store.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -17,11 +18,13 @@ describe("the session's stores over the locator", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { helper, host } = makeHelper();
     const preferences = await helper.initialize();
-    const root = rootStoresFor(helper, preferences);
-    const app = appStoresFor(helper, root.userStore);
-    const details = app.all.find((s) => s instanceof DeviceDetailStore) as DeviceDetailStore;
+    const stores = sessionStoresFor(helper, preferences);
+    const details = storeOf(stores, DeviceDetailStore);
     // A partner's customer (or any organisation other than the token's) is being viewed.
-    app.organizationStore.updateSelectedOrganizationDetails("org-customer", "Customer");
+    storeOf(stores, OrganizationStore).updateSelectedOrganizationDetails(
+      "org-customer",
+      "Customer",
+    );
     await details.fetchDevice("org-customer", "dev-1");
     backend.calls.length = 0;
 

@@ -1,49 +1,81 @@
 // The stores of a session, made once from what start-up obtained: the two of the root
 // (UserStore, GeofencingStore) and the application stores the bootstrap app provides, in order.
-import { InjectionHelper, type PreferenceMap } from "./injection_helper.ts";
+// A new store is added here (made, and listed) and nowhere else; views find it by its class.
+import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
+import { type Endpoints, InjectionHelper, type PreferenceMap } from "./injection_helper.ts";
 import { BrowserGeofenceService } from "./platform/browser_geofence_service.ts";
+import type { GeofenceService } from "./platform/geofence_service.ts";
 import { AlarmDetailStore } from "./store/alarm_detail_store.ts";
 import { AlarmSearchStore } from "./store/alarm_search_store.ts";
 import { AlarmStore } from "./store/alarm_store.ts";
 import { AlarmSuppressionStore } from "./store/alarm_suppression_store.ts";
-import { AuthOTPStore } from "./store/auth_otp_store.ts";
+import { AuthOTPStore, type OneTimeCodeChannel } from "./store/auth_otp_store.ts";
 import { DashboardStore } from "./store/dashboard_store.ts";
 import { DeviceContactsStore } from "./store/device_contacts_store.ts";
 import { DeviceDetailStore } from "./store/device_detail_store.ts";
 import { DeviceStore } from "./store/device_store.ts";
 import { DeviceWidgetHelper } from "./store/device_widget_helper.ts";
-import type { GeofenceBackgroundContainer } from "./store/geofencing_store.ts";
-import { GeofencingStore } from "./store/geofencing_store.ts";
+import {
+  type GeofenceBackgroundContainer,
+  type GeofenceContainerFactory,
+  GeofencingStore,
+} from "./store/geofencing_store.ts";
 import { IncidentDetailsStore } from "./store/incident_details_store.ts";
 import { IncidentStore } from "./store/incident_store.ts";
 import { LocationHierarchyStore } from "./store/location_hierarchy_store.ts";
 import { MainStore } from "./store/main_store.ts";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
+import type { StoreClass } from "./store/store_provider.tsx";
+import type {
+  CrashReporter,
+  EventBus,
+  LocalPreferences,
+  PackageInfoSource,
+  PushReceiptConfirmer,
+  ResponseInterceptors,
+  StoreLogger,
+  TokenClaims,
+} from "./store/store_services.ts";
 import { TriolinkStore } from "./store/triolink_store.ts";
 import { isUnclaimedAssetId } from "./store/unclaimed_asset_ids.ts";
 import { UserStore } from "./store/user_store.ts";
 
-export interface RootStores {
-  readonly geofencingStore: GeofencingStore;
-  readonly userStore: UserStore;
-  /** In provider order. */
-  readonly all: readonly object[];
+/**
+ * What the stores are made from, named as the locator names it, so the locator is one; tests give
+ * endpoints over a scripted client and stand-in services.
+ */
+export interface StoreSources extends Endpoints {
+  readonly userInfo: UserInfoVOV4 | undefined;
+  readonly auth0TokenProvider: TokenClaims;
+  readonly loggerService: StoreLogger;
+  readonly eventService: EventBus;
+  readonly localPreferences: LocalPreferences;
+  readonly channel: OneTimeCodeChannel;
+  readonly apiInterceptor: ResponseInterceptors;
+  readonly firebaseCrashlyticsService: CrashReporter;
+  readonly packageService: PackageInfoSource;
+  readonly pushNotificationsHelper: PushReceiptConfirmer;
 }
 
-export interface AppStores {
-  readonly authOTPStore: AuthOTPStore;
-  readonly permissionStore: PermissionStore;
-  readonly deviceStore: DeviceStore;
-  readonly organizationStore: OrganizationStore;
-  readonly locationHierarchyStore: LocationHierarchyStore;
-  readonly mainStore: MainStore;
-  readonly alarmSearchStore: AlarmSearchStore;
-  readonly alarmStore: AlarmStore;
-  readonly incidentStore: IncidentStore;
-  readonly dashboardStore: DashboardStore;
-  /** In provider order. */
-  readonly all: readonly object[];
+/** The phone's geofences and the services each geofence event builds for itself. */
+export interface GeofenceSources {
+  readonly service: GeofenceService;
+  readonly container: GeofenceContainerFactory;
+}
+
+export interface SessionStores {
+  /** Provided by the root object, in provider order. */
+  readonly root: readonly object[];
+  /** Provided by the bootstrap app, in provider order. */
+  readonly app: readonly object[];
+}
+
+/** The store of a class among a session's stores; fails loudly when there is none. */
+export function storeOf<T>(stores: SessionStores, type: StoreClass<T>): T {
+  const found = [...stores.root, ...stores.app].find((store) => store.constructor === type);
+  if (found === undefined) throw new Error(`No ${type.name} in the session`);
+  return found as T;
 }
 
 /**
@@ -73,159 +105,154 @@ export function geofenceContainerFactory(page: InjectionHelper) {
   };
 }
 
-const rootStores = new WeakMap<InjectionHelper, RootStores>();
-const appStores = new WeakMap<InjectionHelper, AppStores>();
+/** Makes every store of a session. */
+export function createSessionStores(
+  sources: StoreSources,
+  preferences: PreferenceMap,
+  geofences: GeofenceSources,
+): SessionStores {
+  const tokenProvider = sources.auth0TokenProvider;
+  const logger = sources.loggerService;
+  const localPreferences = sources.localPreferences;
+  const geofencingStore = new GeofencingStore(
+    geofences.service,
+    tokenProvider,
+    logger,
+    geofences.container,
+    localPreferences,
+  );
+  const userStore = new UserStore(
+    preferences,
+    sources.userInfo,
+    sources.userApi,
+    sources.versionCheckV4Api,
+    sources.eventService,
+    sources.packageService,
+    tokenProvider,
+    sources.feedbackV5Api,
+    sources.nocPreferenceApi,
+    localPreferences,
+  );
 
-/** The root's stores of this locator's session; made on the first call, the same ever after. */
-export function rootStoresFor(helper: InjectionHelper, preferences: PreferenceMap): RootStores {
-  let stores = rootStores.get(helper);
-  if (!stores) {
-    const tokenProvider = helper.auth0TokenProvider;
-    const geofencingStore = new GeofencingStore(
-      new BrowserGeofenceService(),
-      tokenProvider,
-      helper.loggerService,
-      geofenceContainerFactory(helper),
-      helper.localPreferences,
-    );
-    const userStore = new UserStore(
-      preferences,
-      helper.userInfo,
-      helper.userApi,
-      helper.versionCheckV4Api,
-      helper.eventService,
-      helper.packageService,
-      tokenProvider,
-      helper.feedbackV5Api,
-      helper.nocPreferenceApi,
-      helper.localPreferences,
-    );
-    stores = { geofencingStore, userStore, all: [geofencingStore, userStore] };
-    rootStores.set(helper, stores);
-  }
-  return stores;
-}
-
-/** The bootstrap app's stores of this locator's session, made once, in provider order. */
-export function appStoresFor(helper: InjectionHelper, userStore: UserStore): AppStores {
-  let stores = appStores.get(helper);
-  if (!stores) {
-    const tokenProvider = helper.auth0TokenProvider;
-    const organizationId = tokenProvider.getOrganizationId();
-    const logger = helper.loggerService;
-    const organizationStore = new OrganizationStore(
-      logger,
-      organizationId ?? "",
-      helper.userInfo ?? null,
-    );
-    // Pushes refetch for the organisation being viewed (a partner's customer), not the token's.
-    const viewedOrganization = () => organizationStore.state.organizationId ?? "";
-    const preferences = helper.localPreferences;
-    const authOTPStore = new AuthOTPStore(helper.userApi, logger, helper.channel);
-    const permissionStore = new PermissionStore(
-      tokenProvider,
-      helper.locationApi,
-      organizationId,
-      helper.permissionApi,
-      helper.firebaseCrashlyticsService,
-    );
-    const deviceStore = new DeviceStore(helper.devicesV5Api);
-    const deviceContactsStore = new DeviceContactsStore(helper.devicesV5Api, logger);
-    const triolinkStore = new TriolinkStore(helper.devicesV5Api, logger, preferences);
-    const deviceDetailStore = new DeviceDetailStore({
-      devicesV5Api: helper.devicesV5Api,
-      deviceWidgetsV4Api: helper.deviceWidgetsV4Api,
-      favoriteSensorV3Api: helper.favoriteSensorV3Api,
-      measurementsApi: helper.measurementsApi,
-      incidentsApi: helper.incidentsApi,
-      eventService: helper.eventService,
-      customPropertiesApi: helper.customPropertiesApi,
-      deviceControlV2Api: helper.deviceControlV2Api,
-      // Its push refresh and new incidents act on the device shown, in the organisation viewed.
-      auth0TokenProvider: { getOrganizationId: viewedOrganization },
-      sensorThresholdsApi: helper.sensorThresholdsApi,
-      loggerService: logger,
-      keltoContractApi: helper.keltoContractApi,
-      appLogApi: helper.appLogApi,
-      deviceTiles: DeviceWidgetHelper,
-      isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(preferences, assetId),
-    });
-    const alarmStore = new AlarmStore(
-      helper.alarmsV5Api,
-      logger,
-      helper.eventService,
-      viewedOrganization,
-      helper.pushNotificationsHelper,
-    );
-    const alarmDetailStore = new AlarmDetailStore(
-      helper.alarmsV5Api,
-      helper.measurementsApi,
-      logger,
-    );
-    const incidentDetailsStore = new IncidentDetailsStore(
-      helper.incidentsApi,
-      logger,
-      helper.eventService,
-      viewedOrganization,
-      helper.ticketFeedbackApi,
-    );
-    const incidentStore = new IncidentStore(
-      helper.incidentsApi,
-      logger,
-      helper.eventService,
-      viewedOrganization,
-      preferences,
-    );
-    const locationHierarchyStore = new LocationHierarchyStore(helper.locationApi);
-    const mainStore = new MainStore(
-      helper.apiInterceptor,
-      tokenProvider,
-      helper.offlineGatewaysApi,
-    );
-    const dashboardStore = new DashboardStore(
-      helper.dashboardApi,
-      helper.eventService,
-      viewedOrganization,
-      logger,
-    );
-    const alarmSuppressionStore = new AlarmSuppressionStore(helper.alarmSuppressionV5Api);
-    const alarmSearchStore = new AlarmSearchStore(
-      alarmStore,
-      userStore,
-      tokenProvider,
-      DeviceWidgetHelper,
-    );
-    stores = {
+  const organizationId = tokenProvider.getOrganizationId();
+  const organizationStore = new OrganizationStore(
+    logger,
+    organizationId ?? "",
+    sources.userInfo ?? null,
+  );
+  // Pushes refetch for the organisation being viewed (a partner's customer), not the token's.
+  const viewedOrganization = () => organizationStore.state.organizationId ?? "";
+  const authOTPStore = new AuthOTPStore(sources.userApi, logger, sources.channel);
+  const permissionStore = new PermissionStore(
+    tokenProvider,
+    sources.locationApi,
+    organizationId,
+    sources.permissionApi,
+    sources.firebaseCrashlyticsService,
+  );
+  const deviceStore = new DeviceStore(sources.devicesV5Api);
+  const deviceContactsStore = new DeviceContactsStore(sources.devicesV5Api, logger);
+  const triolinkStore = new TriolinkStore(sources.devicesV5Api, logger, localPreferences);
+  const deviceDetailStore = new DeviceDetailStore({
+    devicesV5Api: sources.devicesV5Api,
+    deviceWidgetsV4Api: sources.deviceWidgetsV4Api,
+    favoriteSensorV3Api: sources.favoriteSensorV3Api,
+    measurementsApi: sources.measurementsApi,
+    incidentsApi: sources.incidentsApi,
+    eventService: sources.eventService,
+    customPropertiesApi: sources.customPropertiesApi,
+    deviceControlV2Api: sources.deviceControlV2Api,
+    // Its push refresh and new incidents act on the device shown, in the organisation viewed.
+    auth0TokenProvider: { getOrganizationId: viewedOrganization },
+    sensorThresholdsApi: sources.sensorThresholdsApi,
+    loggerService: logger,
+    keltoContractApi: sources.keltoContractApi,
+    appLogApi: sources.appLogApi,
+    deviceTiles: DeviceWidgetHelper,
+    isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(localPreferences, assetId),
+  });
+  const alarmStore = new AlarmStore(
+    sources.alarmsV5Api,
+    logger,
+    sources.eventService,
+    viewedOrganization,
+    sources.pushNotificationsHelper,
+  );
+  const alarmDetailStore = new AlarmDetailStore(
+    sources.alarmsV5Api,
+    sources.measurementsApi,
+    logger,
+  );
+  const incidentDetailsStore = new IncidentDetailsStore(
+    sources.incidentsApi,
+    logger,
+    sources.eventService,
+    viewedOrganization,
+    sources.ticketFeedbackApi,
+  );
+  const incidentStore = new IncidentStore(
+    sources.incidentsApi,
+    logger,
+    sources.eventService,
+    viewedOrganization,
+    localPreferences,
+  );
+  const locationHierarchyStore = new LocationHierarchyStore(sources.locationApi);
+  const mainStore = new MainStore(
+    sources.apiInterceptor,
+    tokenProvider,
+    sources.offlineGatewaysApi,
+  );
+  const dashboardStore = new DashboardStore(
+    sources.dashboardApi,
+    sources.eventService,
+    viewedOrganization,
+    logger,
+  );
+  const alarmSuppressionStore = new AlarmSuppressionStore(sources.alarmSuppressionV5Api);
+  const alarmSearchStore = new AlarmSearchStore(
+    alarmStore,
+    userStore,
+    tokenProvider,
+    DeviceWidgetHelper,
+  );
+  return {
+    root: [geofencingStore, userStore],
+    app: [
       authOTPStore,
       permissionStore,
       deviceStore,
-      organizationStore,
+      deviceContactsStore,
+      triolinkStore,
+      deviceDetailStore,
+      alarmStore,
+      alarmDetailStore,
+      incidentDetailsStore,
+      incidentStore,
       locationHierarchyStore,
       mainStore,
-      alarmSearchStore,
-      alarmStore,
-      incidentStore,
+      organizationStore,
       dashboardStore,
-      all: [
-        authOTPStore,
-        permissionStore,
-        deviceStore,
-        deviceContactsStore,
-        triolinkStore,
-        deviceDetailStore,
-        alarmStore,
-        alarmDetailStore,
-        incidentDetailsStore,
-        incidentStore,
-        locationHierarchyStore,
-        mainStore,
-        organizationStore,
-        dashboardStore,
-        alarmSuppressionStore,
-        alarmSearchStore,
-      ],
-    };
-    appStores.set(helper, stores);
+      alarmSuppressionStore,
+      alarmSearchStore,
+    ],
+  };
+}
+
+const sessions = new WeakMap<InjectionHelper, SessionStores>();
+
+/** The stores of this locator's session; made on the first call, the same ever after. */
+export function sessionStoresFor(
+  helper: InjectionHelper,
+  preferences: PreferenceMap,
+): SessionStores {
+  let stores = sessions.get(helper);
+  if (!stores) {
+    stores = createSessionStores(helper, preferences, {
+      service: new BrowserGeofenceService(),
+      container: geofenceContainerFactory(helper),
+    });
+    sessions.set(helper, stores);
   }
   return stores;
 }

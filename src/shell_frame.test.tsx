@@ -5,9 +5,14 @@ import { ShellServicesProvider } from "./common/shell_services.tsx";
 import { resetInjectionHelperForTests } from "./injection_helper.ts";
 import { Search } from "./list/search.tsx";
 import { analyticsSink } from "./platform/analytics_sink.ts";
+import { sessionStoresFor, storeOf } from "./session_stores.ts";
 import { sessionFrameServices } from "./shell_frame.tsx";
 import { shellSessionFor } from "./shell_session_for.ts";
 import { defaultAnswers, makeHelper, scriptBackend } from "./startup_test_support.ts";
+import { MainStore } from "./store/main_store.ts";
+import { OrganizationStore } from "./store/organization_store.ts";
+import { PermissionStore } from "./store/permission_store.ts";
+import { UserStore } from "./store/user_store.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -18,11 +23,17 @@ afterEach(() => {
 it("sends what a list's search field records to analytics as userSearchItem", async () => {
   scriptBackend(defaultAnswers());
   const { helper } = makeHelper();
-  const session = shellSessionFor(helper, await helper.initialize());
+  const stores = sessionStoresFor(helper, await helper.initialize());
+  const frameStores = {
+    mainStore: storeOf(stores, MainStore),
+    organizationStore: storeOf(stores, OrganizationStore),
+    permissionStore: storeOf(stores, PermissionStore),
+    userStore: storeOf(stores, UserStore),
+  };
   analyticsSink.clear();
   render(
     <KVThemeProvider>
-      <ShellServicesProvider services={sessionFrameServices(session)}>
+      <ShellServicesProvider services={sessionFrameServices(shellSessionFor(helper), frameStores)}>
         <Search onChanged={() => {}} screenName="AlarmFilter" />
       </ShellServicesProvider>
     </KVThemeProvider>,

@@ -12,18 +12,30 @@ import {
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
-import type { TrackingEvent } from "./log/tracking_event.ts";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { Feature } from "./store/feature.ts";
+import { MainStore } from "./store/main_store.ts";
+import { OrganizationStore } from "./store/organization_store.ts";
+import { PermissionStore } from "./store/permission_store.ts";
+import { useStoreInstance } from "./store/store_provider.tsx";
+import { UserStore } from "./store/user_store.ts";
+
+/** The stores the page frame is drawn from. */
+export interface FrameStores {
+  readonly mainStore: MainStore;
+  readonly organizationStore: OrganizationStore;
+  readonly permissionStore: PermissionStore;
+  readonly userStore: UserStore;
+}
 
 /** The page frame's view of the session, rebuilt only when one of its stores changed. */
 export function sessionFrameServices(
   session: ShellSession,
+  stores: FrameStores,
   navigator: () => ModuleNavigator = () => ModuleNavigator.current,
 ): ShellServices {
-  const { platform, stores } = session;
   const sources = [
     stores.mainStore,
     stores.organizationStore,
@@ -54,7 +66,7 @@ export function sessionFrameServices(
     navigator().pushWithoutBar({
       build: () => <PlaceholderScreen title={title} testId={testId} withBack />,
     });
-  const ignore = (error: unknown) => platform.logger.exception(error);
+  const ignore = (error: unknown) => session.logger.exception(error);
   return {
     subscribe: (listener) => {
       const removers = sources.map((store) => store.subscribe(listener));
@@ -63,15 +75,15 @@ export function sessionFrameServices(
       };
     },
     getFrameState,
-    trackEvent: (event) => platform.logger.trackEvent(event as TrackingEvent),
-    trackUserSearchTexts: (text) => platform.logger.trackUserSearchTexts(text),
+    trackEvent: (event) => session.logger.trackEvent(event),
+    trackUserSearchTexts: (text) => session.logger.trackUserSearchTexts(text),
     leaveCustomerOrganization: () => {
       stores.organizationStore.updateSelectedOrganizationDetails(null);
       stores.userStore.updateCurrentSelectedLocation(null).catch(ignore);
       stores.userStore.updateRecentlySelectedLocations("").catch(ignore);
     },
     hostLogout: () => {
-      platform.channel.logout().catch(() => {});
+      session.channel.logout().catch(() => {});
     },
     openIncidentDetails: (ticketId) =>
       openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
@@ -98,9 +110,18 @@ export function ShellFrame(props: {
     ModuleNavigator.current = made;
     return made;
   }, []);
+  const mainStore = useStoreInstance(MainStore);
+  const organizationStore = useStoreInstance(OrganizationStore);
+  const permissionStore = useStoreInstance(PermissionStore);
+  const userStore = useStoreInstance(UserStore);
   const services = useMemo(
-    () => sessionFrameServices(session, () => navigator),
-    [session, navigator],
+    () =>
+      sessionFrameServices(
+        session,
+        { mainStore, organizationStore, permissionStore, userStore },
+        () => navigator,
+      ),
+    [session, mainStore, organizationStore, permissionStore, userStore, navigator],
   );
   useEffect(() => bindBrowserBack(() => navigator), [navigator]);
   return (

@@ -4,15 +4,9 @@ import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { ModuleNavigator } from "./common/module_navigator.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { EventParameter } from "./platform/event_parameter.ts";
-import {
-  endUser,
-  partnerUser,
-  renderShell,
-  TestStore,
-  testPlatform,
-  testSession,
-} from "./shell_test_support.tsx";
 import { listenForRequiredUpdate, StartPage } from "./start_page.tsx";
+import type { Answer } from "./startup_test_support.ts";
+import { endUser, partnerUser, renderView, testSession } from "./view_test_support.tsx";
 
 const updateRequired = () => new EventParameter("");
 
@@ -23,13 +17,13 @@ describe("listenForRequiredUpdate", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function send(platform: ReturnType<typeof testPlatform>) {
+  function send(platform: ReturnType<typeof testSession>) {
     platform.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, updateRequired());
     vi.advanceTimersByTime(5);
   }
 
   it("opens one dialog however often the update is demanded while it shows", () => {
-    const platform = testPlatform();
+    const platform = testSession();
     listenForRequiredUpdate(platform);
     send(platform);
     send(platform);
@@ -37,7 +31,7 @@ describe("listenForRequiredUpdate", () => {
   });
 
   it("a removed listener opens nothing", () => {
-    const platform = testPlatform();
+    const platform = testSession();
     const remove = listenForRequiredUpdate(platform);
     remove();
     send(platform);
@@ -45,15 +39,20 @@ describe("listenForRequiredUpdate", () => {
   });
 });
 
-function startPageSession(info: UserInfoVOV4 | null, organizationId: string | null) {
-  const platform = testPlatform({ userInfo: () => info ?? undefined });
-  const userStore = Object.assign(new TestStore({ userInfo: info }), {
-    checkVersion: vi.fn(async () => {
-      platform.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, updateRequired());
-    }),
+const versionRefused = {
+  "GET /appbackend/version-check-v4": { status: 200, body: { versionStatus: "DENIED" } },
+};
+
+function renderStartPage(
+  info: UserInfoVOV4 | null,
+  organizationId: string | null,
+  backend: Record<string, Answer> = versionRefused,
+) {
+  return renderView(<StartPage />, {
+    userInfo: info,
+    token: { getOrganizationId: () => organizationId ?? undefined },
+    backend,
   });
-  const organizationStore = new TestStore({ organizationId });
-  return { platform, userStore, session: testSession(platform, { userStore, organizationStore }) };
 }
 
 describe("StartPage", () => {
@@ -63,8 +62,7 @@ describe("StartPage", () => {
     ["a partner without a customer", partnerUser(), "", "customers_overview", false],
     ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation", false],
   ])("%s gets %s; contacts drawer: %s", async (_name, info, org, body, contacts) => {
-    const { session } = startPageSession(info, org);
-    renderShell(session, <StartPage />);
+    renderStartPage(info, org);
     expect(await screen.findByTestId(body)).toBeTruthy();
     expect(screen.queryByTestId("start_page.contacts_drawer") !== null).toBe(contacts);
   });
@@ -73,25 +71,23 @@ describe("StartPage", () => {
     ["an end user", true, endUser(), "org-1"],
     ["a partner inside a customer", false, partnerUser(), "org-2"],
   ])("%s: the tab frame sets up push: %s", async (_name, setUp, info, org) => {
-    const { session, platform } = startPageSession(info, org);
-    const { frame } = renderShell(session, <StartPage />);
+    const { session, services } = renderStartPage(info, org);
     await screen.findByTestId("bottom_navigation");
-    const setup = platform.pushNotifications.setupPushNotifications;
+    const setup = session.pushNotifications.setupPushNotifications;
     expect(setup).toHaveBeenCalledTimes(setUp ? 1 : 0);
     if (!setUp) return;
     // A tapped push opens its details over the current screen.
     const navigator = setup.mock.calls[0]?.[0];
     await navigator?.openIncident("inc-1");
     await navigator?.openDevice("dev-1");
-    expect(frame.calls).toEqual(
+    expect(services.calls).toEqual(
       expect.arrayContaining(["openIncidentDetails:inc-1", "openDeviceDetails:dev-1"]),
     );
   });
 
   it("names its side menu and holds its entries in list items", async () => {
-    const { session, userStore } = startPageSession(endUser(), "org-1");
-    userStore.checkVersion.mockImplementation(async () => {});
-    renderShell(session, <StartPage />);
+    // A version that may still be used: no update dialog covers the menu.
+    renderStartPage(endUser(), "org-1", {});
     fireEvent.click(await screen.findByTestId("bottom_navigation.first_tab.frame.menu"));
     const menu = await screen.findByRole("dialog", { name: "Settings" });
     const list = within(menu).getByRole("list");
@@ -100,19 +96,18 @@ describe("StartPage", () => {
   });
 
   it("shows the forced-update dialog when the version is refused; its button goes to the store", async () => {
-    const { session, platform, userStore } = startPageSession(endUser(), "org-1");
-    renderShell(session, <StartPage />);
+    const { session, backend } = renderStartPage(endUser(), "org-1");
     const button = await screen.findByRole("button", { name: "Go to Google Play" });
     expect(screen.getByText("You have to upgrade the app to continue to use it")).toBeTruthy();
-    expect(userStore.checkVersion).toHaveBeenCalledOnce();
+    expect(backend.count("GET /appbackend/version-check-v4")).toBe(1);
     act(() => button.click());
-    await waitFor(() => expect(platform.channel.navigateToStore).toHaveBeenCalledOnce());
+    await waitFor(() => expect(session.channel.navigateToStore).toHaveBeenCalledOnce());
     await waitFor(() => expect(screen.queryByText("Update available")).toBeNull());
   });
 
   it("takes its listener off the bus when it goes away", async () => {
-    const { session, platform } = startPageSession(endUser(), "org-1");
-    const view = renderShell(session, <StartPage />);
+    const view = renderStartPage(endUser(), "org-1");
+    const platform = view.session;
     await screen.findByText("Update available");
     view.unmount();
     ModuleNavigator.current = new ModuleNavigator();

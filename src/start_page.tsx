@@ -19,15 +19,18 @@ import { useS } from "./i18n/localization_provider.tsx";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
-import { type ShellPlatform, useShellSession, useWatch } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { OrganizationStore } from "./store/organization_store.ts";
+import { useStore, useStoreInstance } from "./store/store_provider.tsx";
+import { UserStore } from "./store/user_store.ts";
 
 /**
  * Adds the forced-update listener of one start page; the returned remover takes it off the bus
  * again, so a page that has gone never opens a dialog and dialogs never stack.
  */
-export function listenForRequiredUpdate(platform: ShellPlatform): () => void {
+export function listenForRequiredUpdate(session: ShellSession): () => void {
   let shown: DialogTicket | undefined;
-  const remove = platform.eventService.addListener(ApplicationEvent.appUpdateIsRequired, () => {
+  const remove = session.eventService.addListener(ApplicationEvent.appUpdateIsRequired, () => {
     if (shown) return;
     const s = S.current;
     shown = DialogHandler.openDialog(s.update_recommended_dialog_title, s.update_required_message, [
@@ -35,7 +38,7 @@ export function listenForRequiredUpdate(platform: ShellPlatform): () => void {
         label: s.version_navigate_to_googleplay,
         onPressed: () => {
           shown = undefined;
-          platform.channel.navigateToStore().catch(() => {});
+          session.channel.navigateToStore().catch(() => {});
         },
       },
     ]);
@@ -65,7 +68,7 @@ function MenuOverview(props: {
   readonly isPartner: boolean;
 }): ReactNode {
   const s = useS();
-  const { platform } = useShellSession();
+  const session = useShellSession();
   const headingId = useId();
   return (
     <Drawer
@@ -88,7 +91,7 @@ function MenuOverview(props: {
               <ListItemButton
                 data-testid="start_page.side_menu.authentication"
                 onClick={() => {
-                  platform.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
+                  session.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
                   props.onClose();
                   void openAuthenticator(s.authentication);
                 }}
@@ -105,20 +108,21 @@ function MenuOverview(props: {
 
 export function StartPage(): ReactNode {
   const s = useS();
-  const { platform, stores } = useShellSession();
+  const session = useShellSession();
   const frame = useShellServices();
-  const userInfo = useWatch(stores.userStore, (state) => state.userInfo);
-  const organizationId = useWatch(stores.organizationStore, (state) => state.organizationId);
+  const userStore = useStoreInstance(UserStore);
+  const userInfo = useStore(UserStore, (state) => state.userInfo);
+  const organizationId = useStore(OrganizationStore, (state) => state.organizationId);
   const [menuOpen, setMenuOpen] = useState(false);
   const checked = useRef(false);
 
-  useEffect(() => listenForRequiredUpdate(platform), [platform]);
+  useEffect(() => listenForRequiredUpdate(session), [session]);
   useEffect(() => {
     // Once for each start page that is made.
     if (checked.current) return;
     checked.current = true;
-    stores.userStore.checkVersion().catch((error: unknown) => platform.logger.exception(error));
-  }, [platform, stores]);
+    userStore.checkVersion().catch((error: unknown) => session.logger.exception(error));
+  }, [session, userStore]);
 
   // The frame's menu button opens this page's side menu.
   const services = useMemo(() => ({ ...frame, openSideMenu: () => setMenuOpen(true) }), [frame]);
@@ -130,12 +134,12 @@ export function StartPage(): ReactNode {
   // What the tab frame does when it starts: push for users who are no partner, a tapped push
   // opening its details over the current screen.
   useEffect(() => {
-    if (showsCustomers || platform.userInfo()?.partnerId) return;
-    platform.pushNotifications.setupPushNotifications({
+    if (showsCustomers || session.userInfo()?.partnerId) return;
+    session.pushNotifications.setupPushNotifications({
       openDevice: async (id) => void (await frame.openDeviceDetails(id)),
       openIncident: async (id) => void (await frame.openIncidentDetails(id)),
     });
-  }, [showsCustomers, platform, frame]);
+  }, [showsCustomers, session, frame]);
 
   const body = showsCustomers ? (
     <PlaceholderScreen title={s.customers} testId="customers_overview" showMenu />
@@ -160,7 +164,7 @@ export function StartPage(): ReactNode {
         <MenuOverview
           open={menuOpen}
           onClose={() => setMenuOpen(false)}
-          isPartner={Boolean(platform.userInfo()?.partnerId)}
+          isPartner={Boolean(session.userInfo()?.partnerId)}
         />
         {isPartner ? null : (
           <Drawer anchor="right" open={false} keepMounted>

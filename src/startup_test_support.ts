@@ -83,26 +83,31 @@ export function fakeChannel() {
   };
 }
 
-/** Installs a fetch that answers from the table; returns the record of "METHOD path" calls. */
-export function scriptBackend(answers: Record<string, Answer>) {
+/** A fetch that answers "METHOD path" from the table (204 when unlisted) and records each call. */
+export function scriptedFetch(answers: Record<string, Answer>) {
   const calls: string[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (input: URL | string, init?: RequestInit) => {
-      const url = new URL(String(input));
-      const key = `${init?.method ?? "GET"} ${url.pathname}`;
-      calls.push(key);
-      const answer = answers[key];
-      if (typeof answer === "function") return answer();
-      if (!answer) return new Response("", { status: 204 });
-      const body = answer.body === undefined ? "" : JSON.stringify(answer.body);
-      return new Response(answer.status === 204 ? null : body, { status: answer.status });
-    }),
-  );
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const key = `${init?.method ?? "GET"} ${url.pathname}`;
+    calls.push(key);
+    const answer = answers[key];
+    if (typeof answer === "function") return answer();
+    if (!answer) return new Response(null, { status: 204 });
+    const body = answer.body === undefined ? "" : JSON.stringify(answer.body);
+    return new Response(answer.status === 204 ? null : body, { status: answer.status });
+  });
   return {
+    fetch,
     calls,
     count: (key: string) => calls.filter((c) => c === key).length,
   };
+}
+
+/** Installs a scripted fetch as the global one; returns the record of "METHOD path" calls. */
+export function scriptBackend(answers: Record<string, Answer>) {
+  const { fetch, calls, count } = scriptedFetch(answers);
+  vi.stubGlobal("fetch", fetch);
+  return { calls, count };
 }
 
 export function makeHelper(prefs = hostPreferences()) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderShell, testPlatform, testSession } from "../shell_test_support.tsx";
 import { AuthOTPStore } from "../store/auth_otp_store.ts";
+import { renderView } from "../view_test_support.tsx";
 import { AuthCenterWidget, remainingFraction } from "./auth_center_widget.tsx";
 
 describe("remainingFraction", () => {
@@ -18,15 +18,12 @@ describe("remainingFraction", () => {
 });
 
 function setUp(answer: Record<string, string> | undefined) {
-  const platform = testPlatform();
-  const userApi = { reset2FA: vi.fn(async () => {}) };
   const channel = {
     getOneTimeCode: vi.fn(async () => answer),
     deleteGuardianEnrollmentAndLogout: vi.fn(async () => {}),
   };
-  const store = new AuthOTPStore(userApi, { ...platform.logger, e: vi.fn() }, channel);
-  const view = renderShell(testSession(platform, { authOTPStore: store }), <AuthCenterWidget />);
-  return { platform, store, userApi, channel, view };
+  const view = renderView(<AuthCenterWidget />, { sources: { channel } });
+  return { platform: view.session, store: view.store(AuthOTPStore), channel, view };
 }
 
 async function flush() {
@@ -74,7 +71,7 @@ describe("AuthCenterWidget", () => {
   });
 
   it("No keeps the code; Yes resets once however often it is pressed", async () => {
-    const { userApi, channel, platform } = setUp({ "20000": "123456" });
+    const { view, channel, platform } = setUp({ "20000": "123456" });
     await flush();
     fireEvent.click(screen.getByTestId("auth_center.reset"));
     fireEvent.click(screen.getByTestId("auth_center.reset_dialog.no"));
@@ -84,7 +81,7 @@ describe("AuthCenterWidget", () => {
     fireEvent.click(screen.getByTestId("auth_center.reset_dialog.yes"));
     fireEvent.click(screen.getByTestId("auth_center.reset_dialog.yes"));
     await flush();
-    expect(userApi.reset2FA).toHaveBeenCalledOnce();
+    expect(view.backend.count("POST /appbackend/user-v4/reset2fa")).toBe(1);
     expect(channel.deleteGuardianEnrollmentAndLogout).toHaveBeenCalledOnce();
     expect(platform.logger.trackEvent).toHaveBeenCalledWith(
       "menuSettingsAuthenticationResetSecondFactor",

@@ -13,7 +13,9 @@ import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { KVWrapper } from "../common/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession, useWatch } from "../shell_session.tsx";
+import { useShellSession } from "../shell_session.tsx";
+import { AuthOTPStore } from "../store/auth_otp_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 
 /** A code is valid for this long; the ring shows the share still to run. */
 export const codePeriodSeconds = 30;
@@ -99,10 +101,10 @@ function ResetAuthConfirmationDialog(props: {
 
 export function AuthCenterWidget(): ReactNode {
   const s = useS();
-  const { platform, stores } = useShellSession();
-  const store = stores.authOTPStore;
-  const otp = useWatch(store, (state) => state.otp);
-  const remainingSeconds = useWatch(store, (state) => state.remainingSeconds);
+  const session = useShellSession();
+  const store = useStoreInstance(AuthOTPStore);
+  const otp = useStore(AuthOTPStore, (state) => state.otp);
+  const remainingSeconds = useStore(AuthOTPStore, (state) => state.remainingSeconds);
   const [confirming, setConfirming] = useState(false);
   const resetting = useRef(false);
 
@@ -112,7 +114,7 @@ export function AuthCenterWidget(): ReactNode {
   }, [store]);
 
   const reset = async () => {
-    platform.logger.trackEvent(TrackingEvent.menuSettingsAuthenticationResetSecondFactor);
+    session.logger.trackEvent(TrackingEvent.menuSettingsAuthenticationResetSecondFactor);
     // A reset under way is not started again by a second "Yes".
     if (resetting.current) return;
     resetting.current = true;

@@ -1,17 +1,17 @@
 import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderView } from "../view_test_support.tsx";
 import { ALARM_COUNT_BAR_OPACITY_KEY, AlarmCountBar } from "./alarm_count_bar.tsx";
 import { BadgeCounter } from "./badge_counter.tsx";
 import { LOADING_WIDGET_KEY, LoadingWidget } from "./loading_widget.tsx";
-import { renderWithTheme } from "./render_with_theme.tsx";
 import { StatusBarType, statusBarTypeText } from "./status_bar_type.ts";
 
 afterEach(cleanup);
 
 describe("LoadingWidget", () => {
   it("shows the shimmer while loading and the content once loading ends", () => {
-    const view = renderWithTheme(
+    const view = renderView(
       <LoadingWidget width={120} height={15} loading builder={() => <span>ready</span>} />,
     );
     expect(screen.getByTestId(LOADING_WIDGET_KEY)).toBeInTheDocument();
@@ -24,7 +24,7 @@ describe("LoadingWidget", () => {
   });
 
   it("draws a white box with the corners of a decoration that has no colour", () => {
-    renderWithTheme(
+    renderView(
       <LoadingWidget
         width={60}
         height={30}
@@ -44,7 +44,7 @@ describe("LoadingWidget", () => {
 
 describe("AlarmCountBar", () => {
   it("fades the critical side of (0, 3) and keeps the warning side at full opacity", () => {
-    renderWithTheme(
+    renderView(
       <AlarmCountBar
         loading={false}
         firstCount={0}
@@ -63,7 +63,7 @@ describe("AlarmCountBar", () => {
   });
 
   it("shows four skeletons and no numbers while loading", () => {
-    renderWithTheme(
+    renderView(
       <AlarmCountBar
         loading
         firstCount={2}
@@ -88,12 +88,12 @@ describe("BadgeCounter", () => {
   );
 
   it("draws the icon alone without a badge", () => {
-    renderWithTheme(badge({ showBadge: false, loading: false }));
+    renderView(badge({ showBadge: false, loading: false }));
     expect(screen.queryByTestId("badge_counter.badge")).toBeNull();
   });
 
   it("shows the count, or a 14 × 14 skeleton while loading", () => {
-    const view = renderWithTheme(badge({ showBadge: true, loading: false }));
+    const view = renderView(badge({ showBadge: true, loading: false }));
     expect(screen.getByTestId("badge_counter.badge")).toHaveTextContent("2");
     view.rerender(badge({ showBadge: true, loading: true }));
     const holder = screen.getByTestId("badge_counter.badge");

@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { renderView } from "../view_test_support.tsx";
 import { BottomSheetHelper, useCloseBottomSheet } from "./bottom_sheet_helper.tsx";
-import { ModuleNavigator } from "./module_navigator.ts";
-import { ModuleNavigatorProvider, NavigatorView } from "./navigator_view.tsx";
+import type { ModuleNavigator } from "./module_navigator.ts";
 
 let nav: ModuleNavigator;
 
 beforeEach(() => {
-  nav = new ModuleNavigator();
-  ModuleNavigator.current = nav;
-  render(
-    <ModuleNavigatorProvider navigator={nav}>
-      <NavigatorView stack={nav.root} />
-    </ModuleNavigatorProvider>,
-  );
+  nav = renderView(null).navigator;
 });
 
 function Choice(props: { readonly value: string }) {

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderView } from "../view_test_support.tsx";
 import { AssignableUser, avatarInitials } from "./assignable_user.tsx";
 import { EditLabel } from "./edit_label.tsx";
 import { KVButton } from "./kv_button.tsx";
 import { KVGenericCard } from "./kv_generic_card.tsx";
-import { renderWithTheme } from "./render_with_theme.tsx";
 import { StepIndicator } from "./step_indicator.tsx";
 import { UnorderedList } from "./unordered_list.tsx";
 
@@ -19,7 +19,7 @@ const overlay = () => screen.queryByTestId("kv_button.overlay");
 
 describe("KVButton", () => {
   it("shows the overlay while held and removes it when the press is cancelled", () => {
-    renderWithTheme(
+    renderView(
       <KVButton onTap={vi.fn()} testId="b">
         <span>x</span>
       </KVButton>,
@@ -33,7 +33,7 @@ describe("KVButton", () => {
   it("clears the overlay on a long press and does not tap", () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
-    renderWithTheme(
+    renderView(
       <KVButton onTap={onTap} testId="b">
         <span>x</span>
       </KVButton>,
@@ -50,7 +50,7 @@ describe("KVButton", () => {
 
   it("lets a card without highlight draw no overlay and still tap", async () => {
     const onTap = vi.fn();
-    renderWithTheme(
+    renderView(
       <KVGenericCard onTap={onTap} disableHighlight>
         <span>card</span>
       </KVGenericCard>,
@@ -81,7 +81,7 @@ function Owner(props: { readonly onEdit: () => void }) {
 describe("EditLabel", () => {
   it("calls onEdit first, then shows the old label selected with the focus", async () => {
     const onEdit = vi.fn();
-    renderWithTheme(<Owner onEdit={onEdit} />);
+    renderView(<Owner onEdit={onEdit} />);
     await userEvent.click(screen.getByRole("button", { name: "Rename Rack 12 UPS" }));
     expect(onEdit).toHaveBeenCalledTimes(1);
     const field = screen.getByRole("textbox", { name: "Rename" }) as HTMLInputElement;
@@ -94,7 +94,7 @@ describe("EditLabel", () => {
 
   it("shows no edit icon and ignores taps when editing is not allowed", async () => {
     const onEdit = vi.fn();
-    renderWithTheme(
+    renderView(
       <EditLabel
         label="Rack"
         editing={false}
@@ -115,20 +115,20 @@ describe("small views", () => {
     [true, "50%"],
     [false, "0"],
   ])("draws the step bubble active=%s with radius %s", (active, radius) => {
-    renderWithTheme(<StepIndicator number="1" label="Scan" active={active} />);
+    renderView(<StepIndicator number="1" label="Scan" active={active} />);
     expect(screen.getByTestId("step_indicator.bubble").style.borderRadius).toBe(
       radius === "0" ? "0px" : radius,
     );
   });
 
   it("draws an empty list for no items", () => {
-    renderWithTheme(<UnorderedList items={[]} bulletIcon={<span>•</span>} />);
+    renderView(<UnorderedList items={[]} bulletIcon={<span>•</span>} />);
     expect(screen.getByRole("list")).toBeEmptyDOMElement();
   });
 
   it("shows the Partner line only for partners and no press overlay", async () => {
     const onTap = vi.fn();
-    const view = renderWithTheme(
+    const view = renderView(
       <AssignableUser id="u1" fullName="Ada Lovelace" isPartner={false} onTap={onTap} />,
     );
     expect(screen.queryByText("Partner")).toBeNull();

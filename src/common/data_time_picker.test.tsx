@@ -1,9 +1,9 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderView } from "../view_test_support.tsx";
 import { DateTimePicker, initialDay, pickedValue, selectableRange } from "./data_time_picker.tsx";
 import { DateTimeHelper } from "./date_time_helper.ts";
-import { renderWithTheme } from "./render_with_theme.tsx";
 
 const NOW = new Date(2025, 2, 15, 9, 41, 27);
 
@@ -60,14 +60,14 @@ const pickDay = async (day: string) => {
 
 describe("DateTimePicker", () => {
   it("ignores taps when not enabled", async () => {
-    renderWithTheme(<DateTimePicker onChanged={vi.fn()} date={NOW} />);
+    renderView(<DateTimePicker onChanged={vi.fn()} date={NOW} />);
     await userEvent.click(field());
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("reports nothing when the date step is cancelled", async () => {
     const onChanged = vi.fn();
-    renderWithTheme(<DateTimePicker onChanged={onChanged} enabled />);
+    renderView(<DateTimePicker onChanged={onChanged} enabled />);
     await userEvent.click(field());
     await userEvent.click(
       within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }),
@@ -77,7 +77,7 @@ describe("DateTimePicker", () => {
 
   it("reports local midnight with dateOnly and never opens the time step", async () => {
     const onChanged = vi.fn();
-    renderWithTheme(<DateTimePicker onChanged={onChanged} dateOnly enabled />);
+    renderView(<DateTimePicker onChanged={onChanged} dateOnly enabled />);
     await userEvent.click(field());
     await pickDay("20");
     expect(onChanged).toHaveBeenCalledWith(new Date(2025, 2, 20));
@@ -86,7 +86,7 @@ describe("DateTimePicker", () => {
 
   it("reports the chosen day at now's time when the time step is cancelled", async () => {
     const onChanged = vi.fn();
-    renderWithTheme(<DateTimePicker onChanged={onChanged} enabled />);
+    renderView(<DateTimePicker onChanged={onChanged} enabled />);
     await userEvent.click(field());
     await pickDay("20");
     const timeStep = await screen.findByRole("dialog");
@@ -95,15 +95,13 @@ describe("DateTimePicker", () => {
   });
 
   it("opens even when the value lies before the first selectable day", async () => {
-    renderWithTheme(
-      <DateTimePicker onChanged={vi.fn()} date={new Date(2019, 3, 2)} dateOnly enabled />,
-    );
+    renderView(<DateTimePicker onChanged={vi.fn()} date={new Date(2019, 3, 2)} dateOnly enabled />);
     await userEvent.click(field());
     expect(await screen.findByRole("dialog")).toHaveTextContent("January 2024");
   });
 
   it("shows only the icon without a date", () => {
-    renderWithTheme(<DateTimePicker onChanged={vi.fn()} showIcon dateOnly />);
+    renderView(<DateTimePicker onChanged={vi.fn()} showIcon dateOnly />);
     expect(field().textContent?.trim()).toBe("");
     expect(field().querySelector("svg")).not.toBeNull();
   });

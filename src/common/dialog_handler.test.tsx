@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { renderView } from "../view_test_support.tsx";
 import { DialogHandler, useCloseAnimatedDialog } from "./dialog_handler.tsx";
 import type { ModuleNavigator } from "./module_navigator.ts";
-import { renderInShell } from "./test_render.tsx";
 
 let nav: ModuleNavigator;
 
 beforeEach(() => {
-  nav = renderInShell(<p>start page</p>).navigator;
+  nav = renderView(<p>start page</p>).navigator;
 });
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));

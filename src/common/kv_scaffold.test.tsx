@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
+import { renderView } from "../view_test_support.tsx";
 import { KVScaffold, type KVScaffoldProps } from "./kv_scaffold.tsx";
 import type { FrameState } from "./shell_services.tsx";
-import { renderInShell } from "./test_render.tsx";
 
 const GATEWAY = new OfflineGatewayV3VO({ assetId: "a1", offlineTicketId: "", gatewayId: "g1" });
 const PARTNER: Partial<FrameState> = {
@@ -18,10 +18,9 @@ const OFFLINE: Partial<FrameState> = {
 };
 
 function frame(props: Partial<KVScaffoldProps> = {}, state: Partial<FrameState> = {}) {
-  return renderInShell(
-    <KVScaffold appBar={{ title: "Alarms" }} body={<p>content</p>} {...props} />,
-    { state },
-  );
+  return renderView(<KVScaffold appBar={{ title: "Alarms" }} body={<p>content</p>} {...props} />, {
+    frame: state,
+  });
 }
 
 const content = () => screen.getByTestId("kv_scaffold.content");

@@ -12,6 +12,7 @@ import type { ReactNode } from "react";
 import { DemoMode } from "../global/demo_mode.tsx";
 import { SiteUnreachable } from "../global/site_unreachable.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
 import { useModuleNavigator, useRoute } from "./navigator_view.tsx";
 import {
   type FrameState,
@@ -125,7 +126,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
   const shifted = shouldShowBanner(state, showOfflineBanner, showDemoBanner);
 
   const leavePartnerOrganization = () => {
-    services.trackEvent("closeCustomerBackToPartnerClicked");
+    services.trackEvent(TrackingEvent.closeCustomerBackToPartnerClicked);
     services.leaveCustomerOrganization();
     navigator.root.popUntilNamed("/");
   };

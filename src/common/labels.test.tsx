@@ -1,6 +1,7 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { renderView } from "../view_test_support.tsx";
 import { AssetHelper } from "./asset_helper.ts";
 import { DeviceTypeIcon, getIcon } from "./device_type_icon.tsx";
 import { LOADING_WIDGET_KEY } from "./loading_widget.tsx";
@@ -14,7 +15,6 @@ import {
   NAVIGATE_TO_DEVICE_WIDGET_KEY,
   NavigateToDeviceWidget,
 } from "./navigate_to_device_widget.tsx";
-import { renderWithTheme } from "./render_with_theme.tsx";
 
 afterEach(cleanup);
 
@@ -39,7 +39,7 @@ describe("getIcon", () => {
   });
 
   it("draws the glyph of the type, sized by a given style alone", () => {
-    renderWithTheme(
+    renderView(
       <DeviceTypeIcon deviceType="ups" style={{ fontSize: 17, color: "#123456" }} size={40} />,
     );
     const svg = screen.getByTestId("device_type_icon").querySelector("svg");
@@ -96,9 +96,7 @@ function source(
 
 describe("LocationNameHelper", () => {
   it("shows the globe and a lone space for an id that is not in the tree", () => {
-    renderWithTheme(
-      <LocationNameHelper locationId="nowhere" loading={false} source={source({})} />,
-    );
+    renderView(<LocationNameHelper locationId="nowhere" loading={false} source={source({})} />);
     expect(
       screen.getByTestId("location_name_helper").querySelector("[data-asset]"),
     ).toHaveAttribute("data-asset", "images/hierarchy/icn_globe.png");
@@ -107,52 +105,40 @@ describe("LocationNameHelper", () => {
 
   it("shows the node's icon and name and follows changes of the tree", async () => {
     const tree = source({ r1: { name: "Room 1", locationType: { value: "ROOM" } } });
-    renderWithTheme(<LocationNameHelper locationId="r1" loading={false} source={tree} />);
+    renderView(<LocationNameHelper locationId="r1" loading={false} source={tree} />);
     expect(screen.getByTestId("location_name_helper.name").textContent).toBe(" Room 1");
     tree.change({ r1: { name: "Room One", locationType: { value: "ROOM" } } });
     expect(await screen.findByText("Room One", { exact: false })).toBeInTheDocument();
   });
 
   it("shows a skeleton while loading", () => {
-    renderWithTheme(<LocationNameHelper locationId="r1" loading source={source({})} />);
+    renderView(<LocationNameHelper locationId="r1" loading source={source({})} />);
     expect(screen.getByTestId(LOADING_WIDGET_KEY)).toHaveStyle({ width: "120px", height: "15px" });
   });
 });
 
 describe("NavigateToDeviceWidget", () => {
-  const widget = (disabled: boolean, onOpenDevice = vi.fn(), trackEvent = vi.fn()) => (
+  const widget = (disabled: boolean) => (
     <NavigateToDeviceWidget
       loading={false}
       deviceType="UNKNOWN_ASSET_TYPE"
       deviceLabel="Rack 12 UPS"
       deviceId="d1"
       disabled={disabled}
-      onOpenDevice={onOpenDevice}
-      trackEvent={trackEvent}
     />
   );
 
   it("records the event and then opens the device", async () => {
-    const calls: string[] = [];
-    renderWithTheme(
-      widget(
-        false,
-        vi.fn((id) => calls.push(`open ${id}`)),
-        vi.fn((e) => calls.push(e)),
-      ),
-    );
+    const { services } = renderView(widget(false));
     expect(screen.getByTestId(NAVIGATE_TO_DEVICE_WIDGET_KEY)).toHaveTextContent("UNKNOWN");
     await userEvent.click(screen.getByRole("button"));
-    expect(calls).toEqual(["navigateToDevice", "open d1"]);
+    expect(services.calls).toEqual(["trackEvent:navigateToDevice", "openDeviceDetails:d1"]);
   });
 
   it("does nothing and draws no overlay when disabled", async () => {
-    const open = vi.fn();
-    const track = vi.fn();
-    renderWithTheme(widget(true, open, track));
+    const { services } = renderView(widget(true));
     await userEvent.click(screen.getByText("Rack 12 UPS"));
-    expect(open).not.toHaveBeenCalled();
-    expect(track).not.toHaveBeenCalled();
+    expect(services.calls).toEqual([]);
     expect(screen.queryByTestId("kv_button.overlay")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
   });

@@ -1,14 +1,14 @@
-// The device link row of alarm cards and incident details: type, name and an arrow.
+// The device link row of alarm cards and incident details: type, name and an arrow; a tap opens
+// the device's details through the shell.
 import Redo from "@mui/icons-material/Redo";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { TrackingEvent } from "../log/tracking_event.ts";
 import { KVButton } from "./kv_button.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
+import { useShellServices } from "./shell_services.tsx";
 
 export const NAVIGATE_TO_DEVICE_WIDGET_KEY = "navigateToDeviceWidgetKey";
-
-/** The usage event a tap records. */
-export const NAVIGATE_TO_DEVICE_EVENT = "navigateToDevice";
 
 export interface NavigateToDeviceWidgetProps {
   readonly loading: boolean;
@@ -16,10 +16,6 @@ export interface NavigateToDeviceWidgetProps {
   readonly deviceLabel: string;
   readonly deviceId: string;
   readonly disabled: boolean;
-  /** Opens the device details of the id, without the tab bar. */
-  readonly onOpenDevice: (deviceId: string) => void;
-  /** Records a usage event; it must not wait for the recording. */
-  readonly trackEvent?: (event: typeof NAVIGATE_TO_DEVICE_EVENT) => void;
 }
 
 export function shownDeviceType(deviceType: string): string {
@@ -34,15 +30,14 @@ export function NavigateToDeviceWidget({
   deviceLabel,
   deviceId,
   disabled,
-  onOpenDevice,
-  trackEvent,
 }: NavigateToDeviceWidgetProps) {
   const theme = useTheme();
+  const services = useShellServices();
   const onTap = disabled
     ? undefined
     : () => {
-        trackEvent?.(NAVIGATE_TO_DEVICE_EVENT);
-        onOpenDevice(deviceId);
+        services.trackEvent(TrackingEvent.navigateToDevice);
+        void services.openDeviceDetails(deviceId);
       };
   return (
     <KVButton onTap={onTap} disableHighlight={disabled}>

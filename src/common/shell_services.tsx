@@ -1,8 +1,9 @@
-// What the shared frame, lists and banners need from the session, the stores, the logger and the
-// host, as one small interface. The shell provides an implementation over the real stores; until
-// it does (and in tests) a stand-in with an empty session answers.
+// What the shared frame, lists and banners know of the session: the one thing src/common/ and
+// src/list/ see of it, since they import no store and no feature. The shell provides it over the
+// real stores; until it does (and in tests) a stand-in with an empty session answers.
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
+import type { TrackingEvent } from "../log/tracking_event.ts";
 
 /** The session state the page frame and its banners are drawn from. */
 export interface FrameState {
@@ -35,15 +36,18 @@ export interface ShellServices {
   subscribe(listener: () => void): () => void;
   /** Must return the same object until something changed. */
   getFrameState(): FrameState;
-  /** Records a usage event by its member name ("closeCustomerBackToPartnerClicked"). */
-  trackEvent(event: string): void;
+  /** Records a usage event. */
+  trackEvent(event: TrackingEvent): void;
   /** Records what a user searched for, as "<screen>_<text>". */
   trackUserSearchTexts(text: string): void;
   /** Clears the selected organisation and the current and recent locations. */
   leaveCustomerOrganization(): void;
   /** Sends "logout" to the host, ignoring the answer. */
   hostLogout(): void;
-  /** Open without the tab bar; resolve when the page closes. */
+  /**
+   * How a shared view opens a feature's screen: the details of an incident or a device, without
+   * the tab bar; resolves when the page closes.
+   */
   openIncidentDetails(ticketId: string): Promise<unknown>;
   openDeviceDetails(assetId: string): Promise<unknown>;
   /** Opens the side menu of the page hosting the tab frame. */
@@ -115,7 +119,7 @@ export class FakeShellServices implements ShellServices {
     };
   };
   getFrameState = () => this.state;
-  trackEvent = (event: string) => {
+  trackEvent = (event: TrackingEvent) => {
     this.calls.push(`trackEvent:${event}`);
   };
   trackUserSearchTexts = (text: string) => {

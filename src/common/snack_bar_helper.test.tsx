@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KVThemeProvider } from "./kv_theme_provider.tsx";
+import { renderView } from "../view_test_support.tsx";
 import {
   ERROR_DURATION_MS,
   INFO_DURATION_MS,
   SNACK_TRANSITION_MS,
   SnackBarHelper,
-  SnackBarOutlet,
 } from "./snack_bar_helper.tsx";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(
-    <KVThemeProvider>
-      <SnackBarOutlet />
-    </KVThemeProvider>,
-  );
+  renderView(<div />);
 });
 
 afterEach(() => {

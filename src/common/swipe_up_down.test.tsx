@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderWithTheme } from "./render_with_theme.tsx";
+import { renderView } from "../view_test_support.tsx";
 import {
   dragUpdate,
   elasticOut,
@@ -70,7 +70,7 @@ describe("SwipeUpDown", () => {
   it("springs open on a tap, records it, and turns the chevron up", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     const track = vi.fn();
-    renderWithTheme(
+    renderView(
       <SwipeUpDown closedOffset={CLOSED} trackEvent={track}>
         <div>details</div>
       </SwipeUpDown>,

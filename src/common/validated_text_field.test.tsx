@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderWithTheme } from "./render_with_theme.tsx";
+import { renderView } from "../view_test_support.tsx";
 import { applyInputFilter, filterInput, ValidatedTextField } from "./validated_text_field.tsx";
 
 afterEach(cleanup);
@@ -65,14 +65,14 @@ const field = () => screen.getByLabelText("note") as HTMLTextAreaElement;
 describe("ValidatedTextField", () => {
   it("drops refused characters as they are typed", async () => {
     const onChanged = vi.fn();
-    renderWithTheme(<Owned onChanged={onChanged} />);
+    renderView(<Owned onChanged={onChanged} />);
     await userEvent.type(field(), "Rack 12 - Room B");
     expect(field().value).toBe("Rack 12  Room B");
     expect(onChanged).toHaveBeenLastCalledWith("Rack 12  Room B");
   });
 
   it("filters a paste and leaves the caret after the pasted text", async () => {
-    renderWithTheme(<Owned />);
+    renderView(<Owned />);
     await userEvent.type(field(), "ab");
     field().setSelectionRange(1, 1);
     await userEvent.paste("Ünïcode: ok\nnext");
@@ -81,7 +81,7 @@ describe("ValidatedTextField", () => {
   });
 
   it("stops at 225 characters when short, whatever maxLength says", async () => {
-    renderWithTheme(<Owned isShort maxLength={500} />);
+    renderView(<Owned isShort maxLength={500} />);
     await userEvent.click(field());
     await userEvent.paste("x".repeat(300));
     expect(field().value).toHaveLength(225);
@@ -89,7 +89,7 @@ describe("ValidatedTextField", () => {
 
   it("leaves text being composed alone and filters it when the composition ends", () => {
     const onChanged = vi.fn();
-    renderWithTheme(<Owned onChanged={onChanged} />);
+    renderView(<Owned onChanged={onChanged} />);
     fireEvent.compositionStart(field());
     fireEvent.change(field(), { target: { value: "Aにほん" } });
     expect(field().value).toBe("Aにほん");
@@ -101,7 +101,7 @@ describe("ValidatedTextField", () => {
 
   it("submits on Enter for an action other than newline and never keeps the line break", async () => {
     const onSubmitted = vi.fn();
-    renderWithTheme(
+    renderView(
       <ValidatedTextField ariaLabel="note" textInputAction="search" onSubmitted={onSubmitted} />,
     );
     await userEvent.type(field(), "ups{Enter}");

@@ -278,16 +278,8 @@ function Views() {
             deviceLabel="Rack 12 UPS"
             deviceId="d1"
             disabled={false}
-            onOpenDevice={() => {}}
           />
-          <NavigateToDeviceWidget
-            loading
-            deviceType=""
-            deviceLabel=""
-            deviceId=""
-            disabled
-            onOpenDevice={() => {}}
-          />
+          <NavigateToDeviceWidget loading deviceType="" deviceLabel="" deviceId="" disabled />
         </Box>
       </Section>
       <Section name="date_time">

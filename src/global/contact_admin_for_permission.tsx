@@ -10,7 +10,7 @@ import { GlobalStatePage } from "./global_state_page.tsx";
 
 export function ContactAdminForPermission(): ReactNode {
   const s = useS();
-  const { platform } = useShellSession();
+  const session = useShellSession();
   const [leaving, setLeaving] = useState(false);
   return (
     <GlobalStatePage title={s.no_permissions_title} testId="contact_admin_for_permission">
@@ -26,7 +26,7 @@ export function ContactAdminForPermission(): ReactNode {
             // One logout is enough; a second tap would only send "logout" again.
             if (leaving) return;
             setLeaving(true);
-            void platform.logout().catch((error: unknown) => platform.logger.exception(error));
+            void session.logout().catch((error: unknown) => session.logger.exception(error));
           }}
         />
       </Box>

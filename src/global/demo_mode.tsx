@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useShellServices } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
 
 export const BANNER_HEIGHT = 60;
 const DEMO_BLUE = "#42B4E6";
@@ -17,7 +18,7 @@ export function DemoMode(): ReactNode {
     <ButtonBase
       data-testid="demo_mode.banner"
       onClick={() => {
-        services.trackEvent("demoBlueBannerLogoutClicked");
+        services.trackEvent(TrackingEvent.demoBlueBannerLogoutClicked);
         services.hostLogout();
       }}
       sx={{

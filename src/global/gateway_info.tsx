@@ -10,14 +10,14 @@ import { SetupPageLayout } from "./setup_page_layout.tsx";
 
 export function GatewayInfo(): ReactNode {
   const s = useS();
-  const { platform } = useShellSession();
+  const session = useShellSession();
   const route = useRoute();
   return (
     <SetupPageLayout
       testId="gateway_info"
       panelHeightPercent={50}
       onClose={() => {
-        platform.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoCloseCliced);
+        session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoCloseCliced);
         route?.close();
       }}
     >

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
-import { renderShell, TestStore, testPlatform, testSession } from "../shell_test_support.tsx";
+import { DeviceStore } from "../store/device_store.ts";
+import { renderView } from "../view_test_support.tsx";
 import { ContactAdminForPermission } from "./contact_admin_for_permission.tsx";
 import { MissingOrganization, splitAtAddress } from "./missing_organization.tsx";
 import { NoConnectedDevices } from "./no_connected_devices.tsx";
@@ -17,32 +18,31 @@ describe("splitAtAddress", () => {
 });
 
 describe("MissingOrganization", () => {
+  const userInfoRead = "GET /appbackend/user-v4";
+
   it("opens the address and retries the user info", async () => {
-    const platform = testPlatform();
-    const userStore = { refreshUserInfo: vi.fn(async () => {}) };
-    renderShell(testSession(platform, { userStore }), <MissingOrganization />);
+    const { session, backend } = renderView(<MissingOrganization />);
     expect(screen.getByText("Missing organization")).toBeTruthy();
     fireEvent.click(screen.getByTestId("missing_organization.link"));
-    expect(platform.urlLauncher.launch).toHaveBeenCalledWith(catalogSettings.webAddress);
+    expect(session.urlLauncher.launch).toHaveBeenCalledWith(catalogSettings.webAddress);
     fireEvent.click(screen.getByTestId("missing_organization.retry"));
-    await waitFor(() => expect(userStore.refreshUserInfo).toHaveBeenCalledOnce());
+    await waitFor(() => expect(backend.count(userInfoRead)).toBe(1));
   });
 
   it("stays usable when the refresh fails", async () => {
-    const platform = testPlatform();
-    const userStore = { refreshUserInfo: vi.fn(async () => Promise.reject(new Error("down"))) };
-    renderShell(testSession(platform, { userStore }), <MissingOrganization />);
+    const { session, backend } = renderView(<MissingOrganization />, {
+      backend: { [userInfoRead]: { status: 500, body: "down" } },
+    });
     fireEvent.click(screen.getByTestId("missing_organization.retry"));
-    await waitFor(() => expect(platform.logger.exception).toHaveBeenCalledOnce());
+    await waitFor(() => expect(session.logger.exception).toHaveBeenCalledOnce());
     fireEvent.click(screen.getByTestId("missing_organization.retry"));
-    await waitFor(() => expect(userStore.refreshUserInfo).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(backend.count(userInfoRead)).toBe(2));
   });
 });
 
 describe("ContactAdminForPermission", () => {
   it("logs out once", async () => {
-    const platform = testPlatform();
-    renderShell(testSession(platform, {}), <ContactAdminForPermission />);
+    const platform = renderView(<ContactAdminForPermission />).session;
     expect(screen.getByText("No permissions granted")).toBeTruthy();
     fireEvent.click(screen.getByTestId("contact_admin_for_permission.logout"));
     fireEvent.click(screen.getByTestId("contact_admin_for_permission.logout"));
@@ -52,12 +52,8 @@ describe("ContactAdminForPermission", () => {
 
 describe("NoConnectedDevices", () => {
   function setUp() {
-    const platform = testPlatform();
-    const deviceStore = Object.assign(new TestStore({ closeNoConnectedDeviceDialog: false }), {
-      hasNoConnectedDevice: vi.fn(),
-    });
-    const view = renderShell(testSession(platform, { deviceStore }), <NoConnectedDevices />);
-    return { platform, deviceStore, view };
+    const view = renderView(<NoConnectedDevices />);
+    return { platform: view.session, deviceStore: view.store(DeviceStore), view };
   }
 
   it("opens on the gateway card and closes for the session", () => {
@@ -66,7 +62,7 @@ describe("NoConnectedDevices", () => {
     const cards = screen.getByTestId("no_connected_devices.pages").children;
     expect(cards[0]?.getAttribute("data-testid")).toBe("no_connected_devices.card.gateway");
     fireEvent.click(screen.getByTestId("no_connected_devices.close"));
-    expect(deviceStore.hasNoConnectedDevice).toHaveBeenCalledOnce();
+    expect(deviceStore.state.closeNoConnectedDeviceDialog).toBe(true);
     expect(platform.logger.trackEvent).toHaveBeenCalledWith(
       "ravelonNoDevicesCloseHelpForRegisteringClicked",
     );

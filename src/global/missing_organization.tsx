@@ -8,6 +8,8 @@ import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { useShellSession } from "../shell_session.tsx";
+import { useStoreInstance } from "../store/store_provider.tsx";
+import { UserStore } from "../store/user_store.ts";
 import { GlobalStatePage } from "./global_state_page.tsx";
 
 /**
@@ -22,7 +24,8 @@ export function splitAtAddress(text: string, address: string): readonly [string,
 
 export function MissingOrganization(): ReactNode {
   const s = useS();
-  const { platform, stores } = useShellSession();
+  const session = useShellSession();
+  const userStore = useStoreInstance(UserStore);
   const [retrying, setRetrying] = useState(false);
   const address = catalogSettings.webAddress;
   const [before, after] = splitAtAddress(s.user_not_in_org, address);
@@ -30,10 +33,10 @@ export function MissingOrganization(): ReactNode {
     if (retrying) return;
     setRetrying(true);
     try {
-      await stores.userStore.refreshUserInfo();
+      await userStore.refreshUserInfo();
     } catch (error) {
       // The failed read already shows its error bar; the screen stays as it is.
-      platform.logger.exception(error);
+      session.logger.exception(error);
     } finally {
       setRetrying(false);
     }
@@ -54,7 +57,7 @@ export function MissingOrganization(): ReactNode {
           component="button"
           data-testid="missing_organization.link"
           underline="always"
-          onClick={() => void platform.urlLauncher.launch(address).catch(() => {})}
+          onClick={() => void session.urlLauncher.launch(address).catch(() => {})}
           sx={{ verticalAlign: "baseline", font: "inherit" }}
         >
           {address}

@@ -9,6 +9,8 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { PlaceholderScreen } from "../placeholder_screen.tsx";
 import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { DeviceStore } from "../store/device_store.ts";
+import { useStoreInstance } from "../store/store_provider.tsx";
 import { GatewayInfo } from "./gateway_info.tsx";
 import { SetupPageLayout } from "./setup_page_layout.tsx";
 
@@ -16,12 +18,12 @@ import { SetupPageLayout } from "./setup_page_layout.tsx";
 const ravelon = "Ravelon";
 
 export function onGatewayReadMore(session: ShellSession): Promise<unknown> {
-  session.platform.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
+  session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
   return ModuleNavigator.current.root.push({ opaque: true, build: () => <GatewayInfo /> });
 }
 
 export function onRegisterRavelon(session: ShellSession, title: string): Promise<unknown> {
-  session.platform.logger.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
+  session.logger.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
   return ModuleNavigator.current.root.push({
     opaque: true,
     build: () => <PlaceholderScreen title={title} testId="register_triolink" withBack />,
@@ -31,6 +33,7 @@ export function onRegisterRavelon(session: ShellSession, title: string): Promise
 export function NoConnectedDevices(): ReactNode {
   const s = useS();
   const session = useShellSession();
+  const deviceStore = useStoreInstance(DeviceStore);
   const cards = [
     {
       key: "gateway",
@@ -52,10 +55,8 @@ export function NoConnectedDevices(): ReactNode {
       testId="no_connected_devices"
       panelHeightPercent={55}
       onClose={() => {
-        session.platform.logger.trackEvent(
-          TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked,
-        );
-        session.stores.deviceStore.hasNoConnectedDevice();
+        session.logger.trackEvent(TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked);
+        deviceStore.hasNoConnectedDevice();
       }}
     >
       <Typography variant="titleLarge" component="h1">

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
 import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { renderInShell } from "../common/test_render.tsx";
+import { renderView } from "../view_test_support.tsx";
 import { DemoMode } from "./demo_mode.tsx";
 import { isToday, SiteUnreachable } from "./site_unreachable.tsx";
 
@@ -26,16 +26,16 @@ describe("SiteUnreachable", () => {
     ],
     ["neither makes it inert", { offlineTicketId: null, assetId: null }, []],
   ])("%s", (_name, fields, calls) => {
-    const { services } = renderInShell(<SiteUnreachable />, {
-      state: { latestOfflineGateway: gateway(fields) },
+    const { services } = renderView(<SiteUnreachable />, {
+      frame: { latestOfflineGateway: gateway(fields) },
     });
     fireEvent.click(screen.getByTestId("site_unreachable.banner"));
     expect(services.calls).toEqual(calls);
   });
 
   it("shows only a spinner and ignores taps while the gateways load", () => {
-    const { services } = renderInShell(<SiteUnreachable />, {
-      state: {
+    const { services } = renderView(<SiteUnreachable />, {
+      frame: {
         latestOfflineGateway: gateway({ offlineTicketId: "t9" }),
         loadingOfflineGateways: true,
       },
@@ -51,19 +51,19 @@ describe("SiteUnreachable", () => {
   ])("a gateway offline since %s shows the right kind of time", (_name, at, text) => {
     DateTimeHelper.timeZone = "Europe/Berlin";
     vi.spyOn(DateTimeHelper, "now").mockReturnValue(new Date("2026-03-29T18:00:00Z"));
-    renderInShell(<SiteUnreachable />, {
-      state: { latestOfflineGateway: gateway({ offlineTimestamp: new Date(at) }) },
+    renderView(<SiteUnreachable />, {
+      frame: { latestOfflineGateway: gateway({ offlineTimestamp: new Date(at) }) },
     });
     expect(screen.getByTestId("time_from_date_key").textContent).toMatch(text);
   });
 
   it("draws its time line in white and lies where the demo banner lies", () => {
-    renderInShell(
+    renderView(
       <>
         <SiteUnreachable />
         <DemoMode />
       </>,
-      { state: { latestOfflineGateway: gateway({ offlineTimestamp: new Date() }) } },
+      { frame: { latestOfflineGateway: gateway({ offlineTimestamp: new Date() }) } },
     );
     expect(getComputedStyle(screen.getByTestId("time_from_date_key")).color).toBe(
       "rgb(255, 255, 255)",
@@ -85,14 +85,14 @@ describe("SiteUnreachable", () => {
 
 describe("DemoMode", () => {
   it("records the exit and asks the host to log out", () => {
-    const { services } = renderInShell(<DemoMode />);
+    const { services } = renderView(<DemoMode />);
     expect(screen.getByTestId("demo_mode.banner")).toHaveTextContent("Demo Mode");
     fireEvent.click(screen.getByTestId("demo_mode.banner"));
     expect(services.calls).toEqual(["trackEvent:demoBlueBannerLogoutClicked", "hostLogout"]);
   });
 
   it("wraps its web address line rather than cutting it", () => {
-    renderInShell(<DemoMode />);
+    renderView(<DemoMode />);
     const line = getComputedStyle(screen.getByText(/^Ready to sign up\?/));
     expect(line.whiteSpace).not.toBe("nowrap");
     expect(line.textOverflow).not.toBe("ellipsis");

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderInShell } from "../common/test_render.tsx";
+import { renderView } from "../view_test_support.tsx";
 import {
   choiceEvent,
   FilterItem,
@@ -16,7 +16,7 @@ const options = (n: number) =>
 function section(props: Partial<FilterItemProps> = {}) {
   const selection: FilterSelection = props.selectedFilters ?? new Map();
   const onChanged = vi.fn();
-  const shell = renderInShell(
+  const shell = renderView(
     <FilterItem
       title="Model"
       options={options(7)}
@@ -99,9 +99,9 @@ describe("usage events", () => {
     ["Warning", "AlarmFilterType.severity", "alarmFilterWarning"],
     ["Warning", "DeviceFilterType.alarmSeverity", "devicesFilterWarning"],
     ["Assigned to me", "AlarmFilterType.acknowledgement", "alarmsAssignedFilterAssignedToMe"],
-    ["UPS", "AlarmFilterType.deviceType", "section event"],
+    ["UPS", "AlarmFilterType.deviceType", "alarmFilterDeviceType"],
   ])("choosing %s in %s records %s", (key, type, event) => {
-    expect(choiceEvent(key, type, "section event")).toBe(event);
+    expect(choiceEvent(key, type, "alarmFilterDeviceType")).toBe(event);
   });
 
   it("unchoosing records nothing", () => {
@@ -122,7 +122,7 @@ describe("FilterWidget", () => {
     (nothingSelected, colour) => {
       const onClearAll = vi.fn();
       const onApply = vi.fn();
-      renderInShell(
+      renderView(
         <FilterWidget
           filterItems={[]}
           applyLabel="12 results"

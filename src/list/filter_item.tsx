@@ -19,6 +19,7 @@ import { KVGlyph } from "../common/kv_icon.tsx";
 import { useShellServices } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
+import type { TrackingEvent } from "../log/tracking_event.ts";
 
 /**
  * Filter types are the text forms of the callers' enumerations ("AlarmFilterType.severity",
@@ -51,15 +52,15 @@ export interface FilterItemProps<F extends string = string> {
   readonly onChanged: () => void;
   readonly filterType: F;
   /** The event of a chosen option that has none of its own. */
-  readonly trackingEvent?: string;
+  readonly trackingEvent?: TrackingEvent;
 }
 
 /** The usage event of choosing `key` in a section of type `filterType`. */
 export function choiceEvent(
   key: string,
   filterType: string,
-  trackingEvent?: string,
-): string | undefined {
+  trackingEvent?: TrackingEvent,
+): TrackingEvent | undefined {
   const alarm = filterType === ALARM_SEVERITY_FILTER_TYPE;
   switch (key) {
     case "Critical":
@@ -82,8 +83,8 @@ export function toggleOption<F extends string>(
   selection: FilterSelection<F>,
   filterType: F,
   key: string,
-  track: (event: string) => void,
-  trackingEvent?: string,
+  track: (event: TrackingEvent) => void,
+  trackingEvent?: TrackingEvent,
 ): void {
   const list = selection.get(filterType) ?? [];
   const at = list.indexOf(key);

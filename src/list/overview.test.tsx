@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderInShell } from "../common/test_render.tsx";
+import { renderView } from "../view_test_support.tsx";
 import { NothingToShowMessage } from "./nothing_to_show_message.tsx";
 import { Overview, type OverviewProps } from "./overview.tsx";
 
@@ -14,7 +14,7 @@ const SEGMENTS = new Map<Segment, string>([
 function overview(props: Partial<OverviewProps<Segment>> = {}) {
   const built = new Set<number>();
   const onRefresh = vi.fn(() => Promise.resolve());
-  const shell = renderInShell(
+  const shell = renderView(
     <Overview<Segment>
       itemCount={10_000}
       itemBuilder={(index) => {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderInShell } from "../common/test_render.tsx";
+import { renderView } from "../view_test_support.tsx";
 import { Search } from "./search.tsx";
 
 function setup(screenName?: string) {
   const onChanged = vi.fn();
-  const shell = renderInShell(<Search onChanged={onChanged} screenName={screenName} />);
+  const shell = renderView(<Search onChanged={onChanged} screenName={screenName} />);
   const input = screen.getByRole("textbox", { name: "Type to search" });
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
   const searches = () => shell.services.calls.filter((c) => c.startsWith("search:"));

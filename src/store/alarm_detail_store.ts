@@ -8,8 +8,8 @@ import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
 import type { MeasurementSetsVO } from "../../rest_client/model/measurement_sets_vo.ts";
 import { MeasurementHelper } from "../common/measurement_helper.ts";
-import type { DetailLogger } from "./detail_store_services.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
+import type { StoreLogger } from "./store_services.ts";
 
 export interface AlarmDetailStoreState {
   readonly alarm: AlarmVOV4 | null;
@@ -77,7 +77,7 @@ export class AlarmDetailStore extends Store<AlarmDetailStoreState> {
   constructor(
     private readonly alarmsApi: AlarmDetailsEndpoint,
     private readonly measurementsApi: AlarmMeasurementsEndpoint,
-    private readonly logger: DetailLogger,
+    private readonly logger: Pick<StoreLogger, "exception" | "trackEvent">,
   ) {
     super(AlarmDetailStoreState.initial());
   }

@@ -5,8 +5,8 @@ import type { WireEnum } from "../../rest_client/wire_enum.ts";
 import { AlarmFilter } from "./alarm_filter.ts";
 import { AlarmFilterType } from "./alarm_filter_type.ts";
 import type { AlarmStoreState } from "./alarm_store.ts";
-import type { DeviceNames, StateSource, UserIdSource } from "./feature_store_services.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
+import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
 
 /** What the search reads of the user store's state. */
 export interface ColleagueSource {
@@ -326,7 +326,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   constructor(
     private readonly alarmStore: StateSource<AlarmStoreState>,
     private readonly userStore: StateSource<ColleagueSource>,
-    private readonly userIds: UserIdSource,
+    private readonly userIds: Pick<TokenClaims, "getUserId">,
     private readonly deviceNames: DeviceNames,
   ) {
     super(AlarmSearchStoreState.initial());

@@ -7,7 +7,7 @@ import { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts"
 import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
 import { AlarmStore, type AlarmsEndpoint } from "./alarm_store.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
-import { deferred, TestBus, TestLogger } from "./feature_test_support.ts";
+import { deferred, TestBus, TestLogger } from "./store_test_support.ts";
 
 function setup(api: Partial<AlarmsEndpoint> = {}, org = "org-1") {
   const alarm = new AlarmVOV4({

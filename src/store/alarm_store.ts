@@ -6,16 +6,16 @@ import type { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview
 import type { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
 import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
+import type { EventParameter } from "../platform/event_parameter.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
+import { copyWith, type Patch, Store } from "./store.ts";
 import {
-  type BusParameter,
-  type FeatureLogger,
+  type EventBus,
   ForegroundPush,
-  type NativeEventBus,
   type OrganizationIdSource,
   type PushReceiptConfirmer,
-} from "./feature_store_services.ts";
-import { copyWith, type Patch, Store } from "./store.ts";
+  type StoreLogger,
+} from "./store_services.ts";
 
 export interface AlarmStoreState {
   /** Shared, mutable records: assignment, mute flag and a missing category change in place. */
@@ -63,8 +63,8 @@ export type AlarmUpdateCallback = (changed: { alarmVOV4: AlarmVOV4 }) => void;
 export class AlarmStore extends Store<AlarmStoreState> {
   constructor(
     private readonly alarmsApi: AlarmsEndpoint,
-    private readonly logger: FeatureLogger,
-    eventBus: NativeEventBus,
+    private readonly logger: StoreLogger,
+    eventBus: Pick<EventBus, "addListener">,
     private readonly organizationId: OrganizationIdSource,
     private readonly pushReceipts: PushReceiptConfirmer,
   ) {
@@ -217,7 +217,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
     this.#patch({ filteredAssignableUsers: filtered });
   }
 
-  #onNativeEvent(parameter: BusParameter): void {
+  #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
       return;
     // A push concerns the whole organisation, whatever location the screens show.

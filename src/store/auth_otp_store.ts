@@ -1,5 +1,5 @@
-import type { SessionLogger } from "./session_services.ts";
 import { copyWith, Store } from "./store.ts";
+import type { StoreLogger } from "./store_services.ts";
 
 export interface AuthOTPStoreState {
   readonly otp: string | null;
@@ -38,7 +38,7 @@ export class AuthOTPStore extends Store<AuthOTPStoreState> {
 
   constructor(
     private readonly userApi: SecondFactorEndpoint,
-    private readonly logger: SessionLogger,
+    private readonly logger: StoreLogger,
     private readonly channel: OneTimeCodeChannel,
   ) {
     super(AuthOTPStoreState.initial());

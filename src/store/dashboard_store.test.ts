@@ -5,7 +5,7 @@ import { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.
 import { PropertyVO } from "../../rest_client/model/property_vo.ts";
 import { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
 import { type DashboardEndpoint, DashboardStore } from "./dashboard_store.ts";
-import { TestBus, TestLogger } from "./feature_test_support.ts";
+import { TestBus, TestLogger } from "./store_test_support.ts";
 
 const entry = (messageId: string | null, props: [string, string][] = []) =>
   new PushNotificationHistoryEntryVO({

@@ -3,14 +3,14 @@ import type { DashboardIncidentsVO } from "../../rest_client/model/dashboard_inc
 import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
-import {
-  type BusParameter,
-  type FeatureLogger,
-  ForegroundPush,
-  type NativeEventBus,
-  type OrganizationIdSource,
-} from "./feature_store_services.ts";
+import type { EventParameter } from "../platform/event_parameter.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
+import {
+  type EventBus,
+  ForegroundPush,
+  type OrganizationIdSource,
+  type StoreLogger,
+} from "./store_services.ts";
 
 export interface DashboardState {
   readonly loadingMainData: boolean;
@@ -55,9 +55,9 @@ function splitIds(text: string): string[] {
 export class DashboardStore extends Store<DashboardState> {
   constructor(
     private readonly dashboardApi: DashboardEndpoint,
-    eventBus: NativeEventBus,
+    eventBus: Pick<EventBus, "addListener">,
     private readonly organizationId: OrganizationIdSource,
-    private readonly logger: Pick<FeatureLogger, "exception">,
+    private readonly logger: Pick<StoreLogger, "exception">,
   ) {
     super(DashboardState.initial());
     eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
@@ -234,7 +234,7 @@ export class DashboardStore extends Store<DashboardState> {
     return out;
   }
 
-  #onNativeEvent(parameter: BusParameter): void {
+  #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
       return;
     this.#fetchMainData(this.organizationId()).catch((error: unknown) => {

@@ -3,18 +3,9 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { DeviceContactListVOV4 } from "../../rest_client/model/device_contact_list_vo_v4.ts";
 import { DeviceContactVOV4 } from "../../rest_client/model/device_contact_vo_v4.ts";
 import { DeviceContactsStore, DeviceContactsStoreState } from "./device_contacts_store.ts";
+import { deferred } from "./store_test_support.ts";
 
 const contact = (name: string) => new DeviceContactVOV4({ name, email: `${name}@example.com` });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const answers = new Map<string, ReturnType<typeof deferred<DeviceContactListVOV4 | null>>>();

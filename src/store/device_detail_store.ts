@@ -32,18 +32,18 @@ import { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
 import { MeasurementHelper } from "../common/measurement_helper.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
-import {
-  type AnonymousLog,
-  type DetailEventBus,
-  type DetailLogger,
-  deviceForegroundPush,
-  type TokenOrganization,
-} from "./detail_store_services.ts";
 import { KeltoServiceContractFilter } from "./kelto_service_contract_filter.ts";
 import { PlotDuration } from "./plot_duration.ts";
 import { SensorFilter } from "./sensor_filter.ts";
 import { SensorState } from "./sensor_state.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
+import {
+  type AnonymousLog,
+  type EventBus,
+  ForegroundPush,
+  type StoreLogger,
+  type TokenClaims,
+} from "./store_services.ts";
 
 /** A summary value of the device or one of its favourite sensors (`SensorVOV4`). */
 export type DeviceDetailTile = object;
@@ -257,12 +257,12 @@ export interface DeviceDetailStoreServices {
   readonly favoriteSensorV3Api: FavoriteSensorEndpoint;
   readonly measurementsApi: MeasurementsEndpoint;
   readonly incidentsApi: IncidentCreateEndpoint;
-  readonly eventService: DetailEventBus;
+  readonly eventService: Pick<EventBus, "addListener">;
   readonly customPropertiesApi: CustomPropertiesEndpoint;
   readonly deviceControlV2Api: DeviceControlEndpoint;
-  readonly auth0TokenProvider: TokenOrganization;
+  readonly auth0TokenProvider: Pick<TokenClaims, "getOrganizationId">;
   readonly sensorThresholdsApi: SensorThresholdsEndpoint;
-  readonly loggerService: DetailLogger;
+  readonly loggerService: Pick<StoreLogger, "exception" | "trackEvent">;
   readonly keltoContractApi: KeltoContractEndpoint;
   /** The same `ApplogV4Api` the logger writes with; failed outlet commands go to it directly. */
   readonly appLogApi: AnonymousLog;
@@ -342,7 +342,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     super(DeviceDetailStoreState.initial());
     this.setState(this.#top.state, false);
     services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) => {
-      if (parameter.name !== deviceForegroundPush) return;
+      if (parameter.name !== ForegroundPush.device) return;
       void this.fetchDevice(this.#tokenOrganizationId(), this.state.id);
     });
     services.eventService.addListener(ApplicationEvent.deviceDetailsCreateIncidentSave, () => {

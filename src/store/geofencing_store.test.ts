@@ -7,7 +7,7 @@ import { EventService } from "../platform/event_service.ts";
 import { ScriptedGeofenceService } from "../platform/scripted_geofence_service.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { type GeofenceBackgroundContainer, GeofencingStore } from "./geofencing_store.ts";
-import { testLogger, testToken } from "./session_test_support.ts";
+import { testLogger, testToken } from "./store_test_support.ts";
 
 const site = (id: string, name: string, at?: [number | null, number | null]) =>
   new LocationWithLatLongVOV5({

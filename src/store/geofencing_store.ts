@@ -8,14 +8,14 @@ import type {
   GeofenceRegion,
   GeofenceService,
 } from "../platform/geofence_service.ts";
+import { Store } from "./store.ts";
 import type {
   EventBus,
   LocalPreferences,
   PackageInfoSource,
-  SessionLogger,
+  StoreLogger,
   TokenClaims,
-} from "./session_services.ts";
-import { Store } from "./store.ts";
+} from "./store_services.ts";
 import {
   type FeedbackEndpoint,
   type LanguageEndpoint,
@@ -43,7 +43,7 @@ export interface SitesEndpoint {
 export interface GeofenceBackgroundContainer {
   readonly preferences: PreferenceMap;
   readonly userInfo: UserInfoVOV4 | null;
-  readonly logger: SessionLogger;
+  readonly logger: StoreLogger;
   readonly eventService: EventBus;
   readonly userApi: UserEndpoint;
   readonly versionCheckApi: VersionCheckEndpoint;
@@ -111,7 +111,7 @@ export class GeofencingStore extends Store<GeofencingState> {
   constructor(
     private readonly geofenceService: GeofenceService,
     private readonly tokenProvider: TokenClaims,
-    private readonly logger: SessionLogger,
+    private readonly logger: StoreLogger,
     private readonly createContainer: GeofenceContainerFactory,
     /** Where the user store keeps the on-site set between geofence events. */
     private readonly localPreferences: Pick<LocalPreferences, "remove">,

@@ -4,14 +4,14 @@ import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.t
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
-import {
-  type BusParameter,
-  type FeatureLogger,
-  ForegroundPush,
-  type NativeEventBus,
-  type OrganizationIdSource,
-} from "./feature_store_services.ts";
+import type { EventParameter } from "../platform/event_parameter.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
+import {
+  type EventBus,
+  ForegroundPush,
+  type OrganizationIdSource,
+  type StoreLogger,
+} from "./store_services.ts";
 
 export interface IncidentDetailsStoreState {
   /** The chat of `incidentId`, newest first. */
@@ -82,8 +82,8 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
 
   constructor(
     private readonly incidentsApi: IncidentDetailsEndpoint,
-    private readonly logger: FeatureLogger,
-    eventBus: NativeEventBus,
+    private readonly logger: StoreLogger,
+    eventBus: Pick<EventBus, "addListener">,
     private readonly organizationId: OrganizationIdSource,
     private readonly ticketFeedbackApi: TicketFeedbackEndpoint,
     private readonly now: () => Date = () => new Date(),
@@ -250,7 +250,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     this.clearFeedback();
   }
 
-  #onNativeEvent(parameter: BusParameter): void {
+  #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident) return;
     const id = parameter.arguments[0];
     if (typeof id !== "string" || id === "" || id !== this.state.incident?.id) return;

@@ -2,16 +2,16 @@ import type { IncidentSummaryVO } from "../../rest_client/model/incident_summary
 import { IncidentSummaryVOStatusEnum } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
-import {
-  type BusParameter,
-  type FeatureLogger,
-  ForegroundPush,
-  type LocalPreferences,
-  type NativeEventBus,
-  type OrganizationIdSource,
-} from "./feature_store_services.ts";
+import type { EventParameter } from "../platform/event_parameter.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
+import {
+  type EventBus,
+  ForegroundPush,
+  type LocalPreferences,
+  type OrganizationIdSource,
+  type StoreLogger,
+} from "./store_services.ts";
 
 /** Local preference: JSON object from incident id to the update time the user read it at. */
 export const readIncidentMapKey = "read_incident_id_timestamp_map_key";
@@ -129,8 +129,8 @@ export class IncidentStore extends Store<IncidentStoreState> {
 
   constructor(
     private readonly incidentsApi: IncidentListEndpoint,
-    private readonly logger: FeatureLogger,
-    eventBus: NativeEventBus,
+    private readonly logger: StoreLogger,
+    eventBus: Pick<EventBus, "addListener">,
     private readonly organizationId: OrganizationIdSource,
     private readonly preferences: LocalPreferences,
   ) {
@@ -266,7 +266,7 @@ export class IncidentStore extends Store<IncidentStoreState> {
     return String(open);
   }
 
-  #onNativeEvent(parameter: BusParameter): void {
+  #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident) return;
     void this.fetchIncidents(this.organizationId());
   }

@@ -1,7 +1,7 @@
 import type { ApiResponse } from "../../rest_client/api_helper.ts";
 import type { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
-import type { ResponseInterceptors, TokenClaims } from "./session_services.ts";
 import { copyWith, Store } from "./store.ts";
+import type { ResponseInterceptors, TokenClaims } from "./store_services.ts";
 
 export interface MainStoreState {
   readonly gatewayOffline: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OrganizationStore } from "./organization_store.ts";
-import { testLogger } from "./session_test_support.ts";
+import { testLogger } from "./store_test_support.ts";
 
 describe("OrganizationStore", () => {
   it("keeps the first customer's name when the second comes without one", () => {

@@ -1,6 +1,6 @@
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
-import type { SessionLogger } from "./session_services.ts";
 import { copyWith, Store } from "./store.ts";
+import type { StoreLogger } from "./store_services.ts";
 
 export interface OrganizationStoreState {
   /** The organisation whose data the screens show; for a partner the customer entered. */
@@ -16,7 +16,7 @@ export const OrganizationStoreState = {
 /** Names the organisation every screen and store call works in. */
 export class OrganizationStore extends Store<OrganizationStoreState> {
   constructor(
-    readonly logger: SessionLogger,
+    readonly logger: StoreLogger,
     organizationId: string | null | undefined,
     readonly userInfo: UserInfoVOV4 | null = null,
   ) {

@@ -2,8 +2,8 @@ import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hie
 import type { PermissionVOV5 } from "../../rest_client/model/permission_vo_v5.ts";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { type Feature, featurePermission } from "./feature.ts";
-import type { CrashReporter, TokenClaims } from "./session_services.ts";
 import { copyWith, Store } from "./store.ts";
+import type { CrashReporter, TokenClaims } from "./store_services.ts";
 
 export interface PermissionStoreState {
   /** Permission wire text to the ids of the locations where the user holds it. */

@@ -22,7 +22,7 @@ import { LocationHierarchyStore } from "./location_hierarchy_store.ts";
 import { MainStore } from "./main_store.ts";
 import { OrganizationStore } from "./organization_store.ts";
 import { PermissionStore } from "./permission_store.ts";
-import { testLogger, testToken } from "./session_test_support.ts";
+import { testLogger, testToken } from "./store_test_support.ts";
 import { UserStore } from "./user_store.ts";
 
 const sample = readFileSync(

@@ -20,6 +20,7 @@ export type Listener = () => void;
 
 export abstract class Store<S> {
   #state: S;
+  #notifications = 0;
   readonly #listeners = new Set<Listener>();
 
   protected constructor(initial: S) {
@@ -47,8 +48,15 @@ export abstract class Store<S> {
     if (notify) this.notify();
   }
 
+  /**
+   * Counts the notifications so far. Views take it as their snapshot: every notification redraws
+   * them, also one that follows a change made inside a record the state still holds.
+   */
+  readonly notifications = (): number => this.#notifications;
+
   /** Calls every listener once, over a copy so a listener added meanwhile waits for the next change. */
   protected notify(): void {
+    this.#notifications++;
     for (const listener of [...this.#listeners]) listener();
   }
 }

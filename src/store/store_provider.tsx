@@ -1,9 +1,11 @@
-// Hands the stores down the view tree; screens find a store by its class.
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+// Hands the stores down the view tree; screens find a store by its class. The two hooks here are
+// the one way a view reaches a store.
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from "react";
 import type { Store } from "./store.ts";
 
+/** A store's class, by which views find the store. */
 // biome-ignore lint/suspicious/noExplicitAny: store classes have differing constructor signatures
-type StoreClass<T> = abstract new (...args: any[]) => T;
+export type StoreClass<T> = abstract new (...args: any[]) => T;
 
 type Registry = ReadonlyMap<StoreClass<unknown>, unknown>;
 
@@ -15,12 +17,24 @@ export function StoreProvider(props: {
   readonly children: ReactNode;
 }): ReactNode {
   const parent = useContext(StoreContext);
-  const registry = new Map(parent);
-  for (const store of props.stores) registry.set(store.constructor as StoreClass<unknown>, store);
+  const { stores } = props;
+  const registry = useMemo(() => {
+    const map = new Map(parent);
+    for (const store of stores) map.set(store.constructor as StoreClass<unknown>, store);
+    return map;
+  }, [parent, stores]);
   return <StoreContext.Provider value={registry}>{props.children}</StoreContext.Provider>;
 }
 
-/** The provided instance of a store class; fails loudly when the tree does not provide it. */
+/**
+ * The provided instance of a store class, to call its operations; fails loudly when the tree does
+ * not provide it. It does not redraw the view; read state with `useStore`.
+ *
+ * ```tsx
+ * const alarms = useStoreInstance(AlarmStore);
+ * const onAssign = () => void alarms.assignAlarmTo(alarm.id, notes, showError, organizationId);
+ * ```
+ */
 export function useStoreInstance<T>(type: StoreClass<T>): T {
   const store = useContext(StoreContext).get(type);
   if (store === undefined) throw new Error(`No ${type.name} provided`);
@@ -28,13 +42,20 @@ export function useStoreInstance<T>(type: StoreClass<T>): T {
 }
 
 /**
- * Reads a store and rebuilds on its changes. The selector must return a value held in the state
- * (or a primitive), not a new object per call.
+ * Reads a provided store: the view redraws on every notification of the store, then selects from
+ * its current state. Records a store changes in place (an alarm's assignee, a sensor's state) are
+ * therefore shown as soon as the store notifies, so a view must not memoise on such a record.
+ *
+ * ```tsx
+ * const alarms = useStore(AlarmStore, (s) => s.fetchedAlarmsVOS);
+ * const state = useStore(DeviceDetailStore);
+ * ```
  */
 export function useStore<S, R = S>(
   type: StoreClass<Store<S>>,
   select: (state: S) => R = (state) => state as unknown as R,
 ): R {
   const store = useStoreInstance(type);
-  return useSyncExternalStore(store.subscribe, () => select(store.getState()));
+  useSyncExternalStore(store.subscribe, store.notifications);
+  return select(store.getState());
 }

@@ -15,13 +15,13 @@ import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import type { GeofenceEvent } from "../platform/geofence_service.ts";
 import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
+import { copyWith, Store } from "./store.ts";
 import type {
   EventBus,
   LocalPreferences,
   PackageInfoSource,
   TokenClaims,
-} from "./session_services.ts";
-import { copyWith, Store } from "./store.ts";
+} from "./store_services.ts";
 import { Unit, unitFromPreference } from "./unit.ts";
 
 export type PreferenceMap = ReadonlyMap<string, string | null>;
