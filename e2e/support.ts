@@ -126,3 +126,11 @@ export function sendHostCall(session: HostSession, method: string, args?: unknow
     [method, args],
   );
 }
+
+/**
+ * Turns the stand-in phone: the module's viewport swaps width and height as far as the module's
+ * orientation lock lets the screen follow.
+ */
+export function turnPhone(session: HostSession, to: "portrait" | "landscape"): Promise<void> {
+  return session.page.evaluate((o) => window.devHost.turnPhone(o), to);
+}

@@ -9,6 +9,7 @@ import type { ApiInterceptor } from "./platform/api_interceptor.ts";
 import type { DeviceInfoService } from "./platform/device_info_service.ts";
 import type { EventService } from "./platform/event_service.ts";
 import type { PermissionService } from "./platform/permission_service.ts";
+import type { ScreenOrientationService } from "./platform/screen_orientation.ts";
 import type { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
 import type { PushNotificationsHelper } from "./push_notifications_helper.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
@@ -44,6 +45,8 @@ export interface ShellSession {
   renewToken(): Promise<string | undefined>;
   /** Push registration and the opening of tapped pushes, set up when the tab frame starts. */
   readonly pushNotifications: Pick<PushNotificationsHelper, "setupPushNotifications">;
+  /** Which ways the screen may turn; a page that allows more restores portrait when it closes. */
+  readonly orientation: Pick<ScreenOrientationService, "setPreferredOrientations">;
 }
 
 const ShellSessionContext = createContext<ShellSession | null>(null);

@@ -33,6 +33,7 @@ import { ApiInterceptor } from "./platform/api_interceptor.ts";
 import type { TokenProvider } from "./platform/auth/token_provider.ts";
 import { EventService } from "./platform/event_service.ts";
 import { KVApiClient } from "./platform/kv_api_client.ts";
+import type { DeviceOrientation } from "./platform/screen_orientation.ts";
 import { ScriptedGeofenceService } from "./platform/scripted_geofence_service.ts";
 import type { PushNavigator } from "./push_notifications_helper.ts";
 import {
@@ -92,6 +93,9 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
     pushNotifications: { setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>() },
+    orientation: {
+      setPreferredOrientations: vi.fn(async (_orientations: readonly DeviceOrientation[]) => {}),
+    },
   };
   return { ...base, ...overrides } as typeof base & ShellSession;
 }
