@@ -10,7 +10,6 @@ export const clearedColor = "#0A9A25";
 
 /** Colours for series beyond the given ones; none of them is a threshold colour. */
 export const extraSeriesColors: readonly string[] = [
-  "#2196F3",
   "#FF9800",
   "#9C27B0",
   "#009688",
@@ -18,6 +17,7 @@ export const extraSeriesColors: readonly string[] = [
   "#E91E63",
   "#3F51B5",
   "#607D8B",
+  "#2196F3",
 ];
 
 export type ThresholdKind = "maxCritical" | "maxWarning" | "minWarning" | "minCritical";
