@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
 import { PointVO } from "../../rest_client/model/point_vo.ts";
 import { noThresholds, type ThresholdValues } from "../sensor/plot_model.ts";
-import { SensorPlotView, type SensorPlotProps, workOutPlot } from "../sensor/sensor_plot.tsx";
+import { type SensorPlotProps, SensorPlotView, workOutPlot } from "../sensor/sensor_plot.tsx";
 
 /** Noon of a fixed day; the series run up to it. */
 export const GALLERY_PLOT_END = Date.UTC(2026, 2, 29, 12);
@@ -31,9 +31,7 @@ export function gallerySeries(
           jSONType: "PointVO",
           timestamp: new Date(start + i * MINUTE),
           numericValue:
-            Math.round(
-              (base + amplitude * Math.sin(i / 45) + 0.4 * Math.sin(i * 1.7)) * 100,
-            ) / 100,
+            Math.round((base + amplitude * Math.sin(i / 45) + 0.4 * Math.sin(i * 1.7)) * 100) / 100,
         }),
     ),
   });

@@ -6,8 +6,8 @@ import Warning from "@mui/icons-material/Warning";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense, useState } from "react";
-import type { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
 import { DeviceVOV4DeviceStatusEnum } from "../../rest_client/model/device_vo_v4_device_status_enum.ts";
+import type { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
 import { LoadingWidget } from "../common/loading_widget.tsx";
 import { currentOrientation } from "../common/orientation.ts";
 import type { S } from "../generated/l10n.ts";
@@ -28,6 +28,9 @@ import {
   type ThresholdKind,
   type ThresholdValues,
 } from "./plot_model.ts";
+
+/** The line colour of a single sensor's plot: light blue accent. */
+export const sensorLineColor = "#40C4FF";
 
 const SensorChart = lazy(() =>
   import("./sensor_chart.tsx").then((module) => ({ default: module.SensorChart })),
@@ -209,7 +212,9 @@ export function SensorPlotView(props: {
       }}
     >
       <Box data-testid="sensor_plot.chart" sx={{ flex: 1, minWidth: 0, height }}>
-        <Suspense fallback={<LoadingWidget width="100%" height={height} loading builder={() => null} />}>
+        <Suspense
+          fallback={<LoadingWidget width="100%" height={height} loading builder={() => null} />}
+        >
           <SensorChart
             model={model}
             height={height}
