@@ -44,7 +44,7 @@ export function FavoritSensorStar({
       ) : null}
       <IconButton
         data-testid={testId}
-        aria-label={s.favorite}
+        aria-label={sensor.label ? `${s.favorite}: ${sensor.label}` : s.favorite}
         aria-pressed={favorite}
         // A second tap while the first change runs would send it twice.
         disabled={changing}
