@@ -46,9 +46,8 @@ export function PlotDurationSegments(props: {
       fullWidth
       size="small"
       value={props.selected}
-      onChange={(_event, value: PlotDuration | null) => {
-        if (value !== null) props.onChanged(value);
-      }}
+      // A tap on the chosen span loads it again (after a failed load, say); it arrives as null.
+      onChange={(_event, value: PlotDuration | null) => props.onChanged(value ?? props.selected)}
       data-testid={props.testId}
     >
       {plotDurations.map((duration) => (

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import type { Answer } from "../startup_test_support.ts";
+import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { renderView } from "../view_test_support.tsx";
 import { SensorOverview } from "./sensor_overview.tsx";
 import {
@@ -113,7 +113,9 @@ describe("favourites", () => {
   });
 
   it("stops the spinner and leaves the star as it was when the change fails", async () => {
-    await openOverview(deviceAnswers(undefined, { [paths.removeFavorite("s-air")]: { status: 500 } }));
+    await openOverview(
+      deviceAnswers(undefined, { [paths.removeFavorite("s-air")]: { status: 500 } }),
+    );
     const star = screen.getByTestId("sensor.star");
     expect(star).toHaveAttribute("aria-pressed", "true");
     fireEvent.click(star);

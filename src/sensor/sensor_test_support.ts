@@ -33,7 +33,11 @@ export function sensorJson(s: SensorJson): Record<string, unknown> {
     favorite: s.favorite ?? false,
     popular: s.popular ?? false,
     currentValue: hasValue
-      ? { numericValue: s.numericValue ?? null, stringValue: s.stringValue ?? null, unit: s.unit ?? null }
+      ? {
+          numericValue: s.numericValue ?? null,
+          stringValue: s.stringValue ?? null,
+          unit: s.unit ?? null,
+        }
       : null,
   };
 }

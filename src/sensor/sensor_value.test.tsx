@@ -59,7 +59,9 @@ describe("valueLine", () => {
 
 describe("SensorValue", () => {
   it("keeps the last value of its sensor when a sample comes without one", () => {
-    const view = renderView(<SensorValue currentValue={reading({ numericValue: 1234.567, unit: "W" })} />);
+    const view = renderView(
+      <SensorValue currentValue={reading({ numericValue: 1234.567, unit: "W" })} />,
+    );
     expect(screen.getByTestId("sensor_value")).toHaveTextContent("1234.57 W");
     view.rerender(<SensorValue currentValue={reading({})} />);
     expect(screen.getByTestId("sensor_value")).toHaveTextContent("1234.57 W");
