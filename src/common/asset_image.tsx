@@ -34,6 +34,43 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </>
     ),
   },
+  "images/alarms/icn_solved.png": {
+    color: VALID,
+    body: (
+      <>
+        <circle cx="12" cy="12" r="10" fill="currentColor" />
+        <path
+          d="m7.2 12.3 3.2 3.2 6.4-6.7"
+          stroke="#FFFFFF"
+          strokeWidth="2.4"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  "images/alarms/icn_muted.png": {
+    color: PLAIN,
+    body: (
+      <>
+        <path
+          d="M12 3a1.5 1.5 0 0 0-1.5 1.5v.7A6 6 0 0 0 6 11v4.2L4 18h16l-2-2.8V11a6 6 0 0 0-4.5-5.8v-.7A1.5 1.5 0 0 0 12 3Zm-2.2 16a2.2 2.2 0 0 0 4.4 0Z"
+          fill="currentColor"
+        />
+        <path d="M3 3.5 21 20.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  "images/alarms/icn_recurring.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+        <path d="M19.5 12A7.5 7.5 0 0 1 6.2 16.8M4.5 12a7.5 7.5 0 0 1 13.3-4.8" />
+        <path d="M18.3 3.5v4.2h-4.2M5.7 20.5v-4.2h4.2" strokeLinejoin="round" />
+      </g>
+    ),
+  },
   "images/incident/severity_solved_green.png": {
     color: VALID,
     body: (
@@ -113,6 +150,57 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
         <rect x="13.5" y="3" width="7.5" height="7.5" rx="1.5" />
         <rect x="3" y="13.5" width="7.5" height="7.5" rx="1.5" />
         <rect x="13.5" y="13.5" width="7.5" height="7.5" rx="1.5" />
+      </g>
+    ),
+  },
+  "images/information_circle.png": {
+    color: PLAIN,
+    body: (
+      <>
+        <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+        <path d="M12 10.5v6.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="12" cy="7.2" r="1.3" fill="currentColor" />
+      </>
+    ),
+  },
+  "images/device/icn_voltage.png": {
+    color: PLAIN,
+    body: <path d="M13.5 2 5 13.5h6L9.5 22 19 9.8h-6.2Z" fill="currentColor" />,
+  },
+  "images/device/icn_power.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+        <path d="M12 2.5v8.5" />
+        <path d="M7 5.6a8 8 0 1 0 10 0" />
+      </g>
+    ),
+  },
+  "images/device/icn_runtime.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+        <circle cx="12" cy="13" r="8.5" />
+        <path d="M12 8.5V13l3 2M9.5 2.5h5" />
+      </g>
+    ),
+  },
+  "images/device/icn_balance.png": {
+    color: PLAIN,
+    body: (
+      <g fill="currentColor">
+        <rect x="3" y="12" width="4.5" height="9" rx="1" />
+        <rect x="9.75" y="6" width="4.5" height="15" rx="1" />
+        <rect x="16.5" y="9" width="4.5" height="12" rx="1" />
+      </g>
+    ),
+  },
+  "images/device/plot_sensors.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
+        <path d="M3 3v18h18" />
+        <path d="m6 15 4-5 3.5 3L20 6" strokeLinejoin="round" />
       </g>
     ),
   },

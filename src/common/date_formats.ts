@@ -43,3 +43,45 @@ export const formatDateAndTime24: DateFormat = cached("yMMMdHm", {
   minute: "2-digit",
   hourCycle: "h23",
 });
+
+export interface LocalDateTimeParts {
+  readonly year: string;
+  readonly month: string;
+  readonly day: string;
+  /** "00" to "23". */
+  readonly hour: string;
+  readonly minute: string;
+  readonly second: string;
+}
+
+const partFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** An instant's calendar and clock fields in the zone of DateTimeHelper, two digits each. */
+export function localDateTimeParts(date: Date): LocalDateTimeParts {
+  const timeZone = DateTimeHelper.timeZone;
+  let format = partFormats.get(timeZone ?? "");
+  if (!format) {
+    format = new Intl.DateTimeFormat("en-GB", {
+      timeZone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+      hourCycle: "h23",
+    });
+    partFormats.set(timeZone ?? "", format);
+  }
+  const parts = format.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? "";
+  return {
+    year: part("year"),
+    month: part("month"),
+    day: part("day"),
+    hour: part("hour"),
+    minute: part("minute"),
+    second: part("second"),
+  };
+}

@@ -1,33 +1,11 @@
 // The texts of a sensor plot: time-axis labels, the touched point's time and value, and the
 // threshold legends.
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { localDateTimeParts } from "../common/date_formats.ts";
 
 /** Up to this span the time axis reads hours and minutes; beyond it, days and months. */
 export const hourLabelSpanMs = 29 * 3_600_000;
 
 export type AxisPattern = "kk:mm" | "dd/MM";
-
-const partFormats = new Map<string, Intl.DateTimeFormat>();
-
-function partsOf(ms: number): { day: string; month: string; hour: string; minute: string } {
-  const zone = DateTimeHelper.timeZone ?? "";
-  let format = partFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat("en-GB", {
-      timeZone: DateTimeHelper.timeZone,
-      day: "2-digit",
-      month: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      hourCycle: "h23",
-    });
-    partFormats.set(zone, format);
-  }
-  const parts = format.formatToParts(new Date(ms));
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((p) => p.type === type)?.value ?? "";
-  return { day: part("day"), month: part("month"), hour: part("hour"), minute: part("minute") };
-}
 
 /** Hours of the clock 1 to 24: midnight is hour 24, so 00:30 reads "24:30". */
 function clockHour(hour: string): string {
@@ -39,13 +17,13 @@ export function axisPatternFor(spanMs: number): AxisPattern {
 }
 
 export function formatAxisTime(ms: number, pattern: AxisPattern): string {
-  const { day, month, hour, minute } = partsOf(ms);
+  const { day, month, hour, minute } = localDateTimeParts(new Date(ms));
   return pattern === "kk:mm" ? `${clockHour(hour)}:${minute}` : `${day}/${month}`;
 }
 
 /** The time of a touched point: "dd/MM kk:mm". */
 export function formatPointTime(ms: number): string {
-  const { day, month, hour, minute } = partsOf(ms);
+  const { day, month, hour, minute } = localDateTimeParts(new Date(ms));
   return `${day}/${month} ${clockHour(hour)}:${minute}`;
 }
 

@@ -1,0 +1,96 @@
+// The head of the alarm details: severity, title, age, the muted and recurring marks, and the time
+// a cleared alarm was cleared.
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { AlarmVOV4SeverityEnum } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
+import { AssetImage } from "../common/asset_image.tsx";
+import { localDateTimeParts } from "../common/date_formats.ts";
+import { IconWithDescription } from "../common/icon_with_description.tsx";
+import { SeverityCircleWidget } from "../common/severity_circle_widget.tsx";
+import { TimeAgo } from "../common/time_ago.tsx";
+import { useS } from "../i18n/localization_provider.tsx";
+
+const WARNING_TINT = "#FFD100";
+
+/** The clear time in local time, "yyyy-MM-dd HH:mm:ss". */
+export function clearedTimeText(date: Date): string {
+  const { year, month, day, hour, minute, second } = localDateTimeParts(date);
+  return `${year}-${month}-${day} ${hour}:${minute}:${second}`;
+}
+
+export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactNode {
+  const s = useS();
+  const theme = useTheme();
+  const { alarm } = props;
+  const cleared = alarm.clearedTimestamp;
+  const warning = alarm.severity === AlarmVOV4SeverityEnum.WARNING;
+  const image = warning
+    ? "images/alarms/icn_warning.png"
+    : cleared
+      ? "images/alarms/icn_solved.png"
+      : "images/alarms/icn_critical.png";
+  const tint = cleared ? theme.kv.scheme.primary : warning ? WARNING_TINT : theme.kv.scheme.error;
+  const muted = alarm.suppressed === true;
+  const recurring = alarm.recurring === true;
+  return (
+    <Box data-testid="alarm_details.header" sx={{ display: "flex", gap: 1.5, py: 1 }}>
+      <Box sx={{ pt: "4px" }}>
+        <SeverityCircleWidget
+          image={image}
+          color={tint}
+          diameter={20}
+          alt={alarm.severity?.value ?? undefined}
+        />
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography
+          variant="titleLarge"
+          component="h1"
+          noWrap
+          data-testid="alarm_details.header_title"
+        >
+          {alarm.initialLabel ?? alarm.initialLabelPattern ?? alarm.deviceLabel ?? "-"}
+        </Typography>
+        <Box
+          data-testid="alarm_details.marks"
+          sx={{ display: "flex", alignItems: "center", gap: "6px", flexWrap: "wrap" }}
+        >
+          <TimeAgo time={cleared ?? alarm.activatedTimestamp} />
+          {muted || recurring ? (
+            <Box
+              data-testid="alarm_details.separator"
+              sx={{ width: 3, height: 3, borderRadius: "50%", bgcolor: "text.primary" }}
+            />
+          ) : null}
+          {muted ? (
+            <IconWithDescription
+              description={s.muted}
+              image={
+                <AssetImage
+                  path="images/alarms/icn_muted.png"
+                  width={13}
+                  color={theme.kv.scheme.secondary}
+                />
+              }
+            />
+          ) : null}
+          {muted && recurring ? <Box sx={{ width: 2 }} /> : null}
+          {recurring ? (
+            <IconWithDescription
+              description={s.recurring}
+              image={<AssetImage path="images/alarms/icn_recurring.png" width={12} />}
+            />
+          ) : null}
+        </Box>
+        {cleared ? (
+          <Typography variant="bodySmall" component="p" data-testid="alarm_details.cleared">
+            {`${s.cleared} ${clearedTimeText(cleared)}`}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
