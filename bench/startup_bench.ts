@@ -20,7 +20,7 @@ const marker = "start_page";
 const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const workDir = join(repoRoot, "node_modules", ".cache", "startup-bench");
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
     for (const name of ["chromium", "chromium-browser"]) {
