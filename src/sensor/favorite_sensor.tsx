@@ -1,7 +1,6 @@
 // A favourite sensor in the device's summary strip: its label and value, and a small star that
 // asks before the sensor leaves the favourites. The strip handles a tap on the tile itself.
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
 import { DialogHandler } from "../common/dialog_handler.tsx";
@@ -12,7 +11,7 @@ import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { FavoritSensorStar } from "./favorit_sensor_star.tsx";
-import { SensorValue } from "./sensor_value.tsx";
+import { TileTexts } from "./tile_texts.tsx";
 
 export const DEVICE_FAV_SENSOR_ICON = "DEVICE_FAV_SENSOR_ICON";
 
@@ -23,25 +22,11 @@ export function FavoriteSensorView(props: {
 }): ReactNode {
   return (
     <Box sx={{ position: "relative", width: 120, height: "100%" }}>
-      <Box sx={{ position: "absolute", top: 25, left: 5, right: 5, height: 50, display: "flex" }}>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{
-            m: "auto",
-            textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {props.sensor.label ?? ""}
-        </Typography>
-      </Box>
-      <Box sx={{ position: "absolute", top: 80, left: 10, right: 10, textAlign: "center" }}>
-        <SensorValue currentValue={props.sensor.currentValue} />
-      </Box>
+      <TileTexts
+        title={props.sensor.label ?? ""}
+        titleTop={25}
+        currentValue={props.sensor.currentValue}
+      />
       {/* Over the tile's own tap area, so the star is a button of its own. */}
       <Box sx={{ position: "absolute", top: -16, right: 4, zIndex: 1 }}>
         <FavoritSensorStar

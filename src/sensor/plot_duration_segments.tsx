@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { segmentButtonSx } from "../list/overview.tsx";
 import { PlotDuration, plotDurations } from "../store/plot_duration.ts";
 
 export function plotDurationLabel(s: S, duration: PlotDuration): string {
@@ -55,16 +56,7 @@ export function PlotDurationSegments(props: {
           key={duration}
           value={duration}
           data-testid={`${props.testId}.${duration}`}
-          sx={(theme) => ({
-            textTransform: "none",
-            borderColor: theme.kv.scheme.surface,
-            bgcolor: theme.kv.cardColor,
-            color: theme.kv.scheme.onSurface,
-            "&.Mui-selected, &.Mui-selected:hover": {
-              bgcolor: theme.kv.scheme.primary,
-              color: "#fff",
-            },
-          })}
+          sx={segmentButtonSx}
         >
           <PlotDurationText
             text={plotDurationLabel(s, duration)}

@@ -1,9 +1,8 @@
 // A tile of one value: its image, title and value line.
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { MeasurementVOV4 } from "../../../../rest_client/model/measurement_vo_v4.ts";
-import { SensorValue } from "../../../sensor/sensor_value.tsx";
+import { TileTexts } from "../../../sensor/tile_texts.tsx";
 
 export function SingleValueWidget(props: {
   readonly image: ReactNode;
@@ -13,25 +12,7 @@ export function SingleValueWidget(props: {
   return (
     <Box sx={{ position: "relative", width: 120, height: "100%" }}>
       <Box sx={{ position: "absolute", left: 6, top: 2, display: "flex" }}>{props.image}</Box>
-      <Box sx={{ position: "absolute", top: 20, left: 5, right: 5, height: 50, display: "flex" }}>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{
-            m: "auto",
-            textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {props.title}
-        </Typography>
-      </Box>
-      <Box sx={{ position: "absolute", top: 80, left: 10, right: 10, textAlign: "center" }}>
-        <SensorValue currentValue={props.value} />
-      </Box>
+      <TileTexts title={props.title} titleTop={20} currentValue={props.value} />
     </Box>
   );
 }
