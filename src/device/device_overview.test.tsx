@@ -50,7 +50,7 @@ async function shown(devices: unknown[], options: ViewOptions = {}) {
 const labels = () => screen.queryAllByTestId("device_card.label").map((el) => el.textContent);
 
 function pull() {
-  const el = screen.getByTestId("devices.refresh.scroller");
+  const el = screen.getByTestId("device_overview.refresh.scroller");
   fireEvent.pointerDown(el, { pointerId: 2, pointerType: "mouse", button: 0, clientY: 10 });
   fireEvent.pointerMove(el, { pointerId: 2, pointerType: "mouse", clientY: 250 });
   fireEvent.pointerUp(el, { pointerId: 2, pointerType: "mouse", clientY: 250 });
@@ -120,7 +120,7 @@ describe("DeviceOverview", () => {
   it("without devices says none match and offers no filter", async () => {
     await shown([]);
     expect(screen.getByText("No matching devices found")).toBeInTheDocument();
-    expect(screen.queryByTestId("devices.filter")).toBeNull();
+    expect(screen.queryByTestId("device_overview.filter")).toBeNull();
   });
 
   it("counts filter groups in the badge, not options, and opens the filter page", async () => {
@@ -177,9 +177,9 @@ describe("DeviceOverview", () => {
     const view = await shown([summary("a")], options);
     await act(() => view.store(PermissionStore).calculatePermissionMap("org-1", endUser()));
     view.rerender(<DeviceOverview />);
-    expect(screen.queryByTestId("devices.register_menu") !== null).toBe(menu);
+    expect(screen.queryByTestId("device_overview.register_menu") !== null).toBe(menu);
     if (!menu) return;
-    fireEvent.click(screen.getByTestId("devices.register_menu"));
+    fireEvent.click(screen.getByTestId("device_overview.register_menu"));
     const entry = await screen.findByRole("menuitem");
     expect(within(entry).getByText("Register Ravelon")).toBeInTheDocument();
     fireEvent.click(entry);

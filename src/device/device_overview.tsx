@@ -36,7 +36,7 @@ function FilterControl(props: { readonly groups: number; readonly onTap: () => v
     <ButtonBase
       onClick={props.onTap}
       aria-label={s.filters}
-      data-testid="devices.filter"
+      data-testid="device_overview.filter"
       sx={{ p: 1.5, borderRadius: "50%" }}
     >
       <BadgeCounter
@@ -96,7 +96,7 @@ export function DeviceOverview(): ReactNode {
 
   return (
     <Overview
-      testId="devices"
+      testId="device_overview"
       title={s.menu_devices}
       itemCount={itemCount}
       itemBuilder={(index) => {

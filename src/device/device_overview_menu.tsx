@@ -24,7 +24,7 @@ export function DeviceOverviewMenu(props: { readonly onRegister: () => void }): 
       <IconButton
         aria-label={title}
         aria-haspopup="menu"
-        data-testid="devices.register_menu"
+        data-testid="device_overview.register_menu"
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ color: theme.kv.appBarIconColor }}
       >
@@ -32,7 +32,7 @@ export function DeviceOverviewMenu(props: { readonly onRegister: () => void }): 
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
-          data-testid={`devices.register_menu.${DeviceOverviewMenuItems.triolinkRegister}`}
+          data-testid={`device_overview.register_menu.${DeviceOverviewMenuItems.triolinkRegister}`}
           sx={{ height: 48, gap: 3, justifyContent: "space-between" }}
           onClick={() => {
             setAnchor(null);
