@@ -106,7 +106,7 @@ export function EnterManualModal(): ReactNode {
   useLayoutEffect(() => {
     if (!scrollPending) return;
     setScrollPending(false);
-    scroller.current?.scrollTo({ top: SCROLL_TO_PX, behavior: "smooth" });
+    scroller.current?.scrollTo?.({ top: SCROLL_TO_PX, behavior: "smooth" });
   }, [scrollPending]);
 
   const validate = (field: Field, text: string) => {
@@ -174,7 +174,7 @@ export function EnterManualModal(): ReactNode {
         onKeyDown={(event) => {
           if (event.key !== "Enter") return;
           event.preventDefault();
-          const text = event.currentTarget.value;
+          const text = idInput.current?.value ?? "";
           if (text !== "" && !text.includes("_")) productInput.current?.focus();
           else dismissKeyboard();
         }}
@@ -195,7 +195,7 @@ export function EnterManualModal(): ReactNode {
           onPressed={register}
         />
       </Box>
-      {extraSpace > 0 ? <Box sx={{ height: extraSpace }} /> : null}
+      {extraSpace > 0 ? <Box data-testid="enter_manual.space" sx={{ height: extraSpace }} /> : null}
     </Box>
   );
 }
