@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "../store/store_test_support.ts";
 import { ApplicationEvent } from "./application_event.ts";
 import { EventParameter } from "./event_parameter.ts";
 import { EventService } from "./event_service.ts";
@@ -7,16 +8,6 @@ import { BrowserQrCodeCamera, cameraCodeCall, DECODE_INTERVAL_MS } from "./qr_co
 function fakeStream() {
   const tracks = [{ stop: vi.fn() }, { stop: vi.fn() }];
   return { tracks, stream: { getTracks: () => tracks } as unknown as MediaStream };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const frame = { data: new Uint8ClampedArray(4), width: 1, height: 1 } as ImageData;

@@ -3,9 +3,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef } from "react";
 import { DialogHandler } from "../../common/dialog_handler.tsx";
-import { FlatKVButton } from "../../common/flat_kv_button.tsx";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { KVScaffold } from "../../common/kv_scaffold.tsx";
 import { useModuleNavigator, useRoute } from "../../common/navigator_view.tsx";
 import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
@@ -16,7 +13,7 @@ import { useStoreInstance } from "../../store/store_provider.tsx";
 import { TriolinkStore } from "../../store/triolink_store.ts";
 import { RavelonPicture } from "./ravelon_picture.tsx";
 import { ScanTriolink } from "./scan_triolink.tsx";
-import { StepsForTriolink } from "./steps_for_triolink.tsx";
+import { TriolinkStepPage } from "./triolink_step_page.tsx";
 
 const usable = (status: PermissionStatus) => status === "granted" || status === "limited";
 
@@ -68,29 +65,19 @@ export function RegisterTriolink(): ReactNode {
   }, [session, triolinkStore, entry, stack]);
 
   return (
-    <KVScaffold
+    <TriolinkStepPage
       testId="register_triolink"
-      appBar={{ title: s.how_to_register_a_device }}
-      body={
-        <Box sx={{ height: "100%", overflowY: "auto", p: 1 }}>
-          <KVGenericCard disableHighlight>
-            <StepsForTriolink step={1} />
-            <Box sx={{ maxWidth: 345, height: 300, mx: "auto", mt: 2, display: "flex" }}>
-              <RavelonPicture width="100%" />
-            </Box>
-          </KVGenericCard>
-          <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-            <FlatKVButton
-              label={s.scan_qr_code}
-              testId="register_triolink.scan"
-              onPressed={() => {
-                session.logger.trackEvent(TrackingEvent.ravelonScanQRCodeButtonClicked);
-                void navigator.pushWithoutBar({ build: () => <ScanTriolink /> });
-              }}
-            />
-          </Box>
-        </Box>
-      }
-    />
+      title={s.how_to_register_a_device}
+      step={1}
+      buttonLabel={s.scan_qr_code}
+      onButton={() => {
+        session.logger.trackEvent(TrackingEvent.ravelonScanQRCodeButtonClicked);
+        void navigator.pushWithoutBar({ build: () => <ScanTriolink /> });
+      }}
+    >
+      <Box sx={{ maxWidth: 345, height: 300, mx: "auto", mt: 2, display: "flex" }}>
+        <RavelonPicture width="100%" />
+      </Box>
+    </TriolinkStepPage>
   );
 }

@@ -3,9 +3,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useState } from "react";
 import { BottomSheetHelper } from "../../common/bottom_sheet_helper.tsx";
-import { FlatKVButton } from "../../common/flat_kv_button.tsx";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { KVScaffold } from "../../common/kv_scaffold.tsx";
 import { useModuleNavigator } from "../../common/navigator_view.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
@@ -13,9 +10,9 @@ import { useShellSession } from "../../shell_session.tsx";
 import { AimingFrame } from "./aiming_frame.tsx";
 import { EnterManualModal } from "./enter_manual_modal.tsx";
 import { QrScannerView } from "./qr_scanner_view.tsx";
-import { StepsForTriolink } from "./steps_for_triolink.tsx";
 import { keysFromCode, type TriolinkKeys } from "./triolink_code.ts";
 import { openTriolinkFeedback } from "./triolink_feedback.tsx";
+import { TriolinkStepPage } from "./triolink_step_page.tsx";
 import { useIsTopRoute } from "./use_is_top_route.ts";
 
 /** The opening: the frame grows, the camera is placed unseen, then fades in. */
@@ -60,44 +57,32 @@ export function ScanTriolink(): ReactNode {
   };
 
   return (
-    <KVScaffold
+    <TriolinkStepPage
       testId="scan_triolink"
-      appBar={{ title: s.qr_scanner }}
-      body={
-        <Box sx={{ height: "100%", overflowY: "auto", p: 1 }}>
-          <KVGenericCard disableHighlight>
-            <StepsForTriolink step={2} />
-            <Box
-              data-testid="scan_triolink.box"
-              sx={{
-                position: "relative",
-                width: 300,
-                height: 300,
-                maxWidth: "100%",
-                mx: "auto",
-                mt: 2,
-                borderRadius: "10px",
-                overflow: "hidden",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {placed ? (
-                <QrScannerView active={onTop} opacity={shown ? 1 : 0} onCode={onCode} />
-              ) : null}
-              <AimingFrame size={frameSize} />
-            </Box>
-          </KVGenericCard>
-          <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-            <FlatKVButton
-              label={s.enter_manually}
-              testId="scan_triolink.enter_manually"
-              onPressed={() => void enterManually()}
-            />
-          </Box>
-        </Box>
-      }
-    />
+      title={s.qr_scanner}
+      step={2}
+      buttonLabel={s.enter_manually}
+      onButton={() => void enterManually()}
+    >
+      <Box
+        data-testid="scan_triolink.box"
+        sx={{
+          position: "relative",
+          width: 300,
+          height: 300,
+          maxWidth: "100%",
+          mx: "auto",
+          mt: 2,
+          borderRadius: "10px",
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {placed ? <QrScannerView active={onTop} opacity={shown ? 1 : 0} onCode={onCode} /> : null}
+        <AimingFrame size={frameSize} />
+      </Box>
+    </TriolinkStepPage>
   );
 }
