@@ -99,9 +99,24 @@ export const hostScenarios: readonly HostScenario[] = [
     }),
   },
   {
+    name: "endUserAdministrator",
+    description: "End user who administers org-northwind (may register UPS units)",
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+    switches: { organizationAdministrator: true },
+  },
+  {
     name: "endUserCameraRefused",
-    description: "End user who refuses the camera when asked",
+    description: "End user administrator who refuses the camera when asked",
     platform: { cameraPermission: "denied", cameraRequestAnswer: "permanentlyDenied" },
+    switches: { organizationAdministrator: true },
     preferences: (tokens) => ({
       USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
         tokens.issueAccessToken(endUserIdentity),

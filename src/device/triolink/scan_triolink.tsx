@@ -52,7 +52,9 @@ export function ScanTriolink(): ReactNode {
   const enterManually = async () => {
     session.logger.trackEvent(TrackingEvent.ravelonManuallyEnterOpenDialogClicked);
     // The sheet closes with the typed keys when the user registers with them.
-    const keys = await sheets.showBottomSheet<TriolinkKeys>(<EnterManualModal />);
+    const keys = await sheets.showBottomSheet<TriolinkKeys>(<EnterManualModal />, {
+      label: s.enter_manually,
+    });
     if (keys) void openTriolinkFeedback(navigator, keys);
   };
 
