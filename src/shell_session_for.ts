@@ -2,6 +2,7 @@
 
 import type { InjectionHelper } from "./injection_helper.ts";
 import { DeviceInfoService } from "./platform/device_info_service.ts";
+import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
 import { ScreenOrientationService } from "./platform/screen_orientation.ts";
 import type { ShellSession } from "./shell_session.tsx";
 
@@ -15,6 +16,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
     isDemoMode: helper.isDemoMode,
     userInfo: () => helper.userInfo,
     permissionService: helper.permissionService,
+    qrCodeCamera: new BrowserQrCodeCamera(helper.eventService),
     deviceInfo: new DeviceInfoService(),
     logger: helper.loggerService,
     apiInterceptor: helper.apiInterceptor,
