@@ -27,6 +27,11 @@ export class ModuleNavigator {
     return stack;
   }
 
+  /** The stack of a tab if one was made; unlike `tab`, it makes none. */
+  findTab(index: TabIndex): NavigatorStack | undefined {
+    return this.#tabs.get(index);
+  }
+
   get currentTab(): TabIndex {
     return this.#currentTab;
   }
