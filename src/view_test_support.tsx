@@ -132,7 +132,12 @@ export interface RenderedView extends RenderResult {
   readonly services: FakeShellServices;
   readonly navigator: ModuleNavigator;
   /** Every back-end call as "METHOD /path". */
-  readonly backend: { readonly calls: string[]; count(key: string): number };
+  readonly backend: {
+    readonly calls: string[];
+    count(key: string): number;
+    /** The JSON bodies sent with "METHOD /path", in order. */
+    bodies(key: string): unknown[];
+  };
   /** Draws another view in place of the first page, keeping stores, session and navigator. */
   rerender(view: ReactNode): void;
 }
