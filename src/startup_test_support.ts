@@ -91,7 +91,9 @@ export function scriptedFetch(answers: Record<string, Answer>) {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const key = `${init?.method ?? "GET"} ${url.pathname}`;
     calls.push(key);
-    if (typeof init?.body === "string") bodies.push({ key, body: JSON.parse(init.body) });
+    if (typeof init?.body === "string" && init.body !== "") {
+      bodies.push({ key, body: JSON.parse(init.body) });
+    }
     const answer = answers[key];
     if (typeof answer === "function") return answer();
     if (!answer) return new Response(null, { status: 204 });

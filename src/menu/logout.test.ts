@@ -57,7 +57,12 @@ describe("logOut", () => {
       ["deRegister:reg-7", "deRegistered", "clearAllGeofences"],
     ],
     ["an end user without one", endUser(), "", ["clearAllGeofences"]],
-    ["a user without user info", undefined, "reg-7", ["deRegister:reg-7", "deRegistered", "clearAllGeofences"]],
+    [
+      "a user without user info",
+      undefined,
+      "reg-7",
+      ["deRegister:reg-7", "deRegistered", "clearAllGeofences"],
+    ],
     ["a partner", partnerUser(), "reg-7", []],
   ])("%s: event, push and geofences, user state, host", async (_name, info, id, middle) => {
     const run = parts(info, id);

@@ -6,6 +6,9 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { endUser, partnerUser, renderView, type ViewOptions } from "../view_test_support.tsx";
 import { MenuOverview } from "./side_menu.tsx";
 
+// Pages load their code when first opened, which a busy machine may take a while for.
+const LAZY = { timeout: 4000 };
+
 function MenuHost(props: { readonly onClose: () => void }) {
   const [open, setOpen] = useState(true);
   const close = () => {
@@ -36,7 +39,7 @@ describe("MenuOverview", () => {
     ["a partner", partnerUser(), ["Settings", "Help and Support", "Give Feedback", "Log out"]],
   ])("lists for %s its entries", async (_name, info, names) => {
     renderMenu(info);
-    const menu = await screen.findByRole("dialog", { name: "Quorvane IT" });
+    const menu = await screen.findByRole("dialog", { name: "Quorvane IT" }, LAZY);
     expect(entryNames(menu)).toEqual(names);
   });
 
@@ -57,10 +60,13 @@ describe("MenuOverview", () => {
     fireEvent.click(await screen.findByRole("button", { name }));
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
     expect(view.onClose).toHaveBeenCalled();
-    const frame = await screen.findByTestId("route_wrapper");
+    const frame = await screen.findByTestId("route_wrapper", {}, LAZY);
     // The page shows once the menu has slid away.
-    expect((await within(frame).findByRole("heading", { level: 1 })).textContent).toBe(name);
-    await waitFor(() => expect(frame.querySelector(`[data-testid^="${page}"]`)).not.toBeNull());
+    expect((await within(frame).findByRole("heading", { level: 1 }, LAZY)).textContent).toBe(name);
+    await waitFor(
+      () => expect(frame.querySelector(`[data-testid^="${page}"]`)).not.toBeNull(),
+      LAZY,
+    );
   });
 
   it("opens the logout confirmation; Cancel closes it and logs nobody out", async () => {

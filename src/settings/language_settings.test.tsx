@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
+import type { Answer } from "../startup_test_support.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { UserStore } from "../store/user_store.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { renderView } from "../view_test_support.tsx";
 import { CHANGING_LANGUAGE_MS } from "./language_selection.tsx";
 import { LanguageSettingsObx } from "./language_settings_obx.tsx";
@@ -13,7 +13,10 @@ const english = { id: 1, localName: "English", name: "English" };
 const german = { id: 2, localName: "Deutsch", name: "German" };
 const french = { id: 3, localName: "Français", name: "French" };
 
-async function renderLanguages(reportLanguage: object | null, answers: Record<string, Answer> = {}) {
+async function renderLanguages(
+  reportLanguage: object | null,
+  answers: Record<string, Answer> = {},
+) {
   const view = renderView(<LanguageSettingsObx />, {
     preferences: new Map([["current.location.id", "site-7"]]),
     backend: {

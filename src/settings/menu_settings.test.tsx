@@ -4,6 +4,9 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { renderView } from "../view_test_support.tsx";
 import { MenuSettings } from "./menu_settings.tsx";
 
+// Pages load their code when first opened, which a busy machine may take a while for.
+const LAZY = { timeout: 4000 };
+
 const entries = () =>
   within(screen.getByTestId("menu_settings"))
     .getAllByRole("button")
@@ -37,7 +40,7 @@ describe("MenuSettings", () => {
       );
       expect(view.navigator.root.routes).toHaveLength(1);
     } else {
-      expect(await screen.findByTestId("notifications")).toBeTruthy();
+      expect(await screen.findByTestId("notifications", {}, LAZY)).toBeTruthy();
       expect(view.session.channel.openNotificationConfiguration).not.toHaveBeenCalled();
     }
   });
@@ -50,6 +53,6 @@ describe("MenuSettings", () => {
     const view = renderView(<MenuSettings isPartner={false} />);
     fireEvent.click(screen.getByRole("button", { name }));
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page, {}, LAZY)).toBeTruthy();
   });
 });

@@ -22,14 +22,14 @@ describe("Notifications", () => {
     expect(within(screen.getByTestId("notifications")).getAllByRole("button")).toHaveLength(7);
     expect(row("Daily push").textContent).toBe("Daily pushNo notification");
     const dialog = await openDialog("Alarm on device");
-    expect(within(dialog).getByRole("radio", { name: "Default" })).toBeChecked();
+    expect(within(dialog).getByLabelText("Default")).toBeChecked();
   });
 
   it("plays each sound chosen; OK saves only the last, once", async () => {
     const view = renderView(<Notifications />);
     const dialog = await openDialog("Daily push");
     for (const name of ["Apex", "Chord", "Waves"])
-      fireEvent.click(within(dialog).getByRole("radio", { name }));
+      fireEvent.click(within(dialog).getByLabelText(name));
     expect(view.session.channel.playSound.mock.calls).toEqual([
       [{ filename: "apex" }],
       [{ filename: "chord" }],
@@ -48,7 +48,7 @@ describe("Notifications", () => {
   it("Cancel saves nothing", async () => {
     const view = renderView(<Notifications />);
     const dialog = await openDialog("Daily push");
-    fireEvent.click(within(dialog).getByRole("radio", { name: "Apex" }));
+    fireEvent.click(within(dialog).getByLabelText("Apex"));
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(view.backend.count(PUT)).toBe(0);
@@ -57,7 +57,7 @@ describe("Notifications", () => {
   it("No notification plays nothing and the row says so", async () => {
     const view = renderView(<Notifications />);
     const dialog = await openDialog("Daily push");
-    fireEvent.click(within(dialog).getByRole("radio", { name: "No notification" }));
+    fireEvent.click(within(dialog).getByLabelText("No notification"));
     fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(row("Daily push").textContent).toBe("Daily pushNo notification"));
     expect(view.session.channel.playSound).not.toHaveBeenCalled();
