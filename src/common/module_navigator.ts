@@ -10,7 +10,7 @@ export class ModuleNavigator {
   static current: ModuleNavigator = new ModuleNavigator();
 
   readonly root: NavigatorStack;
-  readonly #tabs = new Map<TabIndex, NavigatorStack>();
+  #tabs = new Map<TabIndex, NavigatorStack>();
   #currentTab: TabIndex = 0;
 
   constructor(first?: RouteSpec) {
@@ -30,6 +30,18 @@ export class ModuleNavigator {
   /** The stack of a tab if one was made; unlike `tab`, it makes none. */
   findTab(index: TabIndex): NavigatorStack | undefined {
     return this.#tabs.get(index);
+  }
+
+  /**
+   * The tab frame hands over its own stacks, by tab index, while it shows; the returned call takes
+   * them back, so a later frame starts with fresh stacks.
+   */
+  attachTabs(stacks: readonly NavigatorStack[]): () => void {
+    const attached = new Map(stacks.map((stack, index) => [index, stack] as const));
+    this.#tabs = attached;
+    return () => {
+      if (this.#tabs === attached) this.#tabs = new Map();
+    };
   }
 
   get currentTab(): TabIndex {
