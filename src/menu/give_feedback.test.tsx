@@ -43,6 +43,7 @@ describe("GiveFeedback", () => {
   it("blanks only: the button is dimmed and sends nothing", () => {
     const view = renderFeedback();
     type("   ");
+    expect(screen.getByRole("button", { name: "Send" })).toHaveAttribute("aria-disabled", "true");
     send();
     expect(view.backend.count(POST)).toBe(0);
   });

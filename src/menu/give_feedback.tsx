@@ -122,10 +122,11 @@ export function GiveFeedback(): ReactNode {
           </Typography>
         </ButtonBase>
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", opacity: hasText ? 1 : 0.4, pb: 3 }}>
+      <Box sx={{ display: "flex", justifyContent: "center", pb: 3 }}>
         <FlatKVButton
           label={s.feedback_send}
           onPressed={() => void send()}
+          dimmed={!hasText}
           testId="give_feedback.send"
         />
       </Box>

@@ -2,6 +2,7 @@
 // a package opens its licence texts.
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
@@ -94,14 +95,15 @@ export function LicensesPage(props: {
     body = (
       <List data-testid="licenses.list">
         {licenses.map((license) => (
-          <ListItemButton
-            key={`${license.name}@${license.version ?? ""}`}
-            onClick={() =>
-              void stack.push(menuPage(license.name, <LicenseTexts license={license} />))
-            }
-          >
-            <ListItemText primary={license.name} secondary={license.license ?? undefined} />
-          </ListItemButton>
+          <ListItem key={`${license.name}@${license.version ?? ""}`} disablePadding>
+            <ListItemButton
+              onClick={() =>
+                void stack.push(menuPage(license.name, <LicenseTexts license={license} />))
+              }
+            >
+              <ListItemText primary={license.name} secondary={license.license ?? undefined} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     );

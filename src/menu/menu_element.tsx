@@ -66,7 +66,6 @@ export function MenuElement(
                 display: "block",
                 color: theme.kv.scheme.onSecondary,
                 fontWeight: 400,
-                opacity: 0.7,
               })}
             >
               {subText ?? ""}

@@ -7,6 +7,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { LanguagePreferencesVO } from "../../rest_client/model/language_preferences_vo.ts";
@@ -188,12 +189,13 @@ export function LanguageSelection(): ReactNode {
           </Box>
           <List disablePadding>
             {languages.map((language) => (
-              <LanguageListTile
-                key={language.id ?? language.name ?? ""}
-                language={language}
-                selected={selected !== null && language.equals(selected)}
-                onTap={setSelected}
-              />
+              <ListItem key={language.id ?? language.name ?? ""} disablePadding>
+                <LanguageListTile
+                  language={language}
+                  selected={selected !== null && language.equals(selected)}
+                  onTap={setSelected}
+                />
+              </ListItem>
             ))}
           </List>
         </Box>
