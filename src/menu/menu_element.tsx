@@ -3,6 +3,8 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import OpenInNew from "@mui/icons-material/OpenInNew";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 
@@ -80,5 +82,27 @@ export function MenuElement(
         ) : null}
       </Box>
     </ButtonBase>
+  );
+}
+
+export interface MenuEntry extends MenuElementOptions {
+  readonly key: string;
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/** Menu entries as a list, each in its list item; test ids are the prefix, ".", and the key. */
+export function MenuList(props: {
+  readonly entries: readonly MenuEntry[];
+  readonly testIdPrefix: string;
+}): ReactNode {
+  return (
+    <List disablePadding>
+      {props.entries.map(({ key, ...entry }) => (
+        <ListItem key={key} disablePadding>
+          <MenuElement {...entry} testId={`${props.testIdPrefix}.${key}`} />
+        </ListItem>
+      ))}
+    </List>
   );
 }

@@ -1,8 +1,6 @@
 // Help and support: call the service centre, the help centre, the terms of use in the user's
 // language, the privacy notice, About and the licences of the module's software.
 import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode } from "react";
 import { FlatKVButton } from "../common/flat_kv_button.tsx";
@@ -16,7 +14,7 @@ import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
-import { MenuElement } from "./menu_element.tsx";
+import { MenuList } from "./menu_element.tsx";
 import { menuPage } from "./menu_page.tsx";
 import {
   helpCenterAddress,
@@ -118,28 +116,17 @@ export function MenuHelpAndSupport(): ReactNode {
       ) : (
         <Box sx={{ height: 10 }} />
       )}
-      <List>
-        {links.map((link) => (
-          <ListItem key={link.key} disablePadding>
-            <MenuElement
-              onTap={link.onTap}
-              title={link.title}
-              showNavigationArrowIcon={false}
-              showNavigateToWebsiteIcon
-              testId={`help_and_support.${link.key}`}
-            />
-          </ListItem>
-        ))}
-        {pages.map((page) => (
-          <ListItem key={page.key} disablePadding>
-            <MenuElement
-              onTap={page.onTap}
-              title={page.title}
-              testId={`help_and_support.${page.key}`}
-            />
-          </ListItem>
-        ))}
-      </List>
+      <MenuList
+        entries={[
+          ...links.map((link) => ({
+            ...link,
+            showNavigationArrowIcon: false,
+            showNavigateToWebsiteIcon: true,
+          })),
+          ...pages,
+        ]}
+        testIdPrefix="help_and_support"
+      />
     </Box>
   );
 }

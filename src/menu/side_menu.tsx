@@ -7,8 +7,6 @@ import SupportAgent from "@mui/icons-material/SupportAgent";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, useId } from "react";
 import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/custom_icons.tsx";
@@ -20,7 +18,7 @@ import { Version } from "../settings/version.tsx";
 import { useShellSession } from "../shell_session.tsx";
 import { openLogoutDialog } from "./logout_dialog.tsx";
 import { BuildingBackdrop, QuorvaneLogo, VelmoraTagline } from "./menu_art.tsx";
-import { MenuElement } from "./menu_element.tsx";
+import { type MenuEntry, MenuList } from "./menu_element.tsx";
 import { menuPage, sideMenuStack } from "./menu_page.tsx";
 
 const MenuSettings = lazy(() =>
@@ -92,11 +90,11 @@ export function MenuOverview(props: {
     void sideMenuStack(navigator).push(menuPage(title, page));
   };
 
-  const entries = [
+  const entries: MenuEntry[] = [
     {
       key: "settings",
       title: s.menu_settings,
-      icon: <Settings />,
+      iconData: <Settings />,
       onTap: open(
         TrackingEvent.menuSettings,
         s.menu_settings,
@@ -106,13 +104,13 @@ export function MenuOverview(props: {
     {
       key: "help_and_support",
       title: s.help_and_support,
-      icon: <SupportAgent />,
+      iconData: <SupportAgent />,
       onTap: open(TrackingEvent.menuHelpAndSupport, s.help_and_support, <MenuHelpAndSupport />),
     },
     {
       key: "feedback",
       title: s.feedback,
-      icon: <ChatRounded />,
+      iconData: <ChatRounded />,
       onTap: open(TrackingEvent.menuFeedback, s.feedback, <GiveFeedback />),
     },
     ...(isPartner
@@ -121,7 +119,7 @@ export function MenuOverview(props: {
           {
             key: "authentication",
             title: s.authentication,
-            icon: (
+            iconData: (
               <KVGlyph
                 table={CUSTOM_ICON_GLYPHS}
                 glyph={String.fromCodePoint(CustomIconGlyphs.authentication)}
@@ -153,29 +151,21 @@ export function MenuOverview(props: {
     >
       <Box data-testid="side_menu" sx={{ position: "relative", minHeight: "100%" }}>
         <MenuHeader headingId={headingId} />
-        <List sx={{ py: "10px" }}>
-          {entries.map((entry) => (
-            <ListItem key={entry.key} disablePadding>
-              <MenuElement
-                onTap={entry.onTap}
-                title={entry.title}
-                iconData={entry.icon}
-                testId={`side_menu.${entry.key}`}
-              />
-            </ListItem>
-          ))}
-        </List>
+        <Box sx={{ py: "10px" }}>
+          <MenuList entries={entries} testIdPrefix="side_menu" />
+        </Box>
         <Divider />
-        <List>
-          <ListItem disablePadding>
-            <MenuElement
-              onTap={() => void openLogoutDialog(navigator.root)}
-              title={s.log_out}
-              iconData={<Logout />}
-              testId="side_menu.log_out"
-            />
-          </ListItem>
-        </List>
+        <MenuList
+          entries={[
+            {
+              key: "log_out",
+              title: s.log_out,
+              iconData: <Logout />,
+              onTap: () => void openLogoutDialog(navigator.root),
+            },
+          ]}
+          testIdPrefix="side_menu"
+        />
         <Box sx={{ height: 70 }} />
         <Box sx={{ position: "absolute", right: 20, bottom: 20 }}>
           <VelmoraTagline />

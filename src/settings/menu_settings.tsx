@@ -1,12 +1,10 @@
 // The settings menu of the side menu: report language, notifications, the look and the units.
 import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
 import { lazy, type ReactNode } from "react";
 import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { MenuElement } from "../menu/menu_element.tsx";
+import { type MenuEntry, MenuList } from "../menu/menu_element.tsx";
 import { menuPage } from "../menu/menu_page.tsx";
 import { useShellSession } from "../shell_session.tsx";
 import { Feature } from "../store/feature.ts";
@@ -50,7 +48,7 @@ export function MenuSettings(props: { readonly isPartner: boolean }): ReactNode 
     }
   };
 
-  const entries = [
+  const entries: MenuEntry[] = [
     ...(!props.isPartner && permissions.hasRights(Feature.obxLanguagePreferences)
       ? [
           {
@@ -86,18 +84,7 @@ export function MenuSettings(props: { readonly isPartner: boolean }): ReactNode 
 
   return (
     <Box data-testid="menu_settings" sx={{ height: "100%", overflowY: "auto", pt: "10px" }}>
-      <List disablePadding>
-        {entries.map((entry) => (
-          <ListItem key={entry.key} disablePadding>
-            <MenuElement
-              onTap={entry.onTap}
-              title={entry.title}
-              width={"width" in entry ? entry.width : undefined}
-              testId={`menu_settings.${entry.key}`}
-            />
-          </ListItem>
-        ))}
-      </List>
+      <MenuList entries={entries} testIdPrefix="menu_settings" />
     </Box>
   );
 }

@@ -1,15 +1,14 @@
-// The notification sound page of phones whose own settings cannot choose sounds per kind.
-import ChevronRight from "@mui/icons-material/ChevronRight";
+// The notification sound page of phones whose own settings cannot choose sounds per kind; each
+// row shows the kind and its sound.
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { useFrameState } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
+import { MenuElement } from "../menu/menu_element.tsx";
 import { useShellSession } from "../shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
@@ -39,9 +38,13 @@ export function NotificationItem(props: {
       .catch((error: unknown) => reportSaveFailure(error, session, isDemoUser));
   };
   return (
-    <ButtonBase
-      data-testid={`notifications.${props.preferenceKey}`}
-      onClick={() =>
+    <MenuElement
+      title={props.title}
+      showSubText
+      subText={shown}
+      width="70vw"
+      testId={`notifications.${props.preferenceKey}`}
+      onTap={() =>
         void navigator.root.push({
           opaque: false,
           build: () => (
@@ -49,27 +52,7 @@ export function NotificationItem(props: {
           ),
         })
       }
-      sx={(theme) => ({
-        width: "100%",
-        px: "20px",
-        py: "10px",
-        bgcolor: theme.kv.cardColor,
-        display: "flex",
-        justifyContent: "space-between",
-        textAlign: "start",
-        "&.Mui-focusVisible": { outline: "2px solid", outlineColor: theme.kv.scheme.onSurface },
-      })}
-    >
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleMedium" component="span" sx={{ display: "block" }}>
-          {props.title}
-        </Typography>
-        <Typography variant="bodySmall" component="span" sx={{ display: "block" }}>
-          {shown}
-        </Typography>
-      </Box>
-      <ChevronRight sx={(theme) => ({ color: theme.kv.iconColor })} />
-    </ButtonBase>
+    />
   );
 }
 
