@@ -211,7 +211,7 @@ describe("sections", () => {
           status: 200,
           body: { organizationUsers: [{ id: "u-2", fullName: "Bea Berg" }], partnerUsers: [] },
         },
-        ["PUT /appbackend/org-1/alarms-v5/dev-1/acknowledgement/al-1"]: { status: 204 },
+        "PUT /appbackend/org-1/alarms-v5/dev-1/acknowledgement/al-1": { status: 204 },
       }),
     );
     const alarms = view.store(AlarmStore);

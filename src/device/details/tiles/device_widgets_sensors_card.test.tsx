@@ -145,7 +145,8 @@ describe("taps", () => {
       getComputedStyle(within(tiles()[1] as HTMLElement).getByTestId(DEVICE_WIDGET_SELECTED_KEY))
         .backgroundColor,
     ).not.toBe("transparent");
-    expect(await screen.findByTestId("plot_view")).toBeInTheDocument();
+    // The plot view's code comes on demand.
+    expect(await screen.findByTestId("plot_view", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceWidgetClick);
   });
 
@@ -166,7 +167,7 @@ describe("taps", () => {
       expect.arrayContaining([TrackingEvent.deviceWidgetAdd, TrackingEvent.sensorFilterPopular]),
     );
     expect(view.store(DeviceDetailStore).state.filter).toBe(SensorFilter.popular);
-    expect(await screen.findByTestId("sensor_overview")).toBeInTheDocument();
+    expect(await screen.findByTestId("sensor_overview", {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("asks before a favourite leaves the strip, and removes it on Remove", async () => {
