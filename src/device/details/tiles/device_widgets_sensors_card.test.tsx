@@ -145,8 +145,7 @@ describe("taps", () => {
       getComputedStyle(within(tiles()[1] as HTMLElement).getByTestId(DEVICE_WIDGET_SELECTED_KEY))
         .backgroundColor,
     ).not.toBe("transparent");
-    // The plot view's code comes on demand.
-    expect(await screen.findByTestId("plot_view", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("plot_view")).toBeInTheDocument();
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceWidgetClick);
   });
 
@@ -167,7 +166,7 @@ describe("taps", () => {
       expect.arrayContaining([TrackingEvent.deviceWidgetAdd, TrackingEvent.sensorFilterPopular]),
     );
     expect(view.store(DeviceDetailStore).state.filter).toBe(SensorFilter.popular);
-    expect(await screen.findByTestId("sensor_overview", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("sensor_overview")).toBeInTheDocument();
   });
 
   it("asks before a favourite leaves the strip, and removes it on Remove", async () => {
