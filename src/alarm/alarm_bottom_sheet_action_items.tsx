@@ -37,9 +37,11 @@ const AlarmSuppressionScheduling = lazy(() =>
 
 const sheets = new BottomSheetHelper();
 
-/** Opens a form in a sheet above this one; resolves when it closes. */
-function openForm(form: ReactNode): Promise<unknown> {
-  return sheets.showBottomSheet(<Suspense fallback={<CircleSpinner />}>{form}</Suspense>);
+/** Opens a form in a sheet above this one, named `label`; resolves when it closes. */
+function openForm(label: string, form: ReactNode): Promise<unknown> {
+  return sheets.showBottomSheet(<Suspense fallback={<CircleSpinner />}>{form}</Suspense>, {
+    label,
+  });
 }
 
 export interface AlarmBottomSheetActionItemsProps {
@@ -70,6 +72,7 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
 
   const openStepOne = () =>
     void openForm(
+      s.assign_alarm_step_one_nav_bar_title,
       <AssignAlarmStepOne
         alarm={alarm}
         onDevicePage={onDevicePage}
@@ -79,6 +82,7 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
     );
   const openStepTwo = (withNote: boolean) =>
     void openForm(
+      s.assign_alarm_step_two_nav_bar_title,
       <AssignAlarmStepTwo
         assigneeId={assigned ? assignee : null}
         assigneeName={null}
@@ -100,6 +104,7 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
         onTap={() => {
           track(TrackingEvent.muteAlarmFromBottomSheet);
           void openForm(
+            s.alarm_muting,
             <AlarmSuppressionScheduling
               alarm={alarm}
               refresh={onDevicePage}

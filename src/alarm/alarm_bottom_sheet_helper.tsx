@@ -4,6 +4,7 @@ import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
 import { MainStore } from "../store/main_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { AlarmBottomSheetActionItems } from "./alarm_bottom_sheet_action_items.tsx";
+import { alarmTitle } from "./alarm_severity.ts";
 
 const SHEET_HEIGHT_PX = 400;
 const sheets = new BottomSheetHelper();
@@ -19,7 +20,7 @@ export async function showAlarmBottomSheet(
   try {
     await sheets.showBottomSheet(
       <AlarmBottomSheetActionItems alarm={alarm} onDevicePage={onDevicePage} />,
-      { height: SHEET_HEIGHT_PX },
+      { height: SHEET_HEIGHT_PX, label: alarmTitle(alarm) },
     );
   } finally {
     mainStore.toggleNavbar();
