@@ -135,11 +135,15 @@ describe("AlarmCardView", () => {
     expect(shown).toEqual(marks);
   });
 
-  it("draws only placeholders while loading", () => {
-    renderCard({ loading: true, showNavigateToDevice: true });
+  it("draws only placeholders while loading, which open nothing", () => {
+    const { onOpen, view } = renderCard({ loading: true, showNavigateToDevice: true });
     expect(screen.queryByText("Battery low")).toBeNull();
     expect(screen.queryByText("UPS one")).toBeNull();
     expect(screen.getAllByTestId("LOADING_WIDGET_KEY").length).toBeGreaterThanOrEqual(7);
+    fireEvent.click(screen.getByTestId("alarmCardKey"));
+    fireEvent.click(screen.getByTestId("navigateToDeviceWidgetKey"));
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(view.services.calls).toEqual([]);
   });
 
   it("opens on a tap and shows the device row when asked", () => {

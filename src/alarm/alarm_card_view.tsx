@@ -183,13 +183,18 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
         deviceType={alarm.deviceType ?? ""}
         deviceLabel={alarm.deviceLabel ?? ""}
         deviceId={alarm.deviceId ?? ""}
-        disabled={readOnly}
+        disabled={readOnly || loading}
       />
     </Box>
   ) : undefined;
 
   const card = (
-    <KVGenericCard onTap={readOnly ? undefined : props.onOpen} footer={footer} testId="alarm_card">
+    // A placeholder is no control: it has nothing to name or to open yet.
+    <KVGenericCard
+      onTap={readOnly || loading ? undefined : props.onOpen}
+      footer={footer}
+      testId="alarm_card"
+    >
       {content}
     </KVGenericCard>
   );
