@@ -22,8 +22,8 @@ function alarmCount(server: DevServer): number {
 
 /** Scrolls the list down until its last row is drawn. */
 async function scrollToEnd(app: FrameLocator, page: Page, rows: number): Promise<void> {
-  const scroller = app.getByTestId("alarms.refresh.scroller");
-  const last = app.locator(`[data-testid="alarms.row"][data-index="${rows - 1}"]`);
+  const scroller = app.getByTestId("alarms_overview.refresh.scroller");
+  const last = app.locator(`[data-testid="alarms_overview.row"][data-index="${rows - 1}"]`);
   for (let i = 0; i < 100; i++) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     if ((await last.count()) > 0) return;
@@ -45,7 +45,7 @@ async function measure(browser: Browser, server: DevServer): Promise<number> {
     const app = page.frameLocator('[data-testid="host.frame"]');
     await app.getByTestId("bottom_navigation.tab.alarms").click({ timeout: 30_000 });
     await app.getByTestId("alarm_card").first().waitFor({ timeout: 30_000 });
-    await app.getByTestId("alarms.segments").getByRole("button", { name: "All" }).click();
+    await app.getByTestId("alarms_overview.segments").getByRole("button", { name: "All" }).click();
     await scrollToEnd(app, page, alarmCount(server));
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.enable");

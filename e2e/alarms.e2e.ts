@@ -71,7 +71,7 @@ const card = (app: FrameLocator, title: string) =>
 const titles = (app: FrameLocator) => app.getByTestId("alarm_card.title").allTextContents();
 
 async function segment(app: FrameLocator, name: string) {
-  await app.getByTestId("alarms.segments").getByRole("button", { name }).click();
+  await app.getByTestId("alarms_overview.segments").getByRole("button", { name }).click();
 }
 
 /** Drags a card toward the start side by a share of its width, with the mouse. */
@@ -110,14 +110,17 @@ describe("the Alarms tab", () => {
   it("lists the active alarms first; a refresh shows at most 8 placeholder cards", async () => {
     const { app, page } = await openAlarms();
     expect(
-      await app.getByTestId("alarms.segments").getByRole("button", { pressed: true }).textContent(),
+      await app
+        .getByTestId("alarms_overview.segments")
+        .getByRole("button", { pressed: true })
+        .textContent(),
     ).toBe("Active");
     expect(await titles(app)).toContain("Phase L1 current critical");
     expect(await titles(app)).not.toContain("Output voltage critical");
     await segment(app, "All");
     await app.getByText("Output voltage critical").first().waitFor();
     await setSwitches({ alarmsOverviewDelayMs: 1500 });
-    const scroller = app.getByTestId("alarms.refresh.scroller");
+    const scroller = app.getByTestId("alarms_overview.refresh.scroller");
     const box = await scroller.boundingBox();
     if (!box) throw new Error("no list");
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
@@ -125,10 +128,10 @@ describe("the Alarms tab", () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
     await app.getByTestId("LOADING_WIDGET_KEY").first().waitFor();
-    expect(await app.getByTestId("alarms.row").count()).toBe(8);
+    expect(await app.getByTestId("alarms_overview.row").count()).toBe(8);
     expect(await app.getByTestId("alarm_card.title").count()).toBe(0);
     await app.getByTestId("alarm_card.title").first().waitFor();
-    expect(await app.getByTestId("alarms.row").count()).toBeGreaterThan(8);
+    expect(await app.getByTestId("alarms_overview.row").count()).toBeGreaterThan(8);
     const events = await trackedEvents();
     expect(events).toEqual(
       expect.arrayContaining(["BottomNavAlarmsOverviewClicked", "AlarmsFilterAll"]),
@@ -139,17 +142,23 @@ describe("the Alarms tab", () => {
     const { app } = await openAlarms();
     await segment(app, "All");
     await app.getByRole("textbox", { name: "Type to search" }).fill("battery");
-    await app.getByTestId("alarms.filter").click();
+    await app.getByTestId("alarms_overview.filter").click();
     await app.getByTestId("filter.section.AlarmFilterType.severity").getByText("Warning").click();
     await app.getByTestId("filter_page.apply").click();
     await app.getByTestId("bottom_navigation.tab.home").click();
     await app.getByTestId("bottom_navigation.tab.alarms").click();
     expect(
-      await app.getByTestId("alarms.segments").getByRole("button", { pressed: true }).textContent(),
+      await app
+        .getByTestId("alarms_overview.segments")
+        .getByRole("button", { pressed: true })
+        .textContent(),
     ).toBe("All");
     expect(await app.getByRole("textbox", { name: "Type to search" }).inputValue()).toBe("battery");
     expect(
-      await app.getByTestId("alarms.filter").getByTestId("badge_counter.badge").textContent(),
+      await app
+        .getByTestId("alarms_overview.filter")
+        .getByTestId("badge_counter.badge")
+        .textContent(),
     ).toBe("1");
     expect((await titles(app)).sort()).toEqual([
       "Battery temperature high",
@@ -159,7 +168,7 @@ describe("the Alarms tab", () => {
 
   it("filters: sections and option order, the badge, Show N alarms and No exact matches", async () => {
     const { app } = await openAlarms();
-    await app.getByTestId("alarms.filter").click();
+    await app.getByTestId("alarms_overview.filter").click();
     const sections = app.getByTestId("filter_page.sections");
     expect(await sections.getByRole("heading", { level: 2 }).allTextContents()).toEqual([
       "Severity",
@@ -197,7 +206,10 @@ describe("the Alarms tab", () => {
     expect(await apply.textContent()).toBe("Show 1 alarms");
     await apply.click();
     expect(
-      await app.getByTestId("alarms.filter").getByTestId("badge_counter.badge").textContent(),
+      await app
+        .getByTestId("alarms_overview.filter")
+        .getByTestId("badge_counter.badge")
+        .textContent(),
     ).toBe("2");
     expect(await titles(app)).toEqual(["Input voltage low"]);
     expect(await trackedEvents()).toEqual(
@@ -329,7 +341,7 @@ describe.each(["light", "dark"])("accessibility in the %s look", (look) => {
       opened = { app, page: session.page };
     }
     await expectNoFindings(opened.page);
-    await opened.app.getByTestId("alarms.filter").click();
+    await opened.app.getByTestId("alarms_overview.filter").click();
     await opened.app.getByTestId("filter_page.sections").waitFor();
     await expectNoFindings(opened.page);
     await opened.app.getByTestId("filter_page.back").click();
@@ -357,12 +369,12 @@ describe("10,000 alarms", () => {
       await app.getByTestId("bottom_navigation.tab.alarms").click({ timeout: 20_000 });
       await app.getByTestId("alarm_card").first().waitFor({ timeout: 20_000 });
       await segment(app, "All");
-      const scroller = app.getByTestId("alarms.refresh.scroller");
+      const scroller = app.getByTestId("alarms_overview.refresh.scroller");
       for (let i = 0; i < 3; i++) {
         await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         await page.waitForTimeout(100);
       }
-      const last = app.locator('[data-testid="alarms.row"][data-index="10014"]');
+      const last = app.locator('[data-testid="alarms_overview.row"][data-index="10014"]');
       await last.waitFor();
       expect(await app.getByTestId("alarm_card").count()).toBeLessThan(60);
     } finally {

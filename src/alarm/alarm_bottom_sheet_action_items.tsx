@@ -115,20 +115,28 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
       />
     ) : null;
 
+  /** An item that needs the right to acknowledge: its event and form, or the refusal. */
+  const guarded = (event: TrackingEvent, refusal: TrackingEvent, open: () => void) => () => {
+    if (!mayAcknowledge()) {
+      actions.refuse(refusal);
+      return;
+    }
+    track(event);
+    open();
+  };
+  const addNoteRefused = TrackingEvent.assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed;
+
   const assign = (
     <BottomSheetActionItem
       key="assign"
       title={s.assign_alarm_dot}
       description={s.assign_alarm_subtitle}
       icon={<PersonAddAlt1Outlined sx={iconSx} />}
-      onTap={() => {
-        if (!mayAcknowledge()) {
-          actions.refuse(TrackingEvent.assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed);
-          return;
-        }
-        track(TrackingEvent.assignAddNoteFromBottomSheetClicked);
-        openStepOne();
-      }}
+      onTap={guarded(
+        TrackingEvent.assignAddNoteFromBottomSheetClicked,
+        addNoteRefused,
+        openStepOne,
+      )}
     />
   );
 
@@ -139,16 +147,9 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
         title={s.add_note_dot}
         description={s.add_note_dot_subtitle}
         icon={<NoteAddOutlined sx={iconSx} />}
-        onTap={() => {
-          if (!mayAcknowledge()) {
-            actions.refuse(
-              TrackingEvent.assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed,
-            );
-            return;
-          }
-          track(TrackingEvent.assignAddNoteFromBottomSheetClicked);
-          openStepTwo(false);
-        }}
+        onTap={guarded(TrackingEvent.assignAddNoteFromBottomSheetClicked, addNoteRefused, () =>
+          openStepTwo(false),
+        )}
       />
     ) : (
       <BottomSheetActionItem
@@ -156,16 +157,11 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
         title={s.edit_note_dot}
         description={s.edit_note_dot_subtitle}
         icon={<NoteAddOutlined sx={iconSx} />}
-        onTap={() => {
-          if (!mayAcknowledge()) {
-            actions.refuse(
-              TrackingEvent.assignEditNoteFromBottomSheetClickedNoPermissionPromptShowed,
-            );
-            return;
-          }
-          track(TrackingEvent.assignEditNoteFromBottomSheetClicked);
-          openStepTwo(true);
-        }}
+        onTap={guarded(
+          TrackingEvent.assignEditNoteFromBottomSheetClicked,
+          TrackingEvent.assignEditNoteFromBottomSheetClickedNoPermissionPromptShowed,
+          () => openStepTwo(true),
+        )}
       />
     );
 
@@ -175,14 +171,7 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
       title={s.assign_alarm_reassign}
       description={s.assign_alarm_subtitle_two}
       icon={<PersonAddAlt1Outlined sx={iconSx} />}
-      onTap={() => {
-        if (!mayAcknowledge()) {
-          actions.refuse(TrackingEvent.assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed);
-          return;
-        }
-        track(TrackingEvent.reAssignFromBottomSheetClicked);
-        openStepOne();
-      }}
+      onTap={guarded(TrackingEvent.reAssignFromBottomSheetClicked, addNoteRefused, openStepOne)}
     />
   );
 
@@ -211,14 +200,14 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
       title={s.remove_assignee_title}
       description={s.remove_assigene_subtitle}
       icon={<PersonRemoveOutlined sx={iconSx} />}
-      onTap={async () => {
-        if (mayAcknowledge()) {
-          track(TrackingEvent.removeAssignee);
-          await actions.assign(alarm, null, notes);
-        } else {
+      onTap={() => {
+        if (!mayAcknowledge()) {
           actions.refuse(TrackingEvent.removeAssigneeNoPermissionPromptShowed);
+          close();
+          return;
         }
-        close();
+        track(TrackingEvent.removeAssignee);
+        void actions.assign(alarm, null, notes).then(() => close());
       }}
     />
   );

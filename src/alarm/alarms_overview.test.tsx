@@ -72,7 +72,7 @@ describe("AlarmsOverview", () => {
     expect(message()).toBe("You have 0 active alarms");
     fireEvent.click(screen.getByRole("button", { name: "All" }));
     expect(message()).toBe("You have 0 alarms");
-    expect(screen.queryByTestId("alarms.filter")).toBeNull();
+    expect(screen.queryByTestId("alarms_overview.filter")).toBeNull();
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe("AlarmsOverview", () => {
     act(() => {
       refresh = view.store(AlarmStore).fetchAlarms(ORG);
     });
-    expect(screen.getAllByTestId("alarms.row")).toHaveLength(rows);
+    expect(screen.getAllByTestId("alarms_overview.row")).toHaveLength(rows);
     expect(screen.queryAllByTestId("alarm_card.title")).toHaveLength(0);
     expect(message()).toBeUndefined();
     answer.reject(new TypeError("offline"));
@@ -106,13 +106,13 @@ describe("AlarmsOverview", () => {
     );
     expect(titles()).toEqual([]);
     expect(message()).toBe("You have 0 active alarms");
-    const control = screen.getByTestId("alarms.filter");
+    const control = screen.getByTestId("alarms_overview.filter");
     expect(within(control).getByTestId("badge_counter.badge").textContent).toBe("2");
   });
 
   it("shows no badge without a selection and opens the filter page with its event", async () => {
     const view = await renderOverview(alarms(2));
-    const control = screen.getByTestId("alarms.filter");
+    const control = screen.getByTestId("alarms_overview.filter");
     expect(within(control).queryByTestId("badge_counter.badge")).toBeNull();
     fireEvent.click(control);
     expect(events(view)).toEqual([TrackingEvent.alarmFilter]);

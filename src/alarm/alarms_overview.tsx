@@ -62,7 +62,7 @@ export function AlarmsOverview(): ReactNode {
     shown.length > 0 || selectedGroups > 0 ? (
       <IconButton
         aria-label={s.filters}
-        data-testid="alarms.filter"
+        data-testid="alarms_overview.filter"
         onClick={() => {
           session.logger.trackEvent(TrackingEvent.alarmFilter);
           void navigator.pushWithoutBar({
@@ -100,7 +100,7 @@ export function AlarmsOverview(): ReactNode {
 
   return (
     <Overview<AlarmFilter>
-      testId="alarms"
+      testId="alarms_overview"
       title={s.alarms}
       itemCount={rowCount(shown, fetching)}
       itemBuilder={(index) => {

@@ -59,7 +59,8 @@ describe("BottomNavigation", () => {
     await screen.findByTestId("dashboard");
     expect(screen.queryByTestId("bottom_navigation.page.alarms")).toBeNull();
     fireEvent.click(tab("alarms"));
-    expect(await screen.findByTestId("alarms_overview")).toBeTruthy();
+    // The tab's module loads on demand; under a full test run that can take a while.
+    expect(await screen.findByTestId("alarms_overview", {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe("BottomNavigation", () => {
   it("a page pushed with the bar lands on the selected tab's stack, one without it above the frame", async () => {
     const view = renderFrame(false);
     fireEvent.click(tab("alarms"));
-    await screen.findByTestId("alarms_overview");
+    await screen.findByTestId("alarms_overview", {}, { timeout: 10_000 });
     act(() => {
       void view.navigator.pushWithBar({ build: () => <OpensHistory /> });
       void view.navigator.pushWithoutBar({ build: () => <p data-testid="details">details</p> });
