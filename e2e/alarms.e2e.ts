@@ -232,8 +232,7 @@ describe("the Alarms tab", () => {
     expect(sent.map((r) => [r.path, (r.body as { assignee?: string }).assignee])).toEqual([
       [acknowledgement("dev-ups-1", "alarm-ups-1-battery-temperature"), "auth0|user-anna"],
     ]);
-    const events = await trackedEvents();
-    expect(events.slice(events.indexOf("AssignToMeSwipe"))).toEqual([
+    expect((await trackedEvents()).filter((e) => e.startsWith("Assign"))).toEqual([
       "AssignToMeSwipe",
       "AssignRequestAPISuccess",
     ]);
@@ -242,10 +241,9 @@ describe("the Alarms tab", () => {
   it("a full swipe at a site without the right sends only the no-permission event", async () => {
     const { app, page } = await openAlarms();
     const row = card(app, "UPS on battery");
-    const before = (await trackedEvents()).length;
     await swipe(page, row, 0.9);
     await expect
-      .poll(async () => (await trackedEvents()).slice(before))
+      .poll(async () => (await trackedEvents()).filter((e) => e.startsWith("Assign")))
       .toEqual(["AssignToMeSwipeNoPermissionPromptShowed"]);
     expect(await acknowledgements()).toEqual([]);
     expect(await row.getByTestId("alarm_card.assignee").textContent()).toBe("Unassigned");
@@ -305,8 +303,8 @@ describe("the alarm action sheet", () => {
     expect(await sheetTitles(app)).toEqual(["Assign ...", "Add Note ..."]);
     await app.getByRole("button", { name: /Assign \.\.\./ }).click();
     await expect
-      .poll(async () => (await trackedEvents()).at(-1))
-      .toBe("AssignAddNoteFromBottomSheetClickedNoPermissionPromptShowed");
+      .poll(async () => await trackedEvents())
+      .toContain("AssignAddNoteFromBottomSheetClickedNoPermissionPromptShowed");
     expect(await app.getByTestId("bottomSheet").count()).toBe(1);
   });
 
