@@ -11,7 +11,9 @@ import {
   launchBrowser,
   openHost,
   resetDevhost,
+  restartInDarkLook,
   setSwitches,
+  trackedEvents,
 } from "./support.ts";
 
 let browser: Browser;
@@ -35,13 +37,6 @@ const acknowledgement = (device: string, alarm: string) =>
 
 function requests(): Promise<BackendRequestRecord[]> {
   return devApi<BackendRequestRecord[]>("requests");
-}
-
-/** The usage events the module sent to session tracking, in order. */
-async function trackedEvents(): Promise<string[]> {
-  return (await requests())
-    .filter((r) => r.method === "PUT" && r.path.startsWith("/appbackend/sessiontracking-v4/"))
-    .map((r) => String((r.body as { value?: unknown } | null)?.value));
 }
 
 async function acknowledgements(): Promise<BackendRequestRecord[]> {
@@ -328,11 +323,7 @@ describe.each(["light", "dark"])("accessibility in the %s look", (look) => {
   it("the list, the filter page and the action sheet have no serious or critical finding", async () => {
     let opened = await openAlarms();
     if (look === "dark" && session) {
-      // The look is the module's own preference, read when the module starts.
-      await session.page.evaluate(() => {
-        localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
-        return window.devHost.startSession(window.devHost.scenario);
-      });
+      await restartInDarkLook(session);
       const app = session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("bottom_navigation.tab.alarms").click();
       await app.getByTestId("alarm_card").first().waitFor();

@@ -3,7 +3,12 @@
 import type { ReactNode } from "react";
 import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { FilterItem, type FilterItemProps, type FilterSelection } from "../list/filter_item.tsx";
+import {
+  FilterItem,
+  type FilterItemProps,
+  type FilterSelection,
+  sortedOptions,
+} from "../list/filter_item.tsx";
 import { FilterWidget } from "../list/filter_widget.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
@@ -19,11 +24,6 @@ import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 type SectionKey = `AlarmFilterType.${AlarmFilterType}`;
 
 const sectionKey = (type: AlarmFilterType): SectionKey => `AlarmFilterType.${type}`;
-
-/** Options by count, highest first; equal counts by key in character-code order. */
-export function byCount(options: ReadonlyMap<string, number>): ReadonlyMap<string, number> {
-  return new Map([...options].sort(([a, x], [b, y]) => y - x || (a < b ? -1 : a > b ? 1 : 0)));
-}
 
 function toSections(selection: AlarmFilterSelectionMap): FilterSelection<SectionKey> {
   const sections: FilterSelection<SectionKey> = new Map();
@@ -66,7 +66,7 @@ export function AlarmFilterWidget(): ReactNode {
     <FilterItem<SectionKey>
       key={type}
       title={title}
-      options={byCount(options)}
+      options={sortedOptions(options)}
       selectedFilters={selection}
       filterType={sectionKey(type)}
       visible
