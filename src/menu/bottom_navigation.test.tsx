@@ -20,9 +20,6 @@ const shownPage = () =>
     .filter((page) => page.style.display !== "none")
     .map((page) => page.dataset.testid?.replace("bottom_navigation.page.", ""));
 
-// A tab's root page loads on demand; on a busy machine its module can take a few seconds.
-const lazyPage = { timeout: 10_000 };
-
 function renderFrame(isPartner: boolean, backend: Record<string, Answer> = {}) {
   return renderView(<BottomNavigation isPartner={isPartner} />, {
     userInfo: isPartner ? partnerUser() : endUser(),
@@ -53,7 +50,7 @@ describe("BottomNavigation", () => {
     renderFrame(isPartner);
     expect(tabKeys()).toEqual(keys);
     expect(tab(first).getAttribute("aria-current")).toBe("page");
-    expect(await screen.findByTestId(page, {}, lazyPage)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     expect(shownPage()).toEqual([first]);
   });
 
@@ -62,7 +59,7 @@ describe("BottomNavigation", () => {
     await screen.findByTestId("dashboard");
     expect(screen.queryByTestId("bottom_navigation.page.alarms")).toBeNull();
     fireEvent.click(tab("alarms"));
-    expect(await screen.findByTestId("alarms_overview", {}, lazyPage)).toBeTruthy();
+    expect(await screen.findByTestId("alarms_overview")).toBeTruthy();
   });
 
   it.each([
@@ -87,7 +84,7 @@ describe("BottomNavigation", () => {
     });
     expect(within(screen.getByTestId("bottom_navigation.page.home")).getByTestId("pushed"));
     fireEvent.click(tab("devices"));
-    await screen.findByTestId("device_overview", {}, lazyPage);
+    await screen.findByTestId("device_overview");
     fireEvent.click(tab("home"));
     expect(screen.getByTestId("pushed")).toBeTruthy();
     fireEvent.click(tab("home"));
@@ -98,7 +95,7 @@ describe("BottomNavigation", () => {
   it("a page pushed with the bar lands on the selected tab's stack, one without it above the frame", async () => {
     const view = renderFrame(false);
     fireEvent.click(tab("alarms"));
-    await screen.findByTestId("alarms_overview", {}, lazyPage);
+    await screen.findByTestId("alarms_overview");
     act(() => {
       void view.navigator.pushWithBar({ build: () => <OpensHistory /> });
       void view.navigator.pushWithoutBar({ build: () => <p data-testid="details">details</p> });
