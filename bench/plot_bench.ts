@@ -4,14 +4,12 @@
 // points per set in the same run. Targets: at most 200 ms and 3x. Also the chart chunk's gzip size,
 // and that the first screen does not load it.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devhost/server.ts";
-import { median, verdict } from "./bench_support.ts";
-import { findChromium } from "./startup_bench.ts";
+import { launchChromium, median, repoRoot, verdict } from "./bench_support.ts";
 
 const msTarget = 200;
 const ratioTarget = 3;
@@ -19,7 +17,6 @@ const cpuSlowdown = 4;
 const warmups = 2;
 const runs = 15;
 
-const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const workDir = join(repoRoot, "node_modules", ".cache", "plot-bench");
 
 type Kind = "three_sets" | "limits_and_zones";
@@ -154,12 +151,7 @@ export async function run(): Promise<void> {
   const pageDir = join(workDir, "page");
   await buildPlotPage(pageDir);
   const server = await startDevServer({ moduleDir: pageDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 900, height: 600 } });
     const page = await context.newPage();

@@ -219,7 +219,7 @@ describe("sections", () => {
     const listed = alarms.state.fetchedAlarmsVOS[0] as AlarmVOV4;
     view.rerender(<AlarmDetails alarm={listed} onDevicePage={false} locationId="" />);
     await act(() =>
-      alarms.assignAlarmTo("al-1", " ask Bea ", () => {}, "org-1", undefined, { auth0Id: "u-2" }),
+      alarms.assignAlarmTo(listed, " ask Bea ", () => {}, "org-1", undefined, { auth0Id: "u-2" }),
     );
     expect(sectionText("alarm_details.assignee")).toBe("Bea Berg");
     expect(sectionText("alarm_details.note")).toBe("ask Bea");

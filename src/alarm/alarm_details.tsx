@@ -30,7 +30,7 @@ import { AlarmStore } from "../store/alarm_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
-import { openAlarmActions } from "./alarm_actions_entry.tsx";
+import { useAlarmBottomSheet } from "./alarm_bottom_sheet_helper.tsx";
 import { AlarmDetailSection } from "./alarm_detail_section.tsx";
 import { AlarmDetailsHeader } from "./alarm_details_header.tsx";
 import { AlarmPolicySection } from "./alarm_policy_section.tsx";
@@ -87,7 +87,7 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
   useStore(AlarmStore, (a) => a.fetchedAlarmsVOS);
   const alarms = useStoreInstance(AlarmStore);
   const locations = useStoreInstance(LocationHierarchyStore);
-  const mainActions = openAlarmActions();
+  const openActions = useAlarmBottomSheet();
   const [zones, setZones] = useState(false);
   const plotKey = usePlotKey(details.measurements);
   useAlarmDetailsLoad(alarm);
@@ -221,7 +221,7 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
             data-testid="alarm_details.more"
             onClick={() => {
               logger.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
-              mainActions(alarm, onDevicePage).catch(logger.exception);
+              openActions(alarm, onDevicePage).catch(logger.exception);
             }}
             sx={{ color: theme.kv.iconColor }}
           >

@@ -5,15 +5,13 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { AlarmVOV4SeverityEnum } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
 import { AssetImage } from "../common/asset_image.tsx";
 import { localDateTimeParts } from "../common/date_formats.ts";
 import { IconWithDescription } from "../common/icon_with_description.tsx";
 import { SeverityCircleWidget } from "../common/severity_circle_widget.tsx";
 import { TimeAgo } from "../common/time_ago.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-
-const WARNING_TINT = "#FFD100";
+import { alarmTitle, MUTED_ICON, RECURRING_ICON, severityLook } from "./alarm_severity.ts";
 
 /** The clear time in local time, "yyyy-MM-dd HH:mm:ss". */
 export function clearedTimeText(date: Date): string {
@@ -26,13 +24,7 @@ export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactN
   const theme = useTheme();
   const { alarm } = props;
   const cleared = alarm.clearedTimestamp;
-  const warning = alarm.severity === AlarmVOV4SeverityEnum.WARNING;
-  const image = warning
-    ? "images/alarms/icn_warning.png"
-    : cleared
-      ? "images/alarms/icn_solved.png"
-      : "images/alarms/icn_critical.png";
-  const tint = cleared ? theme.kv.scheme.primary : warning ? WARNING_TINT : theme.kv.scheme.error;
+  const { image, color } = severityLook(alarm);
   const muted = alarm.suppressed === true;
   const recurring = alarm.recurring === true;
   return (
@@ -40,7 +32,7 @@ export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactN
       <Box sx={{ pt: "4px" }}>
         <SeverityCircleWidget
           image={image}
-          color={tint}
+          color={color}
           diameter={20}
           alt={alarm.severity?.value ?? undefined}
         />
@@ -52,7 +44,7 @@ export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactN
           noWrap
           data-testid="alarm_details.header_title"
         >
-          {alarm.initialLabel ?? alarm.initialLabelPattern ?? alarm.deviceLabel ?? "-"}
+          {alarmTitle(alarm)}
         </Typography>
         <Box
           data-testid="alarm_details.marks"
@@ -68,20 +60,14 @@ export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactN
           {muted ? (
             <IconWithDescription
               description={s.muted}
-              image={
-                <AssetImage
-                  path="images/alarms/icn_muted.png"
-                  width={13}
-                  color={theme.kv.scheme.secondary}
-                />
-              }
+              image={<AssetImage path={MUTED_ICON} width={13} color={theme.kv.scheme.secondary} />}
             />
           ) : null}
           {muted && recurring ? <Box sx={{ width: 2 }} /> : null}
           {recurring ? (
             <IconWithDescription
               description={s.recurring}
-              image={<AssetImage path="images/alarms/icn_recurring.png" width={12} />}
+              image={<AssetImage path={RECURRING_ICON} width={12} />}
             />
           ) : null}
         </Box>

@@ -13,6 +13,23 @@ const WARNING = "#FFD100";
 const VALID = "#0A9A25";
 const PLAIN = "#626469";
 
+const SOLVED: AssetDrawing = {
+  color: VALID,
+  body: (
+    <>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path
+        d="m7.2 12.3 3.2 3.2 6.4-6.7"
+        stroke="#FFFFFF"
+        strokeWidth="2.4"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+};
+
 const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
   "images/alarms/icn_critical.png": {
     color: CRITICAL,
@@ -31,22 +48,6 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
         <path d="M12 2.2 23 21.5H1Z" fill="currentColor" strokeLinejoin="round" />
         <path d="M12 9v6" stroke="#212627" strokeWidth="2.2" strokeLinecap="round" />
         <circle cx="12" cy="18.2" r="1.3" fill="#212627" />
-      </>
-    ),
-  },
-  "images/alarms/icn_solved.png": {
-    color: VALID,
-    body: (
-      <>
-        <circle cx="12" cy="12" r="10" fill="currentColor" />
-        <path
-          d="m7.2 12.3 3.2 3.2 6.4-6.7"
-          stroke="#FFFFFF"
-          strokeWidth="2.4"
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
       </>
     ),
   },
@@ -71,22 +72,9 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </g>
     ),
   },
-  "images/incident/severity_solved_green.png": {
-    color: VALID,
-    body: (
-      <>
-        <circle cx="12" cy="12" r="10" fill="currentColor" />
-        <path
-          d="m7.2 12.3 3.2 3.2 6.4-6.7"
-          stroke="#FFFFFF"
-          strokeWidth="2.4"
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </>
-    ),
-  },
+  "images/incident/severity_solved_green.png": SOLVED,
+  // The alarm card's tick for a cleared alarm is the same drawing.
+  "images/alarms/icn_solved.png": SOLVED,
   "images/hierarchy/icn_globe.png": {
     color: PLAIN,
     body: (
