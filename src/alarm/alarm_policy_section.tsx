@@ -42,8 +42,6 @@ export function AlarmPolicySection(props: {
                 boxShadow: 2,
                 fontSize: 12,
               },
-              // @ts-expect-error data attributes pass through to the element
-              "data-testid": "alarm_details.policy_tooltip",
             },
             arrow: { sx: { color: theme.kv.scheme.background } },
             transition: { timeout: { enter: 150, exit: 75 } },
