@@ -5,8 +5,8 @@ import type { Page } from "playwright-core";
 
 /**
  * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
- * scaffold and on cards, the blue accent link, white on the demo banner's blue, white on the primary
- * green, and primary-green text actions on the dark card colour.
+ * scaffold and on cards, the blue accent link, white on the demo banner's blue and on the deleted-device
+ * banner's blue, white on the primary green, and primary-green text actions on the dark card colour.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #f7f7f7",
@@ -14,6 +14,7 @@ const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#448aff on #f7f7f7",
   "#448aff on #ffffff",
   "#ffffff on #42b4e6",
+  "#ffffff on #42a5f5",
   "#ffffff on #0a9a25",
   "#0a9a25 on #212627",
 ]);
