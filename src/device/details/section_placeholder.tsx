@@ -13,7 +13,7 @@ export function SectionPlaceholder(props: {
       component="p"
       data-testid={props.testId}
       data-placeholder="true"
-      sx={{ px: 2, py: 1.5, opacity: 0.6 }}
+      sx={{ px: 2, py: 1.5 }}
     >
       {props.title}
     </Typography>
