@@ -202,6 +202,33 @@ describe("banners", () => {
   });
 });
 
+describe("menu entries", () => {
+  it("mutes from a sheet, then reloads the muting rules and the device", async () => {
+    const view = await openDevicePage("dev-ups", { rights: { mute: "site-b" }, devices: [ups()] });
+    await userEvent.click(screen.getByTestId("device_details.menu"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: /Mute all alarms/ }));
+    expect(await screen.findByTestId("device_mute_sheet")).toBeInTheDocument();
+    const track = view.session.logger.trackEvent;
+    expect(track).toHaveBeenCalledWith(TrackingEvent.deviceDotsMuteAllClicked);
+    expect(track).toHaveBeenCalledWith(TrackingEvent.muteAlarmFromBottomSheet);
+    const reads = () => view.backend.count(`GET ${org}/devices-v5/dev-ups`);
+    const rules = () => view.backend.count(`GET ${org}/alarm-suppression-v5`);
+    const [readsBefore, rulesBefore] = [reads(), rules()];
+    await userEvent.keyboard("{Escape}");
+    await settle();
+    expect(screen.queryByTestId("device_mute_sheet")).toBeNull();
+    expect([reads(), rules()]).toEqual([readsBefore + 1, rulesBefore + 1]);
+  });
+
+  it("opens the new-incident form", async () => {
+    const view = await openDevicePage("dev-ups", { devices: [ups()] });
+    await userEvent.click(screen.getByTestId("device_details.menu"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: /New Incident/ }));
+    expect(await screen.findByTestId("device_create_incident")).toBeInTheDocument();
+    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceCreateIncident);
+  });
+});
+
 describe("renaming", () => {
   const open = () =>
     openDevicePage("dev-ups", {

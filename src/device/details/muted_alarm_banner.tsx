@@ -2,7 +2,6 @@
 // shows it only then; `onRefresh` reloads the rules and the device after the rules list closed.
 import type { ReactNode } from "react";
 
-export function MutedAlarmBanner(props: { readonly onRefresh: () => Promise<void> }): ReactNode {
-  void props.onRefresh;
+export function MutedAlarmBanner(_props: { readonly onRefresh: () => Promise<void> }): ReactNode {
   return <div data-testid="muted_alarm_banner" data-placeholder="true" />;
 }
