@@ -1,5 +1,5 @@
-// The device page on the stand-in: opened by a tapped device push, its outlets commanded and
-// followed to their new state, the polls advanced with the page's clock.
+// The device page on the stand-in: opened from the device list (and by a tapped device push), its
+// outlets commanded and followed to their new state, the polls advanced with the page's clock.
 import type { Browser, FrameLocator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
@@ -48,12 +48,12 @@ async function trackedEvents(): Promise<string[]> {
     .map((r) => String((r.body as { value?: unknown } | null)?.value));
 }
 
-/** Opens the module with its timers faked, then the device page of `deviceId` by a tapped push. */
-async function openDevice(deviceId: string): Promise<FrameLocator> {
+/** Opens the module with its timers faked, then the device page from the Devices tab. */
+async function openDevice(label: string): Promise<FrameLocator> {
   session = await openHost(browser, "endUser", { clock: true });
   const app = session.page.frameLocator('[data-testid="host.frame"]');
-  await app.getByTestId("start_page").waitFor();
-  await sendHostCall(session, "pushNotificationVLTInBackground", deviceId);
+  await app.getByTestId("bottom_navigation.tab.devices").click();
+  await app.getByTestId("device_card").filter({ hasText: label }).click();
   // The type shows once the device has loaded, and with it the page's timers are set.
   await app.getByTestId("device_details.type").waitFor();
   return app;
@@ -85,10 +85,14 @@ describe("outlet commands", () => {
     // The stand-in's clock stands still, so the command takes effect when the test says.
     const now = Date.now();
     await setSwitches({ now });
-    const app = await openDevice("dev-pdu-2");
+    const app = await openDevice("PDU A1-07");
     await switchOutletOneOff(app);
     expect(await trackedEvents()).toEqual(
-      expect.arrayContaining(["PerformedImmediateOff", "PerformedImmediateOffConfirmed"]),
+      expect.arrayContaining([
+        "DevicesDeviceClicked",
+        "PerformedImmediateOff",
+        "PerformedImmediateOffConfirmed",
+      ]),
     );
     const events = await trackedEvents();
     expect(events.indexOf("PerformedImmediateOff")).toBeLessThan(
@@ -108,7 +112,7 @@ describe("outlet commands", () => {
 
   it("stops following an outlet after 300 s when its new state never arrives", async () => {
     await setSwitches({ now: Date.now() });
-    const app = await openDevice("dev-pdu-2");
+    const app = await openDevice("PDU A1-07");
     await switchOutletOneOff(app);
     const device = `${org}/devices-v5/dev-pdu-2`;
     const before = await reads(device);
@@ -122,7 +126,7 @@ describe("outlet commands", () => {
   });
 
   it("offers no commands and fetches no controls where the user may not operate", async () => {
-    const app = await openDevice("dev-pdu-1");
+    const app = await openDevice("PDU R01-A");
     await expect.poll(() => app.getByTestId("device.outlet.card").count()).toBe(6);
     expect(await app.getByTestId("device.outlet.command").count()).toBe(0);
     expect(await reads(`${org}/device-control-v2/dev-pdu-1`)).toBe(0);
@@ -131,7 +135,7 @@ describe("outlet commands", () => {
 
 describe("cloud sync of a newly registered UPS", () => {
   it("refetches the UPS every 5 s until it reports its sensor groups, then stops", async () => {
-    await openDevice("dev-ups-4");
+    await openDevice("UPS Oslo B");
     const device = `${org}/devices-v5/dev-ups-4`;
     expect(await reads(device)).toBe(1);
     await runFor(5_000);
