@@ -10,8 +10,10 @@ import {
   launchBrowser,
   openHost,
   resetDevhost,
+  restartInDarkLook,
   sendHostCall,
   setSwitches,
+  trackedEvents,
 } from "./support.ts";
 
 let browser: Browser;
@@ -40,12 +42,6 @@ function requests(): Promise<BackendRequestRecord[]> {
 
 async function reads(path: string): Promise<number> {
   return (await requests()).filter((r) => r.method === "GET" && r.path === path).length;
-}
-
-async function trackedEvents(): Promise<string[]> {
-  return (await requests())
-    .filter((r) => r.method === "PUT" && r.path.startsWith("/appbackend/sessiontracking-v4/"))
-    .map((r) => String((r.body as { value?: unknown } | null)?.value));
 }
 
 /** Opens the module with its timers faked, then the device page from the Devices tab. */
@@ -153,13 +149,7 @@ describe("accessibility", () => {
     "the device page has no serious finding in the %s look",
     async (look) => {
       session = await openHost(browser, "endUser");
-      if (look === "dark") {
-        // The look is the module's own preference, read when the module starts.
-        await session.page.evaluate(() => {
-          localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
-          return window.devHost.startSession(window.devHost.scenario);
-        });
-      }
+      if (look === "dark") await restartInDarkLook(session);
       const app = session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("start_page").waitFor();
       await sendHostCall(session, "pushNotificationVLTInBackground", "dev-pdu-2");
