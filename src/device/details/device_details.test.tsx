@@ -21,7 +21,7 @@ import {
 
 afterEach(() => SnackBarHelper.resetForTest());
 
-const cards = () => screen.queryAllByTestId("device_details.alarm");
+const cards = () => screen.queryAllByTestId("alarm_card");
 const sectionTitles = () =>
   screen.queryAllByTestId("device_details_active_alarms_header_key").map((t) => t.textContent);
 const menuEntries = async () => {
@@ -128,7 +128,7 @@ describe("alarms and outlets", () => {
     const view = await openDevicePage("dev-pdu", { devices: [pdu({ alarms: alarms(7) })] });
     await userEvent.click(screen.getByText("View All Alarms"));
     const page = await screen.findByTestId("device_alarms_key");
-    expect(within(page).getAllByTestId("device_details.alarm")).toHaveLength(7);
+    expect(within(page).getAllByTestId("alarm_card")).toHaveLength(7);
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllAlarms);
   });
 
@@ -207,7 +207,7 @@ describe("menu entries", () => {
     const view = await openDevicePage("dev-ups", { rights: { mute: "site-b" }, devices: [ups()] });
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /Mute all alarms/ }));
-    expect(await screen.findByTestId("device_mute_sheet")).toBeInTheDocument();
+    expect(await screen.findByTestId("alarm_suppression_scheduling")).toBeInTheDocument();
     const track = view.session.logger.trackEvent;
     expect(track).toHaveBeenCalledWith(TrackingEvent.deviceDotsMuteAllClicked);
     expect(track).toHaveBeenCalledWith(TrackingEvent.muteAlarmFromBottomSheet);
@@ -216,7 +216,7 @@ describe("menu entries", () => {
     const [readsBefore, rulesBefore] = [reads(), rules()];
     await userEvent.keyboard("{Escape}");
     await settle();
-    expect(screen.queryByTestId("device_mute_sheet")).toBeNull();
+    expect(screen.queryByTestId("alarm_suppression_scheduling")).toBeNull();
     expect([reads(), rules()]).toEqual([readsBefore + 1, rulesBefore + 1]);
   });
 

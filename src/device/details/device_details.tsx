@@ -54,8 +54,10 @@ const SensorOverview = lazy(() =>
 const DeviceCreateIncident = lazy(() =>
   import("./device_create_incident.tsx").then((m) => ({ default: m.DeviceCreateIncident })),
 );
-const DeviceMuteSheet = lazy(() =>
-  import("./device_mute_sheet.tsx").then((m) => ({ default: m.DeviceMuteSheet })),
+const AlarmSuppressionScheduling = lazy(() =>
+  import("../../alarm/alarm_suppression_scheduling.tsx").then((m) => ({
+    default: m.AlarmSuppressionScheduling,
+  })),
 );
 
 const sheets = new BottomSheetHelper();
@@ -163,7 +165,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
         track(TrackingEvent.muteAlarmFromBottomSheet);
         await sheets.showBottomSheet(
           <Suspense fallback={<Loading />}>
-            <DeviceMuteSheet deviceId={id} />
+            <AlarmSuppressionScheduling deviceId={id} refresh />
           </Suspense>,
           { stack: navigator.root },
         );
