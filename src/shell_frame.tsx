@@ -1,7 +1,7 @@
 // The screen tree of a running session below the themed application frame: the session object,
 // the page frame's services over the real stores, the module's navigator with the after-init page
 // as its first route, and the one message bar.
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { AfterInit } from "./after_init.tsx";
 import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
@@ -21,6 +21,11 @@ import { OrganizationStore } from "./store/organization_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
+
+// Feature screens load when first opened, so the first screen's code stays small.
+const IncidentDetails = lazy(() =>
+  import("./incident/incident_details.tsx").then((m) => ({ default: m.IncidentDetails })),
+);
 
 /** The stores the page frame is drawn from. */
 export interface FrameStores {
@@ -86,7 +91,13 @@ export function sessionFrameServices(
       session.channel.logout().catch(() => {});
     },
     openIncidentDetails: (ticketId) =>
-      openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
+      navigator().pushWithoutBar({
+        build: () => (
+          <Suspense fallback={null}>
+            <IncidentDetails incidentId={ticketId} />
+          </Suspense>
+        ),
+      }),
     openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
     openSideMenu: () => {},
     renderLocationFilter: () => null,

@@ -140,7 +140,9 @@ describe("IncidentDetailsStore loading and rating", () => {
     await store.fetchIncidentComments("org-1", "i1");
     store.setRating("i1", 4);
     store.setRatingMessage("i1", "slow");
-    await expect(store.sendTicketFeedback(org, user, "What went wrong?", true)).resolves.toBe(false);
+    await expect(store.sendTicketFeedback(org, user, "What went wrong?", true)).resolves.toBe(
+      false,
+    );
     expect(feedback.sendTicketFeedback).toHaveBeenCalledTimes(posts);
     expect(store.state).toMatchObject({ rating: 4, ratingMessage: "slow" });
     expect(logger.errors.length).toBe(posts);
