@@ -8,7 +8,7 @@ import {
   DeviceCreateIncident,
   SAVE_DISABLED_COLOR,
   SUBJECT_KEY,
-} from "./create_incident.tsx";
+} from "./device_create_incident.tsx";
 
 const CREATE = "POST /appbackend/org-1/incidents-v5/create";
 const device = {
