@@ -11,6 +11,7 @@ import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.t
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { DialogHandler } from "../common/dialog_handler.tsx";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { releaseTextFocus } from "../common/soft_keyboard.ts";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -130,11 +131,8 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
   return (
     <Box
       data-testid="keyboardKey"
-      onPointerDown={(event) => {
-        // A tap beside the controls closes the keyboard.
-        const active = document.activeElement;
-        if (active instanceof HTMLElement && !active.contains(event.target as Node)) active.blur();
-      }}
+      // A tap beside the text field closes the keyboard.
+      onPointerUp={(event) => releaseTextFocus(event.target)}
       sx={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
       <Box

@@ -15,6 +15,7 @@ import { KVGenericCard } from "../../common/kv_generic_card.tsx";
 import { KVInputDecorator } from "../../common/kv_input_decorator.ts";
 import { KVScaffold } from "../../common/kv_scaffold.tsx";
 import { useShellServices } from "../../common/shell_services.tsx";
+import { releaseTextFocus } from "../../common/soft_keyboard.ts";
 import {
   ValidatedTextField,
   type ValidatedTextFieldHandle,
@@ -161,12 +162,8 @@ export function DeviceCreateIncident(): ReactNode {
       showDemoBanner
       body={
         <Box
-          onPointerDown={(event) => {
-            // A tap beside the fields closes the keyboard.
-            const active = document.activeElement;
-            if (active instanceof HTMLElement && !active.contains(event.target as Node))
-              active.blur();
-          }}
+          // A tap beside the text field closes the keyboard.
+          onPointerUp={(event) => releaseTextFocus(event.target)}
           sx={{
             height: "100%",
             overflowY: "auto",
