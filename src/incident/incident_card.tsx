@@ -80,10 +80,15 @@ export function IncidentCard(props: IncidentCardProps): ReactNode {
             </Box>
             {placeholder(120, 16, () => (
               <Typography
-                variant="titleSmall"
+                variant="bodyMedium"
                 component="p"
                 data-testid="incident_card.subject"
-                sx={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "clip" }}
+                sx={{
+                  fontWeight: 600,
+                  overflow: "hidden",
+                  whiteSpace: "nowrap",
+                  textOverflow: "clip",
+                }}
               >
                 {incident.subject ?? ""}
               </Typography>
