@@ -42,6 +42,8 @@ const score = (value: number) =>
   fireEvent.change(within(screen.getByTestId("rating.slider")).getByRole("slider"), {
     target: { value: String(value) },
   });
+// Dialogs shrink away before they leave; on a busy machine that takes a while.
+const closing = { timeout: 3000 };
 const questionStep = () => screen.queryByTestId("rating.question_step");
 const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
 
@@ -79,7 +81,7 @@ describe("RatingDialog", () => {
     score(9);
     fireEvent.click(screen.getByTestId("rating.next"));
     fireEvent.click(await screen.findByTestId("rating.back"));
-    await waitFor(() => expect(questionStep()).toBeNull());
+    await waitFor(() => expect(questionStep()).toBeNull(), closing);
     expect(screen.getByTestId("rating.value")).toHaveTextContent("9");
     score(4);
     fireEvent.click(screen.getByTestId("rating.next"));
@@ -107,7 +109,7 @@ describe("RatingDialog", () => {
       organizationId: "org-1",
       userId: "auth0|me",
     });
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull(), closing);
     expect(questionStep()).toBeNull();
     expect(view.store(IncidentDetailsStore).state).toMatchObject({
       rating: null,
@@ -153,7 +155,7 @@ describe("RatingDialog", () => {
     fireEvent.click(screen.getByTestId("rating.next"));
     await screen.findByTestId("rating.question_step");
     act(() => void view.navigator.handleBack());
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull(), closing);
     expect(questionStep()).toBeNull();
     expect(view.store(IncidentDetailsStore).state.rating).toBeNull();
   });
@@ -163,7 +165,7 @@ describe("RatingDialog", () => {
     score(7);
     fireEvent.click(screen.getByTestId("rating.next"));
     fireEvent.click(await screen.findByTestId("rating.question_dismiss"));
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull(), closing);
     expect(events(view)).toContain(TrackingEvent.incidentFeedbackDismissClicked);
     fireEvent.click(screen.getByTestId("chat.rate"));
     await screen.findByTestId("ratingDialog", {}, { timeout: 2000 });
