@@ -14,7 +14,7 @@ export const THANK_YOU_CLOSE_MS = 3000;
 // The glowing star, drawn here so it shows on every phone, whatever its emoji font.
 function GlowingStar(): ReactNode {
   return (
-    <svg viewBox="0 0 50 50" width={50} height={50} style={{ display: "block" }}>
+    <svg viewBox="0 0 50 50" width={50} height={50} aria-hidden style={{ display: "block" }}>
       <path
         d="M25 6l5.6 11.9 13 1.6-9.6 9 2.5 12.9L25 35l-11.5 6.4L16 28.5l-9.6-9 13-1.6z"
         fill="#FFC83D"
