@@ -32,12 +32,18 @@ const conversation = [
 ];
 
 /** Shows the chat of incident i1 in `status` with `comments`; `backend` may be changed later. */
-async function chat(status: string, comments: unknown[], backend: Record<string, Answer> = {}) {
+async function chat(
+  status: string,
+  comments: unknown[],
+  backend: Record<string, Answer> = {},
+  demo = false,
+) {
   backend[GET] ??= answer({ id: "i1", status });
   backend[COMMENTS] ??= answer(comments);
   const view = renderView(<Chat incidentId="i1" />, {
     backend,
     preferences: new Map([["current.location.id", "loc-1"]]),
+    token: { isDemoUser: () => demo },
   });
   await act(() => view.store(IncidentDetailsStore).fetchIncident("org-1", "i1"));
   await waitFor(() => expect(view.store(IncidentDetailsStore).state.incidentId).toBe("i1"));
@@ -169,6 +175,14 @@ describe("Chat", () => {
     expect(view.store(IncidentDetailsStore).state.comments.map((c) => c.body)).not.toContain(
       "Any news?",
     );
+  });
+
+  it("in a demo session a refused comment adds no message to the shell's demo dialog", async () => {
+    await chat("OPEN", conversation, { [POST]: { status: 403, body: "demo_blocked" } }, true);
+    type("Any news?");
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(field()).toHaveValue("Any news?"));
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
   });
 
   it("takes no text while the incident reloads, so nothing typed then is sent", async () => {

@@ -10,7 +10,6 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { DialogHandler } from "../common/dialog_handler.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { releaseTextFocus } from "../common/soft_keyboard.ts";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -18,7 +17,6 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { MainStore } from "../store/main_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
@@ -27,6 +25,7 @@ import { isOpenStatus, isResolvedStatus } from "./incident_status.ts";
 import { RatingDialog } from "./rating_dialog.tsx";
 import { useSelectedLocationId } from "./selected_location.ts";
 import { TextFieldWithButton } from "./text_field_with_button.tsx";
+import { useWriteFailure } from "./write_failure.ts";
 
 /** The author of the service centre's automatic messages. */
 export const SYSTEM_AUTHOR = "quorvane it system";
@@ -73,7 +72,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
   const { comments, status, fetching, addingComment } = useStore(IncidentDetailsStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
-  const isDemoUser = useStore(MainStore, (m) => m.isDemoUser);
+  const tellFailure = useWriteFailure();
   const locationId = useSelectedLocationId();
   const ratingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -98,10 +97,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
         await incidentStore.fetchIncidents(organizationId, { locationId });
       },
     );
-    // A demo session's refusal is told by the shell's demo dialog.
-    if (!taken && !isDemoUser) {
-      new SnackBarHelper().present(s.something_went_wrong_error, { errorSnackBar: true });
-    }
+    if (!taken) tellFailure();
     return taken;
   };
 

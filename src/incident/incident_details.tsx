@@ -8,7 +8,6 @@ import type { DateFormat } from "../common/date_formats.ts";
 import { formatNumericDate, formatTimeOfDay } from "../common/date_formats.ts";
 import { KVScaffold } from "../common/kv_scaffold.tsx";
 import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { SwipeUpDown } from "../common/swipe_up_down.tsx";
 import { Time } from "../common/time.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -16,7 +15,6 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { MainStore } from "../store/main_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
@@ -24,6 +22,7 @@ import { Chat } from "./chat.tsx";
 import { IncidentDetailsSpecs } from "./incident_details_specs.tsx";
 import { incidentStatusText, isOpenStatus } from "./incident_status.ts";
 import { useSelectedLocationId } from "./selected_location.ts";
+import { useWriteFailure } from "./write_failure.ts";
 
 export const FACTS_PANEL_PX = 180;
 
@@ -102,7 +101,7 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
   const { incident, fetching, incidentId: heldId } = useStore(IncidentDetailsStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
-  const isDemoUser = useStore(MainStore, (m) => m.isDemoUser);
+  const tellFailure = useWriteFailure();
   const locationId = useSelectedLocationId();
   const [solving, setSolving] = useState(false);
 
@@ -131,10 +130,7 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
       () => incidentStore.fetchIncidents(organizationId, { locationId }),
     );
     setSolving(false);
-    // A demo session's refusal is told by the shell's demo dialog.
-    if (!solved && !isDemoUser) {
-      new SnackBarHelper().present(s.something_went_wrong_error, { errorSnackBar: true });
-    }
+    if (!solved) tellFailure();
   };
 
   const title = fetching ? "" : incident?.readableId || incidentId;

@@ -14,20 +14,19 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { DialogHandler, useCloseAnimatedDialog } from "../common/dialog_handler.tsx";
 import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
-import { MainStore } from "../store/main_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { Rating } from "./rating.tsx";
 import { CHAT_MAX_LENGTH } from "./text_field_with_button.tsx";
 import { ThankYouDialog } from "./thank_you_dialog.tsx";
+import { useWriteFailure } from "./write_failure.ts";
 
 /** The follow-up question of a whole score from 1 to 10. */
 export function followUpQuestion(score: number, s: S): string {
@@ -113,7 +112,7 @@ function QuestionStep(props: {
   const store = useStoreInstance(IncidentDetailsStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const userId = useStore(UserStore, (u) => u.userInfo?.id) ?? "";
-  const isDemoUser = useStore(MainStore, (m) => m.isDemoUser);
+  const tellFailure = useWriteFailure();
   const close = useCloseAnimatedDialog();
   const [consent, setConsent] = useState(props.consent);
   const [sending, setSending] = useState(false);
@@ -135,10 +134,7 @@ function QuestionStep(props: {
     const sent = await store.sendTicketFeedback(organizationId, userId, question, consent);
     setSending(false);
     if (!sent) {
-      // A demo session's refusal is told by the shell's demo dialog.
-      if (!isDemoUser) {
-        new SnackBarHelper().present(s.something_went_wrong_error, { errorSnackBar: true });
-      }
+      tellFailure();
       return;
     }
     closeBoth();
