@@ -37,7 +37,7 @@ async function form(backend: Record<string, Answer> = {}, options: { demo?: bool
 const input = (key: string) =>
   screen.getByTestId(key).querySelector("input[aria-label], textarea[aria-label]") as HTMLElement;
 const type = (key: string, value: string) => fireEvent.change(input(key), { target: { value } });
-const save = () => screen.getByTestId("create_incident.save");
+const save = () => screen.getByTestId("device_create_incident.save");
 
 describe("DeviceCreateIncident", () => {
   it("opens empty, with the device as the related device", async () => {
@@ -45,8 +45,8 @@ describe("DeviceCreateIncident", () => {
     expect(input(SUBJECT_KEY)).toHaveValue("");
     expect(input(DESCRIPTION_KEY)).toHaveValue("");
     expect(store.state).toMatchObject({ newIncidentSubject: "", newIncidentDescription: "" });
-    expect(screen.getByTestId("create_incident.device")).toHaveTextContent("UPS Oslo A");
-    expect(screen.getByTestId("create_incident.device")).toHaveTextContent("Galaxy 300");
+    expect(screen.getByTestId("device_create_incident.device")).toHaveTextContent("UPS Oslo A");
+    expect(screen.getByTestId("device_create_incident.device")).toHaveTextContent("Galaxy 300");
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe("DeviceCreateIncident", () => {
     const dialog = await screen.findByTestId("alertDialog");
     expect(dialog).toHaveTextContent("Incident created with id: -");
     fireEvent.click(within(dialog).getByRole("button", { name: "Close" }));
-    expect(screen.getByTestId("create_incident")).toBeInTheDocument();
+    expect(screen.getByTestId("device_create_incident")).toBeInTheDocument();
     expect(save()).toHaveAttribute("aria-disabled", "true");
   });
 

@@ -49,7 +49,7 @@ export function relatedDeviceSummary(device: DeviceVOV4 | null): DeviceSummaryVO
 function RelatedDevice(props: { readonly device: DeviceSummaryVOV4 }): ReactNode {
   const { device } = props;
   return (
-    <KVGenericCard testId="create_incident.device">
+    <KVGenericCard testId="device_create_incident.device">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <DeviceTypeIcon deviceType={device.deviceType} />
         <Box sx={{ minWidth: 0 }}>
@@ -137,13 +137,13 @@ export function DeviceCreateIncident(): ReactNode {
   const decoration = (hint: string) => KVInputDecorator.buildInputDecoration(theme, hint);
   return (
     <KVScaffold
-      testId="create_incident"
+      testId="device_create_incident"
       appBar={{
         title: s.create_incident_title,
         actions: [
           <ButtonBase
             key="save"
-            data-testid="create_incident.save"
+            data-testid="device_create_incident.save"
             aria-disabled={!canSave}
             onClick={save}
             sx={{
