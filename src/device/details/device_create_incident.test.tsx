@@ -45,8 +45,8 @@ describe("DeviceCreateIncident", () => {
     expect(input(SUBJECT_KEY)).toHaveValue("");
     expect(input(DESCRIPTION_KEY)).toHaveValue("");
     expect(store.state).toMatchObject({ newIncidentSubject: "", newIncidentDescription: "" });
-    expect(screen.getByTestId("device_create_incident.device")).toHaveTextContent("UPS Oslo A");
-    expect(screen.getByTestId("device_create_incident.device")).toHaveTextContent("Galaxy 300");
+    expect(screen.getByTestId("device_card")).toHaveTextContent("UPS Oslo A");
+    expect(screen.getByTestId("device_card")).toHaveTextContent("Galaxy 300");
   });
 
   it.each([

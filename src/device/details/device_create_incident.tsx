@@ -9,9 +9,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { DeviceSummaryVOV4 } from "../../../rest_client/model/device_summary_vo_v4.ts";
 import type { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import type { IncidentVO } from "../../../rest_client/model/incident_vo.ts";
-import { DeviceTypeIcon } from "../../common/device_type_icon.tsx";
 import { DialogHandler, type DialogTicket } from "../../common/dialog_handler.tsx";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
 import { KVInputDecorator } from "../../common/kv_input_decorator.ts";
 import { KVScaffold } from "../../common/kv_scaffold.tsx";
 import { useShellServices } from "../../common/shell_services.tsx";
@@ -28,6 +26,7 @@ import { useShellSession } from "../../shell_session.tsx";
 import { DeviceDetailStore, DeviceDetailStoreState } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";
+import { DeviceCard } from "../device_card.tsx";
 
 export const SUBJECT_KEY = "deviceCreateIncidentSubjectKey";
 export const DESCRIPTION_KEY = "deviceCreateIncidentDescriptionKey";
@@ -43,26 +42,6 @@ export function relatedDeviceSummary(device: DeviceVOV4 | null): DeviceSummaryVO
     label: device?.label ?? "",
     model: device?.model ?? "",
   });
-}
-
-// A plain row until the device list's tile can stand here.
-function RelatedDevice(props: { readonly device: DeviceSummaryVOV4 }): ReactNode {
-  const { device } = props;
-  return (
-    <KVGenericCard testId="device_create_incident.device">
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <DeviceTypeIcon deviceType={device.deviceType} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography variant="titleSmall" component="p" noWrap>
-            {device.label}
-          </Typography>
-          <Typography variant="bodySmall" component="p" noWrap>
-            {[device.deviceType, device.model].filter((t) => t).join(" · ")}
-          </Typography>
-        </Box>
-      </Box>
-    </KVGenericCard>
-  );
 }
 
 function showResult(incident: IncidentVO, store: DeviceDetailStore, open: (id: string) => void) {
@@ -198,7 +177,11 @@ export function DeviceCreateIncident(): ReactNode {
             <Typography variant="titleSmall" component="h2" sx={{ mb: 1 }}>
               {s.related_device}
             </Typography>
-            <RelatedDevice device={relatedDeviceSummary(state.device)} />
+            <DeviceCard
+              device={relatedDeviceSummary(state.device)}
+              loading={false}
+              showAlarmCounts={false}
+            />
           </Box>
         </Box>
       }
