@@ -34,7 +34,7 @@ async function openRating(send: (feedback: CustomerFeedbackVO) => Promise<void> 
   expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
     TrackingEvent.incidentFeedbackButtonClicked,
   );
-  await screen.findByTestId("ratingDialog", {}, { timeout: 2000 });
+  await screen.findByTestId("ratingDialog");
   return { view, sendTicketFeedback };
 }
 
@@ -42,8 +42,6 @@ const score = (value: number) =>
   fireEvent.change(within(screen.getByTestId("rating.slider")).getByRole("slider"), {
     target: { value: String(value) },
   });
-// Dialogs shrink away before they leave; on a busy machine that takes a while.
-const closing = { timeout: 3000 };
 const questionStep = () => screen.queryByTestId("rating.question_step");
 const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
 
@@ -81,7 +79,7 @@ describe("RatingDialog", () => {
     score(9);
     fireEvent.click(screen.getByTestId("rating.next"));
     fireEvent.click(await screen.findByTestId("rating.back"));
-    await waitFor(() => expect(questionStep()).toBeNull(), closing);
+    await waitFor(() => expect(questionStep()).toBeNull());
     expect(screen.getByTestId("rating.value")).toHaveTextContent("9");
     score(4);
     fireEvent.click(screen.getByTestId("rating.next"));
@@ -109,7 +107,7 @@ describe("RatingDialog", () => {
       organizationId: "org-1",
       userId: "auth0|me",
     });
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull(), closing);
+    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
     expect(questionStep()).toBeNull();
     expect(view.store(IncidentDetailsStore).state).toMatchObject({
       rating: null,
@@ -155,7 +153,7 @@ describe("RatingDialog", () => {
     fireEvent.click(screen.getByTestId("rating.next"));
     await screen.findByTestId("rating.question_step");
     act(() => void view.navigator.handleBack());
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull(), closing);
+    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
     expect(questionStep()).toBeNull();
     expect(view.store(IncidentDetailsStore).state.rating).toBeNull();
   });
@@ -165,10 +163,10 @@ describe("RatingDialog", () => {
     score(7);
     fireEvent.click(screen.getByTestId("rating.next"));
     fireEvent.click(await screen.findByTestId("rating.question_dismiss"));
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull(), closing);
+    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
     expect(events(view)).toContain(TrackingEvent.incidentFeedbackDismissClicked);
     fireEvent.click(screen.getByTestId("chat.rate"));
-    await screen.findByTestId("ratingDialog", {}, { timeout: 2000 });
+    await screen.findByTestId("ratingDialog");
     expect(screen.getByTestId("rating.value")).not.toBeVisible();
   });
 });
