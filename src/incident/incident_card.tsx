@@ -42,6 +42,8 @@ export function IncidentCard(props: IncidentCardProps): ReactNode {
     <div data-testid="incident_card" data-highlighted={highlighted} data-loading={loading}>
       <KVGenericCard
         onTap={props.onTap}
+        // Placeholders carry no text to name the card by.
+        ariaLabel={loading ? s.loading : undefined}
         color={highlighted ? (dark ? UNREAD_DARK : UNREAD_LIGHT) : undefined}
       >
         <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start" }}>
