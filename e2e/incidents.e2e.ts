@@ -10,7 +10,9 @@ import {
   launchBrowser,
   openHost,
   resetDevhost,
+  restartInDarkLook,
   setSwitches,
+  trackedEvents,
 } from "./support.ts";
 
 let browser: Browser;
@@ -38,21 +40,9 @@ const german = {
 
 const requests = () => devApi<BackendRequestRecord[]>("requests");
 
-/** The usage events the module sent, by name. */
-async function trackedEvents(): Promise<string[]> {
-  return (await requests())
-    .filter((r) => r.path.startsWith("/appbackend/sessiontracking-v4/"))
-    .map((r) => String((r.body as { value?: unknown }).value));
-}
-
 async function start(options: { locale?: string; dark?: boolean } = {}): Promise<FrameLocator> {
   session = await openHost(browser, "endUser", options);
-  if (options.dark) {
-    await session.page.evaluate(() => {
-      localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
-      return window.devHost.startSession(window.devHost.scenario);
-    });
-  }
+  if (options.dark) await restartInDarkLook(session);
   const app = session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.incidents").click();
   await app.getByTestId("incidents").waitFor();
@@ -64,6 +54,24 @@ async function openIncident(app: FrameLocator, subject: string, segment?: string
   if (segment) await app.getByRole("button", { name: segment, exact: true }).click();
   await app.getByTestId("incident_card").filter({ hasText: subject }).getByRole("button").click();
   await app.getByTestId("incident_details").waitFor();
+}
+
+/** The new-incident form of the device labelled `label`, from its page's menu. */
+async function openNewIncidentForm(label: string, dark = false): Promise<FrameLocator> {
+  session = await openHost(browser, "endUser");
+  if (dark) await restartInDarkLook(session);
+  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  await app.getByTestId("bottom_navigation.tab.devices").click();
+  await app.getByTestId("device_card").filter({ hasText: label }).click();
+  await app.getByTestId("device_details.type").waitFor();
+  await app.getByTestId("device_details.menu").click();
+  await app.getByTestId("device_details.menu.newIncident").click();
+  await app
+    .getByTestId("device_create_incident")
+    .getByTestId("device_card")
+    .getByText(label)
+    .waitFor();
+  return app;
 }
 
 describe("incidents", () => {
@@ -165,6 +173,32 @@ describe("incidents", () => {
     );
   });
 
+  it("an incident made from a device: SHOW TICKET opens it, back returns to the form", async () => {
+    const app = await openNewIncidentForm("UPS Bergen");
+    const form = app.getByTestId("device_create_incident");
+    const save = app.getByTestId("device_create_incident.save");
+    expect(await save.getAttribute("aria-disabled")).toBe("true");
+    await form.getByRole("textbox", { name: "Subject" }).fill("Fan noise");
+    await form.getByRole("textbox", { name: "Description" }).fill("Loud since this morning");
+    await save.click();
+    const dialog = app.getByTestId("alertDialog");
+    await dialog.getByText("Incident created with id: #1042").waitFor();
+    await dialog.getByRole("button", { name: "SHOW TICKET" }).click();
+    await app.getByTestId("incident_details.title").getByText("#1042").waitFor();
+    await expect
+      .poll(() => app.getByTestId("incident_details.status").textContent())
+      .toBe("StatusNew");
+    await app.getByTestId("incident_details.back").click();
+    await form.waitFor();
+    expect(await form.getByRole("textbox", { name: "Subject" }).inputValue()).toBe("");
+
+    const created = (await requests()).filter((r) => r.path.endsWith("/incidents-v5/create"));
+    expect(created.map((r) => r.body)).toEqual([
+      { assetId: "dev-ups-2", subject: "Fan noise", description: "Loud since this morning" },
+    ]);
+    expect(await trackedEvents()).toContain("DeviceCreateIncident");
+  });
+
   it.each(["light", "dark"])(
     "the list, incidents and the rating have no serious accessibility finding in the %s look",
     async (look) => {
@@ -186,6 +220,17 @@ describe("incidents", () => {
       await app.getByTestId("incident_details.back").click();
       await openIncident(app, "Bank 1 current reading missing");
       await app.getByText("Bank 1 shows no value since the firmware update.").waitFor();
+      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+    },
+  );
+
+  it.each(["light", "dark"])(
+    "the new-incident form has no serious accessibility finding in the %s look",
+    async (look) => {
+      const app = await openNewIncidentForm("UPS Bergen", look === "dark");
+      if (!session) throw new Error("no session");
+      await app.getByRole("textbox", { name: "Subject" }).fill("Fan noise");
+      const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
       expect(await accessibilityFindings(session.page, module)).toEqual([]);
     },
   );

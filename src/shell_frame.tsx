@@ -11,8 +11,6 @@ import {
   ShellServicesProvider,
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
-import { S } from "./generated/l10n.ts";
-import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { Feature } from "./store/feature.ts";
@@ -25,6 +23,10 @@ import { UserStore } from "./store/user_store.ts";
 // Feature screens load when first opened, so the first screen's code stays small.
 const IncidentDetails = lazy(() =>
   import("./incident/incident_details.tsx").then((m) => ({ default: m.IncidentDetails })),
+);
+// Loaded when a device is first opened: the first screen carries none of it.
+const DeviceDetails = lazy(() =>
+  import("./device/details/device_details.tsx").then((m) => ({ default: m.DeviceDetails })),
 );
 
 /** The stores the page frame is drawn from. */
@@ -67,10 +69,6 @@ export function sessionFrameServices(
     });
     return cached;
   };
-  const openDetails = (title: string, testId: string) =>
-    navigator().pushWithoutBar({
-      build: () => <PlaceholderScreen title={title} testId={testId} withBack />,
-    });
   const ignore = (error: unknown) => session.logger.exception(error);
   return {
     subscribe: (listener) => {
@@ -98,7 +96,14 @@ export function sessionFrameServices(
           </Suspense>
         ),
       }),
-    openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
+    openDeviceDetails: (assetId) =>
+      navigator().pushWithoutBar({
+        build: () => (
+          <Suspense fallback={null}>
+            <DeviceDetails deviceId={assetId} />
+          </Suspense>
+        ),
+      }),
     openSideMenu: () => {},
     renderLocationFilter: () => null,
   };
