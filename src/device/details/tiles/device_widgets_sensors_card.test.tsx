@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { LOADING_WIDGET_KEY } from "../../../common/loading_widget.tsx";
 import { KVTheme } from "../../../kv_theme.ts";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
@@ -24,6 +24,15 @@ import {
 } from "./device_widget_container.tsx";
 import { DeviceWidgetsSensorsCard } from "./device_widgets_sensors_card.tsx";
 import { TILE_ANIMATION_MS } from "./tile_animation.ts";
+
+// The pages the strip opens load on demand; loading them once here keeps a busy machine's first
+// import out of the taps' timing.
+beforeAll(async () => {
+  await Promise.all([
+    import("../../../sensor/plot_view.tsx"),
+    import("../../../sensor/sensor_overview.tsx"),
+  ]);
+});
 
 const scheme = new KVTheme().lightScheme;
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);
