@@ -8,7 +8,7 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useId, useMemo, useRef, useState } from "react";
 import { AuthCenterWidget } from "./auth/auth_center_widget.tsx";
 import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
 import { KVScaffold } from "./common/kv_scaffold.tsx";
@@ -23,6 +23,10 @@ import { type ShellSession, useShellSession } from "./shell_session.tsx";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
+
+const CustomersOverview = lazy(() =>
+  import("./partner/customers_overview.tsx").then((m) => ({ default: m.CustomersOverview })),
+);
 
 /**
  * Adds the forced-update listener of one start page; the returned remover takes it off the bus
@@ -142,7 +146,9 @@ export function StartPage(): ReactNode {
   }, [showsCustomers, session, frame]);
 
   const body = showsCustomers ? (
-    <PlaceholderScreen title={s.customers} testId="customers_overview" showMenu />
+    <Suspense fallback={null}>
+      <CustomersOverview />
+    </Suspense>
   ) : (
     <div data-testid="bottom_navigation" data-partner={isPartner} style={{ height: "100%" }}>
       <PlaceholderScreen
