@@ -32,7 +32,7 @@ describe("session routes", () => {
     expect(dropped).toBe(0);
   });
 
-  it("lists the partner's three customers", async () => {
+  it("lists the partner's customers", async () => {
     const res = await call(
       sampleContext(),
       "POST",
@@ -43,6 +43,13 @@ describe("session routes", () => {
       "org-northwind",
       "org-bluefjord",
       "org-cedarline",
+      "org-ashgrove",
+      "org-birchwood",
+      "org-copperleaf",
+      "org-driftwood",
+      "org-elmstead",
+      "org-foxglove",
+      "org-hollowbrook",
     ]);
   });
 
