@@ -99,7 +99,7 @@ describe("start page and response callbacks", () => {
 describe("authenticator centre", () => {
   it("counts the one-time code down", async () => {
     const app = await start({});
-    await app.getByTestId("bottom_navigation.first_tab.frame.menu").click();
+    await app.getByTestId("dashboard.frame.menu").click();
     await app.getByTestId("start_page.side_menu.authentication").click();
     const code = app.getByTestId("auth_center.code");
     await code.waitFor();
@@ -129,7 +129,7 @@ describe("side menu", () => {
         });
         app = moduleOf(session);
       }
-      await app.getByTestId("bottom_navigation.first_tab.frame.menu").click();
+      await app.getByTestId("dashboard.frame.menu").click();
       await app.getByRole("dialog", { name: "Settings" }).waitFor();
       await app.getByTestId("start_page.side_menu.authentication").waitFor();
       if (!session) throw new Error("no session");

@@ -10,6 +10,8 @@ export function PlaceholderScreen(props: {
   readonly withBack?: boolean;
   /** Top-level pages of the tab frame open the side menu from their app bar. */
   readonly showMenu?: boolean;
+  /** A tab's root page shows the location filter in place of the title (the title stays below). */
+  readonly showLocationFilter?: boolean;
 }): ReactNode {
   const body = (
     <Typography variant="titleLarge" component="p" sx={{ p: 3, textAlign: "center" }}>
@@ -25,6 +27,7 @@ export function PlaceholderScreen(props: {
         }}
         showGlobalAppMenu={props.showMenu ?? false}
         showOfflineBanner={props.showMenu ?? false}
+        showLocationFilter={props.showLocationFilter ?? false}
         body={body}
         testId={`${props.testId}.frame`}
       />

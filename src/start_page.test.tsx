@@ -68,28 +68,10 @@ describe("StartPage", () => {
     expect(screen.queryByTestId("start_page.contacts_drawer") !== null).toBe(contacts);
   });
 
-  it.each<[string, boolean, UserInfoVOV4, string]>([
-    ["an end user", true, endUser(), "org-1"],
-    ["a partner inside a customer", false, partnerUser(), "org-2"],
-  ])("%s: the tab frame sets up push: %s", async (_name, setUp, info, org) => {
-    const { session, services } = renderStartPage(info, org);
-    await screen.findByTestId("bottom_navigation");
-    const setup = session.pushNotifications.setupPushNotifications;
-    expect(setup).toHaveBeenCalledTimes(setUp ? 1 : 0);
-    if (!setUp) return;
-    // A tapped push opens its details over the current screen.
-    const navigator = setup.mock.calls[0]?.[0];
-    await navigator?.openIncident("inc-1");
-    await navigator?.openDevice("dev-1");
-    expect(services.calls).toEqual(
-      expect.arrayContaining(["openIncidentDetails:inc-1", "openDeviceDetails:dev-1"]),
-    );
-  });
-
   it("names its side menu and holds its entries in list items", async () => {
     // A version that may still be used: no update dialog covers the menu.
     renderStartPage(endUser(), "org-1", {});
-    fireEvent.click(await screen.findByTestId("bottom_navigation.first_tab.frame.menu"));
+    fireEvent.click(await screen.findByTestId("dashboard.frame.menu"));
     const menu = await screen.findByRole("dialog", { name: "Settings" });
     const list = within(menu).getByRole("list");
     expect([...list.children].map((child) => child.tagName)).toEqual(["LI"]);

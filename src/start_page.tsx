@@ -17,6 +17,7 @@ import { ShellServicesProvider, useShellServices } from "./common/shell_services
 import { S } from "./generated/l10n.ts";
 import { useS } from "./i18n/localization_provider.tsx";
 import { TrackingEvent } from "./log/tracking_event.ts";
+import { BottomNavigation } from "./menu/bottom_navigation.tsx";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { type ShellSession, useShellSession } from "./shell_session.tsx";
@@ -135,28 +136,12 @@ export function StartPage(): ReactNode {
   const isPartner = partnerId !== null && partnerId !== "";
   const showsCustomers = isPartner && (organizationId ?? "") === "";
 
-  // What the tab frame does when it starts: push for users who are no partner, a tapped push
-  // opening its details over the current screen.
-  useEffect(() => {
-    if (showsCustomers || session.userInfo()?.partnerId) return;
-    session.pushNotifications.setupPushNotifications({
-      openDevice: async (id) => void (await frame.openDeviceDetails(id)),
-      openIncident: async (id) => void (await frame.openIncidentDetails(id)),
-    });
-  }, [showsCustomers, session, frame]);
-
   const body = showsCustomers ? (
     <Suspense fallback={null}>
       <CustomersOverview />
     </Suspense>
   ) : (
-    <div data-testid="bottom_navigation" data-partner={isPartner} style={{ height: "100%" }}>
-      <PlaceholderScreen
-        title={isPartner ? s.menu_alarms : s.menu_home}
-        testId="bottom_navigation.first_tab"
-        showMenu
-      />
-    </div>
+    <BottomNavigation isPartner={isPartner} />
   );
 
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bindBrowserBack, ModuleNavigator } from "./module_navigator.ts";
-import type { RouteSpec } from "./navigator_stack.ts";
+import { NavigatorStack, type RouteSpec } from "./navigator_stack.ts";
 
 const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   name,
@@ -60,6 +60,20 @@ describe("ModuleNavigator", () => {
     for (const n of ["l1", "l2", "l3"]) void nav.pushWithoutBar(page(n));
     nav.root.popUntilNamed("/");
     expect(names(nav.root.routes)).toEqual(["/"]);
+  });
+
+  it("pushes with the bar onto the tab frame's own stacks while they are attached", () => {
+    const nav = new ModuleNavigator();
+    const first = [new NavigatorStack("a", page("home")), new NavigatorStack("b", page("alarms"))];
+    const detach = nav.attachTabs(first);
+    nav.currentTab = 1;
+    void nav.pushWithBar(page("history"));
+    expect(names(first[1]?.routes ?? [])).toEqual(["alarms", "history"]);
+    // A later frame's stacks stay when the earlier frame lets go.
+    const later = [new NavigatorStack("c", page("devices"))];
+    nav.attachTabs(later);
+    detach();
+    expect(nav.tab(0)).toBe(later[0]);
   });
 
   it("closing a route by its entry leaves the routes above it in place", () => {

@@ -10,7 +10,7 @@ export class ModuleNavigator {
   static current: ModuleNavigator = new ModuleNavigator();
 
   readonly root: NavigatorStack;
-  readonly #tabs = new Map<TabIndex, NavigatorStack>();
+  #tabs = new Map<TabIndex, NavigatorStack>();
   #currentTab: TabIndex = 0;
 
   constructor(first?: RouteSpec) {
@@ -25,6 +25,18 @@ export class ModuleNavigator {
       this.#tabs.set(index, stack);
     }
     return stack;
+  }
+
+  /**
+   * The tab frame hands over its own stacks, by tab index, while it shows; the returned call takes
+   * them back, so a later frame starts with fresh stacks.
+   */
+  attachTabs(stacks: readonly NavigatorStack[]): () => void {
+    const attached = new Map(stacks.map((stack, index) => [index, stack] as const));
+    this.#tabs = attached;
+    return () => {
+      if (this.#tabs === attached) this.#tabs = new Map();
+    };
   }
 
   get currentTab(): TabIndex {

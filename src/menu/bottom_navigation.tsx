@@ -1,0 +1,269 @@
+// The frame of the signed-in module: a bottom tab bar with one navigation stack per tab. Each tab's
+// stack is made once and kept across tab switches; a tab's root page is loaded when the tab is
+// first shown, so only the first tab's code is needed at start.
+
+import Chat from "@mui/icons-material/Chat";
+import HomeRounded from "@mui/icons-material/HomeRounded";
+import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { BadgeCounter } from "../common/badge_counter.tsx";
+import { NavigatorStack } from "../common/navigator_stack.ts";
+import { NavigatorView, useModuleNavigator } from "../common/navigator_view.tsx";
+import { useShellServices } from "../common/shell_services.tsx";
+import { releaseTextFocus, useSoftKeyboardOpen } from "../common/soft_keyboard.ts";
+import { TabbarDeviceIcon } from "../common/tabbar_icons.tsx";
+import { Dashboard } from "../dashboard/dashboard.tsx";
+import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { useShellSession } from "../shell_session.tsx";
+import { AlarmStore } from "../store/alarm_store.ts";
+import { DeviceStore } from "../store/device_store.ts";
+import { Feature } from "../store/feature.ts";
+import { MainStore } from "../store/main_store.ts";
+import { PermissionStore } from "../store/permission_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { TabController } from "./tab_controller.ts";
+
+const AlarmsOverview = lazy(() =>
+  import("../alarm/alarms_overview.tsx").then((m) => ({ default: m.AlarmsOverview })),
+);
+const DeviceOverview = lazy(() =>
+  import("../device/device_overview.tsx").then((m) => ({ default: m.DeviceOverview })),
+);
+const IncidentOverview = lazy(() =>
+  import("../incident/incident_overview.tsx").then((m) => ({ default: m.IncidentOverview })),
+);
+
+export const BAR_HEIGHT_PX = 56;
+
+export type TabKey = "home" | "alarms" | "devices" | "incidents";
+
+/** The tabs of a user, in order; a tab's index in this list is its index in the controller. */
+export function tabsFor(isPartner: boolean, rights: (feature: Feature) => boolean): TabKey[] {
+  const tabs: TabKey[] = isPartner ? [] : ["home"];
+  if (rights(Feature.alarmTabbar)) tabs.push("alarms");
+  tabs.push("devices");
+  if (!isPartner && rights(Feature.incidentTabbar)) tabs.push("incidents");
+  return tabs;
+}
+
+const tapEvents: Readonly<Record<TabKey, TrackingEvent>> = {
+  home: TrackingEvent.bottomNavDashboardClicked,
+  alarms: TrackingEvent.bottomNavAlarmsOverviewClicked,
+  devices: TrackingEvent.bottomNavDeviceOverviewClicked,
+  incidents: TrackingEvent.bottomNavIncidentOverviewClicked,
+};
+
+/** The devices whose alarm counts hold an active critical alarm; devices without counts count 0. */
+export function devicesWithCriticalAlarms(
+  devices: readonly { readonly id: string | null }[],
+  counts: readonly { readonly assetId: string | null; readonly activeCritical: number | null }[],
+): number {
+  // The first entry of an asset is its counts, as a lookup by asset id finds them.
+  const critical = new Map<string | null, boolean>();
+  for (const entry of counts) {
+    if (!critical.has(entry.assetId)) critical.set(entry.assetId, (entry.activeCritical ?? 0) > 0);
+  }
+  let found = 0;
+  for (const device of devices) if (critical.get(device.id ?? "") === true) found++;
+  return found;
+}
+
+function TabRoot(props: { readonly tab: TabKey; readonly controller: TabController }): ReactNode {
+  switch (props.tab) {
+    case "home":
+      return <Dashboard tabController={props.controller} />;
+    case "alarms":
+      return <AlarmsOverview />;
+    case "devices":
+      return <DeviceOverview />;
+    case "incidents":
+      return <IncidentOverview />;
+  }
+}
+
+/** The stack of a tab: its root page first, named "/". */
+function stackFor(
+  stacks: Map<TabKey, NavigatorStack>,
+  tab: TabKey,
+  controller: TabController,
+): NavigatorStack {
+  let stack = stacks.get(tab);
+  if (!stack) {
+    stack = new NavigatorStack(`tab.${tab}`, {
+      name: "/",
+      build: () => (
+        <Suspense fallback={null}>
+          <TabRoot tab={tab} controller={controller} />
+        </Suspense>
+      ),
+    });
+    stacks.set(tab, stack);
+  }
+  return stack;
+}
+
+function DevicesBadgeIcon(): ReactNode {
+  const devices = useStore(DeviceStore, (s) => s.fetchedDevices);
+  const alarms = useStore(AlarmStore);
+  const count = devicesWithCriticalAlarms(devices, alarms.alarmCountsOnAssetsInOrganization);
+  return (
+    <BadgeCounter
+      icon={TabbarDeviceIcon}
+      count={String(count)}
+      iconSize={25}
+      loading={alarms.fetching}
+      showBadge={count >= 1}
+      badgeRight={-10}
+    />
+  );
+}
+
+function TabIcon(props: { readonly tab: TabKey }): ReactNode {
+  switch (props.tab) {
+    case "home":
+      return <HomeRounded sx={{ fontSize: 30 }} aria-hidden />;
+    case "alarms":
+      return <NotificationImportantOutlined sx={{ fontSize: 25 }} aria-hidden />;
+    case "devices":
+      return <DevicesBadgeIcon />;
+    case "incidents":
+      return <Chat sx={{ fontSize: 26 }} aria-hidden />;
+  }
+}
+
+function useTabTitles(): Readonly<Record<TabKey, string>> {
+  const s = useS();
+  return {
+    home: s.menu_home,
+    alarms: s.menu_alarms,
+    devices: s.menu_devices,
+    incidents: s.menu_tickets,
+  };
+}
+
+export function BottomNavigation(props: { readonly isPartner: boolean }): ReactNode {
+  const { isPartner } = props;
+  const session = useShellSession();
+  const services = useShellServices();
+  const navigator = useModuleNavigator();
+  const titles = useTabTitles();
+  const permissions = useStoreInstance(PermissionStore);
+  useStore(PermissionStore);
+  const hideNavbar = useStore(MainStore, (s) => s.hideNavbar);
+  const keyboardOpen = useSoftKeyboardOpen();
+
+  const [controller] = useState(() => new TabController(isPartner ? 1 : 0));
+  const index = useSyncExternalStore(controller.subscribe, controller.getState);
+  const tabs = tabsFor(isPartner, (feature) => permissions.hasRights(feature));
+
+  // One stack per tab for the frame's life; a tab's page is drawn from its first visit on.
+  const [stacks] = useState(() => new Map<TabKey, NavigatorStack>());
+  const visited = useRef(new Set<TabKey>());
+  const selected = tabs[index] ?? tabs[0];
+  if (selected) visited.current.add(selected);
+
+  const order = tabs.join(",");
+  useLayoutEffect(() => {
+    const keys = order.split(",") as TabKey[];
+    return navigator.attachTabs(keys.map((tab) => stackFor(stacks, tab, controller)));
+  }, [navigator, order, stacks, controller]);
+  useLayoutEffect(() => {
+    navigator.currentTab = index;
+  }, [navigator, index]);
+
+  // Push handling starts once per frame, for users who are no partner.
+  const pushSetUp = useRef(false);
+  useEffect(() => {
+    if (pushSetUp.current) return;
+    pushSetUp.current = true;
+    if (session.userInfo()?.partnerId) return;
+    session.pushNotifications.setupPushNotifications({
+      openDevice: async (id) => void (await services.openDeviceDetails(id)),
+      openIncident: async (id) => void (await services.openIncidentDetails(id)),
+    });
+  }, [session, services]);
+
+  const onTap = (tabIndex: number, tab: TabKey) => {
+    if (tabIndex === controller.index) stacks.get(tab)?.popToFirst();
+    controller.select(tabIndex);
+    navigator.currentTab = tabIndex;
+    session.logger.trackEvent(tapEvents[tab]);
+  };
+
+  return (
+    <Box
+      data-testid="bottom_navigation"
+      data-partner={isPartner}
+      onPointerUp={(event) => releaseTextFocus(event.target)}
+      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {tabs.map((tab) => {
+          if (!visited.current.has(tab)) return null;
+          const stack = stackFor(stacks, tab, controller);
+          const shown = tab === selected;
+          return (
+            <Box
+              key={tab}
+              data-testid={`bottom_navigation.page.${tab}`}
+              aria-hidden={shown ? undefined : true}
+              sx={{ position: "absolute", inset: 0, display: shown ? "block" : "none" }}
+            >
+              <NavigatorView stack={stack} />
+            </Box>
+          );
+        })}
+      </Box>
+      <Box
+        component="nav"
+        data-testid="bottom_navigation.bar"
+        hidden={hideNavbar}
+        sx={(theme) => ({
+          display: hideNavbar ? "none" : "flex",
+          flexShrink: 0,
+          height: keyboardOpen ? 0 : BAR_HEIGHT_PX,
+          overflow: "hidden",
+          bgcolor: theme.kv.appBarBackground,
+          boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.15)",
+        })}
+      >
+        {tabs.map((tab, tabIndex) => {
+          const isSelected = tab === selected;
+          return (
+            <ButtonBase
+              key={tab}
+              data-testid={`bottom_navigation.tab.${tab}`}
+              aria-current={isSelected ? "page" : undefined}
+              onClick={() => onTap(tabIndex, tab)}
+              sx={(theme) => ({
+                flex: 1,
+                flexDirection: "column",
+                gap: "2px",
+                color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor,
+                transition: "color 150ms ease-in-out",
+              })}
+            >
+              <TabIcon tab={tab} />
+              <Typography variant="labelSmall" component="span" sx={{ color: "inherit" }}>
+                {titles[tab]}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
