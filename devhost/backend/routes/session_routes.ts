@@ -13,6 +13,7 @@
 //   registration gets a new id "push-reg-<n>".
 // - failUserInfo / failPreferences: the user info / the user's preferences answer 500.
 // - userInfoDelayMs: the user info answers after that many milliseconds (to watch the splash).
+// - permissionDelayMs: the rights answer after that many milliseconds (to tap twice meanwhile).
 //
 // The user is the bearer token's "sub" (see callerId); "auth0|partner-paul" is the partner user
 // of "partner-helios".
@@ -68,14 +69,18 @@ const orgScoped = { everyOrganization: true } as const;
 const demoWrite = { write: true } as const;
 
 export const sessionRoutes: readonly DevRoute[] = [
-  route("GET", "/appbackend/permission-v5", (req, _, ctx) =>
-    ok(
-      lookup(organizationData(ctx).permissions, callerId(req, ctx)) ?? {
-        allPermissions: [],
-        allRoles: [],
-        roleBindings: [],
-      },
-    ),
+  route(
+    "GET",
+    "/appbackend/permission-v5",
+    (req, _, ctx) =>
+      ok(
+        lookup(organizationData(ctx).permissions, callerId(req, ctx)) ?? {
+          allPermissions: [],
+          allRoles: [],
+          roleBindings: [],
+        },
+      ),
+    { delaySwitch: "permissionDelayMs" },
   ),
 
   route(
