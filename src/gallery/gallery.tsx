@@ -35,6 +35,7 @@ import { TextStyles } from "../common/text_styles.ts";
 import { UnorderedList } from "../common/unordered_list.tsx";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { PartnerGallerySections } from "./partner_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
 
@@ -294,6 +295,7 @@ function Views() {
           </SwipeUpDown>
         </Box>
       </Section>
+      <PartnerGallerySections />
     </>
   );
 }
