@@ -1,12 +1,16 @@
 // A choice of the customer list's search row: a menu button while nothing is chosen, then a chip
 // with the choice that removes it.
-import Cancel from "@mui/icons-material/Cancel";
-import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
+import type { ChoicePopup as Popup } from "./choice_menu_parts.tsx";
+
+// Generic views keep their type through the on-demand loading.
+const ChoicePopup = lazy(() =>
+  import("./choice_menu_parts.tsx").then((m) => ({ default: m.ChoicePopup })),
+) as unknown as typeof Popup;
+const ChoiceChip = lazy(() =>
+  import("./choice_menu_parts.tsx").then((m) => ({ default: m.ChoiceChip })),
+);
 
 export interface ChoiceMenuProps<T extends string> {
   readonly value: T;
@@ -28,18 +32,13 @@ export function ChoiceMenu<T extends string>(props: ChoiceMenuProps<T>): ReactNo
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (props.value !== props.none) {
     return (
-      <Chip
-        data-testid={`${props.testId}.chip`}
-        label={props.labelOf(props.value)}
-        color="primary"
-        onDelete={props.onRemove}
-        deleteIcon={<Cancel data-testid={`${props.testId}.remove`} />}
-        sx={{
-          mr: 1,
-          color: "#fff",
-          "& .MuiChip-deleteIcon, & .MuiChip-deleteIcon:hover": { color: "#fff", fontSize: 20 },
-        }}
-      />
+      <Suspense fallback={null}>
+        <ChoiceChip
+          label={props.labelOf(props.value)}
+          onRemove={props.onRemove}
+          testId={props.testId}
+        />
+      </Suspense>
     );
   }
   if (props.hideMenu) return null;
@@ -54,21 +53,17 @@ export function ChoiceMenu<T extends string>(props: ChoiceMenuProps<T>): ReactNo
       >
         {props.icon}
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {props.items.map((item) => (
-          <MenuItem
-            key={item.value}
-            data-testid={`${props.testId}.item`}
-            sx={{ height: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              props.onChoose(item.value);
-            }}
-          >
-            <Typography variant="titleMedium">{item.label}</Typography>
-          </MenuItem>
-        ))}
-      </Menu>
+      {anchor ? (
+        <Suspense fallback={null}>
+          <ChoicePopup
+            anchor={anchor}
+            items={props.items}
+            onChoose={props.onChoose}
+            onClose={() => setAnchor(null)}
+            testId={props.testId}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }

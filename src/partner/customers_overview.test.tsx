@@ -10,8 +10,8 @@ import { deferred } from "../store/store_test_support.ts";
 import { partnerUser, renderView, type ViewOptions } from "../view_test_support.tsx";
 import { CustomersOverview } from "./customers_overview.tsx";
 
-// The details page is loaded on demand; loaded once here, it opens at once in the tests.
-beforeAll(() => import("./customer_details.tsx"));
+// Parts loaded on demand; loaded once here, they show at once in the tests.
+beforeAll(() => Promise.all([import("./customer_details.tsx"), import("./choice_menu_parts.tsx")]));
 
 // jsdom lays nothing out: the list gets a phone-sized area to show its rows in.
 beforeEach(() => {
@@ -90,7 +90,9 @@ describe("CustomersOverview", () => {
     await screen.findByText("Ashgrove");
     if (segment === "active") fireEvent.click(screen.getByRole("button", { name: "Active" }));
     fireEvent.click(screen.getByTestId("customers_overview.filter.menu"));
-    const items = screen.getAllByTestId("customers_overview.filter.item").map((e) => e.textContent);
+    const items = (await screen.findAllByTestId("customers_overview.filter.item")).map(
+      (e) => e.textContent,
+    );
     expect(items).toHaveLength(count);
     expect(items.includes("No subscriptions")).toBe(segment === "all");
   });
@@ -99,12 +101,12 @@ describe("CustomersOverview", () => {
     const { view, events } = show();
     await screen.findByText("Ashgrove");
     fireEvent.click(screen.getByTestId("customers_overview.filter.menu"));
-    fireEvent.click(screen.getByText("Exceeding licenses"));
+    fireEvent.click(await screen.findByText("Exceeding licenses"));
     expect(names()).toEqual(["Ashgrove"]);
     fireEvent.click(screen.getByRole("button", { name: "Trial" }));
     // No menu for the sort order in the trial segment, but the chosen filter stays removable.
     expect(screen.queryByTestId("customers_overview.sorting.menu")).toBeNull();
-    expect(screen.getByTestId("customers_overview.filter.chip").textContent).toBe(
+    expect((await screen.findByTestId("customers_overview.filter.chip")).textContent).toBe(
       "Exceeding licenses",
     );
     fireEvent.click(screen.getByTestId("customers_overview.filter.remove"));
@@ -123,11 +125,11 @@ describe("CustomersOverview", () => {
     await screen.findByText("Ashgrove");
     fireEvent.click(screen.getByTestId("customers_overview.sorting.menu"));
     expect(
-      screen.getAllByTestId("customers_overview.sorting.item").map((e) => e.textContent),
+      (await screen.findAllByTestId("customers_overview.sorting.item")).map((e) => e.textContent),
     ).toEqual(["A-Z", "Alarms", "Devices"]);
     fireEvent.click(screen.getByText("Devices"));
     expect(names()).toEqual(["Ashgrove", "Cedarline", "Hollowbrook"]);
-    fireEvent.click(screen.getByTestId("customers_overview.sorting.remove"));
+    fireEvent.click(await screen.findByTestId("customers_overview.sorting.remove"));
     expect(events()).toEqual([TrackingEvent.sortingFilterDevices, TrackingEvent.sortingFilterAll]);
   });
 
