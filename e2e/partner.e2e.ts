@@ -78,23 +78,22 @@ async function back(app: FrameLocator) {
 describe("the partner's customer list", () => {
   it("narrows by segment, filter and search, sorts, and records each choice", async () => {
     const app = await openPartner();
-    expect(await names(app)).toEqual(everyCustomer);
+    await expect.poll(() => names(app)).toEqual(everyCustomer);
 
     await app.getByRole("button", { name: "Active" }).click();
-    expect(await names(app)).toEqual([
-      "Northwind Logistics",
-      "Ashgrove Clinics",
-      "Birchwood Labs",
-      "Copperleaf Foods",
-    ]);
+    await expect
+      .poll(() => names(app))
+      .toEqual(["Northwind Logistics", "Ashgrove Clinics", "Birchwood Labs", "Copperleaf Foods"]);
     await app.getByTestId("customers_overview.filter.menu").click();
+    await app.getByTestId("customers_overview.filter.item").first().waitFor();
     expect(await app.getByTestId("customers_overview.filter.item").count()).toBe(4);
     await app.getByRole("menuitem", { name: "Exceeding licenses" }).click();
-    expect(await names(app)).toEqual(["Northwind Logistics", "Ashgrove Clinics"]);
+    await expect.poll(() => names(app)).toEqual(["Northwind Logistics", "Ashgrove Clinics"]);
 
     await app.getByRole("button", { name: "All" }).click();
     await app.getByTestId("customers_overview.filter.remove").click();
     await app.getByTestId("customers_overview.filter.menu").click();
+    await app.getByTestId("customers_overview.filter.item").first().waitFor();
     expect(await app.getByTestId("customers_overview.filter.item").allTextContents()).toEqual([
       "No subscriptions",
       "Exceeding licenses",
@@ -103,35 +102,35 @@ describe("the partner's customer list", () => {
       "Veltra",
     ]);
     await app.getByRole("menuitem", { name: "No subscriptions" }).click();
-    expect(await names(app)).toEqual([
-      "Cedarline Retail",
-      "Driftwood Hotels",
-      "Elmstead Schools",
-      "Foxglove Media",
-      "Hollowbrook Trust",
-    ]);
+    await expect
+      .poll(() => names(app))
+      .toEqual([
+        "Cedarline Retail",
+        "Driftwood Hotels",
+        "Elmstead Schools",
+        "Foxglove Media",
+        "Hollowbrook Trust",
+      ]);
     await app.getByTestId("customers_overview.filter.remove").click();
 
     await app.getByTestId("customers_overview.sorting.menu").click();
     await app.getByRole("menuitem", { name: "Devices" }).click();
-    expect((await names(app)).slice(0, 4)).toEqual([
-      "Northwind Logistics",
-      "Ashgrove Clinics",
-      "Copperleaf Foods",
-      "Birchwood Labs",
-    ]);
+    await expect
+      .poll(async () => (await names(app)).slice(0, 4))
+      .toEqual(["Northwind Logistics", "Ashgrove Clinics", "Copperleaf Foods", "Birchwood Labs"]);
     // In the trial segment the chosen order stays as a chip; the days left decide.
     await app.getByRole("button", { name: "Trial" }).click();
-    expect(await names(app)).toEqual(["Cedarline Retail", "Elmstead Schools"]);
+    await expect.poll(() => names(app)).toEqual(["Cedarline Retail", "Elmstead Schools"]);
     await app.getByTestId("customers_overview.sorting.chip").waitFor();
     expect(await app.getByTestId("customers_overview.filter.menu").count()).toBe(0);
     await app.getByTestId("customers_overview.sorting.remove").click();
+    await app.getByTestId("customers_overview.sorting.chip").waitFor({ state: "detached" });
     expect(await app.getByTestId("customers_overview.sorting.menu").count()).toBe(0);
 
     await app.getByRole("button", { name: "All" }).click();
     // The address is searched too: Ashgrove's is in Leeds.
     await app.getByRole("textbox", { name: "Type to search" }).fill("leeds");
-    expect(await names(app)).toEqual(["Ashgrove Clinics"]);
+    await expect.poll(() => names(app)).toEqual(["Ashgrove Clinics"]);
     await app.getByRole("textbox", { name: "Type to search" }).fill("nowhere");
     await app.getByText("You have 0 connected customers").waitFor();
 
@@ -170,7 +169,7 @@ describe("the partner's customer list", () => {
     await session?.page.waitForTimeout(500);
     expect(await app.getByTestId("route_wrapper").count()).toBe(1);
     await back(app);
-    expect(await names(app)).toEqual(everyCustomer);
+    await expect.poll(() => names(app)).toEqual(everyCustomer);
   });
 });
 
@@ -352,6 +351,6 @@ describe("entering a customer organisation", () => {
     expect(await partnerBanner(app).textContent()).toContain("Birchwood Labs");
     await expect.poll(tracked).toContain("LaunchVLTSwipe");
     await partnerBanner(app).click();
-    expect(await names(app)).toEqual(everyCustomer);
+    await expect.poll(() => names(app)).toEqual(everyCustomer);
   });
 });
