@@ -82,6 +82,20 @@ describe("CustomersOverview", () => {
     expect(view.backend.count(licences)).toBe(1);
   });
 
+  it("shows the list anew without the search text typed before, keeping the segment", async () => {
+    const { view } = show();
+    await screen.findByText("Ashgrove");
+    fireEvent.click(screen.getByRole("button", { name: "Trial" }));
+    fireEvent.change(screen.getByRole("textbox", { name: "Type to search" }), {
+      target: { value: "zzz" },
+    });
+    expect(names()).toEqual([]);
+    view.rerender(<div />);
+    view.rerender(<CustomersOverview />);
+    await waitFor(() => expect(names()).toEqual(["Cedarline"]));
+    expect(screen.getByRole("textbox", { name: "Type to search" })).toHaveValue("");
+  });
+
   it.each([
     ["all", 5],
     ["active", 4],

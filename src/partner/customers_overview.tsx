@@ -118,6 +118,11 @@ export function CustomersOverview(): ReactNode {
   useEffect(() => {
     void customerStore.initialFetchCustomers();
   }, [customerStore]);
+  // The search field starts empty when the list is shown anew (back from a customer), so no
+  // text it does not show keeps narrowing the list; segment, filter and order stay as chosen.
+  useEffect(() => {
+    searchStore.setSearch("");
+  }, [searchStore]);
 
   const segment = search.subscriptionFilter;
   const customers = search.customers;

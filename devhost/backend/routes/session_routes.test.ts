@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDecodingFailureHook } from "../../../rest_client/api_helper.ts";
 import { deserialize } from "../../../rest_client/type_registry.ts";
+import { partnerIdentity } from "../../sample_ids.ts";
 import { bearer, call, sampleContext } from "../route_test_support.ts";
 
 let dropped = 0;
@@ -39,18 +40,9 @@ describe("session routes", () => {
       "/appbackend/partner-helios/partner-licenses-v1",
     );
     const list = deserialize(JSON.stringify(res.body), "CustomerLicenseStatusListVO");
-    expect(list?.customerLicenseStatusList.map((c) => c.organizationId)).toEqual([
-      "org-northwind",
-      "org-bluefjord",
-      "org-cedarline",
-      "org-ashgrove",
-      "org-birchwood",
-      "org-copperleaf",
-      "org-driftwood",
-      "org-elmstead",
-      "org-foxglove",
-      "org-hollowbrook",
-    ]);
+    expect(list?.customerLicenseStatusList.map((c) => c.organizationId)).toEqual(
+      partnerIdentity.customerOrganizationIds,
+    );
   });
 
   it.each([
