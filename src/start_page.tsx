@@ -18,7 +18,6 @@ import { S } from "./generated/l10n.ts";
 import { useS } from "./i18n/localization_provider.tsx";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
-import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { type ShellSession, useShellSession } from "./shell_session.tsx";
 import { OrganizationStore } from "./store/organization_store.ts";
@@ -112,7 +111,6 @@ function MenuOverview(props: {
 }
 
 export function StartPage(): ReactNode {
-  const s = useS();
   const session = useShellSession();
   const frame = useShellServices();
   const userStore = useStoreInstance(UserStore);
