@@ -9,6 +9,7 @@ import type { ApiInterceptor } from "./platform/api_interceptor.ts";
 import type { DeviceInfoService } from "./platform/device_info_service.ts";
 import type { EventService } from "./platform/event_service.ts";
 import type { PermissionService } from "./platform/permission_service.ts";
+import type { QrCodeCamera } from "./platform/qr_code_camera.ts";
 import type { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
 import type { PushNotificationsHelper } from "./push_notifications_helper.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
@@ -23,8 +24,12 @@ export interface ShellSession {
     | "locationAlwaysStatus"
     | "notificationPermissionStatus"
     | "notificationPermissionRequest"
+    | "cameraStatus"
+    | "cameraRequest"
     | "openAppSettings"
   >;
+  /** The QR-code camera of the UPS registration. */
+  readonly qrCodeCamera: QrCodeCamera;
   readonly deviceInfo: Pick<DeviceInfoService, "androidSdkLevel">;
   readonly logger: {
     trackEvent(event: TrackingEvent): void;

@@ -2,6 +2,7 @@
 
 import type { InjectionHelper } from "./injection_helper.ts";
 import { DeviceInfoService } from "./platform/device_info_service.ts";
+import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
 import type { ShellSession } from "./shell_session.tsx";
 
 const sessions = new WeakMap<InjectionHelper, ShellSession>();
@@ -14,6 +15,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
     isDemoMode: helper.isDemoMode,
     userInfo: () => helper.userInfo,
     permissionService: helper.permissionService,
+    qrCodeCamera: new BrowserQrCodeCamera(helper.eventService),
     deviceInfo: new DeviceInfoService(),
     logger: helper.loggerService,
     apiInterceptor: helper.apiInterceptor,

@@ -53,6 +53,8 @@ export interface FilterItemProps<F extends string = string> {
   readonly filterType: F;
   /** The event of a chosen option that has none of its own. */
   readonly trackingEvent?: TrackingEvent;
+  /** An option's title; `TranslationHelper.getTranslatedString` of its key unless given. */
+  readonly optionTitle?: (key: string) => string;
 }
 
 /** The usage event of choosing `key` in a section of type `filterType`. */
@@ -152,7 +154,7 @@ export function FilterItem<F extends string>(props: FilterItemProps<F>): ReactNo
     props.onChanged();
   };
   const shown = showAll ? keys : keys.slice(0, COLLAPSED_OPTION_COUNT);
-  const titleOf = (key: string) => TranslationHelper.getTranslatedString(key);
+  const titleOf = props.optionTitle ?? TranslationHelper.getTranslatedString;
   const align = props.centerOptionTitles ? "center" : "start";
   const testId = `filter.section.${props.filterType}`;
 
