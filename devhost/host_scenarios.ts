@@ -128,6 +128,21 @@ export const hostScenarios: readonly HostScenario[] = [
     }),
   },
   {
+    // Below SDK 26 the phone's own settings cannot choose sounds, so the module offers its page.
+    name: "endUserOldAndroid",
+    description: "End user on an Android phone of SDK level 25",
+    platform: { sdkLevel: 25 },
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+  {
     name: "expiredToken",
     description: "End user whose access token expired a minute ago (renewal works)",
     preferences: (tokens) => ({

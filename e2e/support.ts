@@ -120,6 +120,9 @@ export async function openHost(
     .waitFor({ state: "attached" });
   const module = page.frames().find((f) => new URL(f.url()).pathname.startsWith("/module/"));
   if (!module) throw new Error("the module frame did not load");
+  // The page's own splash stands before any script ran; the channel exists once the module's
+  // first script did.
+  await module.waitForFunction(() => "Capacitor" in window);
   return { page, module, close: () => context.close() };
 }
 

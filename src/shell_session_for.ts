@@ -21,6 +21,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
     apiInterceptor: helper.apiInterceptor,
     urlLauncher: helper.urlLauncherHelper,
     channel: helper.channel,
+    packageService: helper.packageService,
     eventService: helper.eventService,
     localPreferences: helper.localPreferences,
     logout: () => helper.logout(),

@@ -3,20 +3,10 @@
 // for users who are no partner, the contacts drawer.
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense, useEffect, useId, useMemo, useRef, useState } from "react";
-import { AuthCenterWidget } from "./auth/auth_center_widget.tsx";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
-import { KVScaffold } from "./common/kv_scaffold.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
 import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
 import { S } from "./generated/l10n.ts";
-import { useS } from "./i18n/localization_provider.tsx";
-import { TrackingEvent } from "./log/tracking_event.ts";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { type ShellSession, useShellSession } from "./shell_session.tsx";
@@ -50,65 +40,10 @@ export function listenForRequiredUpdate(session: ShellSession): () => void {
   return remove;
 }
 
-/** Opens the authenticator centre as a titled page above the tab frame. */
-export function openAuthenticator(title: string): Promise<unknown> {
-  return ModuleNavigator.current.root.push({
-    opaque: true,
-    build: () => (
-      <KVScaffold
-        appBar={{ title }}
-        body={<AuthCenterWidget />}
-        showOfflineBanner={false}
-        showDemoBanner
-        testId="authentication"
-      />
-    ),
-  });
-}
-
-function MenuOverview(props: {
-  readonly open: boolean;
-  readonly onClose: () => void;
-  readonly isPartner: boolean;
-}): ReactNode {
-  const s = useS();
-  const session = useShellSession();
-  const headingId = useId();
-  return (
-    <Drawer
-      anchor="left"
-      open={props.open}
-      onClose={props.onClose}
-      keepMounted
-      // A modal panel, named by its heading.
-      slotProps={{
-        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": headingId },
-      }}
-    >
-      <Box data-testid="start_page.side_menu" sx={{ width: 280, pt: 2 }}>
-        <Typography id={headingId} variant="titleLarge" component="h2" sx={{ px: 2, pb: 1 }}>
-          {s.menu_settings}
-        </Typography>
-        <List>
-          {props.isPartner ? null : (
-            <ListItem disablePadding>
-              <ListItemButton
-                data-testid="start_page.side_menu.authentication"
-                onClick={() => {
-                  session.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
-                  props.onClose();
-                  void openAuthenticator(s.authentication);
-                }}
-              >
-                <ListItemText primary={s.authentication} />
-              </ListItemButton>
-            </ListItem>
-          )}
-        </List>
-      </Box>
-    </Drawer>
-  );
-}
+// The side menu is a screen of its own; its code loads when it is first opened.
+const MenuOverview = lazy(() =>
+  import("./menu/side_menu.tsx").then((m) => ({ default: m.MenuOverview })),
+);
 
 export function StartPage(): ReactNode {
   const session = useShellSession();
@@ -117,6 +52,7 @@ export function StartPage(): ReactNode {
   const userInfo = useStore(UserStore, (state) => state.userInfo);
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuLoaded, setMenuLoaded] = useState(false);
   const checked = useRef(false);
 
   useEffect(() => listenForRequiredUpdate(session), [session]);
@@ -128,7 +64,16 @@ export function StartPage(): ReactNode {
   }, [session, userStore]);
 
   // The frame's menu button opens this page's side menu.
-  const services = useMemo(() => ({ ...frame, openSideMenu: () => setMenuOpen(true) }), [frame]);
+  const services = useMemo(
+    () => ({
+      ...frame,
+      openSideMenu: () => {
+        setMenuLoaded(true);
+        setMenuOpen(true);
+      },
+    }),
+    [frame],
+  );
 
   const partnerId = userInfo?.partnerId ?? null;
   const isPartner = partnerId !== null && partnerId !== "";
@@ -150,11 +95,11 @@ export function StartPage(): ReactNode {
         sx={{ height: "100%" }}
       >
         {body}
-        <MenuOverview
-          open={menuOpen}
-          onClose={() => setMenuOpen(false)}
-          isPartner={Boolean(session.userInfo()?.partnerId)}
-        />
+        {menuLoaded ? (
+          <Suspense fallback={null}>
+            <MenuOverview open={menuOpen} onClose={() => setMenuOpen(false)} />
+          </Suspense>
+        ) : null}
         {isPartner ? null : (
           <Drawer anchor="right" open={false} keepMounted>
             <Box data-testid="start_page.contacts_drawer" sx={{ width: 280 }} />

@@ -89,6 +89,8 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
     channel: {
       logout: vi.fn(async () => {}),
       navigateToStore: vi.fn(async () => {}),
+      openNotificationConfiguration: vi.fn(async () => {}),
+      playSound: vi.fn(async (_options: { filename: string }) => {}),
       getOneTimeCode: vi.fn(async () => undefined as Readonly<Record<string, unknown>> | undefined),
       deleteGuardianEnrollmentAndLogout: vi.fn(async () => {}),
     },
@@ -98,7 +100,11 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
     localPreferences: new MemoryLocalPreferences(),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
-    pushNotifications: { setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>() },
+    packageService: { info: vi.fn(async () => ({ version: "1.0.0", buildNumber: "1" })) },
+    pushNotifications: {
+      setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>(),
+      deRegisterForPush: vi.fn(async (_registrationId: string | undefined) => {}),
+    },
   };
   return { ...base, ...overrides } as typeof base & ShellSession;
 }
@@ -133,7 +139,12 @@ export interface RenderedView extends RenderResult {
   readonly services: FakeShellServices;
   readonly navigator: ModuleNavigator;
   /** Every back-end call as "METHOD /path". */
-  readonly backend: { readonly calls: string[]; count(key: string): number };
+  readonly backend: {
+    readonly calls: string[];
+    count(key: string): number;
+    /** The JSON bodies sent with "METHOD /path", in order. */
+    bodies(key: string): unknown[];
+  };
   /** Draws another view in place of the first page, keeping stores, session and navigator. */
   rerender(view: ReactNode): void;
 }
@@ -166,7 +177,7 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     channel: session.channel,
     apiInterceptor: interceptor,
     firebaseCrashlyticsService: { logError: vi.fn() },
-    packageService: { info: async () => ({ version: "1.0.0", buildNumber: "1" }) },
+    packageService: session.packageService,
     pushNotificationsHelper: { confirmTwilioPushReceived: vi.fn(async () => {}) },
     ...options.sources,
   };
