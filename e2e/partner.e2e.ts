@@ -11,6 +11,7 @@ import {
   openHost,
   resetDevhost,
   setSwitches,
+  trackedEvents,
 } from "./support.ts";
 
 let browser: Browser;
@@ -43,13 +44,6 @@ const everyCustomer = [
 
 function requests(): Promise<BackendRequestRecord[]> {
   return devApi<BackendRequestRecord[]>("requests");
-}
-
-/** The usage events the module sent to session tracking, in order. */
-async function tracked(): Promise<string[]> {
-  return (await requests())
-    .filter((r) => r.path.startsWith("/appbackend/sessiontracking-v4/"))
-    .map((r) => String((r.body as { value?: unknown }).value));
 }
 
 async function openPartner(options: { readonly clock?: boolean } = {}): Promise<FrameLocator> {
@@ -135,7 +129,7 @@ describe("the partner's customer list", () => {
     await app.getByText("You have 0 connected customers").waitFor();
 
     await expect
-      .poll(tracked)
+      .poll(trackedEvents)
       .toEqual(
         expect.arrayContaining([
           "CustomerOverviewActive",
@@ -158,7 +152,7 @@ describe("the partner's customer list", () => {
     const after = (await requests()).slice(before);
     expect(after.some((r) => r.path === "/appbackend/permission-v5")).toBe(false);
     expect(await app.getByTestId("customer_details").count()).toBe(0);
-    await expect.poll(tracked).toContain("CustomerCardClickedNoPermission");
+    await expect.poll(trackedEvents).toContain("CustomerCardClickedNoPermission");
   });
 
   it("opens the details once for two quick taps", async () => {
@@ -318,7 +312,7 @@ describe("entering a customer organisation", () => {
       })
       .toEqual(["", ""]);
     await expect
-      .poll(tracked)
+      .poll(trackedEvents)
       .toEqual(
         expect.arrayContaining([
           "CustomerCardClicked",
@@ -349,7 +343,7 @@ describe("entering a customer organisation", () => {
     await page.clock.fastForward(2500);
     await partnerBanner(app).waitFor();
     expect(await partnerBanner(app).textContent()).toContain("Birchwood Labs");
-    await expect.poll(tracked).toContain("LaunchVLTSwipe");
+    await expect.poll(trackedEvents).toContain("LaunchVLTSwipe");
     await partnerBanner(app).click();
     await expect.poll(() => names(app)).toEqual(everyCustomer);
   });
