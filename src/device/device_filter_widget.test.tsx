@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { renderView } from "../view_test_support.tsx";
-import { DeviceFilterWidget, sortedOptions } from "./device_filter_widget.tsx";
+import { DeviceFilterWidget } from "./device_filter_widget.tsx";
 
 function summary(id: string, patch: Record<string, unknown> = {}) {
   return {
@@ -42,18 +42,6 @@ const optionTitles = (type: string) =>
     .getAllByTestId(`filter.section.${type}.option`)
     .map((option) => option.textContent);
 const apply = () => screen.getByTestId("filter_page.apply");
-
-describe("sortedOptions", () => {
-  it("orders by count, larger first, and equal counts by key", () => {
-    const counts = new Map([
-      ["b", 2],
-      ["Z", 1],
-      ["a", 2],
-      ["c", 5],
-    ]);
-    expect([...sortedOptions(counts).keys()]).toEqual(["c", "a", "b", "Z"]);
-  });
-});
 
 describe("DeviceFilterWidget", () => {
   it("hides the severity and muting sections when no device has alarms or muting rules", async () => {

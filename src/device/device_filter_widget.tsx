@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
-import { FilterItem, type FilterSelection } from "../list/filter_item.tsx";
+import { FilterItem, type FilterSelection, sortedOptions } from "../list/filter_item.tsx";
 import { FilterWidget } from "../list/filter_widget.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import {
@@ -14,13 +14,6 @@ import {
 } from "../store/device_filter_type.ts";
 import { DeviceStore, type OptionCounts } from "../store/device_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
-
-/** Options by count, larger first; equal counts by key in ascending string order. */
-export function sortedOptions(counts: OptionCounts): ReadonlyMap<string, number> {
-  return new Map(
-    [...counts].sort(([a, m], [b, n]) => (m !== n ? n - m : a < b ? -1 : a > b ? 1 : 0)),
-  );
-}
 
 /** A working copy the sections may edit; the store takes a copy of it again. */
 function editable(selection: DeviceFilterSelection): FilterSelection<DeviceFilterType> {

@@ -57,6 +57,13 @@ export interface FilterItemProps<F extends string = string> {
   readonly optionTitle?: (key: string) => string;
 }
 
+/** Options by count, larger first; equal counts by key in ascending string order. */
+export function sortedOptions(counts: ReadonlyMap<string, number>): ReadonlyMap<string, number> {
+  return new Map(
+    [...counts].sort(([a, m], [b, n]) => (m !== n ? n - m : a < b ? -1 : a > b ? 1 : 0)),
+  );
+}
+
 /** The usage event of choosing `key` in a section of type `filterType`. */
 export function choiceEvent(
   key: string,

@@ -5,16 +5,11 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
-import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
-import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
+import { AlarmCard } from "../alarm/alarm_card.tsx";
 import { AssetImage } from "../common/asset_image.tsx";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
 import { PullToRefresh } from "../common/pull_to_refresh.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
+import { DeviceCard } from "../device/device_card.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
@@ -29,53 +24,6 @@ import { presentNoPartnerAccess } from "./no_partner_access.ts";
 export const CROWN_IMAGE = "images/device/crown.png";
 const SHOWN_ALARMS = 2;
 const SHOWN_DEVICES = 3;
-
-// The alarm and device areas' read-only cards take these places when they land.
-function AlarmRow(props: { readonly alarm: AlarmVOV4 }): ReactNode {
-  const { alarm } = props;
-  return (
-    <KVGenericCard disableHighlight testId="customer_details.alarm">
-      <Typography variant="titleMedium" component="p">
-        {alarm.initialLabel ?? alarm.message ?? ""}
-      </Typography>
-      <Typography variant="bodyMedium" component="p">
-        {alarm.deviceLabel ?? ""}
-      </Typography>
-    </KVGenericCard>
-  );
-}
-
-function DeviceRow(props: {
-  readonly device: DeviceSummaryVOV4;
-  readonly loading: boolean;
-}): ReactNode {
-  const { device, loading } = props;
-  return (
-    <KVGenericCard disableHighlight testId="customer_details.device">
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <DeviceTypeIcon deviceType={device.deviceType} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <LoadingWidget
-            width={120}
-            height={12}
-            loading={loading}
-            builder={() => (
-              <Typography variant="titleMedium" component="p" noWrap>
-                {device.label ?? ""}
-              </Typography>
-            )}
-          />
-        </Box>
-        <AlarmCountBar
-          loading={loading}
-          firstCount={device.activeCriticalAlarmCount ?? 0}
-          secondCount={device.activeWarningAlarmCount ?? 0}
-          statusBarType={StatusBarType.criticalWarningCount}
-        />
-      </Box>
-    </KVGenericCard>
-  );
-}
 
 function OmbrixSection(props: {
   readonly customer: CustomerLicenseStatusVO;
@@ -103,7 +51,9 @@ function OmbrixSection(props: {
         ) : null}
       </Box>
       {premium.slice(0, SHOWN_DEVICES).map((device, index) => (
-        <DeviceRow key={device.id ?? index} device={device} loading={devicesLoading} />
+        <Box key={device.id ?? index} data-testid="customer_details.device">
+          <DeviceCard device={device} loading={devicesLoading} showAlarmCounts />
+        </Box>
       ))}
     </Box>
   );
@@ -128,9 +78,11 @@ function ActiveAlarms(props: { readonly loading: boolean }): ReactNode {
       </Box>
       {alarmsLoading
         ? null
-        : active
-            .slice(0, SHOWN_ALARMS)
-            .map((alarm, index) => <AlarmRow key={alarm.id ?? index} alarm={alarm} />)}
+        : active.slice(0, SHOWN_ALARMS).map((alarm, index) => (
+            <Box key={alarm.id ?? index} data-testid="customer_details.alarm">
+              <AlarmCard alarm={alarm} loading={false} readOnly />
+            </Box>
+          ))}
       {active.length === 0 ? (
         <Typography variant="bodyLarge" component="p" sx={{ mt: 1 }}>
           {s.no_active_alarms}
