@@ -131,7 +131,11 @@ export function CustomerDetails(props: {
 
   return (
     <Box data-testid="customer_details" sx={{ position: "relative", height: "100%" }}>
-      <PullToRefresh onRefresh={refresh} testId="customer_details.refresh">
+      <PullToRefresh
+        onRefresh={refresh}
+        testId="customer_details.refresh"
+        scrollLabel={customer.organizationName ?? ""}
+      >
         <Box sx={{ p: 2 }}>
           <CustomerAvatar customer={customer} loading={loading} />
           <Divider sx={{ my: 1 }} />
