@@ -100,16 +100,19 @@ export interface HostSession {
 export async function openHost(
   browser: Browser,
   scenario = "endUser",
-  options: { readonly locale?: string; readonly clock?: boolean } = {},
+  options: {
+    readonly locale?: string;
+    /** Fakes the page's timers from the start, for `page.clock.runFor` (time still flows). */
+    readonly clock?: boolean;
+  } = {},
 ): Promise<HostSession> {
   // The locale is the phone's language as the module sees it (navigator.languages).
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     ...(options.locale ? { locale: options.locale } : {}),
   });
-  // The page's timers under the test's control (page.clock); time runs on until paused.
-  if (options.clock) await context.clock.install();
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
   // Whatever the module shows first (the splash may already have made way for the next screen).
   await page
