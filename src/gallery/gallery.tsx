@@ -37,6 +37,7 @@ import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmGallery } from "./alarm_gallery.tsx";
 import { IncidentGallery } from "./incident_gallery.tsx";
+import { PartnerGallerySections } from "./partner_gallery.tsx";
 import { SensorGallerySections } from "./sensor_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
@@ -306,6 +307,7 @@ function Views() {
       <AlarmGallery />
       <SensorGallerySections />
       <IncidentGallery />
+      <PartnerGallerySections />
     </>
   );
 }
