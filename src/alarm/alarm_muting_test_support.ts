@@ -28,10 +28,28 @@ export function suppressionJson(patch: SuppressionJson = {}): SuppressionJson {
   };
 }
 
+export const deviceJson = (id: string, label: string, locationId: string) => ({
+  id,
+  label,
+  type: "UPS",
+  locationId,
+  deviceStatus: "ONLINE",
+  alarms: [],
+  outlets: [],
+});
+
 const device = (id: string, label: string, locationId: string) => ({
   status: 200,
-  body: { id, label, type: "UPS", locationId, deviceStatus: "ONLINE", alarms: [], outlets: [] },
+  body: deviceJson(id, label, locationId),
 });
+
+/** An answer made at each call, so a test can change it (or hold it back) between calls. */
+export function liveAnswer(answer: () => Response | Promise<Response>): Answer {
+  return (async () => answer()) as () => Promise<never>;
+}
+
+export const jsonResponse = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status });
 
 /** The organisation, both devices and the rules the suppression list answers. */
 export function mutingBackend(rules: SuppressionJson[] = []): Record<string, Answer> {
