@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import { DateTimeHelper } from "../common/date_time_helper.ts";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
@@ -27,6 +27,12 @@ const WIDTH = 400;
 const DEVICE = `GET /appbackend/${ORG}/devices-v5/dev-oslo`;
 const deleteOf = (id: string, device = "dev-oslo") => `DELETE ${SUPPRESSIONS}/${device}/${id}`;
 
+beforeAll(async () => {
+  // An edit opens the sheet and its date pickers on demand; loaded once here, no wait runs out on
+  // those imports.
+  await import("./alarm_suppression_scheduling.tsx");
+  await import("../common/data_time_picker.tsx");
+});
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);
   DateTimeHelper.timeZone = "Europe/Oslo";

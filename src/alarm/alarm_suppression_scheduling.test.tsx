@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
 import { DateTimeHelper } from "../common/date_time_helper.ts";
@@ -28,6 +28,10 @@ import { MutedAlarmDetails } from "./muted_alarm_details.tsx";
 const NOW = new Date("2026-03-25T09:00:00.000Z");
 const POST = `POST ${SUPPRESSIONS}`;
 
+beforeAll(async () => {
+  // The sheet loads its date pickers on demand; loaded once here, no find waits on that import.
+  await import("../common/data_time_picker.tsx");
+});
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date(NOW));
   // The store writes a refused rule to the console.
