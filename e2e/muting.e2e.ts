@@ -12,6 +12,7 @@ import {
   resetDevhost,
   restartInDarkLook,
   setSwitches,
+  swipeTowardsStart,
   trackedEvents,
 } from "./support.ts";
 
@@ -74,17 +75,7 @@ const choose = (sheet: Locator, group: string, option: string) =>
   sheet.getByTestId(group).getByText(option, { exact: true }).click();
 
 /** Drags a row most of its width towards the start side, with the mouse. */
-async function swipeAway(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error("the row is not on screen");
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 5;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++)
-    await page.mouse.move(from - (box.width * 0.8 * step) / 8, y);
-  await page.mouse.up();
-}
+const swipeAway = (page: Page, row: Locator) => swipeTowardsStart(page, row, 0.8);
 
 const cardTexts = (list: Locator, part: string) =>
   list.getByTestId(`alarm_suppression_card.${part}`).allTextContents();
