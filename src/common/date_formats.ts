@@ -85,3 +85,9 @@ export function localDateTimeParts(date: Date): LocalDateTimeParts {
     second: part("second"),
   };
 }
+
+/** The fixed numeric date and 24-hour time ("2024/03/01, 09.05"), whatever the language. */
+export const formatSlashedDateDottedTime: DateFormat = (date) => {
+  const { year, month, day, hour, minute } = localDateTimeParts(date);
+  return `${year}/${month}/${day}, ${hour}.${minute}`;
+};

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
 import { SensorOverview } from "./sensor_overview.tsx";
 import {
   deviceAnswers,
@@ -15,11 +15,7 @@ import {
   paths,
 } from "./sensor_test_support.ts";
 
-beforeEach(() => {
-  // jsdom lays nothing out: the list measures a phone-sized window.
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
-});
+withPhoneWindowLayout();
 
 async function openOverview(answers: Record<string, Answer> = deviceAnswers()) {
   const view = renderView(<SensorOverview />, { backend: answers });
