@@ -1,17 +1,17 @@
 // The alarm details on the stand-in: opened from the Alarms tab, with the sensor's plot around the
 // alarm and its limits; any orientation while open (turning the phone redraws the plot with the
 // legends at its right), portrait again when closed; usage events and axe in both looks.
-import { mkdirSync } from "node:fs";
 import type { Browser, FrameLocator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   type HostSession,
-  hostCalls,
   launchBrowser,
   openHost,
+  orientationLocks,
   resetDevhost,
   restartInDarkLook,
+  screenshotModule,
   trackedEvents,
   turnPhone,
 } from "./support.ts";
@@ -33,15 +33,6 @@ beforeEach(async () => {
 });
 
 const FRAME = '[data-testid="host.frame"]';
-const SCREENSHOT_DIR = "test-results/alarm_details";
-
-async function shoot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await session?.page.getByTestId("host.frame").screenshot({
-    path: `${SCREENSHOT_DIR}/${name}.png`,
-    animations: "disabled",
-  });
-}
 
 async function openAlarm(title: string, dark = false): Promise<FrameLocator> {
   session = await openHost(browser);
@@ -57,12 +48,6 @@ async function openAlarm(title: string, dark = false): Promise<FrameLocator> {
   return app;
 }
 
-async function locks(): Promise<string[][]> {
-  return (await hostCalls())
-    .filter((c) => c.method === "setPreferredOrientations")
-    .map((c) => (c.arguments as { orientations: string[] }).orientations);
-}
-
 describe("alarm details", () => {
   it("shows the alarm with its plot, turns with the phone and goes back to portrait", async () => {
     const app = await openAlarm("Battery temperature high");
@@ -73,9 +58,9 @@ describe("alarm details", () => {
     expect(await plot.getByTestId("sensor_chart.marker").count()).toBe(1);
     expect((await plot.getByTestId("sensor_plot.chart").boundingBox())?.height).toBe(340);
     expect(await plot.getAttribute("data-orientation")).toBe("portrait");
-    await shoot("portrait");
+    await screenshotModule(session as HostSession, "alarm_details", "portrait");
     await expect
-      .poll(locks)
+      .poll(orientationLocks)
       .toEqual(
         expect.arrayContaining([["portraitUp", "portraitDown", "landscapeLeft", "landscapeRight"]]),
       );
@@ -86,7 +71,7 @@ describe("alarm details", () => {
     const chart = await plot.getByTestId("sensor_plot.chart").boundingBox();
     const legends = await plot.getByTestId("sensor_plot.legends").boundingBox();
     expect(legends?.x).toBeGreaterThanOrEqual((chart?.x ?? 0) + (chart?.width ?? 0) - 1);
-    await shoot("landscape");
+    await screenshotModule(session as HostSession, "alarm_details", "landscape");
     await turnPhone(session as HostSession, "portrait");
     await expect.poll(() => plot.getAttribute("data-orientation")).toBe("portrait");
 
@@ -94,7 +79,9 @@ describe("alarm details", () => {
     await app.getByTestId("alarm_action_sheet").waitFor();
     await session?.page.keyboard.press("Escape");
     await details.getByTestId("alarm_details.back").click();
-    await expect.poll(async () => (await locks()).at(-1)).toEqual(["portraitUp", "portraitDown"]);
+    await expect
+      .poll(async () => (await orientationLocks()).at(-1))
+      .toEqual(["portraitUp", "portraitDown"]);
     expect(await trackedEvents()).toEqual(
       expect.arrayContaining(["AlarmDetalisClicked", "AssignAlarmDetailsThreeDotsClicked"]),
     );

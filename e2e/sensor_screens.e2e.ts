@@ -1,7 +1,6 @@
 // The sensor screens on the stand-in: the device page's summary tiles open the landscape plot view,
 // "8 days" asks for eight days of 3,000 points, the sensor list adds a favourite that leaves the
 // Popular segment and joins the strip; usage events, orientation locks and axe in both looks.
-import { mkdirSync } from "node:fs";
 import type { Browser, FrameLocator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
@@ -9,11 +8,12 @@ import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
   type HostSession,
-  hostCalls,
   launchBrowser,
   openHost,
+  orientationLocks,
   resetDevhost,
   restartInDarkLook,
+  screenshotModule,
   sendHostCall,
   trackedEvents,
 } from "./support.ts";
@@ -35,15 +35,6 @@ beforeEach(async () => {
 });
 
 const FRAME = '[data-testid="host.frame"]';
-const SCREENSHOT_DIR = "test-results/sensor_screens";
-
-async function shoot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await session?.page.getByTestId("host.frame").screenshot({
-    path: `${SCREENSHOT_DIR}/${name}.png`,
-    animations: "disabled",
-  });
-}
 const measurements = "/appbackend/org-northwind/measurements-v4";
 
 async function openDevice(deviceId: string, dark = false): Promise<FrameLocator> {
@@ -66,13 +57,6 @@ async function measurementQueries(): Promise<URLSearchParams[]> {
     .map((r) => new URLSearchParams(r.query));
 }
 
-/** The orientations of the lock calls the host recorded, in order. */
-async function locks(): Promise<string[][]> {
-  return (await hostCalls())
-    .filter((c) => c.method === "setPreferredOrientations")
-    .map((c) => (c.arguments as { orientations: string[] }).orientations);
-}
-
 const phoneShape = () =>
   session?.page.getByTestId("host.frame").evaluate((frame) => {
     const { width, height } = frame.getBoundingClientRect();
@@ -83,7 +67,7 @@ describe("plot view", () => {
   it("opens a tile's plot in landscape, loads eight days of 3,000 points, and turns back", async () => {
     const app = await openDevice("dev-ups-1");
     await app.getByTestId("device_widgets_sensors_card").scrollIntoViewIfNeeded();
-    await shoot("device_tiles");
+    await screenshotModule(session as HostSession, "sensor_screens", "device_tiles");
     const favourite = app
       .getByTestId("DEVICE_WIDGET_CONTAINER_KEY")
       .filter({ hasText: "Battery temperature" });
@@ -110,11 +94,11 @@ describe("plot view", () => {
     expect(query.get("numDataPoints")).toBe("3000");
     expect(query.getAll("assetSensorIds")).toEqual(["sen-ups-1-battery-temperature"]);
     await plot.locator("path.MuiLineChart-line").first().waitFor();
-    await shoot("plot_view_eight_days");
+    await screenshotModule(session as HostSession, "sensor_screens", "plot_view_eight_days");
 
     await app.getByTestId("plot_view.back").click();
     await expect.poll(phoneShape).toBe("portrait");
-    const recorded = await locks();
+    const recorded = await orientationLocks();
     expect(recorded.slice(-2)).toEqual([
       ["landscapeRight", "landscapeLeft"],
       ["portraitUp", "portraitDown"],
@@ -150,7 +134,7 @@ describe("sensor list", () => {
     const power = list.getByTestId("sensor").filter({ hasText: "Output power" });
     await power.getByTestId("sensor.toggle").click();
     await power.getByTestId("sensor_plot").locator("path.MuiLineChart-line").first().waitFor();
-    await shoot("sensor_list");
+    await screenshotModule(session as HostSession, "sensor_screens", "sensor_list");
     await power.getByTestId("sensor.durations.twentyFour_hours").click();
     await expect
       .poll(async () => (await measurementQueries()).at(-1)?.get("assetSensorIds"))
