@@ -109,10 +109,7 @@ export function CustomPropsTable(props: {
 
   return (
     <KVGenericCard disableHighlight testId="custom_props_table">
-      <Box
-        data-testid="custom_props_table.list"
-        sx={{ maxHeight: 180, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}
-      >
+      <Box data-testid="custom_props_table.list" sx={{ "& > * + *": { mt: 1 } }}>
         {properties.map((property, index) => {
           const label = customPropertyLabel(s, property.name);
           return (

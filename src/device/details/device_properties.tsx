@@ -202,7 +202,11 @@ export function DeviceProperties(): ReactNode {
               flex: "0 0 100%",
               minWidth: 0,
               height: "100%",
-              overflow: "hidden",
+              boxSizing: "border-box",
+              // Content taller than the page scrolls above the page dots.
+              pb: `${2 * DOT_PX}px`,
+              overflowX: "hidden",
+              overflowY: "auto",
               scrollSnapAlign: "start",
               scrollSnapStop: "always",
             }}

@@ -142,7 +142,7 @@ export function KeltoContractTable(props: { readonly loading: boolean }): ReactN
           m: 0,
           p: 0,
           listStyle: "none",
-          maxHeight: 180,
+          maxHeight: 150,
           overflowY: scrolls ? "auto" : "hidden",
         }}
       >

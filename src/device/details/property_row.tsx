@@ -45,7 +45,7 @@ export function PropertyRow(props: {
         display: "grid",
         gridTemplateColumns: `minmax(0, ${labelShare}fr) minmax(0, ${100 - labelShare}fr)`,
         alignItems: "center",
-        minHeight: 36,
+        minHeight: 32,
         columnGap: 1,
       }}
     >
