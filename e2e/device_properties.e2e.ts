@@ -98,7 +98,8 @@ describe("warranty", () => {
 
     // The tooltip opens by itself; closed once, it waits for a tap from then on.
     const tooltip = app.getByTestId("device_warranty.tooltip");
-    await tooltip.getByText("may not be correct").waitFor();
+    await tooltip.waitFor();
+    expect(await tooltip.textContent()).toContain("may not be correct");
     await card.getByRole("tab", { name: "Device Warranty" }).click();
     await tooltip.waitFor({ state: "detached" });
 

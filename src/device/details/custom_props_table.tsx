@@ -17,6 +17,7 @@ import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
 import { customPropertyLabel, dateChosenEvent } from "./custom_property_keys.ts";
 import { EditableDateValue } from "./editable_date_value.tsx";
+import { noteDecoration } from "./note_decoration.ts";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 import { usePropertySaver } from "./use_property_saver.ts";
 
@@ -43,13 +44,7 @@ function NoteView(props: {
         ariaLabel={props.label}
         testId="custom_props_table.note"
         style={theme.kv.textTheme.bodyMedium}
-        decoration={{
-          hint: s.add_note_to_device,
-          hintStyle: theme.kv.textTheme.bodyMedium,
-          enabledBorderColor: theme.kv.scheme.secondary,
-          focusedBorderColor: theme.kv.scheme.primary,
-          contentPadding: 8,
-        }}
+        decoration={noteDecoration(theme, s.add_note_to_device, 8)}
       />
     </Box>
   );

@@ -16,6 +16,7 @@ import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";
+import { noteDecoration } from "./note_decoration.ts";
 import { SlideUpPage } from "./slide_up_page.tsx";
 import { usePropertySaver, useSaveFailureNotice } from "./use_property_saver.ts";
 
@@ -104,13 +105,7 @@ export function DeviceNote(props: {
             ariaLabel={s.note}
             testId="device_note.field"
             style={theme.kv.textTheme.bodyMedium}
-            decoration={{
-              hint: s.add_note_to_device,
-              hintStyle: theme.kv.textTheme.bodyMedium,
-              enabledBorderColor: theme.kv.scheme.secondary,
-              focusedBorderColor: theme.kv.scheme.primary,
-              contentPadding: 10,
-            }}
+            decoration={noteDecoration(theme, s.add_note_to_device, 10)}
           />
           {busy ? (
             <Box

@@ -135,7 +135,7 @@ function TooltipLabel(props: {
       <Tooltip
         open={open}
         onClose={close}
-        title={text}
+        title={<span data-testid="device_warranty.tooltip">{text}</span>}
         describeChild
         arrow
         placement="bottom-start"
@@ -144,8 +144,6 @@ function TooltipLabel(props: {
         disableTouchListener
         slotProps={{
           tooltip: {
-            // @ts-expect-error: the test id reaches the tooltip's element
-            "data-testid": "device_warranty.tooltip",
             sx: {
               ...theme.kv.textTheme.bodyMedium,
               backgroundColor: theme.kv.scaffoldBackground,
