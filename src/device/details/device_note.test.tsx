@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
+import type { ViewOptions } from "../../view_test_support.tsx";
 import { DeviceNote } from "./device_note.tsx";
 import {
   type PropertiesBackend,
@@ -18,11 +20,16 @@ const field = () => screen.getByRole("textbox", { name: "Note" });
 const saveButton = () => screen.queryByRole("button", { name: "Save" });
 
 /** The editor opened over a first page, as the custom properties open it. */
-async function openEditor(value: string | null, backend: PropertiesBackend = {}) {
-  const view = await renderLoaded(<p>first page</p>, {
-    customProperties: [noteProperty(value)],
-    ...backend,
-  });
+async function openEditor(
+  value: string | null,
+  backend: PropertiesBackend = {},
+  options: ViewOptions = {},
+) {
+  const view = await renderLoaded(
+    <p>first page</p>,
+    { customProperties: [noteProperty(value)], ...backend },
+    options,
+  );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = view.navigator.pushWithoutBar({
@@ -88,6 +95,21 @@ describe("the note editor", () => {
     expect(field()).toHaveValue("Old news");
     expect(saveButton()).toBeInTheDocument();
     expect(view.store(DeviceDetailStore).state.fetchedCustomProperties[0]?.value).toBe("Old");
+  });
+
+  it("leaves a demo session's refusal to the shell's demo dialog", async () => {
+    // Bars are one for the whole module: one left by an earlier test may still show.
+    const present = vi.spyOn(SnackBarHelper.prototype, "present");
+    const { view } = await openEditor(
+      "Old",
+      { answers: { [updatePath]: { status: 403 } } },
+      { frame: { isDemoUser: true } },
+    );
+    await userEvent.type(field(), " news");
+    await userEvent.click(saveButton() as HTMLElement);
+    await waitFor(() => expect(saveButton()).toBeInTheDocument());
+    expect(view.store(DeviceDetailStore).state.fetchedCustomProperties[0]?.value).toBe("Old");
+    expect(present).not.toHaveBeenCalled();
   });
 
   it("stays open and says so when the property went meanwhile", async () => {
