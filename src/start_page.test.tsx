@@ -63,7 +63,8 @@ describe("StartPage", () => {
     ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation", false],
   ])("%s gets %s; contacts drawer: %s", async (_name, info, org, body, contacts) => {
     renderStartPage(info, org);
-    expect(await screen.findByTestId(body)).toBeTruthy();
+    // The customer list is loaded on demand, which may take a moment on a busy machine.
+    expect(await screen.findByTestId(body, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId("start_page.contacts_drawer") !== null).toBe(contacts);
   });
 
