@@ -94,6 +94,26 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </g>
     ),
   },
+  // A shield with a dash: no warranty information.
+  "images/device/kelto_na.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+        <path d="M12 2.5 4.5 5.5v6c0 4.6 3.2 8.4 7.5 10 4.3-1.6 7.5-5.4 7.5-10v-6Z" />
+        <path d="M8.5 12h7" strokeLinecap="round" />
+      </g>
+    ),
+  },
+  "images/information_circle.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
+        <circle cx="12" cy="12" r="9.5" />
+        <path d="M12 11v6" />
+        <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+      </g>
+    ),
+  },
   "images/hierarchy/icn_building.png": {
     color: PLAIN,
     body: (

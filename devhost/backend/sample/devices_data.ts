@@ -56,7 +56,8 @@ export interface DeviceControls {
 
 export interface CustomProperties {
   customProperties: { name: string; type: string; value: string | null }[];
-  warrantyInformation: { editable: boolean; expiryDate: string } | null;
+  /** A cleared manual date leaves an editable record without a date. */
+  warrantyInformation: { editable: boolean; expiryDate: string | null } | null;
 }
 
 export interface ClaimableUps {
