@@ -2,7 +2,7 @@
 // shows only a spinner while the colleagues load; a pull on the list loads them again.
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
-import { type ReactNode, useId } from "react";
+import type { ReactNode } from "react";
 import { CircleSpinner } from "../common/circle_spinner.tsx";
 import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -19,7 +19,6 @@ export function ContactsDrawer(props: {
   readonly onClose: () => void;
 }): ReactNode {
   const s = useS();
-  const headingId = useId();
   const session = useShellSession();
   const userStore = useStoreInstance(UserStore);
   const permissions = useStoreInstance(PermissionStore);
@@ -35,7 +34,7 @@ export function ContactsDrawer(props: {
           elevation: 0,
           role: "dialog",
           "aria-modal": true,
-          "aria-labelledby": headingId,
+          "aria-label": s.colleagues_contacts_title,
           sx: {
             width: "80%",
             bgcolor: "background.default",
@@ -50,19 +49,6 @@ export function ContactsDrawer(props: {
         data-testid="contactsKey"
         sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}
       >
-        {/* The drawer's name, for assistive technology only. */}
-        <Box
-          id={headingId}
-          sx={{
-            position: "absolute",
-            width: 1,
-            height: 1,
-            overflow: "hidden",
-            clipPath: "inset(50%)",
-          }}
-        >
-          {s.colleagues_contacts_title}
-        </Box>
         {loading ? (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircleSpinner />

@@ -3,10 +3,12 @@
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
 import { type ReactNode, useState } from "react";
 import type { DeviceContactVOV4 } from "../../../../rest_client/model/device_contact_vo_v4.ts";
 import { FlatKVButton } from "../../../common/flat_kv_button.tsx";
 import { useModuleNavigator, useRoute } from "../../../common/navigator_view.tsx";
+import { VISUALLY_HIDDEN } from "../../../common/visually_hidden.ts";
 import { AvatarMemoryProvider, newAvatarMemory } from "../../../contacts/avatar.tsx";
 import { usePhoneCall } from "../../../contacts/phone_call.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
@@ -36,9 +38,10 @@ export function DeviceContactsDialog(props: {
         else close();
       }}
       data-testid="device_contacts_dialog"
-      slotProps={{ paper: { "aria-label": s.colleagues_contacts_title } }}
       fullWidth
     >
+      {/* Names the dialog; the lists' headings say the rest. */}
+      <DialogTitle style={VISUALLY_HIDDEN}>{s.colleagues_contacts_title}</DialogTitle>
       <DialogContent>
         <AvatarMemoryProvider memory={memory}>
           <DeviceContactList
