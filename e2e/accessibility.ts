@@ -5,9 +5,9 @@ import type { Page } from "playwright-core";
 
 /**
  * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
- * scaffold and on cards, the blue accent link, white on the demo banner's blue, white on the primary
- * green, primary-green text actions on the dark card colour, and the filter page's "Clear all" in
- * its blue and its grey (nothing chosen) on the light scaffold.
+ * scaffold and on cards, the blue accent link, white on the demo banner's blue and on the deleted-device
+ * banner's blue, white on the primary green, primary-green text actions on the dark card colour, and
+ * the filter page's "Clear all" in its blue and its grey (nothing chosen) on the light scaffold.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #f7f7f7",
@@ -15,6 +15,7 @@ const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#448aff on #f7f7f7",
   "#448aff on #ffffff",
   "#ffffff on #42b4e6",
+  "#ffffff on #42a5f5",
   "#ffffff on #0a9a25",
   "#0a9a25 on #212627",
   "#42b4e6 on #f7f7f7",

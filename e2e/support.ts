@@ -100,7 +100,11 @@ export interface HostSession {
 export async function openHost(
   browser: Browser,
   scenario = "endUser",
-  options: { readonly locale?: string } = {},
+  options: {
+    readonly locale?: string;
+    /** Fakes the page's timers from the start, for `page.clock.runFor` (time still flows). */
+    readonly clock?: boolean;
+  } = {},
 ): Promise<HostSession> {
   // The locale is the phone's language as the module sees it (navigator.languages).
   const context = await browser.newContext({
@@ -108,6 +112,7 @@ export async function openHost(
     ...(options.locale ? { locale: options.locale } : {}),
   });
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
   // Whatever the module shows first (the splash may already have made way for the next screen).
   await page

@@ -1,7 +1,7 @@
 // The screen tree of a running session below the themed application frame: the session object,
 // the page frame's services over the real stores, the module's navigator with the after-init page
 // as its first route, and the one message bar.
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { AfterInit } from "./after_init.tsx";
 import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
@@ -21,6 +21,11 @@ import { OrganizationStore } from "./store/organization_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
+
+// Loaded when a device is first opened: the first screen carries none of it.
+const DeviceDetails = lazy(() =>
+  import("./device/details/device_details.tsx").then((m) => ({ default: m.DeviceDetails })),
+);
 
 /** The stores the page frame is drawn from. */
 export interface FrameStores {
@@ -87,7 +92,14 @@ export function sessionFrameServices(
     },
     openIncidentDetails: (ticketId) =>
       openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
-    openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
+    openDeviceDetails: (assetId) =>
+      navigator().pushWithoutBar({
+        build: () => (
+          <Suspense fallback={null}>
+            <DeviceDetails deviceId={assetId} />
+          </Suspense>
+        ),
+      }),
     openSideMenu: () => {},
     openContactsDrawer: () => {},
     renderLocationFilter: () => null,
