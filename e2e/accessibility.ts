@@ -6,8 +6,9 @@ import type { Page } from "playwright-core";
 /**
  * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
  * scaffold and on cards, the blue accent link, white on the demo banner's blue and on the deleted-device
- * banner's blue, white on the primary green, primary-green text actions on the dark card colour, and
- * the filter page's "Clear all" in its blue and its grey (nothing chosen) on the light scaffold.
+ * banner's blue, white on the primary green, primary-green text actions on the dark card colour,
+ * the filter page's "Clear all" in its blue and its grey (nothing chosen) on the light scaffold,
+ * and white chat text on the user's blue bubbles and on the dark look's grey gateway bubbles.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #f7f7f7",
@@ -20,6 +21,8 @@ const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #212627",
   "#42b4e6 on #f7f7f7",
   "#7f979a on #f7f7f7",
+  "#ffffff on #299bcd",
+  "#ffffff on #9fa0a4",
 ]);
 
 export interface Finding {

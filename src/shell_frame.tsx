@@ -11,8 +11,6 @@ import {
   ShellServicesProvider,
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
-import { S } from "./generated/l10n.ts";
-import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { Feature } from "./store/feature.ts";
@@ -22,6 +20,10 @@ import { PermissionStore } from "./store/permission_store.ts";
 import { useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
 
+// Feature screens load when first opened, so the first screen's code stays small.
+const IncidentDetails = lazy(() =>
+  import("./incident/incident_details.tsx").then((m) => ({ default: m.IncidentDetails })),
+);
 // Loaded when a device is first opened: the first screen carries none of it.
 const DeviceDetails = lazy(() =>
   import("./device/details/device_details.tsx").then((m) => ({ default: m.DeviceDetails })),
@@ -67,10 +69,6 @@ export function sessionFrameServices(
     });
     return cached;
   };
-  const openDetails = (title: string, testId: string) =>
-    navigator().pushWithoutBar({
-      build: () => <PlaceholderScreen title={title} testId={testId} withBack />,
-    });
   const ignore = (error: unknown) => session.logger.exception(error);
   return {
     subscribe: (listener) => {
@@ -91,7 +89,13 @@ export function sessionFrameServices(
       session.channel.logout().catch(() => {});
     },
     openIncidentDetails: (ticketId) =>
-      openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
+      navigator().pushWithoutBar({
+        build: () => (
+          <Suspense fallback={null}>
+            <IncidentDetails incidentId={ticketId} />
+          </Suspense>
+        ),
+      }),
     openDeviceDetails: (assetId) =>
       navigator().pushWithoutBar({
         build: () => (
