@@ -63,7 +63,7 @@ export const hostScenarios: readonly HostScenario[] = [
   },
   {
     name: "partner",
-    description: "Partner user of partner-helios with three customers",
+    description: "Partner user of partner-helios with ten customers, one per contract case",
     preferences: (tokens) => ({
       USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
         tokens.issueAccessToken(partnerIdentity),

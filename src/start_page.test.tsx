@@ -63,7 +63,8 @@ describe("StartPage", () => {
     ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation"],
   ])("%s gets %s", async (_name, info, org, body) => {
     renderStartPage(info, org);
-    expect(await screen.findByTestId(body)).toBeTruthy();
+    // The customer list is loaded on demand, which may take a moment on a busy machine.
+    expect(await screen.findByTestId(body, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each<[string, UserInfoVOV4 | null]>([

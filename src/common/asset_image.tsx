@@ -12,6 +12,7 @@ const CRITICAL = "#DC0A0A";
 const WARNING = "#FFD100";
 const VALID = "#0A9A25";
 const PLAIN = "#626469";
+const GOLD = "#E0A526";
 
 const SOLVED: AssetDrawing = {
   color: VALID,
@@ -148,6 +149,28 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
         d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02z"
         fill="currentColor"
       />
+    ),
+  },
+  "images/device/crown.png": {
+    color: GOLD,
+    body: (
+      <path
+        d="M2 7.5 7 11l5-7 5 7 5-3.5-2 11.5H4Z"
+        fill="currentColor"
+        stroke="currentColor"
+        strokeLinejoin="round"
+      />
+    ),
+  },
+  "images/subscription_vlt.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">
+        <rect x="4" y="2.5" width="16" height="19" rx="1.5" />
+        <path d="M7.5 7h9M7.5 10.5h9M7.5 14h5" />
+        <circle cx="16" cy="17" r="2.2" stroke={CRITICAL} />
+        <path d="m14.5 18.5 3-3" stroke={CRITICAL} />
+      </g>
     ),
   },
 };
