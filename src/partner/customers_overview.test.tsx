@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -7,17 +7,19 @@ import type { Answer } from "../startup_test_support.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { deferred } from "../store/store_test_support.ts";
-import { partnerUser, renderView, type ViewOptions } from "../view_test_support.tsx";
+import {
+  partnerUser,
+  renderView,
+  type ViewOptions,
+  withPhoneWindowLayout,
+} from "../view_test_support.tsx";
 import { CustomersOverview } from "./customers_overview.tsx";
 
 // Parts loaded on demand; loaded once here, they show at once in the tests.
 beforeAll(() => Promise.all([import("./customer_details.tsx"), import("./choice_menu_parts.tsx")]));
 
 // jsdom lays nothing out: the list gets a phone-sized area to show its rows in.
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
-});
+withPhoneWindowLayout();
 afterEach(() => {
   SnackBarHelper.resetForTest();
   vi.restoreAllMocks();

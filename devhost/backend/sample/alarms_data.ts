@@ -31,8 +31,9 @@ export interface Suppression {
   readonly type: string;
   readonly reason: string;
   readonly specifiedReason: string | null;
-  readonly startTime: string;
-  readonly endTime: string;
+  /** Null in a record the back end keeps without its period. */
+  readonly startTime: string | null;
+  readonly endTime: string | null;
   readonly active: boolean | null;
 }
 
