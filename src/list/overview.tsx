@@ -44,7 +44,8 @@ export interface OverviewProps<T extends string> {
   readonly testId?: string;
 }
 
-function Segments<T extends string>(props: {
+/** A segmented control: one of the segments is chosen. */
+export function Segments<T extends string>(props: {
   readonly segments: ReadonlyMap<T, ReactNode>;
   readonly selected?: T;
   readonly onChanged: (value: T) => void;
