@@ -147,6 +147,11 @@ const references: [string, unknown[], keyof typeof homes][] = [
     "colleagues",
   ],
   [
+    "devices.json: people with a picture at the avatar service",
+    devices.avatarPictures,
+    "colleagues",
+  ],
+  [
     "devices.json: the outlets that state controls switch",
     Object.values(devices.controls).flatMap((c) =>
       c.stateControlGroups.flatMap((g) => g.controls.map((control) => control.assetSensorId)),

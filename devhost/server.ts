@@ -1,12 +1,14 @@
 // The stand-in native host and back end: one HTTP server on 127.0.0.1 serving, from one origin,
 // the host page ("/"), the built module ("/module/"), the identity provider ("/oauth/token"), the
-// back end ("/appbackend/...") and the control API ("/__dev/...").
+// back end ("/appbackend/..."), the avatar service ("/avatar/...") and the control API
+// ("/__dev/...").
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appConfig } from "../src/config.ts";
+import { avatarAnswer } from "./backend/avatar_service.ts";
 import { dispatch } from "./backend/dispatch.ts";
 import type { DevRequest, DevResponse } from "./backend/router.ts";
 import { handleControl } from "./control_api.ts";
@@ -216,6 +218,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, tokens.handleTokenRequest(await toDevRequest(req, url)));
     if (path.startsWith("/appbackend/"))
       return send(res, await backend(await toDevRequest(req, url)));
+    if (path.startsWith("/avatar/"))
+      return send(res, avatarAnswer(path.slice("/avatar/".length), state.ctx));
     if (path.startsWith("/__dev/"))
       return send(res, handleControl(await toDevRequest(req, url), state));
     send(res, { status: 404, body: "not found" });

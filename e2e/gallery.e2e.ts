@@ -44,6 +44,9 @@ describe.each(["light", "dark"] as const)("gallery in the %s look", (look) => {
       "labels",
       "date_time",
       "swipe_up_down",
+      "avatars",
+      "device_contacts",
+      "device_contact",
     ]) {
       await expect(page.getByTestId(`gallery.${section}`).isVisible()).resolves.toBe(true);
     }

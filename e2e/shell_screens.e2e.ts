@@ -106,12 +106,14 @@ describe("authenticator centre", () => {
     expect(await code.textContent()).toMatch(/^\d{6}$/);
     const seconds = app.getByTestId("auth_center.seconds");
     const first = Number(await seconds.textContent());
-    expect(first).toBeGreaterThan(0);
+    // The count may read 0 in the moment before the next code arrives.
+    expect(first).toBeGreaterThanOrEqual(0);
     expect(first).toBeLessThanOrEqual(30);
     await session?.page.waitForTimeout(2_200);
     const later = Number(await seconds.textContent());
     // Across a code change the count starts again at 30.
-    expect(later === first - 2 || later === first - 3 || later > first).toBe(true);
+    // A busy machine may deliver the wait late, never early.
+    expect((later <= first - 2 && later >= first - 4) || later > first).toBe(true);
     await waitForHostCall("getOneTimeCode");
   });
 });

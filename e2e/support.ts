@@ -102,17 +102,25 @@ export async function openHost(
   scenario = "endUser",
   options: {
     readonly locale?: string;
-    /** Fakes the page's timers from the start, for `page.clock.runFor` (time still flows). */
-    readonly clock?: boolean;
+    /**
+     * Fakes the page's timers from the start, for `page.clock.runFor` (time still flows); a date
+     * also sets the page's clock to it.
+     */
+    readonly clock?: boolean | Date;
+    /** The phone's time zone, such as "Europe/Berlin"; the machine's when absent. */
+    readonly timezoneId?: string;
   } = {},
 ): Promise<HostSession> {
   // The locale is the phone's language as the module sees it (navigator.languages).
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();
-  if (options.clock) await page.clock.install();
+  if (options.clock) {
+    await page.clock.install(options.clock instanceof Date ? { time: options.clock } : undefined);
+  }
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
   // Whatever the module shows first (the splash may already have made way for the next screen).
   await page

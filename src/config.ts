@@ -31,6 +31,8 @@ export interface AppConfig {
   readonly buildNumber: string;
   /** True in a development build: crash reports and analytics events also go to the console. */
   readonly development: boolean;
+  /** Where people's pictures are found: the address before the e-mail address's digest, with "/". */
+  readonly avatarBaseUrl: string;
 }
 
 function currentEnv(): Env {
@@ -93,6 +95,7 @@ export function readAppConfig(env: Env): AppConfig {
     appVersion: text(env, "VITE_APP_VERSION", "0.0.0"),
     buildNumber: text(env, "VITE_BUILD_NUMBER", "1"),
     development: env.DEV === true,
+    avatarBaseUrl: withSlash(text(env, "VITE_AVATAR_BASE_URL", "https://www.gravatar.com/avatar/")),
   };
 }
 

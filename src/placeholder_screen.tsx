@@ -12,6 +12,7 @@ export function PlaceholderScreen(props: {
   readonly showMenu?: boolean;
   /** A tab's root page shows the location filter in place of the title (the title stays below). */
   readonly showLocationFilter?: boolean;
+  readonly actions?: readonly ReactNode[];
 }): ReactNode {
   const body = (
     <Typography variant="titleLarge" component="p" sx={{ p: 3, textAlign: "center" }}>
@@ -24,6 +25,7 @@ export function PlaceholderScreen(props: {
         appBar={{
           title: props.title,
           leading: props.withBack || props.showMenu ? undefined : null,
+          actions: props.actions,
         }}
         showGlobalAppMenu={props.showMenu ?? false}
         showOfflineBanner={props.showMenu ?? false}

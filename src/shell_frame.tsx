@@ -105,6 +105,7 @@ export function sessionFrameServices(
         ),
       }),
     openSideMenu: () => {},
+    openContactsDrawer: () => {},
     renderLocationFilter: () => null,
   };
 }

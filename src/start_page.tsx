@@ -2,7 +2,6 @@
 // frame (or, for a partner without a chosen customer, the customer list) with the side menu and,
 // for users who are no partner, the contacts drawer.
 import Box from "@mui/material/Box";
-import Drawer from "@mui/material/Drawer";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
 import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
@@ -44,6 +43,9 @@ export function listenForRequiredUpdate(session: ShellSession): () => void {
 const MenuOverview = lazy(() =>
   import("./menu/side_menu.tsx").then((m) => ({ default: m.MenuOverview })),
 );
+const ContactsDrawer = lazy(() =>
+  import("./contacts/contacts_drawer.tsx").then((m) => ({ default: m.ContactsDrawer })),
+);
 
 export function StartPage(): ReactNode {
   const session = useShellSession();
@@ -53,6 +55,8 @@ export function StartPage(): ReactNode {
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuLoaded, setMenuLoaded] = useState(false);
+  const [contactsOpen, setContactsOpen] = useState(false);
+  const [contactsLoaded, setContactsLoaded] = useState(false);
   const checked = useRef(false);
 
   useEffect(() => listenForRequiredUpdate(session), [session]);
@@ -63,13 +67,17 @@ export function StartPage(): ReactNode {
     userStore.checkVersion().catch((error: unknown) => session.logger.exception(error));
   }, [session, userStore]);
 
-  // The frame's menu button opens this page's side menu.
+  // The frame's menu button opens this page's side menu, the dashboard its contacts drawer.
   const services = useMemo(
     () => ({
       ...frame,
       openSideMenu: () => {
         setMenuLoaded(true);
         setMenuOpen(true);
+      },
+      openContactsDrawer: () => {
+        setContactsLoaded(true);
+        setContactsOpen(true);
       },
     }),
     [frame],
@@ -100,11 +108,11 @@ export function StartPage(): ReactNode {
             <MenuOverview open={menuOpen} onClose={() => setMenuOpen(false)} />
           </Suspense>
         ) : null}
-        {isPartner ? null : (
-          <Drawer anchor="right" open={false} keepMounted>
-            <Box data-testid="start_page.contacts_drawer" sx={{ width: 280 }} />
-          </Drawer>
-        )}
+        {contactsLoaded && !isPartner ? (
+          <Suspense fallback={null}>
+            <ContactsDrawer open={contactsOpen} onClose={() => setContactsOpen(false)} />
+          </Suspense>
+        ) : null}
       </Box>
     </ShellServicesProvider>
   );

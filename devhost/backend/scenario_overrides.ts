@@ -9,6 +9,8 @@
 // - answers: per "METHOD /path" a replacement status and extra headers, e.g.
 //   {"GET /appbackend/user-v4/colleagues": {"status": 201}} or
 //   {"PUT /appbackend/user-v4/preferences": {"status": 403, "headers": {"demo_blocked": "true"}}}.
+//   A write (any method but GET) answered 400 or more is refused before its route runs, so it
+//   changes nothing, as a refusing back end would.
 import { isObject } from "./json.ts";
 import type { DevContext, DevRequest, DevResponse } from "./router.ts";
 
@@ -40,6 +42,24 @@ function bodyOverride(req: DevRequest, answer: DevResponse, ctx: DevContext): De
   return answer;
 }
 
+function answerOverride(req: DevRequest, ctx: DevContext): Record<string, unknown> | undefined {
+  const answers = ctx.scenario.answers;
+  if (!isObject(answers)) return undefined;
+  const key = `${req.method} ${req.path}`;
+  const override = Object.hasOwn(answers, key) ? answers[key] : undefined;
+  return isObject(override) ? override : undefined;
+}
+
+/** The answer of a write the scenario refuses; such a write must not reach its route. */
+export function refusedWrite(req: DevRequest, ctx: DevContext): DevResponse | undefined {
+  if (req.method === "GET") return undefined;
+  const override = answerOverride(req, ctx);
+  if (override === undefined || typeof override.status !== "number" || override.status < 400) {
+    return undefined;
+  }
+  return applyScenarioOverrides(req, { status: override.status, body: "" }, ctx);
+}
+
 /** Applies the scenario's overrides to a route's answer. */
 export function applyScenarioOverrides(
   req: DevRequest,
@@ -47,11 +67,8 @@ export function applyScenarioOverrides(
   ctx: DevContext,
 ): DevResponse {
   const changed = bodyOverride(req, answer, ctx);
-  const answers = ctx.scenario.answers;
-  if (!isObject(answers)) return changed;
-  const key = `${req.method} ${req.path}`;
-  const override = Object.hasOwn(answers, key) ? answers[key] : undefined;
-  if (!isObject(override)) return changed;
+  const override = answerOverride(req, ctx);
+  if (override === undefined) return changed;
   const status = typeof override.status === "number" ? override.status : changed.status;
   const headers: Record<string, string> = { ...changed.headers };
   if (isObject(override.headers)) {

@@ -24,8 +24,16 @@ export interface AlarmActions {
   refuse(event: TrackingEvent): void;
   /** Shows a changed alarm on the device page and in the alarm lists. */
   updateStores(alarm: AlarmVOV4): void;
-  /** Assigns (or, with no assignee, unassigns) keeping `notes`; never rejects. */
-  assign(alarm: AlarmVOV4, assignee: string | null, notes: string): Promise<void>;
+  /**
+   * Assigns (or, with no assignee, unassigns) keeping `notes`; never rejects. The changed alarm goes
+   * to `onChanged`, `updateStores` unless told.
+   */
+  assign(
+    alarm: AlarmVOV4,
+    assignee: string | null,
+    notes: string,
+    onChanged?: (alarm: AlarmVOV4) => void,
+  ): Promise<void>;
   /** The signed-in user's id, "" when the user info is missing. */
   userId(): string;
 }
@@ -60,14 +68,14 @@ export function useAlarmActions(): AlarmActions {
       }
     },
     updateStores,
-    assign: (alarm, assignee, notes) =>
+    assign: (alarm, assignee, notes, onChanged = updateStores) =>
       alarmStore
         .assignAlarmTo(
           alarm,
           notes,
           showError,
           organizationStore.getState().organizationId ?? "",
-          ({ alarmVOV4 }) => updateStores(alarmVOV4),
+          ({ alarmVOV4 }) => onChanged(alarmVOV4),
           { auth0Id: assignee },
         )
         .catch((error: unknown) => session.logger.exception(error)),

@@ -94,6 +94,26 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </g>
     ),
   },
+  // A shield with a dash: no warranty information.
+  "images/device/kelto_na.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+        <path d="M12 2.5 4.5 5.5v6c0 4.6 3.2 8.4 7.5 10 4.3-1.6 7.5-5.4 7.5-10v-6Z" />
+        <path d="M8.5 12h7" strokeLinecap="round" />
+      </g>
+    ),
+  },
+  "images/information_circle.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
+        <circle cx="12" cy="12" r="9.5" />
+        <path d="M12 11v6" />
+        <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+      </g>
+    ),
+  },
   "images/hierarchy/icn_building.png": {
     color: PLAIN,
     body: (
@@ -191,6 +211,15 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
         <path d="M3 3v18h18" />
         <path d="m6 15 4-5 3.5 3L20 6" strokeLinejoin="round" />
       </g>
+    ),
+  },
+  "images/icn_call_contact.png": {
+    color: PLAIN,
+    body: (
+      <path
+        d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02z"
+        fill="currentColor"
+      />
     ),
   },
   "images/device/crown.png": {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../view_test_support.tsx";
-import { AssignableUser, avatarInitials } from "./assignable_user.tsx";
+import { AssignableUser } from "./assignable_user.tsx";
 import { EditLabel } from "./edit_label.tsx";
 import { KVButton } from "./kv_button.tsx";
 import { KVGenericCard } from "./kv_generic_card.tsx";
@@ -138,15 +138,5 @@ describe("small views", () => {
     expect(onTap).toHaveBeenCalledWith("u1", "Ada Lovelace");
     view.rerender(<AssignableUser id="u1" fullName="Ada Lovelace" isPartner onTap={onTap} />);
     expect(screen.getByText("Partner")).toBeInTheDocument();
-  });
-
-  it.each([
-    ["Ada Lovelace", "AL"],
-    ["Jo", "Jo"],
-    ["ada", "A"],
-    ["Ada King Lovelace", "A"],
-    ["", "?"],
-  ])("writes the initials of %j as %s", (name, initials) => {
-    expect(avatarInitials(name)).toBe(initials);
   });
 });

@@ -7,10 +7,11 @@ export type DateFormat = (date: Date) => string;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function cached(kind: string, options: Intl.DateTimeFormatOptions): DateFormat {
+/** `zone` fixes the zone; without it dates are shown in DateTimeHelper's. */
+function cached(kind: string, options: Intl.DateTimeFormatOptions, zone?: string): DateFormat {
   return (date) => {
     const locale = LocaleResolver.usedLocale.languageCode;
-    const timeZone = DateTimeHelper.timeZone;
+    const timeZone = zone ?? DateTimeHelper.timeZone;
     const cacheKey = `${kind}|${locale}|${timeZone ?? ""}`;
     let format = formats.get(cacheKey);
     if (!format) {
@@ -30,6 +31,13 @@ export const formatNumericDate: DateFormat = cached("yMd", {
   month: "numeric",
   day: "numeric",
 });
+
+/** The numeric date of the instant's UTC day, as it was written ("6/30/2025" in English). */
+export const formatNumericUtcDate: DateFormat = cached(
+  "yMd-utc",
+  { year: "numeric", month: "numeric", day: "numeric" },
+  "UTC",
+);
 
 /** The abbreviated weekday ("Sun"). */
 export const formatWeekday: DateFormat = cached("E", { weekday: "short" });

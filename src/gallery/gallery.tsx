@@ -38,6 +38,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmGallery } from "./alarm_gallery.tsx";
 import { IncidentGallery } from "./incident_gallery.tsx";
 import { PartnerGallerySections } from "./partner_gallery.tsx";
+import { PeopleGallery } from "./people_gallery.tsx";
 import { SensorGallerySections } from "./sensor_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
@@ -308,6 +309,7 @@ function Views() {
       <SensorGallerySections />
       <IncidentGallery />
       <PartnerGallerySections />
+      <PeopleGallery />
     </>
   );
 }

@@ -57,7 +57,8 @@ export const segmentButtonSx = (theme: Theme) => ({
   },
 });
 
-function Segments<T extends string>(props: {
+/** A segmented control: one of the segments is chosen. */
+export function Segments<T extends string>(props: {
   readonly segments: ReadonlyMap<T, ReactNode>;
   readonly selected?: T;
   readonly onChanged: (value: T) => void;

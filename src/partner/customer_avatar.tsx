@@ -1,10 +1,10 @@
 // Who the customer is: a letter avatar beside the organisation's name and address.
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
 import { LoadingWidget } from "../common/loading_widget.tsx";
+import { Avatar } from "../contacts/avatar.tsx";
 
 const twoLines = {
   display: "-webkit-box",
@@ -24,10 +24,7 @@ export function CustomerAvatar(props: {
       data-testid="customer_details.avatar"
       sx={{ display: "flex", alignItems: "center", gap: 2 }}
     >
-      {/* The people area's letter avatar takes this place when it lands. */}
-      <Avatar aria-hidden sx={{ width: 50, height: 50, fontSize: 20 }}>
-        {name.slice(0, 1).toUpperCase()}
-      </Avatar>
+      <Avatar size={50} letterSize={20} name={name} />
       <Box sx={{ minWidth: 0 }}>
         <LoadingWidget
           width={100}

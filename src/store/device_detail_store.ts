@@ -1031,13 +1031,13 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
 
   /**
    * Changes one custom property (the device note among them) or the warranty date, showing the
-   * new value at once. A refused change puts the old value back and resolves false; so does a
-   * property the page does not hold. Nothing to change resolves true.
+   * new value at once; null clears it. A refused change puts the old value back and resolves
+   * false; so does a property the page does not hold. Nothing to change resolves true.
    */
   async setProperty(
     organizationId: string,
     assetId: string,
-    newValue: string,
+    newValue: string | null,
     target: {
       customProperty?: DetailedCustomProperty | null;
       warrantyInformation?: WarrantyInformation | null;
@@ -1051,7 +1051,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     let undo: () => void;
     if (warrantyInformation) {
       const previous = warrantyInformation.expiryDate;
-      if (newValue === (previous ?? "")) return true;
+      if ((newValue ?? "") === (previous ?? "")) return true;
       warrantyInformation.expiryDate = newValue;
       this.#patch(page, { warrantyInformation });
       send = () =>
@@ -1066,7 +1066,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
       };
     } else if (customProperty) {
       const previous = customProperty.value;
-      if (newValue === (previous ?? "")) return true;
+      if ((newValue ?? "") === (previous ?? "")) return true;
       const list = page.state.fetchedCustomProperties;
       const index = list.findIndex((property) => property.name === customProperty.name);
       const original = list[index];

@@ -22,6 +22,19 @@ describe("device routes", () => {
     await expect(readAs(context(), url, type)).resolves.not.toBeNull();
   });
 
+  it.each([
+    ["dev-sensor-1", 0],
+    ["dev-ups-4", 4],
+    ["dev-sensor-2", 7],
+    ["dev-ups-3", 15],
+  ])("lists %s with %i contacts", async (device, count) => {
+    const list = await okBody<{ onCallContacts: unknown[]; notOnCallContacts: unknown[] }>(
+      context(),
+      `${org}/devices-v5/${device}/contacts`,
+    );
+    expect(list.onCallContacts.length + list.notOnCallContacts.length).toBe(count);
+  });
+
   it("has contracts that are future, active, expiring within 90 days and past", async () => {
     const contracts = await okBody<{ serviceLines: { status: string; endDate: string }[] }[]>(
       context(),

@@ -43,8 +43,8 @@ export const noDevice = notFound("DEVICE_NOT_FOUND");
 const read = { elsewhere: noDevice } as const;
 const write = { write: true } as const;
 
-function warrantyFromDate(expiry: string, at: number): Json {
-  const end = Date.parse(expiry);
+function warrantyFromDate(expiry: string | null, at: number): Json {
+  const end = expiry === null ? Number.NaN : Date.parse(expiry);
   const days = (end - at) / 86_400_000;
   return {
     warrantyExpirationDate: expiry,
@@ -380,7 +380,8 @@ export const deviceRoutes: readonly DevRoute[] = [
         const current = props.warrantyInformation;
         if (current && !current.editable && current.expiryDate)
           return { status: 403, body: "WARRANTY_NOT_EDITABLE: the date comes from the maker" };
-        props.warrantyInformation = date === null ? null : { editable: true, expiryDate: date };
+        // The organisation may enter a date again after removing its own.
+        props.warrantyInformation = { editable: true, expiryDate: date };
         return noContent;
       }),
     { ...write, ...read },

@@ -174,7 +174,9 @@ describe("endpoint classes against the stand-in", () => {
     await properties.updateWarrantyExpiryDate("org-northwind", "dev-pdu-1", new WarrantyUpdate());
     expect(seen.at(-1)?.body).toBe('{"warrantyExpiryDate":null}');
     const after = await properties.getProperties("org-northwind", "dev-pdu-1");
-    expect([after?.warrantyInformation, after?.customProperties[0]?.value]).toEqual([null, null]);
+    // The record stays, editable and without a date, so a date can be entered again.
+    expect(after?.warrantyInformation).toMatchObject({ editable: true, expiryDate: null });
+    expect(after?.customProperties[0]?.value).toBeNull();
   });
 
   it("reports a claim conflict and an unknown UPS by the answer's text", async () => {

@@ -56,7 +56,8 @@ export interface DeviceControls {
 
 export interface CustomProperties {
   customProperties: { name: string; type: string; value: string | null }[];
-  warrantyInformation: { editable: boolean; expiryDate: string } | null;
+  /** A cleared manual date leaves an editable record without a date. */
+  warrantyInformation: { editable: boolean; expiryDate: string | null } | null;
 }
 
 export interface ClaimableUps {
@@ -89,6 +90,8 @@ export interface DevicesData {
   /** By device id: the colleagues (authId) to call about it. */
   contacts: Record<string, string[]>;
   contactEmails: Record<string, string>;
+  /** The colleagues (authId) whose e-mail address has a picture at the avatar service. */
+  avatarPictures: string[];
   controls: Record<string, DeviceControls>;
   customProperties: Record<string, CustomProperties>;
   contracts: Record<string, Json[]>;
@@ -102,6 +105,7 @@ const empty = (): DevicesData => ({
   subAssets: [],
   contacts: {},
   contactEmails: {},
+  avatarPictures: [],
   controls: {},
   customProperties: {},
   contracts: {},

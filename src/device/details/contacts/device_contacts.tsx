@@ -1,6 +1,65 @@
-// Slot of the device page header: the device's contacts, at the right of the header card.
-import type { ReactNode } from "react";
+// The device page header's contacts: loads the device's contacts into the app-wide store, shows
+// them as avatars and opens them in a dialog. Failed pictures are remembered by that store.
+import { type ReactNode, useEffect, useState } from "react";
+import { useModuleNavigator } from "../../../common/navigator_view.tsx";
+import type { AvatarMemory } from "../../../contacts/avatar.tsx";
+import { AvatarMemoryProvider } from "../../../contacts/avatar.tsx";
+import { useS } from "../../../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import { useShellSession } from "../../../shell_session.tsx";
+import {
+  DeviceContactsStore,
+  DeviceContactsStoreState,
+} from "../../../store/device_contacts_store.ts";
+import { OrganizationStore } from "../../../store/organization_store.ts";
+import { useStore, useStoreInstance } from "../../../store/store_provider.tsx";
+import { DeviceContactsAvatars } from "./device_contacts_avatars.tsx";
+import { DeviceContactsDialog } from "./device_contacts_dialog.tsx";
+
+function storeMemory(store: DeviceContactsStore): AvatarMemory {
+  return {
+    has: (email) => store.getState().emailsWithNoAvatar.has(email),
+    remember: (email) => store.updateEmailsWithNoAvatar(email),
+  };
+}
 
 export function DeviceContacts(props: { readonly deviceId: string }): ReactNode {
-  return <span data-testid="device_contacts" data-device-id={props.deviceId} />;
+  const { deviceId } = props;
+  const s = useS();
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const store = useStoreInstance(DeviceContactsStore);
+  const state = useStore(DeviceContactsStore);
+  const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
+  // A failed load shows no contacts and offers none: "nobody" would not be true.
+  const [failed, setFailed] = useState(false);
+  const [memory] = useState(() => storeMemory(store));
+
+  useEffect(() => {
+    setFailed(false);
+    // The store has logged the failure; the shell shows that the data could not be loaded.
+    store.fetchContacts(organizationId, deviceId).catch(() => setFailed(true));
+  }, [store, organizationId, deviceId]);
+
+  const contacts = DeviceContactsStoreState.contacts(state);
+  const open = () => {
+    session.logger.trackEvent(TrackingEvent.deviceContacts);
+    void navigator.root.push({
+      opaque: false,
+      build: () => (
+        <DeviceContactsDialog onCall={state.onCallContacts} others={state.notOnCallContacts} />
+      ),
+    });
+  };
+  const names = contacts.map((c) => c.name ?? "").filter((name) => name !== "");
+  return (
+    <AvatarMemoryProvider memory={memory}>
+      <DeviceContactsAvatars
+        contacts={contacts}
+        loading={state.loading}
+        label={names.length > 0 ? names.join(", ") : s.nobody_is_on_call}
+        onTap={failed ? undefined : open}
+      />
+    </AvatarMemoryProvider>
+  );
 }
