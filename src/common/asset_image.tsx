@@ -162,16 +162,6 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </g>
     ),
   },
-  "images/information_circle.png": {
-    color: PLAIN,
-    body: (
-      <>
-        <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
-        <path d="M12 10.5v6.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        <circle cx="12" cy="7.2" r="1.3" fill="currentColor" />
-      </>
-    ),
-  },
   "images/device/icn_voltage.png": {
     color: PLAIN,
     body: <path d="M13.5 2 5 13.5h6L9.5 22 19 9.8h-6.2Z" fill="currentColor" />,
