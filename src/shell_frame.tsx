@@ -12,6 +12,7 @@ import {
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
+import { GlobalLocationFilter } from "./hierarchy/global_location_filter.tsx";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
@@ -89,7 +90,7 @@ export function sessionFrameServices(
       openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
     openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
     openSideMenu: () => {},
-    renderLocationFilter: () => null,
+    renderLocationFilter: () => <GlobalLocationFilter />,
   };
 }
 
