@@ -90,6 +90,7 @@ export function sessionFrameServices(
       openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
     openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
     openSideMenu: () => {},
+    openContactsDrawer: () => {},
     renderLocationFilter: () => <GlobalLocationFilter />,
   };
 }

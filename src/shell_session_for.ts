@@ -13,6 +13,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
   session = {
     isDemoMode: helper.isDemoMode,
     userInfo: () => helper.userInfo,
+    userId: () => tokenProvider.getUserId(),
     permissionService: helper.permissionService,
     deviceInfo: new DeviceInfoService(),
     logger: helper.loggerService,

@@ -115,6 +115,7 @@ export function StartPage(): ReactNode {
   const userInfo = useStore(UserStore, (state) => state.userInfo);
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [contactsOpen, setContactsOpen] = useState(false);
   const checked = useRef(false);
 
   useEffect(() => listenForRequiredUpdate(session), [session]);
@@ -125,8 +126,15 @@ export function StartPage(): ReactNode {
     userStore.checkVersion().catch((error: unknown) => session.logger.exception(error));
   }, [session, userStore]);
 
-  // The frame's menu button opens this page's side menu.
-  const services = useMemo(() => ({ ...frame, openSideMenu: () => setMenuOpen(true) }), [frame]);
+  // The frame's menu button opens this page's side menu, the dashboard the contacts drawer.
+  const services = useMemo(
+    () => ({
+      ...frame,
+      openSideMenu: () => setMenuOpen(true),
+      openContactsDrawer: () => setContactsOpen(true),
+    }),
+    [frame],
+  );
 
   const partnerId = userInfo?.partnerId ?? null;
   const isPartner = partnerId !== null && partnerId !== "";
@@ -152,8 +160,17 @@ export function StartPage(): ReactNode {
           isPartner={Boolean(session.userInfo()?.partnerId)}
         />
         {isPartner ? null : (
-          <Drawer anchor="right" open={false} keepMounted>
-            <Box data-testid="start_page.contacts_drawer" sx={{ width: 280 }} />
+          <Drawer
+            anchor="right"
+            open={contactsOpen}
+            onClose={() => setContactsOpen(false)}
+            keepMounted
+          >
+            <Box data-testid="start_page.contacts_drawer" sx={{ width: 280, pt: 2 }}>
+              <Typography variant="titleLarge" component="h2" sx={{ px: 2 }}>
+                {s.colleagues_contacts_title}
+              </Typography>
+            </Box>
           </Drawer>
         )}
       </Box>

@@ -52,6 +52,8 @@ export interface ShellServices {
   openDeviceDetails(assetId: string): Promise<unknown>;
   /** Opens the side menu of the page hosting the tab frame. */
   openSideMenu(): void;
+  /** Opens the contacts drawer of the page hosting the tab frame (end users only). */
+  openContactsDrawer(): void;
   /** The global location filter shown in place of a page title. */
   renderLocationFilter(): ReactNode;
 }
@@ -66,6 +68,7 @@ export const STAND_IN_SHELL_SERVICES: ShellServices = {
   openIncidentDetails: () => Promise.resolve(undefined),
   openDeviceDetails: () => Promise.resolve(undefined),
   openSideMenu: () => {},
+  openContactsDrawer: () => {},
   renderLocationFilter: () => null,
 };
 
@@ -142,6 +145,9 @@ export class FakeShellServices implements ShellServices {
   };
   openSideMenu = () => {
     this.calls.push("openSideMenu");
+  };
+  openContactsDrawer = () => {
+    this.calls.push("openContactsDrawer");
   };
   renderLocationFilter = () => <span data-testid="global_location_filter">All locations</span>;
 }

@@ -7,6 +7,7 @@
 // - gatewayOffline: every answer carries "gateway-offline: true" (else "false").
 // - demo: writes (claim, unclaim, rename, property and warranty updates) answer 403
 //   "demo_blocked" and change nothing.
+// - devicesOverviewDelayMs: the device list answer waits this long.
 //
 // A registered UPS still synchronising ("syncPolls" in its record: dev-ups-4 and every newly
 // claimed UPS) answers without sensor groups for that many reads of its record, then with them.
@@ -217,7 +218,10 @@ export const deviceRoutes: readonly DevRoute[] = [
         subAssetIdToMainAssetIdVOList: data.subAssets.filter((s) => ids.has(s.mainAssetId)),
       });
     },
-    { elsewhere: ok({ deviceSummaryVOS: [], subAssetIdToMainAssetIdVOList: [] }) },
+    {
+      delaySwitch: "devicesOverviewDelayMs",
+      elsewhere: ok({ deviceSummaryVOS: [], subAssetIdToMainAssetIdVOList: [] }),
+    },
   ),
 
   route(
