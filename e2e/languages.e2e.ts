@@ -22,7 +22,7 @@ describe("the module speaks the phone's language", () => {
       const session = await openHost(browser, "endUser", { locale });
       const app = session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("start_page").waitFor();
-      await app.getByRole("heading", { name: home }).first().waitFor({ timeout: 8000 });
+      await app.getByText(home, { exact: true }).first().waitFor({ timeout: 8000 });
       expect(await app.getByText("Home", { exact: true }).count()).toBe(0);
       await session.close();
 
