@@ -62,9 +62,15 @@ describe("StartPage", () => {
     ["a partner without a customer", partnerUser(), "", "customers_overview", false],
     ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation", false],
   ])("%s gets %s; contacts drawer: %s", async (_name, info, org, body, contacts) => {
-    renderStartPage(info, org);
+    renderStartPage(info, org, {});
     expect(await screen.findByTestId(body)).toBeTruthy();
-    expect(screen.queryByTestId("start_page.contacts_drawer") !== null).toBe(contacts);
+    // The dashboard's profile icon opens the drawer; partners have neither.
+    if (contacts) {
+      fireEvent.click(screen.getByTestId("dashboard.profile"));
+      expect(await screen.findByTestId("start_page.contacts_drawer")).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId("dashboard.profile")).toBeNull();
+    }
   });
 
   it("names its side menu and holds its entries in list items", async () => {

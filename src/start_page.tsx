@@ -76,7 +76,6 @@ function MenuOverview(props: {
       anchor="left"
       open={props.open}
       onClose={props.onClose}
-      keepMounted
       // A modal panel, named by its heading.
       slotProps={{
         paper: { role: "dialog", "aria-modal": true, "aria-labelledby": headingId },
@@ -160,12 +159,7 @@ export function StartPage(): ReactNode {
           isPartner={Boolean(session.userInfo()?.partnerId)}
         />
         {isPartner ? null : (
-          <Drawer
-            anchor="right"
-            open={contactsOpen}
-            onClose={() => setContactsOpen(false)}
-            keepMounted
-          >
+          <Drawer anchor="right" open={contactsOpen} onClose={() => setContactsOpen(false)}>
             <Box data-testid="start_page.contacts_drawer" sx={{ width: 280, pt: 2 }}>
               <Typography variant="titleLarge" component="h2" sx={{ px: 2 }}>
                 {s.colleagues_contacts_title}
