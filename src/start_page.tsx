@@ -2,21 +2,11 @@
 // frame (or, for a partner without a chosen customer, the customer list) with the side menu and,
 // for users who are no partner, the contacts drawer.
 import Box from "@mui/material/Box";
-import Drawer from "@mui/material/Drawer";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
-import { AuthCenterWidget } from "./auth/auth_center_widget.tsx";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
-import { KVScaffold } from "./common/kv_scaffold.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
 import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
 import { S } from "./generated/l10n.ts";
 import { useS } from "./i18n/localization_provider.tsx";
-import { TrackingEvent } from "./log/tracking_event.ts";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
 import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
@@ -47,64 +37,12 @@ export function listenForRequiredUpdate(session: ShellSession): () => void {
   return remove;
 }
 
-/** Opens the authenticator centre as a titled page above the tab frame. */
-export function openAuthenticator(title: string): Promise<unknown> {
-  return ModuleNavigator.current.root.push({
-    opaque: true,
-    build: () => (
-      <KVScaffold
-        appBar={{ title }}
-        body={<AuthCenterWidget />}
-        showOfflineBanner={false}
-        showDemoBanner
-        testId="authentication"
-      />
-    ),
-  });
-}
-
-function MenuOverview(props: {
-  readonly open: boolean;
-  readonly onClose: () => void;
-  readonly isPartner: boolean;
-}): ReactNode {
-  const s = useS();
-  const session = useShellSession();
-  const headingId = useId();
-  return (
-    <Drawer
-      anchor="left"
-      open={props.open}
-      onClose={props.onClose}
-      // A modal panel, named by its heading.
-      slotProps={{
-        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": headingId },
-      }}
-    >
-      <Box data-testid="start_page.side_menu" sx={{ width: 280, pt: 2 }}>
-        <Typography id={headingId} variant="titleLarge" component="h2" sx={{ px: 2, pb: 1 }}>
-          {s.menu_settings}
-        </Typography>
-        <List>
-          {props.isPartner ? null : (
-            <ListItem disablePadding>
-              <ListItemButton
-                data-testid="start_page.side_menu.authentication"
-                onClick={() => {
-                  session.logger.trackEvent(TrackingEvent.menuSettingsAuthentication);
-                  props.onClose();
-                  void openAuthenticator(s.authentication);
-                }}
-              >
-                <ListItemText primary={s.authentication} />
-              </ListItemButton>
-            </ListItem>
-          )}
-        </List>
-      </Box>
-    </Drawer>
-  );
-}
+const MenuOverview = lazy(() =>
+  import("./start_page_drawers.tsx").then((m) => ({ default: m.MenuOverview })),
+);
+const ContactsDrawer = lazy(() =>
+  import("./start_page_drawers.tsx").then((m) => ({ default: m.ContactsDrawer })),
+);
 
 export function StartPage(): ReactNode {
   const s = useS();
@@ -115,6 +53,9 @@ export function StartPage(): ReactNode {
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId);
   const [menuOpen, setMenuOpen] = useState(false);
   const [contactsOpen, setContactsOpen] = useState(false);
+  // A drawer is drawn from its first opening on.
+  const [menuUsed, setMenuUsed] = useState(false);
+  const [contactsUsed, setContactsUsed] = useState(false);
   const checked = useRef(false);
 
   useEffect(() => listenForRequiredUpdate(session), [session]);
@@ -129,8 +70,14 @@ export function StartPage(): ReactNode {
   const services = useMemo(
     () => ({
       ...frame,
-      openSideMenu: () => setMenuOpen(true),
-      openContactsDrawer: () => setContactsOpen(true),
+      openSideMenu: () => {
+        setMenuUsed(true);
+        setMenuOpen(true);
+      },
+      openContactsDrawer: () => {
+        setContactsUsed(true);
+        setContactsOpen(true);
+      },
     }),
     [frame],
   );
@@ -153,20 +100,18 @@ export function StartPage(): ReactNode {
         sx={{ height: "100%" }}
       >
         {body}
-        <MenuOverview
-          open={menuOpen}
-          onClose={() => setMenuOpen(false)}
-          isPartner={Boolean(session.userInfo()?.partnerId)}
-        />
-        {isPartner ? null : (
-          <Drawer anchor="right" open={contactsOpen} onClose={() => setContactsOpen(false)}>
-            <Box data-testid="start_page.contacts_drawer" sx={{ width: 280, pt: 2 }}>
-              <Typography variant="titleLarge" component="h2" sx={{ px: 2 }}>
-                {s.colleagues_contacts_title}
-              </Typography>
-            </Box>
-          </Drawer>
-        )}
+        <Suspense fallback={null}>
+          {menuUsed ? (
+            <MenuOverview
+              open={menuOpen}
+              onClose={() => setMenuOpen(false)}
+              isPartner={Boolean(session.userInfo()?.partnerId)}
+            />
+          ) : null}
+          {contactsUsed && !isPartner ? (
+            <ContactsDrawer open={contactsOpen} onClose={() => setContactsOpen(false)} />
+          ) : null}
+        </Suspense>
       </Box>
     </ShellServicesProvider>
   );

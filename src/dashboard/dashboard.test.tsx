@@ -13,6 +13,8 @@ import { IncidentStore } from "../store/incident_store.ts";
 import { deferred } from "../store/store_test_support.ts";
 import { PreferenceKey } from "../store/user_store.ts";
 import { type RenderedView, renderView } from "../view_test_support.tsx";
+// Loaded up front, so opening it does not wait for the module to be prepared.
+import "./push_notifications_overview.tsx";
 
 const org = "/appbackend/org-1";
 const paths = {
