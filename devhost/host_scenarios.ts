@@ -70,6 +70,24 @@ export const hostScenarios: readonly HostScenario[] = [
     }),
   },
   {
+    // Until the customer list leads into a customer, a token naming the customer's organisation
+    // stands for a partner who has entered org-northwind.
+    name: "partnerInCustomer",
+    description: "Partner user of partner-helios looking into the customer org-northwind",
+    preferences: (tokens) => {
+      const inCustomer = { ...partnerIdentity, organizationId: "org-northwind" };
+      return {
+        USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+          tokens.issueAccessToken(inCustomer),
+          tokens.issueRefreshToken(inCustomer),
+        ),
+        ENVIRONMENT_SETTINGS: devEnvironment,
+        DEMO_MODE: "false",
+        IS_PARTNER_LOGIN: "true",
+      };
+    },
+  },
+  {
     // The module fetches its demo token from the back end itself.
     name: "demo",
     description: "Demo session without sign-in",

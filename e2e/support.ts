@@ -98,13 +98,20 @@ export interface HostSession {
 export async function openHost(
   browser: Browser,
   scenario = "endUser",
-  options: { readonly locale?: string } = {},
+  options: {
+    readonly locale?: string;
+    /** The phone's clock stands at this instant (timers still run). */
+    readonly fixedTime?: Date;
+    readonly timezoneId?: string;
+  } = {},
 ): Promise<HostSession> {
   // The locale is the phone's language as the module sees it (navigator.languages).
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
   // Whatever the module shows first (the splash may already have made way for the next screen).
