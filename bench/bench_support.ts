@@ -1,7 +1,50 @@
 // The measuring harness the benches share: the stand-in back end's large answers as input, timing,
-// warm-up and alternating runs, medians and the met/missed verdict.
+// warm-up and alternating runs, medians and the met/missed verdict; the module built for a bench
+// and the Chromium that loads it.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium } from "playwright-core";
+import { build } from "vite";
 import { dispatch } from "../devhost/backend/dispatch.ts";
 import { loadSampleData } from "../devhost/sample_data.ts";
+
+export const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+/** Headless Chromium as the benches run it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+}
+
+/** Builds the module as shipped into `outDir`. */
+export async function buildModule(outDir: string): Promise<void> {
+  await build({
+    root: repoRoot,
+    configFile: join(repoRoot, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+}
 
 /** The body the stand-in back end answers a GET of `path` with on the large generated data set. */
 export async function largeAnswer(path: string): Promise<unknown> {

@@ -1,14 +1,13 @@
 // Start-up in Chromium with a 4x CPU slowdown: time from navigation to the first screen after the
 // splash, as a ratio to a blank React + Material UI page measured in the same run, and the
 // module's JavaScript (gzip) loaded before that screen. Targets: at most 1.5x and 250 KB.
-import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devhost/server.ts";
-import { median, verdict } from "./bench_support.ts";
+import { buildModule, launchChromium, median, repoRoot, verdict } from "./bench_support.ts";
 
 const ratioTarget = 1.5;
 const gzipTargetKb = 250;
@@ -17,23 +16,7 @@ const warmups = 1;
 const runs = 7;
 const marker = "start_page";
 
-const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const workDir = join(repoRoot, "node_modules", ".cache", "startup-bench");
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 /** The comparison page: React and Material UI drawing one line of text, nothing else. */
 async function buildBlankPage(outDir: string): Promise<void> {
@@ -68,15 +51,6 @@ createRoot(document.getElementById("root")!).render(
     logLevel: "warn",
     resolve: { dedupe: ["react", "react-dom"] },
     build: { outDir, emptyOutDir: true },
-  });
-}
-
-async function buildModule(outDir: string): Promise<void> {
-  await build({
-    root: repoRoot,
-    configFile: join(repoRoot, "vite.config.ts"),
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, sourcemap: false },
   });
 }
 
@@ -140,12 +114,7 @@ export async function run(): Promise<void> {
   await buildBlankPage(blankDir);
   const moduleServer = await startDevServer({ moduleDir });
   const blankServer = await startDevServer({ moduleDir: blankDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
     const moduleUrl = new URL("module/", moduleServer.url).href;
     const seed = new URL("?scenario=endUser", moduleServer.url).href;

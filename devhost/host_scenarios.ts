@@ -10,6 +10,9 @@ export interface HostPlatformAnswers {
   readonly notificationPermission: string;
   /** What the user answers to the notification prompt. */
   readonly notificationRequestAnswer: string;
+  readonly cameraPermission: string;
+  /** What the user answers to the camera prompt. */
+  readonly cameraRequestAnswer: string;
   readonly sdkLevel: number;
   readonly version: string;
   readonly buildNumber: string;
@@ -19,6 +22,8 @@ export const defaultPlatformAnswers: HostPlatformAnswers = {
   locationAlwaysStatus: "granted",
   notificationPermission: "granted",
   notificationRequestAnswer: "granted",
+  cameraPermission: "granted",
+  cameraRequestAnswer: "granted",
   sdkLevel: 34,
   version: "0.1.0",
   buildNumber: "1",
@@ -101,6 +106,50 @@ export const hostScenarios: readonly HostScenario[] = [
     name: "endUserFreshPhone",
     description: "End user on a new phone: location not yet allowed all the time, no notifications",
     platform: { locationAlwaysStatus: "denied", notificationPermission: "denied" },
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+  {
+    name: "endUserAdministrator",
+    description: "End user who administers org-northwind (may register UPS units)",
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+    switches: { organizationAdministrator: true },
+  },
+  {
+    name: "endUserCameraRefused",
+    description: "End user administrator who refuses the camera when asked",
+    platform: { cameraPermission: "denied", cameraRequestAnswer: "permanentlyDenied" },
+    switches: { organizationAdministrator: true },
+    preferences: (tokens) => ({
+      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+        tokens.issueAccessToken(endUserIdentity),
+        tokens.issueRefreshToken(endUserIdentity),
+      ),
+      ENVIRONMENT_SETTINGS: devEnvironment,
+      DEMO_MODE: "false",
+      IS_PARTNER_LOGIN: "false",
+    }),
+  },
+  {
+    // Below SDK 26 the phone's own settings cannot choose sounds, so the module offers its page.
+    name: "endUserOldAndroid",
+    description: "End user on an Android phone of SDK level 25",
+    platform: { sdkLevel: 25 },
     preferences: (tokens) => ({
       USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
         tokens.issueAccessToken(endUserIdentity),

@@ -6,7 +6,8 @@ import type { Page } from "playwright-core";
 /**
  * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
  * scaffold and on cards, the blue accent link, white on the demo banner's blue, white on the primary
- * green, primary-green text actions on the dark card colour, the white count on the red badge,
+ * green, primary-green text actions on the dark card colour, the filter page's "Clear all" in
+ * its blue and its grey (nothing chosen) on the light scaffold, the white count on the red badge,
  * and the grey parent row of the location browser.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
@@ -17,6 +18,8 @@ const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#ffffff on #42b4e6",
   "#ffffff on #0a9a25",
   "#0a9a25 on #212627",
+  "#42b4e6 on #f7f7f7",
+  "#7f979a on #f7f7f7",
   "#ffffff on #f44336",
   "#a1a3a4 on #f7f7f7",
 ]);

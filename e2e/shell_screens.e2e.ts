@@ -100,7 +100,7 @@ describe("authenticator centre", () => {
   it("counts the one-time code down", async () => {
     const app = await start({});
     await app.getByTestId("dashboard.frame.menu").click();
-    await app.getByTestId("start_page.side_menu.authentication").click();
+    await app.getByTestId("side_menu.authentication").click();
     const code = app.getByTestId("auth_center.code");
     await code.waitFor();
     expect(await code.textContent()).toMatch(/^\d{6}$/);
@@ -130,8 +130,8 @@ describe("side menu", () => {
         app = moduleOf(session);
       }
       await app.getByTestId("dashboard.frame.menu").click();
-      await app.getByRole("dialog", { name: "Settings" }).waitFor();
-      await app.getByTestId("start_page.side_menu.authentication").waitFor();
+      await app.getByRole("dialog", { name: "Quorvane IT" }).waitFor();
+      await app.getByTestId("side_menu.authentication").waitFor();
       if (!session) throw new Error("no session");
       const ground = await app.locator("body").evaluate((e) => getComputedStyle(e).backgroundColor);
       expect(ground).toBe(look === "dark" ? "rgb(21, 26, 27)" : "rgb(247, 247, 247)");

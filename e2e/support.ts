@@ -3,7 +3,7 @@ import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium, type Frame, type Page } from "playwright-core";
 import { inject } from "vitest";
-import type { HostCallRecord } from "../devhost/dev_state.ts";
+import type { BackendRequestRecord, HostCallRecord } from "../devhost/dev_state.ts";
 
 /** The stand-in server's origin with a trailing "/". */
 export function devhostUrl(): string {
@@ -67,7 +67,8 @@ function findChromium(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium for a test file; `extraArgs` adds switches (a fake camera, for one). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -82,6 +83,7 @@ export function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }
@@ -123,6 +125,9 @@ export async function openHost(
     .waitFor({ state: "attached" });
   const module = page.frames().find((f) => new URL(f.url()).pathname.startsWith("/module/"));
   if (!module) throw new Error("the module frame did not load");
+  // The page's own splash stands before any script ran; the channel exists once the module's
+  // first script did.
+  await module.waitForFunction(() => "Capacitor" in window);
   return { page, module, close: () => context.close() };
 }
 
@@ -132,4 +137,20 @@ export function sendHostCall(session: HostSession, method: string, args?: unknow
     ([m, a]) => window.devHost.sendHostCall(m as string, a),
     [method, args],
   );
+}
+
+/** The usage events the module sent to session tracking since the last reset, in order. */
+export async function trackedEvents(): Promise<string[]> {
+  const requests = await devApi<BackendRequestRecord[]>("requests");
+  return requests
+    .filter((r) => r.method === "PUT" && r.path.startsWith("/appbackend/sessiontracking-v4/"))
+    .map((r) => String((r.body as { value?: unknown } | null)?.value));
+}
+
+/** Starts the host's session again in the dark look (the module's own preference, read at start). */
+export function restartInDarkLook(session: HostSession): Promise<void> {
+  return session.page.evaluate(() => {
+    localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
+    return window.devHost.startSession(window.devHost.scenario);
+  });
 }

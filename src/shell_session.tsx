@@ -6,9 +6,12 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import type { TrackingEvent } from "./log/tracking_event.ts";
 import type { ApiInterceptor } from "./platform/api_interceptor.ts";
+import type { BootstrapPlugin } from "./platform/bootstrap_channel.ts";
 import type { DeviceInfoService } from "./platform/device_info_service.ts";
 import type { EventService } from "./platform/event_service.ts";
+import type { PackageService } from "./platform/package_service.ts";
 import type { PermissionService } from "./platform/permission_service.ts";
+import type { QrCodeCamera } from "./platform/qr_code_camera.ts";
 import type { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
 import type { PushNotificationsHelper } from "./push_notifications_helper.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
@@ -25,8 +28,12 @@ export interface ShellSession {
     | "locationAlwaysStatus"
     | "notificationPermissionStatus"
     | "notificationPermissionRequest"
+    | "cameraStatus"
+    | "cameraRequest"
     | "openAppSettings"
   >;
+  /** The QR-code camera of the UPS registration. */
+  readonly qrCodeCamera: QrCodeCamera;
   readonly deviceInfo: Pick<DeviceInfoService, "androidSdkLevel">;
   readonly logger: {
     trackEvent(event: TrackingEvent): void;
@@ -37,7 +44,12 @@ export interface ShellSession {
   readonly apiInterceptor: Pick<ApiInterceptor, "add">;
   readonly urlLauncher: Pick<UrlLauncherHelper, "launch">;
   /** The host calls these screens make directly. */
-  readonly channel: { logout(): Promise<void>; navigateToStore(): Promise<void> };
+  readonly channel: Pick<
+    BootstrapPlugin,
+    "logout" | "navigateToStore" | "openNotificationConfiguration" | "playSound"
+  >;
+  /** The installed app's version and build number. */
+  readonly packageService: Pick<PackageService, "info">;
   readonly eventService: Pick<EventService, "addListener" | "sendEvent">;
   readonly localPreferences: LocalPreferences;
   /** Ends the session: the stored credentials are removed and "logout" is sent to the host. */
@@ -45,7 +57,10 @@ export interface ShellSession {
   /** Renews the access token and returns the organisation id it carries now. */
   renewToken(): Promise<string | undefined>;
   /** Push registration and the opening of tapped pushes, set up when the tab frame starts. */
-  readonly pushNotifications: Pick<PushNotificationsHelper, "setupPushNotifications">;
+  readonly pushNotifications: Pick<
+    PushNotificationsHelper,
+    "setupPushNotifications" | "deRegisterForPush"
+  >;
 }
 
 const ShellSessionContext = createContext<ShellSession | null>(null);

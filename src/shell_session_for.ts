@@ -2,6 +2,7 @@
 
 import type { InjectionHelper } from "./injection_helper.ts";
 import { DeviceInfoService } from "./platform/device_info_service.ts";
+import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
 import type { ShellSession } from "./shell_session.tsx";
 
 const sessions = new WeakMap<InjectionHelper, ShellSession>();
@@ -15,11 +16,13 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
     userInfo: () => helper.userInfo,
     userId: () => tokenProvider.getUserId(),
     permissionService: helper.permissionService,
+    qrCodeCamera: new BrowserQrCodeCamera(helper.eventService),
     deviceInfo: new DeviceInfoService(),
     logger: helper.loggerService,
     apiInterceptor: helper.apiInterceptor,
     urlLauncher: helper.urlLauncherHelper,
     channel: helper.channel,
+    packageService: helper.packageService,
     eventService: helper.eventService,
     localPreferences: helper.localPreferences,
     logout: () => helper.logout(),

@@ -73,14 +73,15 @@ describe("StartPage", () => {
     }
   });
 
-  it("names its side menu and holds its entries in list items", async () => {
+  it("opens the side menu, named by its heading and holding its entries in list items", async () => {
     // A version that may still be used: no update dialog covers the menu.
     renderStartPage(endUser(), "org-1", {});
     fireEvent.click(await screen.findByTestId("dashboard.frame.menu"));
-    const menu = await screen.findByRole("dialog", { name: "Settings" });
-    const list = within(menu).getByRole("list");
-    expect([...list.children].map((child) => child.tagName)).toEqual(["LI"]);
-    expect(within(list).getByRole("button", { name: "Authentication" })).toBeTruthy();
+    const menu = await screen.findByRole("dialog", { name: "Quorvane IT" }, { timeout: 4000 });
+    const lists = within(menu).getAllByRole("list");
+    for (const list of lists)
+      expect([...list.children].every((child) => child.tagName === "LI")).toBe(true);
+    expect(within(menu).getByRole("button", { name: "Authentication" })).toBeTruthy();
   });
 
   it("shows the forced-update dialog when the version is refused; its button goes to the store", async () => {

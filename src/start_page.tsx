@@ -37,11 +37,13 @@ export function listenForRequiredUpdate(session: ShellSession): () => void {
   return remove;
 }
 
+// The side menu is a screen of its own; its code loads when it is first opened.
 const MenuOverview = lazy(() =>
-  import("./start_page_drawers.tsx").then((m) => ({ default: m.MenuOverview })),
+  import("./menu/side_menu.tsx").then((m) => ({ default: m.MenuOverview })),
 );
+// So is the contacts drawer's.
 const ContactsDrawer = lazy(() =>
-  import("./start_page_drawers.tsx").then((m) => ({ default: m.ContactsDrawer })),
+  import("./contacts_drawer_placeholder.tsx").then((m) => ({ default: m.ContactsDrawer })),
 );
 
 export function StartPage(): ReactNode {
@@ -52,10 +54,9 @@ export function StartPage(): ReactNode {
   const userInfo = useStore(UserStore, (state) => state.userInfo);
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuLoaded, setMenuLoaded] = useState(false);
   const [contactsOpen, setContactsOpen] = useState(false);
-  // A drawer is drawn from its first opening on.
-  const [menuUsed, setMenuUsed] = useState(false);
-  const [contactsUsed, setContactsUsed] = useState(false);
+  const [contactsLoaded, setContactsLoaded] = useState(false);
   const checked = useRef(false);
 
   useEffect(() => listenForRequiredUpdate(session), [session]);
@@ -71,11 +72,11 @@ export function StartPage(): ReactNode {
     () => ({
       ...frame,
       openSideMenu: () => {
-        setMenuUsed(true);
+        setMenuLoaded(true);
         setMenuOpen(true);
       },
       openContactsDrawer: () => {
-        setContactsUsed(true);
+        setContactsLoaded(true);
         setContactsOpen(true);
       },
     }),
@@ -100,18 +101,16 @@ export function StartPage(): ReactNode {
         sx={{ height: "100%" }}
       >
         {body}
-        <Suspense fallback={null}>
-          {menuUsed ? (
-            <MenuOverview
-              open={menuOpen}
-              onClose={() => setMenuOpen(false)}
-              isPartner={Boolean(session.userInfo()?.partnerId)}
-            />
-          ) : null}
-          {contactsUsed && !isPartner ? (
+        {menuLoaded ? (
+          <Suspense fallback={null}>
+            <MenuOverview open={menuOpen} onClose={() => setMenuOpen(false)} />
+          </Suspense>
+        ) : null}
+        {contactsLoaded && !isPartner ? (
+          <Suspense fallback={null}>
             <ContactsDrawer open={contactsOpen} onClose={() => setContactsOpen(false)} />
-          ) : null}
-        </Suspense>
+          </Suspense>
+        ) : null}
       </Box>
     </ShellServicesProvider>
   );

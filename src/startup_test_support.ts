@@ -86,10 +86,14 @@ export function fakeChannel() {
 /** A fetch that answers "METHOD path" from the table (204 when unlisted) and records each call. */
 export function scriptedFetch(answers: Record<string, Answer>) {
   const calls: string[] = [];
+  const bodies: { readonly key: string; readonly body: unknown }[] = [];
   const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const key = `${init?.method ?? "GET"} ${url.pathname}`;
     calls.push(key);
+    if (typeof init?.body === "string" && init.body !== "") {
+      bodies.push({ key, body: JSON.parse(init.body) });
+    }
     const answer = answers[key];
     if (typeof answer === "function") return answer();
     if (!answer) return new Response(null, { status: 204 });
@@ -100,6 +104,8 @@ export function scriptedFetch(answers: Record<string, Answer>) {
     fetch,
     calls,
     count: (key: string) => calls.filter((c) => c === key).length,
+    /** The JSON bodies sent with "METHOD path", in order. */
+    bodies: (key: string) => bodies.filter((b) => b.key === key).map((b) => b.body),
   };
 }
 

@@ -33,6 +33,8 @@ import { ApiInterceptor } from "./platform/api_interceptor.ts";
 import type { TokenProvider } from "./platform/auth/token_provider.ts";
 import { EventService } from "./platform/event_service.ts";
 import { KVApiClient } from "./platform/kv_api_client.ts";
+import type { PermissionStatus } from "./platform/permission_service.ts";
+import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
 import { ScriptedGeofenceService } from "./platform/scripted_geofence_service.ts";
 import type { PushNavigator } from "./push_notifications_helper.ts";
 import {
@@ -67,6 +69,7 @@ export function partnerUser(): UserInfoVOV4 {
 
 /** A session whose platform calls are recorded; the mocks keep their types for assertions. */
 export function testSession(overrides: Partial<ShellSession> = {}) {
+  const eventService = new EventService();
   const base = {
     isDemoMode: false,
     userInfo: () => endUser() as UserInfoVOV4 | undefined,
@@ -75,6 +78,8 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
       locationAlwaysStatus: vi.fn(async () => "granted" as const),
       notificationPermissionStatus: vi.fn(async () => "granted" as const),
       notificationPermissionRequest: vi.fn(async () => "granted" as const),
+      cameraStatus: vi.fn(async () => "granted" as PermissionStatus),
+      cameraRequest: vi.fn(async () => "granted" as PermissionStatus),
       openAppSettings: vi.fn(async () => true),
     },
     deviceInfo: { androidSdkLevel: vi.fn(async () => 34 as number | undefined) },
@@ -85,14 +90,22 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
     channel: {
       logout: vi.fn(async () => {}),
       navigateToStore: vi.fn(async () => {}),
+      openNotificationConfiguration: vi.fn(async () => {}),
+      playSound: vi.fn(async (_options: { filename: string }) => {}),
       getOneTimeCode: vi.fn(async () => undefined as Readonly<Record<string, unknown>> | undefined),
       deleteGuardianEnrollmentAndLogout: vi.fn(async () => {}),
     },
-    eventService: new EventService(),
+    eventService,
+    // jsdom has no camera; codes arrive as the host's "cameraCode" calls on the event bus.
+    qrCodeCamera: new BrowserQrCodeCamera(eventService),
     localPreferences: new MemoryLocalPreferences(),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
-    pushNotifications: { setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>() },
+    packageService: { info: vi.fn(async () => ({ version: "1.0.0", buildNumber: "1" })) },
+    pushNotifications: {
+      setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>(),
+      deRegisterForPush: vi.fn(async (_registrationId: string | undefined) => {}),
+    },
   };
   return { ...base, ...overrides } as typeof base & ShellSession;
 }
@@ -127,7 +140,12 @@ export interface RenderedView extends RenderResult {
   readonly services: FakeShellServices;
   readonly navigator: ModuleNavigator;
   /** Every back-end call as "METHOD /path". */
-  readonly backend: { readonly calls: string[]; count(key: string): number };
+  readonly backend: {
+    readonly calls: string[];
+    count(key: string): number;
+    /** The JSON bodies sent with "METHOD /path", in order. */
+    bodies(key: string): unknown[];
+  };
   /** Draws another view in place of the first page, keeping stores, session and navigator. */
   rerender(view: ReactNode): void;
 }
@@ -164,7 +182,7 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     channel: session.channel,
     apiInterceptor: interceptor,
     firebaseCrashlyticsService: { logError: vi.fn() },
-    packageService: { info: async () => ({ version: "1.0.0", buildNumber: "1" }) },
+    packageService: session.packageService,
     pushNotificationsHelper: { confirmTwilioPushReceived: vi.fn(async () => {}) },
     ...options.sources,
   };

@@ -69,6 +69,11 @@ function answerOf(method: string): unknown {
     case "requestNotificationPermission":
       platform = { ...platform, notificationPermission: platform.notificationRequestAnswer };
       return platform.notificationPermission;
+    case "getCameraPermissionStatus":
+      return platform.cameraPermission;
+    case "requestCameraPermission":
+      platform = { ...platform, cameraPermission: platform.cameraRequestAnswer };
+      return platform.cameraPermission;
     case "getDeviceInfo":
       return { sdkInt: platform.sdkLevel };
     case "getPackageInfo":

@@ -1,11 +1,124 @@
-// The Alarms tab's root page; a titled placeholder until the alarm list is built.
-import type { ReactNode } from "react";
+// The Alarms tab: the alarms of the selected location as cards, narrowed by segment, search text
+// and filter selection, all of which the alarm search store keeps across visits.
+import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useEffect } from "react";
+import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { BadgeCounter } from "../common/badge_counter.tsx";
+import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { PlaceholderScreen } from "../placeholder_screen.tsx";
+import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
+import { Overview } from "../list/overview.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { useShellSession } from "../shell_session.tsx";
+import { type AlarmFilter, alarmFilters } from "../store/alarm_filter.ts";
+import { AlarmSearchStore, AlarmSearchStoreState } from "../store/alarm_search_store.ts";
+import { AlarmStore } from "../store/alarm_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { AlarmCard } from "./alarm_card.tsx";
+import { AlarmFilterWidget } from "./alarm_filter_widget.tsx";
+
+/** While a refresh runs, a long list shows this many placeholder cards. */
+export const LOADING_ROWS = 8;
+
+const segmentEvents: Readonly<Record<AlarmFilter, TrackingEvent>> = {
+  all: TrackingEvent.alarmsFilterAll,
+  active: TrackingEvent.alarmsFilterActive,
+  cleared: TrackingEvent.alarmsFilterCleared,
+};
+
+/** The number of rows: a refresh of a long list shows only the first few, as placeholders. */
+export function rowCount(shown: readonly AlarmVOV4[], fetching: boolean): number {
+  return fetching && shown.length >= LOADING_ROWS ? LOADING_ROWS : shown.length;
+}
 
 export function AlarmsOverview(): ReactNode {
   const s = useS();
+  const theme = useTheme();
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const alarmStore = useStoreInstance(AlarmStore);
+  const searchStore = useStoreInstance(AlarmSearchStore);
+  const fetching = useStore(AlarmStore, (state) => state.fetching);
+  const search = useStore(AlarmSearchStore);
+  const organizationId = useStore(OrganizationStore, (state) => state.organizationId) ?? "";
+  const locationId =
+    useStore(UserStore, (state) => state.userPreferencesMap.get(PreferenceKey.currentLocationId)) ??
+    "";
+
+  useEffect(() => {
+    alarmStore.fetchAssignableUsers(organizationId).catch((error: unknown) => {
+      session.logger.exception(error);
+    });
+  }, [alarmStore, organizationId, session]);
+
+  const shown = AlarmSearchStoreState.shown(search);
+  const selectedGroups = search.selectedFilters.size;
+
+  const filterControl =
+    shown.length > 0 || selectedGroups > 0 ? (
+      <IconButton
+        aria-label={s.filters}
+        data-testid="alarms_overview.filter"
+        onClick={() => {
+          session.logger.trackEvent(TrackingEvent.alarmFilter);
+          void navigator.pushWithoutBar({
+            name: "alarm_filter",
+            build: () => <AlarmFilterWidget />,
+          });
+        }}
+      >
+        <BadgeCounter
+          icon={FilterAltOutlined}
+          iconColor={theme.kv.scheme.onPrimary}
+          count={String(selectedGroups)}
+          iconSize={24}
+          loading={false}
+          showBadge={selectedGroups !== 0}
+          badgeRight={-6}
+        />
+      </IconButton>
+    ) : null;
+
+  const header =
+    fetching || shown.length > 0 ? null : (
+      <NothingToShowMessage
+        noDataText={s.no_alarms_message}
+        filteredText={(name) => s.no_alarms_message_with_filter_name(name)}
+        filterName={search.filter}
+      />
+    );
+
+  const labels: Record<AlarmFilter, string> = {
+    all: s.all,
+    active: s.active,
+    cleared: s.cleared,
+  };
+
   return (
-    <PlaceholderScreen title={s.menu_alarms} testId="alarms_overview" showMenu showLocationFilter />
+    <Overview<AlarmFilter>
+      testId="alarms_overview"
+      title={s.alarms}
+      itemCount={rowCount(shown, fetching)}
+      itemBuilder={(index) => {
+        const alarm = shown[index];
+        return alarm ? <AlarmCard alarm={alarm} loading={fetching} showNavigateToDevice /> : null;
+      }}
+      onRefresh={() => alarmStore.fetchAlarms(organizationId, { locationId })}
+      header={header}
+      segments={new Map(alarmFilters.map((segment) => [segment, labels[segment]]))}
+      selectedFilter={search.filter}
+      onFilterChanged={(segment) => {
+        searchStore.setAlarmFilter(segment);
+        session.logger.trackEvent(segmentEvents[segment]);
+      }}
+      search={(text) => searchStore.setSearch(text)}
+      searchText={search.search}
+      segmentTypeName="AlarmFilter"
+      filterWidget={filterControl}
+    />
   );
 }

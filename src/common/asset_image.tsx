@@ -13,6 +13,23 @@ const WARNING = "#FFD100";
 const VALID = "#0A9A25";
 const PLAIN = "#626469";
 
+const SOLVED: AssetDrawing = {
+  color: VALID,
+  body: (
+    <>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path
+        d="m7.2 12.3 3.2 3.2 6.4-6.7"
+        stroke="#FFFFFF"
+        strokeWidth="2.4"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+};
+
 const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
   "images/alarms/icn_critical.png": {
     color: CRITICAL,
@@ -34,22 +51,30 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </>
     ),
   },
-  "images/incident/severity_solved_green.png": {
-    color: VALID,
+  "images/alarms/icn_muted.png": {
+    color: PLAIN,
     body: (
       <>
-        <circle cx="12" cy="12" r="10" fill="currentColor" />
         <path
-          d="m7.2 12.3 3.2 3.2 6.4-6.7"
-          stroke="#FFFFFF"
-          strokeWidth="2.4"
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
+          d="M12 3a1.5 1.5 0 0 0-1.5 1.5v.7A6 6 0 0 0 6 11v4.2L4 18h16l-2-2.8V11a6 6 0 0 0-4.5-5.8v-.7A1.5 1.5 0 0 0 12 3Zm-2.2 16a2.2 2.2 0 0 0 4.4 0Z"
+          fill="currentColor"
         />
+        <path d="M3 3.5 21 20.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </>
     ),
   },
+  "images/alarms/icn_recurring.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+        <path d="M19.5 12A7.5 7.5 0 0 1 6.2 16.8M4.5 12a7.5 7.5 0 0 1 13.3-4.8" />
+        <path d="M18.3 3.5v4.2h-4.2M5.7 20.5v-4.2h4.2" strokeLinejoin="round" />
+      </g>
+    ),
+  },
+  "images/incident/severity_solved_green.png": SOLVED,
+  // The alarm card's tick for a cleared alarm is the same drawing.
+  "images/alarms/icn_solved.png": SOLVED,
   "images/hierarchy/icn_globe.png": {
     color: PLAIN,
     body: (

@@ -17,7 +17,11 @@ export function useCloseBottomSheet(): (result?: unknown) => void {
   return useContext(CloseSheet);
 }
 
-function BottomSheet(props: { readonly view: ReactNode; readonly height?: number }): ReactNode {
+function BottomSheet(props: {
+  readonly view: ReactNode;
+  readonly height?: number;
+  readonly label?: string;
+}): ReactNode {
   const route = useRoute();
   const navigator = useModuleNavigator();
   const [open, setOpen] = useState(true);
@@ -40,6 +44,7 @@ function BottomSheet(props: { readonly view: ReactNode; readonly height?: number
         slotProps={{
           paper: {
             "data-testid": "bottomSheet",
+            "aria-label": props.label,
             sx: {
               borderTopLeftRadius: 10,
               borderTopRightRadius: 10,
@@ -90,12 +95,17 @@ export class BottomSheetHelper {
    */
   showBottomSheet<T = unknown>(
     view: ReactNode,
-    options: { readonly height?: number; readonly stack?: NavigatorStack } = {},
+    options: {
+      readonly height?: number;
+      readonly stack?: NavigatorStack;
+      /** The sheet's accessible name. */
+      readonly label?: string;
+    } = {},
   ): Promise<T | undefined> {
     const stack = options.stack ?? ModuleNavigator.current.root;
     return stack.push<T>({
       opaque: false,
-      build: () => <BottomSheet view={view} height={options.height} />,
+      build: () => <BottomSheet view={view} height={options.height} label={options.label} />,
     });
   }
 }

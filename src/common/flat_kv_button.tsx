@@ -6,14 +6,17 @@ export interface FlatKVButtonProps {
   readonly label: string;
   readonly onPressed: () => void;
   readonly testId?: string;
+  /** Drawn at 40 % and announced as unavailable, while still receiving presses. */
+  readonly dimmed?: boolean;
 }
 
-export function FlatKVButton({ label, onPressed, testId }: FlatKVButtonProps) {
+export function FlatKVButton({ label, onPressed, testId, dimmed = false }: FlatKVButtonProps) {
   const theme = useTheme();
   return (
     <ButtonBase
       onClick={onPressed}
       data-testid={testId}
+      aria-disabled={dimmed || undefined}
       sx={{
         ...theme.kv.textTheme.bodyMedium,
         fontFamily: theme.typography.fontFamily,
@@ -25,6 +28,7 @@ export function FlatKVButton({ label, onPressed, testId }: FlatKVButtonProps) {
         backgroundColor: theme.kv.scheme.primary,
         color: "#FFFFFF",
         textAlign: "center",
+        opacity: dimmed ? 0.4 : 1,
         "&.Mui-focusVisible": { outline: "2px solid", outlineColor: theme.kv.scheme.onSurface },
       }}
     >

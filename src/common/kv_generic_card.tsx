@@ -23,6 +23,8 @@ export interface KVGenericCardProps {
   readonly color?: string;
   readonly ariaLabel?: string;
   readonly testId?: string;
+  /** Drawn inside the card below the tap area, so a control of its own is not nested in it. */
+  readonly footer?: ReactNode;
 }
 
 export function KVGenericCard({
@@ -34,6 +36,7 @@ export function KVGenericCard({
   color,
   ariaLabel,
   testId,
+  footer,
 }: KVGenericCardProps) {
   const theme = useTheme();
   return (
@@ -50,6 +53,7 @@ export function KVGenericCard({
       <KVButton onTap={onTap} disableHighlight={disableHighlight} ariaLabel={ariaLabel}>
         <div style={{ padding: insetsCss(padding) }}>{children}</div>
       </KVButton>
+      {footer}
     </Card>
   );
 }

@@ -27,6 +27,11 @@ export class ModuleNavigator {
     return stack;
   }
 
+  /** The stack of a tab if one was made; unlike `tab`, it makes none. */
+  findTab(index: TabIndex): NavigatorStack | undefined {
+    return this.#tabs.get(index);
+  }
+
   /**
    * The tab frame hands over its own stacks, by tab index, while it shows; the returned call takes
    * them back, so a later frame starts with fresh stacks.

@@ -35,6 +35,7 @@ import { TextStyles } from "../common/text_styles.ts";
 import { UnorderedList } from "../common/unordered_list.tsx";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { AlarmGallery } from "./alarm_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
 
@@ -48,7 +49,13 @@ const LOCATIONS: LocationSource = {
   getState: () => LOCATIONS,
 };
 
-function Section({ name, children }: { readonly name: string; readonly children: ReactNode }) {
+export function Section({
+  name,
+  children,
+}: {
+  readonly name: string;
+  readonly children: ReactNode;
+}) {
   return (
     <Box component="section" data-testid={`gallery.${name}`} sx={{ mb: 2 }}>
       <Typography variant="titleMedium" component="h2" sx={{ mb: 0.5 }}>
@@ -294,6 +301,7 @@ function Views() {
           </SwipeUpDown>
         </Box>
       </Section>
+      <AlarmGallery />
     </>
   );
 }

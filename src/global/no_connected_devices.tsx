@@ -5,29 +5,24 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { KVImageTitleDescriptionButton } from "../common/kv_image_title_description_button.tsx";
 import { ModuleNavigator } from "../common/module_navigator.ts";
+import { openRegisterTriolink } from "../device/open_register_triolink.tsx";
+import { RAVELON } from "../device/ravelon.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { PlaceholderScreen } from "../placeholder_screen.tsx";
 import { type ShellSession, useShellSession } from "../shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { GatewayInfo } from "./gateway_info.tsx";
 import { SetupPageLayout } from "./setup_page_layout.tsx";
 
-/** The UPS product's name, the same in every language. */
-const ravelon = "Ravelon";
-
 export function onGatewayReadMore(session: ShellSession): Promise<unknown> {
   session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
   return ModuleNavigator.current.root.push({ opaque: true, build: () => <GatewayInfo /> });
 }
 
-export function onRegisterRavelon(session: ShellSession, title: string): Promise<unknown> {
+export function onRegisterRavelon(session: ShellSession): Promise<unknown> {
   session.logger.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
-  return ModuleNavigator.current.root.push({
-    opaque: true,
-    build: () => <PlaceholderScreen title={title} testId="register_triolink" withBack />,
-  });
+  return openRegisterTriolink(ModuleNavigator.current);
 }
 
 export function NoConnectedDevices(): ReactNode {
@@ -44,10 +39,10 @@ export function NoConnectedDevices(): ReactNode {
     },
     {
       key: "ravelon",
-      title: ravelon,
+      title: RAVELON,
       description: s.ravelon_description,
       buttonText: s.register_ravelon,
-      onPressed: () => void onRegisterRavelon(session, s.register_ravelon),
+      onPressed: () => void onRegisterRavelon(session),
     },
   ];
   return (

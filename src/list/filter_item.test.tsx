@@ -6,6 +6,7 @@ import {
   FilterItem,
   type FilterItemProps,
   type FilterSelection,
+  sortedOptions,
   toggleOption,
 } from "./filter_item.tsx";
 import { FilterWidget } from "./filter_widget.tsx";
@@ -139,4 +140,16 @@ describe("FilterWidget", () => {
       expect(onApply).toHaveBeenCalledOnce();
     },
   );
+});
+
+describe("sortedOptions", () => {
+  it("orders by count, larger first, and equal counts by key", () => {
+    const counts = new Map([
+      ["b", 2],
+      ["Z", 1],
+      ["a", 2],
+      ["c", 5],
+    ]);
+    expect([...sortedOptions(counts).keys()]).toEqual(["c", "a", "b", "Z"]);
+  });
 });

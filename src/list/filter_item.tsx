@@ -53,6 +53,15 @@ export interface FilterItemProps<F extends string = string> {
   readonly filterType: F;
   /** The event of a chosen option that has none of its own. */
   readonly trackingEvent?: TrackingEvent;
+  /** An option's title; `TranslationHelper.getTranslatedString` of its key unless given. */
+  readonly optionTitle?: (key: string) => string;
+}
+
+/** Options by count, larger first; equal counts by key in ascending string order. */
+export function sortedOptions(counts: ReadonlyMap<string, number>): ReadonlyMap<string, number> {
+  return new Map(
+    [...counts].sort(([a, m], [b, n]) => (m !== n ? n - m : a < b ? -1 : a > b ? 1 : 0)),
+  );
 }
 
 /** The usage event of choosing `key` in a section of type `filterType`. */
@@ -152,7 +161,7 @@ export function FilterItem<F extends string>(props: FilterItemProps<F>): ReactNo
     props.onChanged();
   };
   const shown = showAll ? keys : keys.slice(0, COLLAPSED_OPTION_COUNT);
-  const titleOf = (key: string) => TranslationHelper.getTranslatedString(key);
+  const titleOf = props.optionTitle ?? TranslationHelper.getTranslatedString;
   const align = props.centerOptionTitles ? "center" : "start";
   const testId = `filter.section.${props.filterType}`;
 

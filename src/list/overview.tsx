@@ -28,6 +28,8 @@ export interface OverviewProps<T extends string> {
   readonly selectedFilter?: T;
   readonly onFilterChanged?: (value: T) => void;
   readonly search?: (text: string) => void;
+  /** The search text the field opens with. */
+  readonly searchText?: string;
   /**
    * The name of the segment type, the search field's screen name ("AlarmFilter"); lists without
    * segments leave it at "Object".
@@ -162,7 +164,11 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Search onChanged={props.search} screenName={props.segmentTypeName ?? "Object"} />
+            <Search
+              onChanged={props.search}
+              screenName={props.segmentTypeName ?? "Object"}
+              initialText={props.searchText}
+            />
           </Box>
           {trailing}
         </Box>

@@ -12,14 +12,21 @@ export interface SearchProps {
   readonly onChanged: (text: string) => void;
   /** Names the list in the analytics record; "null" stands in when absent. */
   readonly screenName?: string;
+  /** The text the field opens with: the list's store keeps it across visits. */
+  readonly initialText?: string;
   readonly testId?: string;
 }
 
-export function Search({ onChanged, screenName, testId = "search" }: SearchProps): ReactNode {
+export function Search({
+  onChanged,
+  screenName,
+  initialText = "",
+  testId = "search",
+}: SearchProps): ReactNode {
   const s = useS();
   const services = useShellServices();
-  const current = useRef("");
-  const lastReported = useRef<string | null>(null);
+  const current = useRef(initialText);
+  const lastReported = useRef<string | null>(initialText === "" ? null : initialText);
   const typedSinceLog = useRef(false);
   const record = () => services.trackUserSearchTexts(`${screenName ?? "null"}_${current.current}`);
 
@@ -50,6 +57,7 @@ export function Search({ onChanged, screenName, testId = "search" }: SearchProps
         ariaLabel={s.type_to_search}
         decoration={{ hint: s.type_to_search }}
         maxLines={1}
+        defaultValue={initialText}
         textInputAction="search"
         testId={`${testId}.field`}
         onChanged={(text) => {

@@ -40,6 +40,8 @@ export interface BootstrapPlugin extends Plugin {
   getLocationAlwaysStatus(): Promise<unknown>;
   getNotificationPermissionStatus(): Promise<unknown>;
   requestNotificationPermission(): Promise<unknown>;
+  getCameraPermissionStatus(): Promise<unknown>;
+  requestCameraPermission(): Promise<unknown>;
   /** Opens this app's page in the phone's settings; returns when the host did so. */
   openAppSettings(): Promise<void>;
   /** `{ sdkInt }`: the Android SDK level (absent on other systems). */

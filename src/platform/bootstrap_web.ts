@@ -79,6 +79,14 @@ export class BootstrapWeb extends WebPlugin {
     return this.call("requestNotificationPermission");
   }
 
+  getCameraPermissionStatus(): Promise<unknown> {
+    return this.call("getCameraPermissionStatus");
+  }
+
+  requestCameraPermission(): Promise<unknown> {
+    return this.call("requestCameraPermission");
+  }
+
   async openAppSettings(): Promise<void> {
     await this.call("openAppSettings");
   }

@@ -17,6 +17,8 @@ export interface PermissionChannel {
   getLocationAlwaysStatus(): Promise<unknown>;
   getNotificationPermissionStatus(): Promise<unknown>;
   requestNotificationPermission(): Promise<unknown>;
+  getCameraPermissionStatus(): Promise<unknown>;
+  requestCameraPermission(): Promise<unknown>;
   openAppSettings(): Promise<void>;
 }
 
@@ -62,6 +64,34 @@ export class PermissionService {
       return fromBrowserState(await Notification.requestPermission());
     } catch {
       return "denied";
+    }
+  }
+
+  /** The camera permission's current status, without asking the user. */
+  async cameraStatus(): Promise<PermissionStatus> {
+    const fromHost = await this.ask(() => this.channel.getCameraPermissionStatus());
+    if (fromHost) return fromHost;
+    try {
+      const status = await navigator.permissions.query({ name: "camera" as PermissionName });
+      return fromBrowserState(status.state);
+    } catch {
+      return "denied";
+    }
+  }
+
+  /** Asks the user for the camera permission and returns the outcome. */
+  async cameraRequest(): Promise<PermissionStatus> {
+    const fromHost = await this.ask(() => this.channel.requestCameraPermission());
+    if (fromHost) return fromHost;
+    // A browser asks when a page first opens the camera; the picture itself is not kept.
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return "granted";
+    } catch (error) {
+      return error instanceof DOMException && error.name === "NotAllowedError"
+        ? "permanentlyDenied"
+        : "restricted";
     }
   }
 

@@ -42,7 +42,7 @@ describe("AlarmStore.assignAlarmTo", () => {
     });
     await store.fetchAlarms("org-1");
     const onUpdate = vi.fn();
-    const done = store.assignAlarmTo("a1", "mine now", vi.fn(), "org-1", onUpdate, {
+    const done = store.assignAlarmTo(alarm, "mine now", vi.fn(), "org-1", onUpdate, {
       auth0Id: "auth0|ben",
     });
     expect(alarm.alarmAcknowledgement?.assignee).toBe("auth0|ben");
@@ -74,7 +74,7 @@ describe("AlarmStore.assignAlarmTo", () => {
     const order: string[] = [];
     store.subscribe(() => order.push(`notify assigning=${store.state.assigning}`));
     const onError = vi.fn(() => order.push("error"));
-    await store.assignAlarmTo("a1", "", onError, "org-1", onUpdate, { auth0Id: "auth0|ben" });
+    await store.assignAlarmTo(alarm, "", onError, "org-1", onUpdate, { auth0Id: "auth0|ben" });
     expect(alarm.alarmAcknowledgement?.assignee).toBe("auth0|anna");
     expect(alarm.alarmAcknowledgement?.notes).toBe("on it");
     expect(seen).toEqual(["auth0|ben", "auth0|anna"]);
@@ -91,23 +91,36 @@ describe("AlarmStore.assignAlarmTo", () => {
     alarm.deviceId = deviceId;
     const onError = vi.fn();
     const onUpdate = vi.fn();
-    await store.assignAlarmTo("a1", "n", onError, org, onUpdate, { auth0Id: "auth0|ben" });
+    await store.assignAlarmTo(alarm, "n", onError, org, onUpdate, { auth0Id: "auth0|ben" });
     expect(alarm.alarmAcknowledgement?.assignee).toBe("auth0|anna");
     expect(endpoint.setAcknowledgmentOnAlarm).not.toHaveBeenCalled();
     expect(onUpdate).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledOnce();
   });
 
-  it("ignores an alarm that is not in the current list", async () => {
-    const { store, endpoint } = setup();
+  it("assigns and rolls back an alarm the list does not hold, on the caller's record", async () => {
+    const { store, endpoint } = setup({
+      setAcknowledgmentOnAlarm: vi.fn(async () => {
+        throw new ApiException(500, "down");
+      }),
+    });
     await store.fetchAlarms("org-1");
+    const elsewhere = new AlarmVOV4({ id: "a9", deviceId: "dev-9" });
+    const seen: (string | null | undefined)[] = [];
+    const onUpdate = vi.fn(({ alarmVOV4 }: { alarmVOV4: AlarmVOV4 }) => {
+      seen.push(alarmVOV4.alarmAcknowledgement?.assignee);
+    });
     const onError = vi.fn();
-    const listener = vi.fn();
-    store.subscribe(listener);
-    await store.assignAlarmTo("other", "n", onError, "org-1", vi.fn());
-    expect(endpoint.setAcknowledgmentOnAlarm).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
-    expect(listener).not.toHaveBeenCalled();
+    await store.assignAlarmTo(elsewhere, "n", onError, "org-1", onUpdate, { auth0Id: "auth0|me" });
+    expect(endpoint.setAcknowledgmentOnAlarm).toHaveBeenCalledWith(
+      "org-1",
+      "dev-9",
+      "a9",
+      expect.objectContaining({ assignee: "auth0|me", notes: "n" }),
+    );
+    expect(seen).toEqual(["auth0|me", undefined]);
+    expect(elsewhere.alarmAcknowledgement).toBeNull();
+    expect(onError).toHaveBeenCalledOnce();
   });
 });
 

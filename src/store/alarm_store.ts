@@ -115,21 +115,22 @@ export class AlarmStore extends Store<AlarmStoreState> {
   }
 
   /**
-   * Assigns the alarm (or, without `auth0Id`, removes its assignee) at once; when the back end
-   * refuses, the previous acknowledgement comes back, the update callback sees the restored record
-   * and `onError` is called. A change that cannot be sent (an empty id) is not applied and is
-   * reported through `onError`.
+   * Assigns the alarm (or, without `auth0Id`, removes its assignee) at once, on the caller's record:
+   * a card may show an alarm this list does not hold (a device page outside the selected
+   * location), and that alarm is assigned all the same. When the back end refuses, the previous
+   * acknowledgement comes back, the update callback sees the restored record and `onError` is
+   * called. A change that cannot be sent (an empty id) is not applied and is reported through
+   * `onError`.
    */
   async assignAlarmTo(
-    alarmId: string,
+    alarm: AlarmVOV4,
     notes: string | null | undefined,
     onError: () => void,
     organizationId: string | null | undefined,
     onUpdate?: AlarmUpdateCallback | null,
     options: { auth0Id?: string | null } = {},
   ): Promise<void> {
-    const alarm = this.state.fetchedAlarmsVOS.find((a) => a.id === alarmId);
-    if (!alarm) return;
+    const alarmId = alarm.id ?? "";
     const deviceId = alarm.deviceId ?? "";
     if (!organizationId || !deviceId || !alarmId) {
       onError();

@@ -105,7 +105,7 @@ describe("views of records changed in place", () => {
       <AlarmList key="v" />,
       loadAlarms,
       (v) =>
-        alarms(v).assignAlarmTo("a1", "on it", () => {}, "org-1", null, { auth0Id: "auth0|me" }),
+        alarms(v).assignAlarmTo(held(v), "on it", () => {}, "org-1", null, { auth0Id: "auth0|me" }),
       "- live",
       "auth0|me live",
     ],

@@ -32,7 +32,7 @@ export function StoreProvider(props: {
  *
  * ```tsx
  * const alarms = useStoreInstance(AlarmStore);
- * const onAssign = () => void alarms.assignAlarmTo(alarm.id, notes, showError, organizationId);
+ * const onAssign = () => void alarms.assignAlarmTo(alarm, notes, showError, organizationId);
  * ```
  */
 export function useStoreInstance<T>(type: StoreClass<T>): T {

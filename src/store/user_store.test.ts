@@ -268,19 +268,32 @@ describe("UserStore others", () => {
     expect(local.values.get("selected.theme")).toBe("DisplayTheme.DARK");
   });
 
-  it("sends the feedback with the build and empties the input first", async () => {
+  it("sends the feedback as typed with the build, then empties the input and runs the callback", async () => {
     const { store, feedbackApi } = setup();
-    store.setFeedbackInput("nice");
+    store.setFeedbackInput("  nice");
     store.toggleAllowTessarineToContact();
-    const callback = vi.fn(() => expect(store.state.feedbackInput).toBe(""));
+    const callback = vi.fn(() => {
+      expect(feedbackApi.sendFeedback).toHaveBeenCalledOnce();
+      expect(store.state.feedbackInput).toBe("");
+    });
     await store.sendFeedback(callback);
-    expect(callback).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledOnce();
     expect(feedbackApi.sendFeedback.mock.calls[0]?.[0].toJson()).toEqual({
       allowReply: true,
       applicationLocation: null,
       buildNumber: "3.2.1(77)",
-      feedbackText: "nice",
+      feedbackText: "  nice",
     });
+  });
+
+  it("keeps the feedback text and runs no callback when the back end refuses it", async () => {
+    const { store, feedbackApi } = setup();
+    feedbackApi.sendFeedback.mockRejectedValueOnce(new ApiException(500, "down"));
+    store.setFeedbackInput("nice");
+    const callback = vi.fn();
+    await expect(store.sendFeedback(callback)).rejects.toThrow("down");
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.state.feedbackInput).toBe("nice");
   });
 
   it.each([

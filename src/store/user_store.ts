@@ -369,16 +369,22 @@ export class UserStore extends Store<UserStoreState> {
     );
   }
 
+  /**
+   * Sends the feedback as typed; only once the back end took it is the text cleared and the
+   * callback run. A failure keeps the text and reaches the caller.
+   */
   async sendFeedback(callback: () => void): Promise<void> {
     const info = await this.packageService.info();
-    const body = new FeedbackVOV5({
-      buildNumber: `${info.version}(${info.buildNumber})`,
-      allowReply: this.state.allowTessarineToContact,
-      feedbackText: this.state.feedbackInput,
-    });
+    const feedbackText = this.state.feedbackInput;
+    await this.feedbackApi.sendFeedback(
+      new FeedbackVOV5({
+        buildNumber: `${info.version}(${info.buildNumber})`,
+        allowReply: this.state.allowTessarineToContact,
+        feedbackText,
+      }),
+    );
     this.setState(copyWith(this.state, { feedbackInput: "" }));
     callback();
-    await this.feedbackApi.sendFeedback(body);
   }
 
   async fetchSupportedLanguages(): Promise<void> {

@@ -6,6 +6,7 @@
 // Scenario switches (ctx.scenario):
 // - gatewayOffline: every answer carries "gateway-offline: true" (else "false").
 // - demo: assignments answer 403 "demo_blocked" and change nothing.
+// - alarmsOverviewDelayMs: the alarms overview answers after that many milliseconds.
 //
 // Deliberate rough edges for the module to cope with: limits sent as JSON integers and a change
 // policy of "alarm-ups-2-unknown-state" whose lookup lacks its policyName.
@@ -76,7 +77,10 @@ export const alarmRoutes: readonly DevRoute[] = [
       }));
       return ok({ alarmCountsOnAssetsInOrganization: counts, alarms: alarmViews(ctx, list) });
     },
-    { elsewhere: ok({ alarmCountsOnAssetsInOrganization: [], alarms: [] }) },
+    {
+      elsewhere: ok({ alarmCountsOnAssetsInOrganization: [], alarms: [] }),
+      delaySwitch: "alarmsOverviewDelayMs",
+    },
   ),
 
   route("GET", `${alarms}/assignable-users`, (_, __, ctx) => ok(assignableUsers(ctx)), {

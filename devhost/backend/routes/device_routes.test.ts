@@ -98,10 +98,34 @@ describe("device routes", () => {
     [{ productId: "AS2402-170031", productKey: "7QX4K9PL2M" }, 200, "dev-ups-"],
     [{ productId: "AS2311050007", productKey: "H2M8Z4RT6W" }, 409, "ALREADY_EXISTS"],
     [{ productId: "AS2402170031", productKey: "WRONG" }, 404, "NOT_FOUND"],
+    [{ productId: "AS24-06-11-00-15", productKey: "8K-D3WQ-7ZP4-LM2X" }, 200, "dev-ups-"],
+    [{ productId: "AS2309280044", productKey: "T5NB6RX2QJ9HC3" }, 409, "ALREADY_EXISTS"],
+    [{ productId: "AS2401090099", productKey: "Z9K1L2M3N4P5Q6" }, 500, "INTERNAL_SERVER_ERROR"],
   ])("claims %j with %i", async (body, status, text) => {
     const res = await call(context(), "POST", `${org}/devices-v5/claim-device`, body);
     expect(res.status).toBe(status);
     expect(JSON.stringify(res.body)).toContain(text);
+  });
+
+  it("registers a UPS without an answer body for its key pair; a failed claim registers none", async () => {
+    const ctx = context();
+    const count = async () =>
+      ((await okBody(ctx, `${org}/devices-v5/devicesOverview`)).deviceSummaryVOS as unknown[])
+        .length;
+    const before = await count();
+    const failed = { productId: "AS2401090099", productKey: "Z9K1L2M3N4P5Q6" };
+    expect((await call(ctx, "POST", `${org}/devices-v5/claim-device`, failed)).status).toBe(500);
+    expect(await count()).toBe(before);
+    const claim = {
+      label: "AS2402290061",
+      productId: "AS2402290061",
+      productKey: "Q1W2E3R4T5Y6U7",
+    };
+    const res = await call(ctx, "POST", `${org}/devices-v5/claim-device`, claim);
+    expect(res.status).toBe(200);
+    expect(res.body).toBeUndefined();
+    expect(await count()).toBe(before + 1);
+    expect((await call(ctx, "POST", `${org}/devices-v5/claim-device`, claim)).status).toBe(409);
   });
 
   it.each([["dev-ups-4"], ["a newly claimed UPS"]])(

@@ -9,12 +9,17 @@
 //   "demo_blocked" and change nothing.
 // - devicesOverviewDelayMs: the device list answer waits this long.
 //
+// UPS key pairs (ID key / product key, devices.json "claimable"): AS2406110015 / 8KD3WQ7ZP4LM2X
+// registers, AS2309280044 / T5NB6RX2QJ9HC3 is registered already (409 ALREADY_EXISTS),
+// AS2401090099 / Z9K1L2M3N4P5Q6 fails (500), AS2402290061 / Q1W2E3R4T5Y6U7 registers without an
+// answer body; any other pair is unknown (404 NOT_FOUND).
+//
 // A registered UPS still synchronising ("syncPolls" in its record: dev-ups-4 and every newly
 // claimed UPS) answers without sensor groups for that many reads of its record, then with them.
 import { nowOf } from "../clock.ts";
 import { isObject, type Json, lookup, text } from "../json.ts";
 import { pathTo, subtreeIds } from "../locations.ts";
-import { badRequest, noContent, notFound, ok } from "../responses.ts";
+import { badRequest, noContent, notFound, ok, serverError } from "../responses.ts";
 import { route } from "../route.ts";
 import type { DevContext, DevResponse, DevRoute } from "../router.ts";
 import { type AlarmCount, alarmCounts, alarmsData, alarmViews } from "../sample/alarms_data.ts";
@@ -240,6 +245,7 @@ export const deviceRoutes: readonly DevRoute[] = [
       if (entry.registeredAs) {
         return { status: 409, body: `ALREADY_EXISTS: registered as ${entry.registeredAs}` };
       }
+      if (entry.answer === "serverError") return serverError;
       let n = data.devices.length + 1;
       while (data.devices.some((d) => d.id === `dev-ups-${n}`)) n++;
       const id = `dev-ups-${n}`;
@@ -247,7 +253,7 @@ export const deviceRoutes: readonly DevRoute[] = [
       const device = claimedUps(ctx, id, label, entry.model, entry.serialNumber);
       data.devices.push(device);
       entry.registeredAs = id;
-      return ok(deviceJson(ctx, device));
+      return entry.answer === "noBody" ? { status: 200 } : ok(deviceJson(ctx, device));
     },
     write,
   ),

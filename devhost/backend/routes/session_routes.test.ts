@@ -32,6 +32,19 @@ describe("session routes", () => {
     expect(dropped).toBe(0);
   });
 
+  it("binds the end user's administrator role to the organisation when the switch says so", async () => {
+    const bindings = async (scenario: Record<string, unknown>) =>
+      (
+        (await call(sampleContext(scenario), "GET", "/appbackend/permission-v5")).body as {
+          roleBindings: { role: string; assetIds: string[] }[];
+        }
+      ).roleBindings.filter((b) => b.role === "ORGANIZATION__ADMINISTRATOR");
+    expect(await bindings({})).toEqual([]);
+    expect(await bindings({ organizationAdministrator: true })).toMatchObject([
+      { assetIds: ["org-northwind"] },
+    ]);
+  });
+
   it("lists the partner's three customers", async () => {
     const res = await call(
       sampleContext(),

@@ -13,6 +13,9 @@
 //   registration gets a new id "push-reg-<n>".
 // - failUserInfo / failPreferences: the user info / the user's preferences answer 500.
 // - userInfoDelayMs: the user info answers after that many milliseconds (to watch the splash).
+// - organizationAdministrator: the user's permissions also bind the administrator role (when the
+//   user has it) to the home organisation, which grants every right there, the UPS registration
+//   among them.
 //
 // The user is the bearer token's "sub" (see callerId); "auth0|partner-paul" is the partner user
 // of "partner-helios".
@@ -28,6 +31,21 @@ import {
   locationTree,
   organizationData,
 } from "../sample/organization_data.ts";
+
+/** The permissions with the user's administrator role bound to the home organisation. */
+function asAdministrator(ctx: DevContext, permissions: Json): Json {
+  const administrator = "ORGANIZATION__ADMINISTRATOR";
+  if (!isObject(permissions) || !Array.isArray(permissions.allRoles)) return permissions;
+  if (!permissions.allRoles.some((r) => isObject(r) && r.role === administrator))
+    return permissions;
+  const binding = {
+    assetIdWildcard: false,
+    assetIds: [homeOrganizationId(ctx)],
+    role: administrator,
+  };
+  const bindings = Array.isArray(permissions.roleBindings) ? permissions.roleBindings : [];
+  return { ...permissions, roleBindings: [binding, ...bindings] };
+}
 
 /** Makes an unsigned token for the demo mode; the module reads claims without verifying them. */
 function demoToken(ctx: DevContext): string {
@@ -68,15 +86,18 @@ const orgScoped = { everyOrganization: true } as const;
 const demoWrite = { write: true } as const;
 
 export const sessionRoutes: readonly DevRoute[] = [
-  route("GET", "/appbackend/permission-v5", (req, _, ctx) =>
-    ok(
-      lookup(organizationData(ctx).permissions, callerId(req, ctx)) ?? {
-        allPermissions: [],
-        allRoles: [],
-        roleBindings: [],
-      },
-    ),
-  ),
+  route("GET", "/appbackend/permission-v5", (req, _, ctx) => {
+    const permissions = lookup(organizationData(ctx).permissions, callerId(req, ctx)) ?? {
+      allPermissions: [],
+      allRoles: [],
+      roleBindings: [],
+    };
+    return ok(
+      ctx.scenario.organizationAdministrator === true
+        ? asAdministrator(ctx, permissions)
+        : permissions,
+    );
+  }),
 
   route(
     "GET",

@@ -64,6 +64,11 @@ export interface ClaimableUps {
   readonly serialNumber: string;
   /** The device id it is registered as, or null. */
   registeredAs: string | null;
+  /**
+   * How the back end answers a claim of this UPS instead of the device: "serverError" fails (500)
+   * and registers nothing; "noBody" registers it and answers 200 without a body.
+   */
+  readonly answer?: "serverError" | "noBody";
 }
 
 /** An outlet command sent and not yet carried out (made at run time, not in the file). */

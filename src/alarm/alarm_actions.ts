@@ -1,0 +1,76 @@
+// What the alarm card and the alarm action sheet share: rights at the alarm's device, the refusal
+// for an action without the right, and the assignment with its failure message.
+import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { S } from "../generated/l10n.ts";
+import type { TrackingEvent } from "../log/tracking_event.ts";
+import { useShellSession } from "../shell_session.tsx";
+import { AlarmStore } from "../store/alarm_store.ts";
+import { DeviceDetailStore } from "../store/device_detail_store.ts";
+import { DeviceStore } from "../store/device_store.ts";
+import type { Feature } from "../store/feature.ts";
+import { MainStore } from "../store/main_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { PermissionStore } from "../store/permission_store.ts";
+import { useStoreInstance } from "../store/store_provider.tsx";
+import { UserStore } from "../store/user_store.ts";
+
+export interface AlarmActions {
+  /** The location of the alarm's device; "" (the organisation) when the device is not listed. */
+  locationOf(alarm: AlarmVOV4): string;
+  /** Whether the user may use `feature` at the alarm's device. */
+  may(feature: Feature, alarm: AlarmVOV4): boolean;
+  /** An action without the right: its event, and for a partner user the partner message. */
+  refuse(event: TrackingEvent): void;
+  /** Shows a changed alarm on the device page and in the alarm lists. */
+  updateStores(alarm: AlarmVOV4): void;
+  /** Assigns (or, with no assignee, unassigns) keeping `notes`; never rejects. */
+  assign(alarm: AlarmVOV4, assignee: string | null, notes: string): Promise<void>;
+  /** The signed-in user's id, "" when the user info is missing. */
+  userId(): string;
+}
+
+export function useAlarmActions(): AlarmActions {
+  const session = useShellSession();
+  const alarmStore = useStoreInstance(AlarmStore);
+  const deviceStore = useStoreInstance(DeviceStore);
+  const deviceDetailStore = useStoreInstance(DeviceDetailStore);
+  const permissionStore = useStoreInstance(PermissionStore);
+  const organizationStore = useStoreInstance(OrganizationStore);
+  const userStore = useStoreInstance(UserStore);
+  const mainStore = useStoreInstance(MainStore);
+
+  const locationOf = (alarm: AlarmVOV4) => deviceStore.getLocationIdByDeviceId(alarm.deviceId);
+  const updateStores = (alarm: AlarmVOV4) => {
+    deviceDetailStore.updateAlarm(alarm);
+    alarmStore.updateAlarm(alarm);
+  };
+  const showError = () => {
+    // A refusal in a demo session has the shell's demo dialog; one message is enough.
+    if (mainStore.getState().isDemoUser) return;
+    new SnackBarHelper().present(S.current.assign_alarm_error, { errorSnackBar: true });
+  };
+  return {
+    locationOf,
+    may: (feature, alarm) => permissionStore.hasRights(feature, { locationId: locationOf(alarm) }),
+    refuse: (event) => {
+      session.logger.trackEvent(event);
+      if (userStore.getState().userInfo?.partnerId) {
+        new SnackBarHelper().present(S.current.partner_no_permission_message);
+      }
+    },
+    updateStores,
+    assign: (alarm, assignee, notes) =>
+      alarmStore
+        .assignAlarmTo(
+          alarm,
+          notes,
+          showError,
+          organizationStore.getState().organizationId ?? "",
+          ({ alarmVOV4 }) => updateStores(alarmVOV4),
+          { auth0Id: assignee },
+        )
+        .catch((error: unknown) => session.logger.exception(error)),
+    userId: () => userStore.getState().userInfo?.id ?? "",
+  };
+}

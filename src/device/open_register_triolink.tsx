@@ -1,0 +1,29 @@
+// Opens the UPS registration's first step above the tab frame, loading the flow's code (and later
+// the scanner's decoder) only then.
+import Box from "@mui/material/Box";
+import { lazy, Suspense } from "react";
+import { CircleSpinner } from "../common/circle_spinner.tsx";
+import type { ModuleNavigator } from "../common/module_navigator.ts";
+
+const RegisterTriolink = lazy(() =>
+  import("./triolink/register_triolink.tsx").then((m) => ({ default: m.RegisterTriolink })),
+);
+
+function Loading() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircleSpinner />
+    </Box>
+  );
+}
+
+/** Pushes a new how-to screen without the tab bar; resolves when it closes. */
+export function openRegisterTriolink(navigator: ModuleNavigator): Promise<unknown> {
+  return navigator.pushWithoutBar({
+    build: () => (
+      <Suspense fallback={<Loading />}>
+        <RegisterTriolink />
+      </Suspense>
+    ),
+  });
+}

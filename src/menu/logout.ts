@@ -1,0 +1,36 @@
+// Logging out from the side menu: the phone stops receiving this user's pushes and geofence
+// events before the session's user state goes and the host ends the run.
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { pushRegistrationIdKey } from "../push_notifications_helper.ts";
+import type { ShellSession } from "../shell_session.tsx";
+import type { GeofencingStore } from "../store/geofencing_store.ts";
+import type { UserStore } from "../store/user_store.ts";
+
+export interface LogoutParts {
+  readonly session: Pick<
+    ShellSession,
+    "logger" | "localPreferences" | "pushNotifications" | "userInfo" | "logout"
+  >;
+  readonly geofencingStore: Pick<GeofencingStore, "clearAllGeofences">;
+  readonly userStore: Pick<UserStore, "resetUserState">;
+}
+
+/**
+ * Push and geofences are set up for everyone without a partner id, so they are taken down for
+ * the same users; only the push de-registration is awaited.
+ */
+export async function logOut({ session, geofencingStore, userStore }: LogoutParts): Promise<void> {
+  session.logger.trackEvent(TrackingEvent.menuLogout);
+  if (!session.userInfo()?.partnerId) {
+    try {
+      const registrationId = await session.localPreferences.getString(pushRegistrationIdKey);
+      if (registrationId) await session.pushNotifications.deRegisterForPush(registrationId);
+    } catch (error) {
+      // A preference that cannot be read must not keep the user signed in.
+      session.logger.exception(error);
+    }
+    geofencingStore.clearAllGeofences().catch((error: unknown) => session.logger.exception(error));
+  }
+  userStore.resetUserState();
+  await session.logout();
+}

@@ -1,0 +1,39 @@
+// How the menus open their pages: titled by the entry, each page's code loaded when it is first
+// opened, on the tab's own stack so the tab bar stays.
+import Box from "@mui/material/Box";
+import { type ReactNode, Suspense } from "react";
+import { CircleSpinner } from "../common/circle_spinner.tsx";
+import type { ModuleNavigator } from "../common/module_navigator.ts";
+import type { NavigatorStack, RouteSpec } from "../common/navigator_stack.ts";
+import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
+
+/** Stands while a page's code loads. */
+export function PageLoading(): ReactNode {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", pt: 4 }}>
+      <CircleSpinner />
+    </Box>
+  );
+}
+
+/** A menu page: the page frame titled `title` around `page`, which may still be loading. */
+export function menuPage(title: string, page: ReactNode): RouteSpec {
+  return {
+    opaque: true,
+    build: () => (
+      <KVRouteWrapper
+        title={title}
+        child={<Suspense fallback={<PageLoading />}>{page}</Suspense>}
+      />
+    ),
+  };
+}
+
+/**
+ * Where the side menu opens its pages: the current tab's stack once the tab frame has given it
+ * its first page; without a tab frame (a partner's customer list) the root stack.
+ */
+export function sideMenuStack(navigator: ModuleNavigator): NavigatorStack {
+  const tab = navigator.findTab(navigator.currentTab);
+  return tab && tab.routes.length > 0 ? tab : navigator.root;
+}

@@ -1,0 +1,65 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { renderView } from "../view_test_support.tsx";
+import { Notifications } from "./notifications.tsx";
+
+const PUT = "PUT /appbackend/user-v4/preferences";
+const DAILY = "notifications.sound.daily.push";
+
+function row(title: string) {
+  return screen.getByRole("button", { name: new RegExp(`^${title}`) });
+}
+
+async function openDialog(title: string) {
+  fireEvent.click(row(title));
+  return screen.findByRole("dialog", { name: `Select sound for: ${title}` });
+}
+
+describe("Notifications", () => {
+  it("lists the seven kinds; one without a stored sound shows Default, selected in its dialog", async () => {
+    renderView(<Notifications />, { preferences: new Map([[DAILY, "disabled"]]) });
+    expect(within(screen.getByTestId("notifications")).getAllByRole("button")).toHaveLength(7);
+    expect(row("Daily push").textContent).toBe("Daily pushNo notification");
+    const dialog = await openDialog("Alarm on device");
+    expect(within(dialog).getByLabelText("Default")).toBeChecked();
+  });
+
+  it("plays each sound chosen; OK saves only the last, once", async () => {
+    const view = renderView(<Notifications />);
+    const dialog = await openDialog("Daily push");
+    for (const name of ["Apex", "Chord", "Waves"])
+      fireEvent.click(within(dialog).getByLabelText(name));
+    expect(view.session.channel.playSound.mock.calls).toEqual([
+      [{ filename: "apex" }],
+      [{ filename: "chord" }],
+      [{ filename: "waves" }],
+    ]);
+    fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(view.backend.bodies(PUT)).toEqual([{ properties: [{ key: DAILY, value: "waves" }] }]),
+    );
+    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.menuSettingsNotificationsChangeSound,
+    );
+    await waitFor(() => expect(row("Daily push").textContent).toBe("Daily pushWaves"));
+  });
+
+  it("Cancel saves nothing", async () => {
+    const view = renderView(<Notifications />);
+    const dialog = await openDialog("Daily push");
+    fireEvent.click(within(dialog).getByLabelText("Apex"));
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(view.backend.count(PUT)).toBe(0);
+  });
+
+  it("No notification plays nothing and the row says so", async () => {
+    const view = renderView(<Notifications />);
+    const dialog = await openDialog("Daily push");
+    fireEvent.click(within(dialog).getByLabelText("No notification"));
+    fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(row("Daily push").textContent).toBe("Daily pushNo notification"));
+    expect(view.session.channel.playSound).not.toHaveBeenCalled();
+  });
+});

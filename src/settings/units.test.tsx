@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { renderView } from "../view_test_support.tsx";
+import { Units } from "./units.tsx";
+
+const PUT = "PUT /appbackend/user-v4/preferences";
+const metric = new Map([["localization.unitsystem", "METRIC"]]);
+
+describe("Units", () => {
+  it("choosing US Customary records it, saves the whole set and selects it", async () => {
+    const view = renderView(<Units />, { preferences: metric });
+    fireEvent.click(screen.getByRole("radio", { name: "US Customary" }));
+    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.menuSettingsUnitsUSCustomarySelected,
+    );
+    await waitFor(() =>
+      expect(view.backend.bodies(PUT)).toEqual([
+        { properties: [{ key: "localization.unitsystem", value: "US_CUSTOMARY" }] },
+      ]),
+    );
+    expect(screen.getByRole("radio", { name: "US Customary" })).toBeChecked();
+  });
+
+  it("the selected radio button does nothing; its label saves the same unit again", async () => {
+    const view = renderView(<Units />, { preferences: metric });
+    fireEvent.click(screen.getByRole("radio", { name: "Metric" }));
+    expect(view.backend.count(PUT)).toBe(0);
+    fireEvent.click(screen.getByText("Metric"));
+    await waitFor(() => expect(view.backend.count(PUT)).toBe(1));
+    expect(view.session.logger.trackEvent).not.toHaveBeenCalled();
+  });
+
+  it("a refused save puts the old unit back and says so", async () => {
+    renderView(<Units />, { preferences: metric, backend: { [PUT]: { status: 500 } } });
+    fireEvent.click(screen.getByRole("radio", { name: "US Customary" }));
+    expect(await screen.findByText(/Something went wrong/)).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Metric" })).toBeChecked();
+  });
+});
