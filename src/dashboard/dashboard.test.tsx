@@ -13,7 +13,8 @@ import { IncidentStore } from "../store/incident_store.ts";
 import { deferred } from "../store/store_test_support.ts";
 import { PreferenceKey } from "../store/user_store.ts";
 import { type RenderedView, renderView } from "../view_test_support.tsx";
-// Loaded up front, so opening it does not wait for the module to be prepared.
+// Loaded up front, so opening them does not wait for the modules to be prepared.
+import "../alarm/alarm_card.tsx";
 import "./push_notifications_overview.tsx";
 
 const org = "/appbackend/org-1";
@@ -194,8 +195,10 @@ describe("Dashboard", () => {
   ])("lists only the alarms %s", async (_name, alarms, shown) => {
     const view = renderHome({ [paths.alarms]: alarmsAnswer(alarms) });
     await load(view);
-    const cards = screen.queryAllByTestId("dashboard.assigned_alarm");
-    expect(cards.map((card) => card.querySelector("p")?.textContent)).toEqual(shown);
+    const messages = () =>
+      screen.queryAllByTestId("alarm_card.message").map((message) => message.textContent);
+    if (shown.length > 0) await waitFor(() => expect(messages()).toEqual(shown));
+    else expect(messages()).toEqual([]);
     expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
       `Alarms Assigned to me (${shown.length})`,
     );

@@ -26,12 +26,15 @@ import { OrganizationStore } from "../store/organization_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { AssignedAlarmCard } from "./assigned_alarm_card.tsx";
 import { DashboardAlarmsMenu } from "./dashboard_alarms_menu.tsx";
 import { DashboardOverview } from "./dashboard_overview.tsx";
 import { useScopedNotifications } from "./scoped_notifications.ts";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 
+// The alarm card's code loads with the first alarm assigned to the user.
+const AlarmCard = lazy(() =>
+  import("../alarm/alarm_card.tsx").then((m) => ({ default: m.AlarmCard })),
+);
 const PushNotificationsOverview = lazy(() =>
   import("./push_notifications_overview.tsx").then((m) => ({
     default: m.PushNotificationsOverview,
@@ -107,9 +110,16 @@ function AssignedAlarms(): ReactNode {
           {s.no_alarms_assigned_to_you}
         </Typography>
       ) : (
-        assigned.map((alarm, i) => (
-          <AssignedAlarmCard key={alarm.id ?? `alarm-${i}`} alarm={alarm} loading={fetching} />
-        ))
+        <Suspense fallback={null}>
+          {assigned.map((alarm, i) => (
+            <AlarmCard
+              key={alarm.id ?? `alarm-${i}`}
+              alarm={alarm}
+              loading={fetching}
+              showNavigateToDevice={false}
+            />
+          ))}
+        </Suspense>
       )}
     </Box>
   );
