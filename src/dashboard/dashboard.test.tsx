@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { BottomNavigation } from "../menu/bottom_navigation.tsx";
@@ -81,6 +81,10 @@ const shownTab = () =>
     .getAllByTestId(/^bottom_navigation\.page\./)
     .filter((page) => page.getAttribute("aria-hidden") !== "true")
     .map((page) => page.dataset.testid?.replace("bottom_navigation.page.", ""));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("Dashboard", () => {
   it.each([
@@ -193,6 +197,9 @@ describe("Dashboard", () => {
     ],
     ["assigned to others or no one", [alarm("a2", "auth0|other"), alarm("a3")], []],
   ])("lists only the alarms %s", async (_name, alarms, shown) => {
+    // jsdom lays nothing out: the page's list measures a phone-sized window.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
     const view = renderHome({ [paths.alarms]: alarmsAnswer(alarms) });
     await load(view);
     const messages = () =>
@@ -205,6 +212,23 @@ describe("Dashboard", () => {
     expect(screen.queryByText("There are currently no alarms assigned to you") !== null).toBe(
       shown.length === 0,
     );
+  });
+
+  it("draws only the assigned cards near the visible part of the page", async () => {
+    // A phone-sized page whose cards measure 120 each.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(120);
+    const alarms = Array.from({ length: 300 }, (_, i) => alarm(`a${i}`, "auth0|me"));
+    const view = renderHome({ [paths.alarms]: alarmsAnswer(alarms) });
+    await load(view);
+    expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
+      "Alarms Assigned to me (300)",
+    );
+    await waitFor(() =>
+      expect(screen.queryAllByTestId("alarm_card.message").length).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByTestId("alarm_card.message").length).toBeLessThan(20);
   });
 
   describe("the bell", () => {

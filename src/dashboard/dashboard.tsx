@@ -7,7 +7,16 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { BadgeCounter } from "../common/badge_counter.tsx";
 import { KVScaffold } from "../common/kv_scaffold.tsx";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
@@ -29,6 +38,7 @@ import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { DashboardAlarmsMenu } from "./dashboard_alarms_menu.tsx";
 import { DashboardOverview } from "./dashboard_overview.tsx";
 import { useScopedNotifications } from "./scoped_notifications.ts";
+import { SectionTitle } from "./section_title.tsx";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 
 // The alarm card's code loads with the first alarm assigned to the user.
@@ -40,19 +50,6 @@ const PushNotificationsOverview = lazy(() =>
     default: m.PushNotificationsOverview,
   })),
 );
-
-function SectionTitle(props: { readonly children: ReactNode; readonly testId?: string }) {
-  return (
-    <Typography
-      variant="titleSmall"
-      component="h2"
-      data-testid={props.testId}
-      sx={{ mt: 2, mb: 1, px: 0.5 }}
-    >
-      {props.children}
-    </Typography>
-  );
-}
 
 function Bell(): ReactNode {
   const s = useS();
@@ -91,7 +88,14 @@ function Bell(): ReactNode {
   );
 }
 
-function AssignedAlarms(): ReactNode {
+/** A first guess of a card's height; each card is measured once drawn. */
+const ESTIMATED_CARD_PX = 120;
+
+/**
+ * The alarms assigned to the user. The page's list scrolls them; only the cards near the visible
+ * part of it are drawn, so a user with thousands of assigned alarms gets the dashboard as quickly.
+ */
+function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | null> }): ReactNode {
   const s = useS();
   const session = useShellSession();
   const alarms = useStore(AlarmStore, (a) => a.fetchedAlarmsVOS);
@@ -100,6 +104,20 @@ function AssignedAlarms(): ReactNode {
   const assigned = alarms.filter(
     (alarm) => userId !== undefined && alarm.alarmAcknowledgement?.assignee === userId,
   );
+  const list = useRef<HTMLDivElement | null>(null);
+  const [listOffset, setListOffset] = useState(0);
+  useLayoutEffect(() => {
+    const offset = list.current?.offsetTop ?? 0;
+    if (offset !== listOffset) setListOffset(offset);
+  });
+  const virtualizer = useVirtualizer({
+    count: assigned.length,
+    getScrollElement: () => props.scroller.current,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    overscan: 4,
+    scrollMargin: listOffset,
+    initialRect: { width: 360, height: 640 },
+  });
   return (
     <Box data-testid="dashboard.assigned">
       <SectionTitle testId="dashboard.assigned.title">
@@ -109,18 +127,31 @@ function AssignedAlarms(): ReactNode {
         <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
           {s.no_alarms_assigned_to_you}
         </Typography>
-      ) : (
+      ) : null}
+      <div ref={list} style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         <Suspense fallback={null}>
-          {assigned.map((alarm, i) => (
-            <AlarmCard
-              key={alarm.id ?? `alarm-${i}`}
-              alarm={alarm}
-              loading={fetching}
-              showNavigateToDevice={false}
-            />
-          ))}
+          {virtualizer.getVirtualItems().map((item) => {
+            const alarm = assigned[item.index];
+            if (!alarm) return null;
+            return (
+              <div
+                key={alarm.id ?? `alarm-${item.index}`}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+                }}
+              >
+                <AlarmCard alarm={alarm} loading={fetching} showNavigateToDevice={false} />
+              </div>
+            );
+          })}
         </Suspense>
-      )}
+      </div>
     </Box>
   );
 }
@@ -130,6 +161,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
   const s = useS();
   const session = useShellSession();
   const services = useShellServices();
+  const scroller = useRef<HTMLDivElement | null>(null);
   const userStore = useStoreInstance(UserStore);
   const dashboardStore = useStoreInstance(DashboardStore);
   const deviceStore = useStoreInstance(DeviceStore);
@@ -174,7 +206,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
   ];
 
   const body = (
-    <PullToRefresh onRefresh={refresh} testId="dashboard.refresh">
+    <PullToRefresh onRefresh={refresh} scrollRef={scroller} testId="dashboard.refresh">
       <Box sx={{ px: 1.5, pb: "20px" }}>
         {permissions.hasRights(Feature.dashboardVLTAndOBXUser) ? (
           <>
@@ -183,7 +215,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
             <SectionTitle>{s.overview}</SectionTitle>
             <DashboardOverview tabController={tabController} onColleaguesTap={openContacts} />
             <Box sx={{ height: 12 }} />
-            <AssignedAlarms />
+            <AssignedAlarms scroller={scroller} />
           </>
         ) : null}
       </Box>

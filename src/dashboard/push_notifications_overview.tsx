@@ -25,6 +25,7 @@ import { DashboardPushNotificationMenu } from "./dashboard_push_notification_men
 import { groupNotifications } from "./notification_groups.ts";
 import { PushNotificationHistoryEntry } from "./push_notification_history_entry.tsx";
 import { useScopedNotifications } from "./scoped_notifications.ts";
+import { SectionTitle } from "./section_title.tsx";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 
 /** A swipe this far (of the row's width) removes the entry or toggles its read mark. */
@@ -161,14 +162,6 @@ function NotificationRow(props: {
   );
 }
 
-function GroupHeader(props: { readonly children: string }): ReactNode {
-  return (
-    <Typography variant="titleSmall" component="h2" sx={{ mt: 2, mb: 1, px: 0.5 }}>
-      {props.children}
-    </Typography>
-  );
-}
-
 function EmptyHistory(): ReactNode {
   const s = useS();
   return (
@@ -216,7 +209,7 @@ export function PushNotificationsOverview(): ReactNode {
   ) =>
     list.length === 0 ? null : (
       <Box key={group} data-testid={`push_notifications.group.${group}`}>
-        <GroupHeader>{title}</GroupHeader>
+        <SectionTitle>{title}</SectionTitle>
         {list.map((entry, i) => (
           <NotificationRow
             key={entry.messageId ?? `position-${i}`}
