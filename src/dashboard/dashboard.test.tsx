@@ -14,7 +14,7 @@ import { deferred } from "../store/store_test_support.ts";
 import { PreferenceKey } from "../store/user_store.ts";
 import { type RenderedView, renderView } from "../view_test_support.tsx";
 // Loaded up front, so opening them does not wait for the modules to be prepared.
-import "../alarm/alarm_card.tsx";
+import "./assigned_alarm_list.tsx";
 import "./push_notifications_overview.tsx";
 
 const org = "/appbackend/org-1";

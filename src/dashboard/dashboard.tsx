@@ -7,16 +7,7 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import {
-  lazy,
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { lazy, type ReactNode, type RefObject, Suspense, useRef } from "react";
 import { BadgeCounter } from "../common/badge_counter.tsx";
 import { KVScaffold } from "../common/kv_scaffold.tsx";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
@@ -41,9 +32,8 @@ import { useScopedNotifications } from "./scoped_notifications.ts";
 import { SectionTitle } from "./section_title.tsx";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 
-// The alarm card's code loads with the first alarm assigned to the user.
-const AlarmCard = lazy(() =>
-  import("../alarm/alarm_card.tsx").then((m) => ({ default: m.AlarmCard })),
+const AssignedAlarmList = lazy(() =>
+  import("./assigned_alarm_list.tsx").then((m) => ({ default: m.AssignedAlarmList })),
 );
 const PushNotificationsOverview = lazy(() =>
   import("./push_notifications_overview.tsx").then((m) => ({
@@ -88,13 +78,7 @@ function Bell(): ReactNode {
   );
 }
 
-/** A first guess of a card's height; each card is measured once drawn. */
-const ESTIMATED_CARD_PX = 120;
-
-/**
- * The alarms assigned to the user. The page's list scrolls them; only the cards near the visible
- * part of it are drawn, so a user with thousands of assigned alarms gets the dashboard as quickly.
- */
+/** The alarms assigned to the user; the list of their cards loads with the first of them. */
 function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | null> }): ReactNode {
   const s = useS();
   const session = useShellSession();
@@ -104,20 +88,6 @@ function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | n
   const assigned = alarms.filter(
     (alarm) => userId !== undefined && alarm.alarmAcknowledgement?.assignee === userId,
   );
-  const list = useRef<HTMLDivElement | null>(null);
-  const [listOffset, setListOffset] = useState(0);
-  useLayoutEffect(() => {
-    const offset = list.current?.offsetTop ?? 0;
-    if (offset !== listOffset) setListOffset(offset);
-  });
-  const virtualizer = useVirtualizer({
-    count: assigned.length,
-    getScrollElement: () => props.scroller.current,
-    estimateSize: () => ESTIMATED_CARD_PX,
-    overscan: 4,
-    scrollMargin: listOffset,
-    initialRect: { width: 360, height: 640 },
-  });
   return (
     <Box data-testid="dashboard.assigned">
       <SectionTitle testId="dashboard.assigned.title">
@@ -127,31 +97,11 @@ function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | n
         <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
           {s.no_alarms_assigned_to_you}
         </Typography>
-      ) : null}
-      <div ref={list} style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+      ) : (
         <Suspense fallback={null}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const alarm = assigned[item.index];
-            if (!alarm) return null;
-            return (
-              <div
-                key={alarm.id ?? `alarm-${item.index}`}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-                }}
-              >
-                <AlarmCard alarm={alarm} loading={fetching} showNavigateToDevice={false} />
-              </div>
-            );
-          })}
+          <AssignedAlarmList alarms={assigned} loading={fetching} scroller={props.scroller} />
         </Suspense>
-      </div>
+      )}
     </Box>
   );
 }
