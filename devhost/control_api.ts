@@ -1,6 +1,8 @@
 // The control API of the stand-in ("/__dev/..."), for tests and the host page. JSON in, JSON out.
+import { nowOf } from "./backend/clock.ts";
 import { isObject } from "./backend/json.ts";
 import type { DevRequest, DevResponse } from "./backend/router.ts";
+import { takeDuePushes } from "./backend/sample/incidents_data.ts";
 import type { DevState, HostCallRecord } from "./dev_state.ts";
 import { defaultPlatformAnswers, hostScenarios } from "./host_scenarios.ts";
 
@@ -57,6 +59,15 @@ export function handleControl(req: DevRequest, state: DevState): DevResponse {
       state.hostCalls.push(record);
       return { status: 200, body: record };
     }
+    case "POST /due-pushes":
+      // The host's pushes for what the back end did by itself (a service-centre answer).
+      return {
+        status: 200,
+        body: takeDuePushes(state.ctx, nowOf(state.ctx)).map((id) => ({
+          method: "pushNotificationOmbrixInForeground",
+          arguments: id,
+        })),
+      };
     case "GET /requests":
       return { status: 200, body: state.backendRequests };
     case "GET /token-requests":

@@ -5,10 +5,11 @@ import type { Page } from "playwright-core";
 
 /**
  * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
- * scaffold and on cards, the blue accent link, white on the demo banner's blue, white on the primary
- * green, primary-green text actions on the dark card colour, the filter page's "Clear all" in
- * its blue and its grey (nothing chosen) on the light scaffold, the white count on the red badge,
- * and the grey parent row of the location browser.
+ * scaffold and on cards, the blue accent link, white on the demo banner's blue and on the deleted-device
+ * banner's blue, white on the primary green, primary-green text actions on the dark card colour,
+ * the filter page's "Clear all" in its blue and its grey (nothing chosen) on the light scaffold,
+ * white chat text on the user's blue bubbles and on the dark look's grey gateway bubbles, the white
+ * count on the red badge, and the grey parent row of the location browser.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #f7f7f7",
@@ -16,10 +17,13 @@ const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#448aff on #f7f7f7",
   "#448aff on #ffffff",
   "#ffffff on #42b4e6",
+  "#ffffff on #42a5f5",
   "#ffffff on #0a9a25",
   "#0a9a25 on #212627",
   "#42b4e6 on #f7f7f7",
   "#7f979a on #f7f7f7",
+  "#ffffff on #299bcd",
+  "#ffffff on #9fa0a4",
   "#ffffff on #f44336",
   "#a1a3a4 on #f7f7f7",
 ]);

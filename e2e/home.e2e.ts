@@ -116,7 +116,7 @@ describe("the tab frame", () => {
     await app.getByTestId("bottom_navigation.tab.alarms").click();
     await app.getByTestId("alarms_overview").waitFor();
     await app.getByTestId("bottom_navigation.tab.incidents").click();
-    await app.getByTestId("incident_overview").waitFor();
+    await app.getByTestId("incidents").waitFor();
     await app.getByTestId("bottom_navigation.tab.home").click();
     await waitForEvents(
       "BottomNavAlarmsOverviewClicked",

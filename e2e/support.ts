@@ -102,6 +102,8 @@ export async function openHost(
   scenario = "endUser",
   options: {
     readonly locale?: string;
+    /** Fakes the page's timers from the start, for `page.clock.runFor` (time still flows). */
+    readonly clock?: boolean;
     /** The phone's clock stands at this instant (timers still run). */
     readonly fixedTime?: Date;
     readonly timezoneId?: string;
@@ -115,6 +117,7 @@ export async function openHost(
   });
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   await page.goto(new URL(`?scenario=${encodeURIComponent(scenario)}`, devhostUrl()).href);
   // Whatever the module shows first (the splash may already have made way for the next screen).
   await page

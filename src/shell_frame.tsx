@@ -1,7 +1,7 @@
 // The screen tree of a running session below the themed application frame: the session object,
 // the page frame's services over the real stores, the module's navigator with the after-init page
 // as its first route, and the one message bar.
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { AfterInit } from "./after_init.tsx";
 import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
@@ -11,9 +11,7 @@ import {
   ShellServicesProvider,
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
-import { S } from "./generated/l10n.ts";
 import { GlobalLocationFilter } from "./hierarchy/global_location_filter.tsx";
-import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { Feature } from "./store/feature.ts";
@@ -22,6 +20,15 @@ import { OrganizationStore } from "./store/organization_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
+
+// Feature screens load when first opened, so the first screen's code stays small.
+const IncidentDetails = lazy(() =>
+  import("./incident/incident_details.tsx").then((m) => ({ default: m.IncidentDetails })),
+);
+// Loaded when a device is first opened: the first screen carries none of it.
+const DeviceDetails = lazy(() =>
+  import("./device/details/device_details.tsx").then((m) => ({ default: m.DeviceDetails })),
+);
 
 /** The stores the page frame is drawn from. */
 export interface FrameStores {
@@ -63,10 +70,6 @@ export function sessionFrameServices(
     });
     return cached;
   };
-  const openDetails = (title: string, testId: string) =>
-    navigator().pushWithoutBar({
-      build: () => <PlaceholderScreen title={title} testId={testId} withBack />,
-    });
   const ignore = (error: unknown) => session.logger.exception(error);
   return {
     subscribe: (listener) => {
@@ -87,8 +90,21 @@ export function sessionFrameServices(
       session.channel.logout().catch(() => {});
     },
     openIncidentDetails: (ticketId) =>
-      openDetails(`${S.current.incident_id} ${ticketId}`, "incident_details"),
-    openDeviceDetails: () => openDetails(S.current.device_details, "device_details"),
+      navigator().pushWithoutBar({
+        build: () => (
+          <Suspense fallback={null}>
+            <IncidentDetails incidentId={ticketId} />
+          </Suspense>
+        ),
+      }),
+    openDeviceDetails: (assetId) =>
+      navigator().pushWithoutBar({
+        build: () => (
+          <Suspense fallback={null}>
+            <DeviceDetails deviceId={assetId} />
+          </Suspense>
+        ),
+      }),
     openSideMenu: () => {},
     openContactsDrawer: () => {},
     renderLocationFilter: () => <GlobalLocationFilter />,

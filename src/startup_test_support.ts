@@ -9,7 +9,8 @@ import { FirebaseCrashlyticsService } from "./platform/firebase_crashlytics_serv
 import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
 import { StorageHelper } from "./storage/storage_helper.ts";
 
-export type Answer = { status: number; body?: unknown } | (() => Promise<never>);
+/** A scripted answer, or a function giving the fetch its response (or its failure). */
+export type Answer = { status: number; body?: unknown } | (() => Promise<Response>);
 
 export const endUserToken = tokenExpiringIn(3600, {
   [`${appConfig.claimNamespace}/orgid`]: "org-northwind",

@@ -147,6 +147,24 @@ for (const button of document.querySelectorAll<HTMLButtonElement>("button[data-c
   });
 }
 
+/** How often the host asks the stand-in for pushes of what the back end did by itself. */
+const pushPollMs = 500;
+
+// A phone receives a push when the service centre answers; the stand-in back end queues them.
+async function deliverDuePushes(): Promise<void> {
+  if (phone.dataset.session !== "running") return;
+  try {
+    const answer = await fetch("/__dev/due-pushes", { method: "POST" });
+    if (!answer.ok) return;
+    const pushes = (await answer.json()) as { method: string; arguments?: unknown }[];
+    for (const push of pushes) await sendHostCall(push.method, push.arguments);
+  } catch {
+    // The stand-in is restarting; the next round asks again.
+  }
+}
+
+setInterval(() => void deliverDuePushes(), pushPollMs);
+
 document.getElementById("restart")?.addEventListener("click", () => void startSession(scenario));
 
 scenarioSelect.addEventListener("change", () => {

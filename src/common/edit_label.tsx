@@ -42,13 +42,18 @@ export function EditLabel({
   style,
 }: EditLabelProps) {
   const s = useS();
-  const [text, setText] = useState("");
-  const selectOnOpen = useRef(false);
+  const [text, setText] = useState(editing ? label : "");
+  const [wasEditing, setWasEditing] = useState(editing);
   const field = useRef<ValidatedTextFieldHandle>(null);
+  // However editing starts (the edit icon or the owner, e.g. a menu entry), the field opens with
+  // the current label, focused and wholly selected.
+  if (editing !== wasEditing) {
+    setWasEditing(editing);
+    if (editing) setText(label);
+  }
 
   useEffect(() => {
-    if (!editing || !selectOnOpen.current) return;
-    selectOnOpen.current = false;
+    if (!editing) return;
     field.current?.focus();
     field.current?.selectAll();
   }, [editing]);
@@ -88,11 +93,7 @@ export function EditLabel({
       type="button"
       aria-label={`${s.rename} ${label}`}
       data-testid="edit_label.row"
-      onClick={() => {
-        onEdit();
-        setText(label);
-        selectOnOpen.current = true;
-      }}
+      onClick={onEdit}
       style={{
         display: "flex",
         alignItems: "center",

@@ -157,7 +157,7 @@ describe("Dashboard", () => {
     const view = renderHome();
     await load(view);
     fireEvent.click(screen.getByTestId("bottom_navigation.tab.incidents"));
-    await screen.findByTestId("incident_overview");
+    await screen.findByTestId("incidents");
     act(() => {
       void view.navigator.pushWithBar({ build: () => <p data-testid="pushed">pushed</p> });
     });

@@ -36,6 +36,7 @@ import { UnorderedList } from "../common/unordered_list.tsx";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmGallery } from "./alarm_gallery.tsx";
+import { IncidentGallery } from "./incident_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
 
@@ -302,6 +303,7 @@ function Views() {
         </Box>
       </Section>
       <AlarmGallery />
+      <IncidentGallery />
     </>
   );
 }

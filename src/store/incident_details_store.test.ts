@@ -130,6 +130,24 @@ describe("IncidentDetailsStore loading and rating", () => {
     expect(store.state).toMatchObject({ rating: null, ratingMessage: null });
   });
 
+  it.each([
+    ["the post fails", "org-1", "user-1", 1],
+    ["the user id is missing", "org-1", "", 0],
+    ["the organisation id is missing", "", "user-1", 0],
+  ])("keeps score and answer and reports false when %s", async (_case, org, user, posts) => {
+    const { store, feedback, logger } = setup();
+    vi.mocked(feedback.sendTicketFeedback).mockRejectedValue(new Error("offline"));
+    await store.fetchIncidentComments("org-1", "i1");
+    store.setRating("i1", 4);
+    store.setRatingMessage("i1", "slow");
+    await expect(store.sendTicketFeedback(org, user, "What went wrong?", true)).resolves.toBe(
+      false,
+    );
+    expect(feedback.sendTicketFeedback).toHaveBeenCalledTimes(posts);
+    expect(store.state).toMatchObject({ rating: 4, ratingMessage: "slow" });
+    expect(logger.errors.length).toBe(posts);
+  });
+
   it("reloads on a push for the incident it shows only", async () => {
     const { store, endpoint, bus } = setup();
     await store.fetchIncident("org-1", "i1");

@@ -223,13 +223,18 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     this.setState({ ...this.state, rating: null, ratingMessage: null });
   }
 
+  /**
+   * Sends the rating of the held incident. Resolves true once the back end took it, and only then
+   * forgets score and answer; on false (an id missing, or the post failed) everything stays, so
+   * the user can send it again.
+   */
   async sendTicketFeedback(
     organizationId: string | null | undefined,
     userId: string | null | undefined,
     question: string,
     allowToContactUser: boolean,
-  ): Promise<void> {
-    if (!organizationId || !userId) return;
+  ): Promise<boolean> {
+    if (!organizationId || !userId) return false;
     const { incidentId, rating, ratingMessage } = this.state;
     const feedback = new CustomerFeedbackVO({
       id: this.newId(),
@@ -246,8 +251,10 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
       await this.ticketFeedbackApi.sendTicketFeedback(feedback);
     } catch (error) {
       this.logger.exception(`Error while trying to post ticket feedback: ${String(error)}`);
+      return false;
     }
     this.clearFeedback();
+    return true;
   }
 
   #onNativeEvent(parameter: EventParameter): void {

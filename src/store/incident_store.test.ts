@@ -138,11 +138,12 @@ describe("IncidentStore list", () => {
 
   it("fetches once through the initial fetch and on an incident push only", async () => {
     const { store, api, bus } = setup(list);
-    await store.initialFetchIncidents("org-1");
+    await store.initialFetchIncidents("org-1", { locationId: "loc-1" });
     await store.initialFetchIncidents("org-2");
-    expect(api.getIncidents).toHaveBeenCalledTimes(1);
+    expect(api.getIncidentsByLocation).toHaveBeenCalledExactlyOnceWith("org-1", "loc-1");
+    expect(api.getIncidents).not.toHaveBeenCalled();
     bus.push("pushNotificationVLTInForeground");
     bus.push("pushNotificationOmbrixInForeground", "o");
-    await vi.waitFor(() => expect(api.getIncidents).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(api.getIncidents).toHaveBeenCalledTimes(1));
   });
 });

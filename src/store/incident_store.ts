@@ -190,11 +190,17 @@ export class IncidentStore extends Store<IncidentStoreState> {
     await this.refreshReadIncidents();
   }
 
-  /** Fetches the organisation's incidents once per store; later calls do nothing. */
-  async initialFetchIncidents(organizationId: string | null | undefined): Promise<void> {
+  /**
+   * Fetches the incidents once per store (for the selected location, so the first list shows
+   * what the rest of the app is limited to); later calls do nothing.
+   */
+  async initialFetchIncidents(
+    organizationId: string | null | undefined,
+    options: { locationId?: string | null } = {},
+  ): Promise<void> {
     if (this.#initialFetchStarted) return;
     this.#initialFetchStarted = true;
-    await this.fetchIncidents(organizationId);
+    await this.fetchIncidents(organizationId, options);
   }
 
   async filter(filter: IncidentFilter): Promise<void> {

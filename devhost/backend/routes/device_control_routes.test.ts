@@ -13,6 +13,27 @@ describe("device control routes", () => {
     ).resolves.not.toBeNull();
   });
 
+  it("orders the Frankfurt PDU's controls unlike its outlets, under sensor ids of their own", async () => {
+    const ctx = sampleContext();
+    const device = await okBody<{ outlets: { sensorId: string }[] }>(
+      ctx,
+      `${org}/devices-v5/dev-pdu-2`,
+    );
+    const controls = await okBody<{
+      stateControlGroups: {
+        controls: { assetSensorId: string; sensorId: string; index: number }[];
+      }[];
+    }>(ctx, `${org}/device-control-v2/dev-pdu-2`);
+    const sorted = [...(controls.stateControlGroups[0]?.controls ?? [])].sort(
+      (a, b) => a.index - b.index,
+    );
+    const outletIds = device.outlets.map((o) => o.sensorId);
+    // Addressing a command by position instead of by the outlet's sensor id would show.
+    expect(sorted.map((c) => c.assetSensorId)).not.toEqual(outletIds);
+    expect(new Set(sorted.map((c) => c.assetSensorId))).toEqual(new Set(outletIds));
+    expect(sorted.some((c) => outletIds.includes(c.sensorId))).toBe(false);
+  });
+
   it("switches an outlet a few seconds after the command, measured after it was set", async () => {
     const ctx = sampleContext();
     const outlet1 = async () =>

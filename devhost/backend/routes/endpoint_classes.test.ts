@@ -192,7 +192,7 @@ describe("endpoint classes against the stand-in", () => {
 
   it("lists, reads, discusses, solves and opens incidents", async () => {
     const api = new IncidentsV5Api(client);
-    expect(await api.getIncidents("org-northwind")).toHaveLength(7);
+    expect(await api.getIncidents("org-northwind")).toHaveLength(8);
     expect(seen.at(-1)?.url).toBe("/appbackend/org-northwind/incidents-v5");
     const bergen = await api.getIncidentsByLocation("org-northwind", "loc-site-bergen");
     expect(bergen?.map((i) => i.readableId)).toEqual(["#1038"]);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { call, okBody, readAs, sampleContext } from "../route_test_support.ts";
+import { call, okBody, readAs, sampleContext, sampleNow } from "../route_test_support.ts";
+import { takeDuePushes } from "../sample/incidents_data.ts";
 
 const org = "/appbackend/org-northwind";
 
@@ -73,6 +74,45 @@ describe("incident routes", () => {
     );
     expect(bergen.map((i) => i.readableId)).toEqual(["#1042", "#1038"]);
     expect((await okBody(ctx, `${org}/dashboard-v3/incidents`)).newIncidents).toBe(2);
+  });
+
+  it("answers a user's comment from the service centre later, and queues its push once", async () => {
+    const ctx = sampleContext({ serviceCentreReplyMs: 2000 });
+    const comments = () =>
+      okBody<{ authorRelation: string; authorName: string }[]>(
+        ctx,
+        `${org}/incidents-v5/inc-1038/comments`,
+      );
+    await call(ctx, "POST", `${org}/incidents-v5/inc-1038/comments`, { body: "Any news?" });
+    expect((await comments()).at(-1)?.authorRelation).toBe("me");
+    expect(takeDuePushes(ctx, sampleNow + 1999)).toEqual([]);
+    ctx.scenario.now = sampleNow + 2000;
+    expect((await comments()).at(-1)).toMatchObject({
+      authorRelation: "tessarine",
+      authorName: "Priya Nair",
+    });
+    expect((await okBody(ctx, `${org}/incidents-v5/inc-1038`)).updatedAt).toBe(
+      new Date(sampleNow + 2000).toISOString(),
+    );
+    expect(takeDuePushes(ctx, sampleNow + 2000)).toEqual(["inc-1038"]);
+    expect(takeDuePushes(ctx, sampleNow + 5000)).toEqual([]);
+  });
+
+  it("has solved incidents answered in person and only automatically", async () => {
+    const ctx = sampleContext();
+    const human = await okBody<{ authorRelation: string; authorName: string }[]>(
+      ctx,
+      `${org}/incidents-v5/inc-1022/comments`,
+    );
+    const automatic = await okBody<{ authorRelation: string; authorName: string }[]>(
+      ctx,
+      `${org}/incidents-v5/inc-1019/comments`,
+    );
+    const byCentre = (list: typeof human) =>
+      list.filter((c) => c.authorRelation === "tessarine").map((c) => c.authorName);
+    expect(byCentre(human)).toEqual(["Priya Nair"]);
+    expect(byCentre(automatic)).toEqual(["Quorvane IT System"]);
+    expect((await okBody(ctx, `${org}/incidents-v5/inc-1019`)).status).toBe("SOLVED");
   });
 
   it.each([

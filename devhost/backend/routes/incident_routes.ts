@@ -6,6 +6,9 @@
 // - gatewayOffline: every answer carries "gateway-offline: true" (else "false").
 // - demo: comments, solving, creating and ticket feedback answer 403 "demo_blocked" and change
 //   nothing.
+// - serviceCentreReplyMs: how long after a user's comment the service centre answers (default
+//   1500); the stand-in host then sends the incident's foreground push (control API
+//   "POST /__dev/due-pushes").
 import { nowOf } from "../clock.ts";
 import { isObject, iso, type Json, text } from "../json.ts";
 import { pathTo, subtreeIds } from "../locations.ts";
@@ -15,10 +18,12 @@ import type { DevContext, DevRequest, DevRoute } from "../router.ts";
 import { alarmCounts } from "../sample/alarms_data.ts";
 import { deviceById } from "../sample/devices_data.ts";
 import {
+  deliverDueReplies,
   type IncidentComment,
   type IncidentRecord,
   incidentById,
   incidentsData,
+  scheduleServiceCentreReply,
 } from "../sample/incidents_data.ts";
 import { caller, homeLocation, locationTree } from "../sample/organization_data.ts";
 
@@ -66,17 +71,32 @@ function commentBy(req: DevRequest, ctx: DevContext, body: string): IncidentComm
 }
 
 const write = { write: true } as const;
+const defaultReplyMs = 1500;
+
+/** Reads see the service centre's answers that are due by now. */
+function withDueReplies(ctx: DevContext): DevContext {
+  deliverDueReplies(ctx, nowOf(ctx));
+  return ctx;
+}
+
+function replyDelay(ctx: DevContext): number {
+  const ms = ctx.scenario.serviceCentreReplyMs;
+  return typeof ms === "number" && ms >= 0 ? ms : defaultReplyMs;
+}
 
 export const incidentRoutes: readonly DevRoute[] = [
-  route("GET", incidents, (_, __, ctx) => ok(incidentsData(ctx).incidents.map(summaryJson)), {
-    elsewhere: ok([]),
-  }),
+  route(
+    "GET",
+    incidents,
+    (_, __, ctx) => ok(incidentsData(withDueReplies(ctx)).incidents.map(summaryJson)),
+    { elsewhere: ok([]) },
+  ),
 
   route(
     "GET",
     `${incidents}/incidents`,
     (req, p, ctx) => {
-      const list = incidentsData(ctx).incidents;
+      const list = incidentsData(withDueReplies(ctx)).incidents;
       const locationId = req.query.get("locationId");
       if (locationId === null || locationId === "") return ok(list.map(summaryJson));
       const tree = locationTree(ctx, String(p.organizationId));
@@ -132,7 +152,7 @@ export const incidentRoutes: readonly DevRoute[] = [
     "GET",
     `${incidents}/{incidentId}`,
     (_, p, ctx) => {
-      const incident = incidentById(ctx, String(p.incidentId));
+      const incident = incidentById(withDueReplies(ctx), String(p.incidentId));
       return incident ? ok(incidentJson(ctx, incident)) : noIncident;
     },
     { elsewhere: noIncident },
@@ -142,7 +162,7 @@ export const incidentRoutes: readonly DevRoute[] = [
     "GET",
     `${incidents}/{incidentId}/comments`,
     (_, p, ctx) => {
-      const incident = incidentById(ctx, String(p.incidentId));
+      const incident = incidentById(withDueReplies(ctx), String(p.incidentId));
       return incident ? ok(incident.comments) : noIncident;
     },
     { elsewhere: noIncident },
@@ -162,6 +182,7 @@ export const incidentRoutes: readonly DevRoute[] = [
       // A comment on a solved incident opens it again.
       if (incident.status === "SOLVED") incident.status = "OPEN";
       incident.updatedAt = comment.createdAt;
+      scheduleServiceCentreReply(ctx, incident.id, nowOf(ctx) + replyDelay(ctx));
       return noContent;
     },
     { ...write, elsewhere: noIncident },

@@ -1,0 +1,71 @@
+// Removing a UPS's cloud registration from the device page: a confirmation, a progress dialog
+// while the back end removes it, then a message. A removed device shows as deleted on this phone
+// from its next load on.
+import { DialogHandler } from "../../common/dialog_handler.tsx";
+import { useModuleNavigator } from "../../common/navigator_view.tsx";
+import { useFrameState } from "../../common/shell_services.tsx";
+import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { useS } from "../../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../../log/tracking_event.ts";
+import { useShellSession } from "../../shell_session.tsx";
+import { DeviceStore } from "../../store/device_store.ts";
+import { useStoreInstance } from "../../store/store_provider.tsx";
+import { TriolinkStore } from "../../store/triolink_store.ts";
+import { addUnclaimedAssetId } from "../../store/unclaimed_asset_ids.ts";
+
+/** Asks, then removes the registration of the device `assetId`. */
+export function useRegistrationRemoval(): (organizationId: string, assetId: string) => void {
+  const s = useS();
+  const session = useShellSession();
+  const frame = useFrameState();
+  const navigator = useModuleNavigator();
+  const triolinkStore = useStoreInstance(TriolinkStore);
+  const deviceStore = useStoreInstance(DeviceStore);
+  const { logger } = session;
+
+  const remove = async (organizationId: string, assetId: string) => {
+    const progress = DialogHandler.showModalProgressIndicator(
+      s.remove_ravelon_progress,
+      navigator.root,
+    );
+    try {
+      await triolinkStore.unClaimTriolinkDevice(organizationId, assetId);
+    } catch (error) {
+      logger.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend);
+      logger.exception(error);
+      DialogHandler.dismissModalProgressIndicator(progress);
+      // A demo session's refusal is explained by the shell's demo dialog.
+      if (!frame.isDemoUser) {
+        new SnackBarHelper().present(s.ravelon_has_not_been_removed, { errorSnackBar: true });
+      }
+      return;
+    }
+    logger.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed);
+    // The removal has happened; a local failure after it must not report it as failed.
+    await addUnclaimedAssetId(session.localPreferences, assetId).catch(logger.exception);
+    await deviceStore.fetchDevices(organizationId).catch(logger.exception);
+    DialogHandler.dismissModalProgressIndicator(progress);
+    new SnackBarHelper().present(s.ravelon_has_been_removed);
+  };
+
+  return (organizationId, assetId) => {
+    DialogHandler.openDialog(
+      s.warning,
+      s.are_you_sure_ravelon,
+      [
+        {
+          label: s.cancel,
+          onPressed: () => logger.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogCancelClicked),
+        },
+        {
+          label: s.remove,
+          onPressed: () => {
+            logger.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogRemoveClicked);
+            remove(organizationId, assetId).catch(logger.exception);
+          },
+        },
+      ],
+      navigator.root,
+    );
+  };
+}
