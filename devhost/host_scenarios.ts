@@ -63,7 +63,7 @@ export const hostScenarios: readonly HostScenario[] = [
   },
   {
     name: "partner",
-    description: "Partner user of partner-helios with three customers",
+    description: "Partner user of partner-helios with ten customers, one per contract case",
     preferences: (tokens) => ({
       USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
         tokens.issueAccessToken(partnerIdentity),
@@ -73,24 +73,6 @@ export const hostScenarios: readonly HostScenario[] = [
       DEMO_MODE: "false",
       IS_PARTNER_LOGIN: "true",
     }),
-  },
-  {
-    // Until the customer list leads into a customer, a token naming the customer's organisation
-    // stands for a partner who has entered org-northwind.
-    name: "partnerInCustomer",
-    description: "Partner user of partner-helios looking into the customer org-northwind",
-    preferences: (tokens) => {
-      const inCustomer = { ...partnerIdentity, organizationId: "org-northwind" };
-      return {
-        USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-          tokens.issueAccessToken(inCustomer),
-          tokens.issueRefreshToken(inCustomer),
-        ),
-        ENVIRONMENT_SETTINGS: devEnvironment,
-        DEMO_MODE: "false",
-        IS_PARTNER_LOGIN: "true",
-      };
-    },
   },
   {
     // The module fetches its demo token from the back end itself.

@@ -32,6 +32,16 @@ const homes = {
   "locations of every organisation": new Set(
     Object.keys(organization.locationHierarchies).flatMap((id) => [...locationsOf(id)]),
   ),
+  "locations by organisation": new Set(
+    Object.keys(organization.locationHierarchies).flatMap((id) =>
+      [...locationsOf(id)].map((location) => `${id}/${location}`),
+    ),
+  ),
+  "customers' devices by organisation": new Set(
+    Object.entries(devices.customerDevices).flatMap(([id, list]) =>
+      list.map((d) => `${id}/${d.id}`),
+    ),
+  ),
   users: new Set(Object.keys(organization.users)),
   colleagues: new Set(
     Object.values(organization.colleagues).flatMap((l) => l.map((c) => c.authId)),
@@ -125,6 +135,13 @@ const references: [string, unknown[], keyof typeof homes][] = [
     "devices",
   ],
   [
+    "devices.json: the customers' devices, each in its organisation's tree",
+    Object.entries(devices.customerDevices).flatMap(([id, list]) =>
+      list.map((d) => `${id}/${d.locationId}`),
+    ),
+    "locations by organisation",
+  ],
+  [
     "devices.json: contacts and their e-mail addresses",
     [...Object.values(devices.contacts).flat(), ...Object.keys(devices.contactEmails)],
     "colleagues",
@@ -140,6 +157,13 @@ const references: [string, unknown[], keyof typeof homes][] = [
     "alarms.json: alarm and suppression devices",
     [...alarms.alarms.map((a) => a.deviceId), ...alarms.suppressions.map((s) => s.assetId)],
     "devices",
+  ],
+  [
+    "alarms.json: the customers' alarms, each on a device of its organisation",
+    Object.entries(alarms.customerAlarms).flatMap(([id, list]) =>
+      list.map((a) => `${id}/${a.deviceId}`),
+    ),
+    "customers' devices by organisation",
   ],
   [
     "alarms.json: alarm sensors",

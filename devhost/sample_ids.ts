@@ -8,7 +8,18 @@ export const endUserIdentity = {
 export const partnerIdentity = {
   sub: "auth0|partner-paul",
   partnerId: "partner-helios",
-  customerOrganizationIds: ["org-northwind", "org-bluefjord", "org-cedarline"],
+  customerOrganizationIds: [
+    "org-northwind",
+    "org-bluefjord",
+    "org-cedarline",
+    "org-ashgrove",
+    "org-birchwood",
+    "org-copperleaf",
+    "org-driftwood",
+    "org-elmstead",
+    "org-foxglove",
+    "org-hollowbrook",
+  ],
 } as const;
 
 export const demoIdentity = {

@@ -6,10 +6,11 @@ import type { Page } from "playwright-core";
 /**
  * Contrasts the module's fixed colours dictate, as (text, ground) pairs: green text on the light
  * scaffold and on cards, the blue accent link, white on the demo banner's blue and on the deleted-device
- * banner's blue, white on the primary green, primary-green text actions on the dark card colour,
- * the filter page's "Clear all" in its blue and its grey (nothing chosen) on the light scaffold,
- * white chat text on the user's blue bubbles and on the dark look's grey gateway bubbles, the white
- * count on the red badge, and the grey parent row of the location browser.
+ * banner's blue, white on the muted-alarms banner's blue, white on the primary green, primary-green
+ * text actions on the dark card colour, the filter page's "Clear all" in its blue and its grey
+ * (nothing chosen) on the light scaffold, white chat text on the user's blue bubbles and on the
+ * dark look's grey gateway bubbles, the white count on the red badge, and the grey parent row of
+ * the location browser.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #f7f7f7",

@@ -1,6 +1,6 @@
 // The Alarms tab on the stand-in's sample organisation: the signed-in user may acknowledge alarms
-// at Oslo Harbour only (not at Frankfurt) and may mute nowhere.
-import type { Browser, FrameLocator, Locator, Page } from "playwright-core";
+// at Oslo Harbour only (not at Frankfurt) and may mute only in its UPS room.
+import type { Browser, FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { type DevServer, startDevServer } from "../devhost/server.ts";
@@ -13,6 +13,7 @@ import {
   resetDevhost,
   restartInDarkLook,
   setSwitches,
+  swipeTowardsStart,
   trackedEvents,
 } from "./support.ts";
 
@@ -76,18 +77,7 @@ async function segment(app: FrameLocator, name: string) {
 }
 
 /** Drags a card toward the start side by a share of its width, with the mouse. */
-async function swipe(page: Page, row: Locator, share: number) {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("the card is not on screen");
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 5;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++)
-    await page.mouse.move(from - (box.width * share * step) / 8, y);
-  await page.mouse.up();
-}
+const swipe = swipeTowardsStart;
 
 async function openSheet(opened: Opened, title: string) {
   const row = card(opened.app, title);

@@ -55,6 +55,19 @@ async function start(scenario = "endUser", options: StartOptions = {}): Promise<
   return app;
 }
 
+/** A partner who enters Northwind Logistics from the customer list. */
+async function startAsPartnerInNorthwind(): Promise<FrameLocator> {
+  session = await openHost(browser, "partner");
+  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  await app
+    .getByTestId("customers_overview.card.name")
+    .getByText("Northwind Logistics", { exact: true })
+    .click();
+  await app.getByTestId("customer_details.launch").click();
+  await app.getByTestId("bottom_navigation").waitFor({ timeout: 10_000 });
+  return app;
+}
+
 function requests(): Promise<BackendRequestRecord[]> {
   return devApi<BackendRequestRecord[]>("requests");
 }
@@ -126,7 +139,7 @@ describe("the tab frame", () => {
   });
 
   it("gives a partner Alarms and Devices, opening on Devices", async () => {
-    const app = await start("partnerInCustomer");
+    const app = await startAsPartnerInNorthwind();
     expect(await tabKeys(app)).toEqual(["alarms", "devices"]);
     expect(await selectedTab(app)).toBe("bottom_navigation.tab.devices");
     await app.getByTestId("device_overview").waitFor();
@@ -326,6 +339,18 @@ describe("the location browser", () => {
       "LocationsDrillDown",
       "LocationsListSelect",
     );
+  });
+
+  it("a partner's selection fetches devices and alarms, no incidents", async () => {
+    const app = await startAsPartnerInNorthwind();
+    await app.getByTestId("global_location_filter").first().waitFor();
+    await selectBergenItCloset(app);
+    const scoped = "locationId=loc-room-bergen-it";
+    await expect.poll(() => count("GET", `${org}/devices-v5/devicesOverview`, scoped)).toBe(1);
+    await expect
+      .poll(() => count("GET", `${org}/alarms-v5/alarmsOverview`, "assetId=loc-room-bergen-it"))
+      .toBe(1);
+    expect(await count("GET", `${org}/incidents-v5/incidents`)).toBe(0);
   });
 
   it.each([false, true])("has no serious accessibility finding (dark look: %s)", async (dark) => {

@@ -55,7 +55,8 @@ function visible(locator: Locator): Locator {
 }
 
 async function openMenu(app: FrameLocator): Promise<Locator> {
-  await visible(app.getByTestId(/\.frame\.menu$/))
+  // The menu control of the page frame, whichever page shows it (not a list's filter menus).
+  await visible(app.getByTestId(/^[a-z_]+(\.frame)?\.menu$/))
     .first()
     .click();
   const menu = app.getByRole("dialog", { name: "Quorvane IT" });

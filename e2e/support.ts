@@ -1,7 +1,7 @@
 // Shared helpers of the end-to-end tests: Chromium, the stand-in host page and its control API.
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, chromium, type Frame, type Page } from "playwright-core";
+import { type Browser, chromium, type Frame, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
 import type { BackendRequestRecord, HostCallRecord } from "../devhost/dev_state.ts";
 
@@ -156,4 +156,18 @@ export function restartInDarkLook(session: HostSession): Promise<void> {
     localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
     return window.devHost.startSession(window.devHost.scenario);
   });
+}
+
+/** Drags a list row with the mouse toward the start side by a share of its width. */
+export async function swipeTowardsStart(page: Page, row: Locator, share: number): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error("the row is not on screen");
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 5;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(from - (box.width * share * step) / 8, y);
+  await page.mouse.up();
 }

@@ -21,6 +21,7 @@ import { GeofencingStore } from "./store/geofencing_store.ts";
 import { IncidentStore } from "./store/incident_store.ts";
 import { LocationHierarchyStore } from "./store/location_hierarchy_store.ts";
 import { OrganizationStore } from "./store/organization_store.ts";
+import { PartnerCustomerStore } from "./store/partner_customer_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "./store/user_store.ts";
@@ -148,11 +149,8 @@ export interface FirstDataStores {
   readonly deviceStore: Pick<DeviceStore, "fetchDevices">;
   readonly alarmStore: Pick<AlarmStore, "fetchAlarms">;
   readonly dashboardStore: Pick<DashboardStore, "fetch">;
-  readonly partnerCustomerStore: { fetchCustomers(): Promise<void> };
+  readonly partnerCustomerStore: Pick<PartnerCustomerStore, "fetchCustomers">;
 }
-
-// The partner's customer list belongs to the home area, which is not built yet.
-const noPartnerCustomers = { fetchCustomers: async () => {} };
 
 function useFirstDataStores(): FirstDataStores {
   const organizationStore = useStoreInstance(OrganizationStore);
@@ -163,6 +161,7 @@ function useFirstDataStores(): FirstDataStores {
   const deviceStore = useStoreInstance(DeviceStore);
   const alarmStore = useStoreInstance(AlarmStore);
   const dashboardStore = useStoreInstance(DashboardStore);
+  const partnerCustomerStore = useStoreInstance(PartnerCustomerStore);
   return useMemo(
     () => ({
       organizationStore,
@@ -173,7 +172,7 @@ function useFirstDataStores(): FirstDataStores {
       deviceStore,
       alarmStore,
       dashboardStore,
-      partnerCustomerStore: noPartnerCustomers,
+      partnerCustomerStore,
     }),
     [
       organizationStore,
@@ -184,6 +183,7 @@ function useFirstDataStores(): FirstDataStores {
       deviceStore,
       alarmStore,
       dashboardStore,
+      partnerCustomerStore,
     ],
   );
 }

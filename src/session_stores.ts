@@ -25,6 +25,8 @@ import { IncidentStore } from "./store/incident_store.ts";
 import { LocationHierarchyStore } from "./store/location_hierarchy_store.ts";
 import { MainStore } from "./store/main_store.ts";
 import { OrganizationStore } from "./store/organization_store.ts";
+import { PartnerCustomerStore } from "./store/partner_customer_store.ts";
+import { PartnerSearchStore } from "./store/partner_search_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import type { StoreClass } from "./store/store_provider.tsx";
 import type {
@@ -171,6 +173,11 @@ export function createSessionStores(
     deviceTiles: DeviceWidgetHelper,
     isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(localPreferences, assetId),
   });
+  const partnerCustomerStore = new PartnerCustomerStore(
+    sources.partnerCustomerApi,
+    sources.userInfo,
+    logger,
+  );
   const alarmStore = new AlarmStore(
     sources.alarmsV5Api,
     logger,
@@ -216,6 +223,7 @@ export function createSessionStores(
     tokenProvider,
     DeviceWidgetHelper,
   );
+  const partnerSearchStore = new PartnerSearchStore(partnerCustomerStore, logger);
   return {
     root: [geofencingStore, userStore],
     app: [
@@ -225,6 +233,7 @@ export function createSessionStores(
       deviceContactsStore,
       triolinkStore,
       deviceDetailStore,
+      partnerCustomerStore,
       alarmStore,
       alarmDetailStore,
       incidentDetailsStore,
@@ -235,6 +244,7 @@ export function createSessionStores(
       dashboardStore,
       alarmSuppressionStore,
       alarmSearchStore,
+      partnerSearchStore,
     ],
   };
 }

@@ -63,7 +63,8 @@ describe("StartPage", () => {
     ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation", false],
   ])("%s gets %s; contacts drawer: %s", async (_name, info, org, body, contacts) => {
     renderStartPage(info, org, {});
-    expect(await screen.findByTestId(body)).toBeTruthy();
+    // The customer list is loaded on demand, which may take a moment on a busy machine.
+    expect(await screen.findByTestId(body, {}, { timeout: 5000 })).toBeTruthy();
     // The dashboard's profile icon opens the drawer; partners have neither.
     if (contacts) {
       fireEvent.click(screen.getByTestId("dashboard.profile"));

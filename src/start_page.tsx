@@ -6,14 +6,16 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } 
 import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
 import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
 import { S } from "./generated/l10n.ts";
-import { useS } from "./i18n/localization_provider.tsx";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
-import { PlaceholderScreen } from "./placeholder_screen.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { type ShellSession, useShellSession } from "./shell_session.tsx";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
+
+const CustomersOverview = lazy(() =>
+  import("./partner/customers_overview.tsx").then((m) => ({ default: m.CustomersOverview })),
+);
 
 /**
  * Adds the forced-update listener of one start page; the returned remover takes it off the bus
@@ -47,7 +49,6 @@ const ContactsDrawer = lazy(() =>
 );
 
 export function StartPage(): ReactNode {
-  const s = useS();
   const session = useShellSession();
   const frame = useShellServices();
   const userStore = useStoreInstance(UserStore);
@@ -88,7 +89,9 @@ export function StartPage(): ReactNode {
   const showsCustomers = isPartner && (organizationId ?? "") === "";
 
   const body = showsCustomers ? (
-    <PlaceholderScreen title={s.customers} testId="customers_overview" showMenu />
+    <Suspense fallback={null}>
+      <CustomersOverview />
+    </Suspense>
   ) : (
     <BottomNavigation isPartner={isPartner} />
   );

@@ -16,7 +16,7 @@
 // A view that takes only props is rendered the same way: renderView(<AlarmCard alarm={a1} />).
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { beforeEach, vi } from "vitest";
 import { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
 import { KVThemeProvider } from "./common/kv_theme_provider.tsx";
@@ -47,6 +47,17 @@ import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import { type Answer, scriptedFetch } from "./startup_test_support.ts";
 import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
 import { type StoreClass, StoreProvider } from "./store/store_provider.tsx";
+
+/**
+ * jsdom lays nothing out, so a virtualised list would draw no rows: call this at the top of a test
+ * file to give every element a phone window's size in each test.
+ */
+export function withPhoneWindowLayout(): void {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+  });
+}
 
 export function endUser(patch: Partial<UserInfoVOV4> = {}): UserInfoVOV4 {
   return new UserInfoVOV4({

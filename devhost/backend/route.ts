@@ -5,6 +5,7 @@
 // know answers 404 "NOT_FOUND". Devices, alarms, incidents and the dashboard exist only for the
 // home organisation (organization.json's organizationId); the sample's other organisations (a
 // partner's other customers) get the route's `elsewhere` answer, by default 404 "NOT_FOUND".
+// Only the device and alarm lists answer those customers with their own devices and alarms.
 import { demoBlocked, notFound, withGatewayHeader } from "./responses.ts";
 import type { DevContext, DevRequest, DevResponse, DevRoute, PathParams } from "./router.ts";
 import { homeOrganizationId, isKnownOrganization } from "./sample/organization_data.ts";

@@ -1,33 +1,118 @@
-// Stands in for the muting sheet until it is built: the sheet shows its title only.
+// The muting sheet: mutes one alarm, or every alarm of a device, for a chosen time and reason, and
+// edits or removes an existing rule. Shown as a sheet (from an alarm or a device page) or as a
+// page (from a device's list of rules); the form's choices outlive it in AlarmSuppressionStore.
+import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
-import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { type ReactNode, useEffect, useId, useState } from "react";
+import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
+import { useCloseBottomSheet, useInBottomSheet } from "../common/bottom_sheet_helper.tsx";
+import { FlatKVButton } from "../common/flat_kv_button.tsx";
+import { KVScaffold } from "../common/kv_scaffold.tsx";
+import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { useShellSession } from "../shell_session.tsx";
+import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { type AlarmMutingInputs, useAlarmMutingFlow } from "./alarm_muting_flow.ts";
+import { AlarmMutingInfoText } from "./alarm_muting_info_text.tsx";
+import { MuteAlarmDuration } from "./mute_alarm_duration.tsx";
+import { MuteAlarmReason } from "./mute_alarm_reason.tsx";
+import { MutedAlarmDetails } from "./muted_alarm_details.tsx";
 
-export interface AlarmSuppressionSchedulingProps {
-  /** The alarm to mute. */
-  readonly alarm?: AlarmVOV4;
-  /** The rule to edit. */
-  readonly suppression?: AlarmSuppressionVOV4;
-  /** The device whose alarms are muted. */
-  readonly deviceId?: string;
-  /** After a mute, also refetch the device and its rules. */
-  readonly refresh?: boolean;
-  /** Told of the alarm after a mute. */
-  readonly onMuted?: (changed: { alarmVOV4: AlarmVOV4 }) => void;
-}
+export type AlarmSuppressionSchedulingProps = AlarmMutingInputs;
 
-export function AlarmSuppressionScheduling(_props: AlarmSuppressionSchedulingProps): ReactNode {
+export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProps): ReactNode {
+  const { suppression } = props;
   const s = useS();
+  const { logger } = useShellSession();
+  const suppressionStore = useStoreInstance(AlarmSuppressionStore);
+  // Redraw on the form's and the organisation's changes.
+  useStore(AlarmSuppressionStore);
+  useStore(OrganizationStore);
+  const flow = useAlarmMutingFlow(props);
+  const inSheet = useInBottomSheet();
+  const closeSheet = useCloseBottomSheet();
+  const route = useRoute();
+  const close = () => (inSheet ? closeSheet() : route?.close());
+  // Editing a rule of another reason keeps its text out of the field; Mute sends it only for OTHER.
+  const [otherText, setOtherText] = useState(() =>
+    suppression?.reason === AlarmSuppressionVOV4ReasonEnum.OTHER
+      ? (suppression.specifiedReason ?? "")
+      : "",
+  );
+  const durationTitle = useId();
+  const reasonTitle = useId();
+
+  useEffect(() => {
+    if (suppression) suppressionStore.loadSettings(suppression);
+  }, [suppression, suppressionStore]);
+
+  const content = (
+    <Box data-testid="alarm_suppression_scheduling" sx={{ px: 2, pb: 3 }}>
+      <AlarmMutingInfoText text={s.alarm_muting} />
+      <Typography variant="bodyMedium" component="p">
+        {s.mute_alarm_info}
+      </Typography>
+      {suppression ? (
+        <>
+          <MutedAlarmDetails suppression={suppression} />
+          <Box sx={{ pt: 2 }}>
+            <FlatKVButton
+              label={s.unmute}
+              testId="alarm_suppression_scheduling.unmute"
+              onPressed={() => flow.unmute(close)}
+            />
+          </Box>
+        </>
+      ) : null}
+      <AlarmMutingInfoText id={durationTitle} text={s.mute_duration_question} />
+      <MuteAlarmDuration labelledBy={durationTitle} />
+      <AlarmMutingInfoText id={reasonTitle} text={s.mute_reason_question} />
+      <MuteAlarmReason
+        labelledBy={reasonTitle}
+        otherText={otherText}
+        onOtherTextChanged={setOtherText}
+      />
+      <Box sx={{ display: "flex", justifyContent: "center", pt: 3 }}>
+        <FlatKVButton
+          label={s.mute}
+          testId="alarm_suppression_scheduling.mute"
+          onPressed={() => {
+            flow
+              .mute(otherText)
+              .then((done) => {
+                if (done) close();
+              })
+              .catch((error: unknown) => logger.exception(error));
+          }}
+        />
+      </Box>
+    </Box>
+  );
+
+  if (inSheet) {
+    return (
+      <>
+        <Typography variant="titleLarge" component="h2" sx={{ textAlign: "center", py: 1 }}>
+          {s.mute_alarm_title}
+        </Typography>
+        {content}
+      </>
+    );
+  }
   return (
-    <Typography
-      variant="titleLarge"
-      component="h2"
-      data-testid="alarm_suppression_scheduling"
-      sx={{ p: 3, textAlign: "center" }}
-    >
-      {s.alarm_muting}
-    </Typography>
+    <KVScaffold
+      testId="alarm_suppression_scheduling.page"
+      appBar={{
+        title: (
+          <Typography variant="titleLarge" component="h1">
+            {s.mute_alarm_title}
+          </Typography>
+        ),
+      }}
+      showOfflineBanner={false}
+      body={<Box sx={{ height: "100%", overflowY: "auto" }}>{content}</Box>}
+    />
   );
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { deferred } from "../store/store_test_support.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
 import {
   type AlarmJson,
   alarmBackend,
@@ -38,11 +38,7 @@ const titles = () => screen.queryAllByTestId("alarm_card.title").map((t) => t.te
 const message = () => screen.queryByTestId("nothing_to_show_message")?.textContent;
 const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
 
-beforeEach(() => {
-  // jsdom lays nothing out: the list measures a phone-sized window.
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
-});
+withPhoneWindowLayout();
 
 describe("AlarmsOverview", () => {
   it("opens on Active and lists the cards of the segment chosen", async () => {

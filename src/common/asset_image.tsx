@@ -12,6 +12,7 @@ const CRITICAL = "#DC0A0A";
 const WARNING = "#FFD100";
 const VALID = "#0A9A25";
 const PLAIN = "#626469";
+const GOLD = "#E0A526";
 
 const SOLVED: AssetDrawing = {
   color: VALID,
@@ -138,6 +139,28 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
         <rect x="13.5" y="3" width="7.5" height="7.5" rx="1.5" />
         <rect x="3" y="13.5" width="7.5" height="7.5" rx="1.5" />
         <rect x="13.5" y="13.5" width="7.5" height="7.5" rx="1.5" />
+      </g>
+    ),
+  },
+  "images/device/crown.png": {
+    color: GOLD,
+    body: (
+      <path
+        d="M2 7.5 7 11l5-7 5 7 5-3.5-2 11.5H4Z"
+        fill="currentColor"
+        stroke="currentColor"
+        strokeLinejoin="round"
+      />
+    ),
+  },
+  "images/subscription_vlt.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">
+        <rect x="4" y="2.5" width="16" height="19" rx="1.5" />
+        <path d="M7.5 7h9M7.5 10.5h9M7.5 14h5" />
+        <circle cx="16" cy="17" r="2.2" stroke={CRITICAL} />
+        <path d="m14.5 18.5 3-3" stroke={CRITICAL} />
       </g>
     ),
   },

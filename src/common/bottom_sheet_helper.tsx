@@ -10,11 +10,17 @@ import { useModuleNavigator, useRoute } from "./navigator_view.tsx";
 
 const DRAG_CLOSE_PX = 80;
 
-const CloseSheet = createContext<(result?: unknown) => void>(() => {});
+const CloseSheet = createContext<((result?: unknown) => void) | null>(null);
+const noSheet = () => {};
 
 /** Inside a sheet: slides it away and resolves its promise with `result`. */
 export function useCloseBottomSheet(): (result?: unknown) => void {
-  return useContext(CloseSheet);
+  return useContext(CloseSheet) ?? noSheet;
+}
+
+/** Whether the calling view is drawn in a sheet (a view shown both as a sheet and as a page). */
+export function useInBottomSheet(): boolean {
+  return useContext(CloseSheet) !== null;
 }
 
 function BottomSheet(props: {

@@ -43,3 +43,27 @@ export const formatDateAndTime24: DateFormat = cached("yMMMdHm", {
   minute: "2-digit",
   hourCycle: "h23",
 });
+
+const fixedParts = new Map<string, Intl.DateTimeFormat>();
+
+/** The fixed numeric date and 24-hour time ("2024/03/01, 09.05"), whatever the language. */
+export const formatSlashedDateDottedTime: DateFormat = (date) => {
+  const timeZone = DateTimeHelper.timeZone;
+  let format = fixedParts.get(timeZone ?? "");
+  if (!format) {
+    format = new Intl.DateTimeFormat("en-US", {
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+      timeZone,
+    });
+    fixedParts.set(timeZone ?? "", format);
+  }
+  const parts = format.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? "";
+  return `${part("year")}/${part("month")}/${part("day")}, ${part("hour")}.${part("minute")}`;
+};

@@ -27,6 +27,11 @@ export interface PullToRefreshProps {
   readonly scrollRef?: Ref<HTMLDivElement | null>;
   readonly testId?: string;
   readonly onPointerDownCapture?: (event: PointerEvent<HTMLDivElement>) => void;
+  /**
+   * Names the scroll area and lets the keyboard reach it, for content with nothing focusable of
+   * its own (read-only cards), which keyboard users could not scroll otherwise.
+   */
+  readonly scrollLabel?: string;
   readonly children: ReactNode;
 }
 
@@ -157,6 +162,9 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       <div
         ref={scroller}
         data-testid={`${testId}.scroller`}
+        {...(props.scrollLabel === undefined
+          ? {}
+          : { role: "region", "aria-label": props.scrollLabel, tabIndex: 0 })}
         onPointerDownCapture={props.onPointerDownCapture}
         onPointerDown={(event) => {
           if (event.pointerType === "touch" || event.button !== 0) return;

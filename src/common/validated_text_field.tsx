@@ -2,8 +2,9 @@
 // else typed, pasted or dictated is dropped as it arrives (the back end relies on this). Text
 // being composed by an input method is left alone until the composition ends.
 
+import Input from "@mui/material/Input";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import { useTheme } from "@mui/material/styles";
-import TextField from "@mui/material/TextField";
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -170,10 +171,11 @@ export function ValidatedTextField({
   const textStyle = style ?? theme.kv.textTheme.titleMedium;
   const multiline = maxLines !== 1;
 
+  // The bare inputs rather than TextField, which brings the select and its menu into every list.
+  const Field = outlined ? OutlinedInput : Input;
   return (
-    <TextField
+    <Field
       fullWidth
-      variant={outlined ? "outlined" : "standard"}
       value={draft ?? text}
       onChange={onChange}
       onClick={onTap}
@@ -185,30 +187,26 @@ export function ValidatedTextField({
       maxRows={multiline ? maxLines : undefined}
       inputRef={input}
       data-testid={testId}
-      slotProps={{
-        htmlInput: {
-          "aria-label": ariaLabel,
-          readOnly,
-          autoCorrect: "off",
-          autoCapitalize: "off",
-          spellCheck: false,
-          autoComplete: "off",
-          enterKeyHint: action === "newline" ? "enter" : action,
-          onCompositionStart: () => {
-            composing.current = true;
-          },
-          onCompositionEnd,
-          style: { ...textStyle, fontFamily: theme.typography.fontFamily },
+      inputProps={{
+        "aria-label": ariaLabel,
+        readOnly,
+        autoCorrect: "off",
+        autoCapitalize: "off",
+        spellCheck: false,
+        autoComplete: "off",
+        enterKeyHint: action === "newline" ? "enter" : action,
+        onCompositionStart: () => {
+          composing.current = true;
         },
+        onCompositionEnd,
+        style: { ...textStyle, fontFamily: theme.typography.fontFamily },
       }}
       sx={{
-        "& .MuiInputBase-root": {
-          backgroundColor: decoration?.filled ? decoration.fillColor : undefined,
-          padding: padding === undefined ? undefined : insetsCss(padding),
-        },
+        backgroundColor: decoration?.filled ? decoration.fillColor : undefined,
+        padding: padding === undefined ? undefined : insetsCss(padding),
         "& .MuiInputBase-input": padding === undefined ? {} : { padding: 0 },
         "& .MuiInputBase-input::placeholder": { ...decoration?.hintStyle, opacity: 1 },
-        "& .MuiOutlinedInput-root": {
+        "&.MuiOutlinedInput-root": {
           borderRadius: "4px",
           "& fieldset": { borderColor: decoration?.enabledBorderColor, borderWidth: 1 },
           "&.Mui-focused fieldset": { borderColor: decoration?.focusedBorderColor, borderWidth: 1 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ExplicitRoleBindingVOV4 } from "../../rest_client/model/explicit_role_binding_vo_v4.ts";
 import { ExplicitRoleBindingVOV4RoleEnum } from "../../rest_client/model/explicit_role_binding_vo_v4_role_enum.ts";
 import { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
@@ -12,7 +12,12 @@ import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { deferred } from "../store/store_test_support.ts";
-import { endUser, renderView, type ViewOptions } from "../view_test_support.tsx";
+import {
+  endUser,
+  renderView,
+  type ViewOptions,
+  withPhoneWindowLayout,
+} from "../view_test_support.tsx";
 import { DeviceOverview } from "./device_overview.tsx";
 
 const OVERVIEW = "GET /appbackend/org-1/devices-v5/devicesOverview";
@@ -56,11 +61,7 @@ function pull() {
   fireEvent.pointerUp(el, { pointerId: 2, pointerType: "mouse", clientY: 250 });
 }
 
-beforeEach(() => {
-  // jsdom lays nothing out: the list measures a phone-sized window.
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
-});
+withPhoneWindowLayout();
 
 describe("DeviceOverview", () => {
   it("lists the devices most alarmed first; a tap opens the device page", async () => {

@@ -37,6 +37,7 @@ import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmGallery } from "./alarm_gallery.tsx";
 import { IncidentGallery } from "./incident_gallery.tsx";
+import { PartnerGallerySections } from "./partner_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
 
@@ -304,6 +305,7 @@ function Views() {
       </Section>
       <AlarmGallery />
       <IncidentGallery />
+      <PartnerGallerySections />
     </>
   );
 }

@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
 import { IncidentDetails } from "./incident_details.tsx";
 import { IncidentOverview } from "./incident_overview.tsx";
 
-// jsdom lays nothing out; the list draws the rows that fit its scroller, so give it a phone's
-// height once it has been measured.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 640 });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
-});
+withPhoneWindowLayout();
 
 const LIST = "GET /appbackend/org-1/incidents-v5/incidents";
 const updated = "2026-03-01T10:00:00.000Z";

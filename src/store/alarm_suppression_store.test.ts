@@ -83,6 +83,21 @@ describe("building a suppression", () => {
     expect(body.id).toBeNull();
   });
 
+  it.each([
+    ["a start after the end moves the end", "start", 16.5, [16.5, 17.5]],
+    ["an end before the start moves the start", "end", 13, [12, 13]],
+    ["an end still after the start changes nothing else", "end", 14 + 1 / 6, [14, 14 + 1 / 6]],
+  ])("from 14:00 to 15:00, %s", (_, bound, hourOfDay, [start, end]) => {
+    const { store } = setup();
+    const at = (h: number) => new Date(Date.UTC(2026, 6, 1) + h * hour);
+    store.setStartTime(at(14));
+    store.setEndTime(at(15));
+    if (bound === "start") store.setStartTime(at(hourOfDay));
+    else store.setEndTime(at(hourOfDay));
+    expect(AlarmSuppressionStoreState.startTimeOf(store.state)).toEqual(at(start ?? 0));
+    expect(AlarmSuppressionStoreState.endTimeOf(store.state)).toEqual(at(end ?? 0));
+  });
+
   it("keeps a period in order when one end passes the other", () => {
     const { store } = setup();
     const t = new Date("2026-07-01T12:00:00Z");

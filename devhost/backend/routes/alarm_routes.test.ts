@@ -106,6 +106,32 @@ describe("alarm routes", () => {
     if (status === 200) expect(res.body).toMatchObject({ alarms: [] });
   });
 
+  it("lists a partner's other customer's own alarms, counted in its own tree", async () => {
+    const ctx = sampleContext();
+    const customer = await readAs(
+      ctx,
+      "/appbackend/org-ashgrove/alarms-v5/alarmsOverview",
+      "AlarmsOverviewVOV4",
+    );
+    expect(customer?.alarms.map((a) => a.deviceLabel)).toEqual([
+      "UPS Leeds A",
+      "PDU Leeds R1",
+      "CRAC Leeds",
+      "UPS Leeds B",
+    ]);
+    const counts = new Map(
+      customer?.alarmCountsOnAssetsInOrganization.map((c) => [
+        c.assetId,
+        [c.activeCritical, c.activeWarning],
+      ]),
+    );
+    expect(counts.get("org-ashgrove")).toEqual([2, 1]);
+    expect(counts.get("loc-room-leeds-it")).toEqual([2, 1]);
+    expect(counts.has("loc-site-oslo")).toBe(false);
+    const home = (await overview(ctx)).alarms;
+    expect(home.some((a) => a.id?.startsWith("alarm-ash"))).toBe(false);
+  });
+
   it("answers the change policy with a broken lookup so that it fails to read", async () => {
     const res = await call(
       sampleContext(),

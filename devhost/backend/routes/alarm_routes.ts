@@ -19,6 +19,7 @@ import {
   alarmById,
   alarmCounts,
   alarmsData,
+  alarmsOf,
   alarmViews,
 } from "../sample/alarms_data.ts";
 import { colleaguesOf, homeOrganizationId, organizationData } from "../sample/organization_data.ts";
@@ -63,24 +64,23 @@ export const alarmRoutes: readonly DevRoute[] = [
   route(
     "GET",
     `${alarms}/alarmsOverview`,
-    (req, _, ctx) => {
+    (req, p, ctx) => {
+      const orgId = String(p.organizationId);
       const assetId = req.query.get("assetId");
-      let list = alarmsData(ctx).alarms;
-      if (assetId && assetId !== homeOrganizationId(ctx)) {
-        const assetsOf = alarmAssets(ctx);
+      let list = alarmsOf(ctx, orgId);
+      if (assetId && assetId !== orgId) {
+        const assetsOf = alarmAssets(ctx, orgId);
         list = list.filter((a) => assetsOf(a).includes(assetId));
       }
-      const counts = [...alarmCounts(ctx)].map(([id, c]) => ({
+      const counts = [...alarmCounts(ctx, orgId)].map(([id, c]) => ({
         activeCritical: c.critical,
         activeWarning: c.warning,
         assetId: id,
       }));
       return ok({ alarmCountsOnAssetsInOrganization: counts, alarms: alarmViews(ctx, list) });
     },
-    {
-      elsewhere: ok({ alarmCountsOnAssetsInOrganization: [], alarms: [] }),
-      delaySwitch: "alarmsOverviewDelayMs",
-    },
+    // A partner's other customers list their own alarms.
+    { everyOrganization: true, delaySwitch: "alarmsOverviewDelayMs" },
   ),
 
   route("GET", `${alarms}/assignable-users`, (_, __, ctx) => ok(assignableUsers(ctx)), {

@@ -77,6 +77,27 @@ describe("device routes", () => {
     if (status === 200) expect(res.body).toMatchObject({ deviceSummaryVOS: [] });
   });
 
+  it("lists a partner's other customer's own devices with their alarm counts", async () => {
+    const ctx = context();
+    const list = async (orgId: string) =>
+      (await readAs(ctx, `/appbackend/${orgId}/devices-v5/devicesOverview`, "DevicesOverviewVOV4"))
+        ?.deviceSummaryVOS ?? [];
+    const customer = await list("org-ashgrove");
+    expect(customer.map((d) => d.id)).toEqual([
+      "dev-ash-ups-1",
+      "dev-ash-ups-2",
+      "dev-ash-pdu-1",
+      "dev-ash-cooling-1",
+      "dev-ash-env-1",
+    ]);
+    expect(customer.filter((d) => d.isPremium).length).toBe(4);
+    expect(customer.find((d) => d.id === "dev-ash-ups-1")).toMatchObject({
+      activeCriticalAlarmCount: 1,
+      activeWarningAlarmCount: 0,
+    });
+    expect((await list("org-northwind")).some((d) => d.id?.startsWith("dev-ash"))).toBe(false);
+  });
+
   it("refuses a write for another organisation of the sample and changes nothing", async () => {
     const ctx = context();
     const res = await call(ctx, "PUT", "/appbackend/org-bluefjord/devices-v5/dev-pdu-1", {

@@ -28,6 +28,7 @@ import {
   type DeviceRecord,
   deviceById,
   devicesData,
+  devicesOf,
 } from "../sample/devices_data.ts";
 import {
   type Colleague,
@@ -214,19 +215,21 @@ export const deviceRoutes: readonly DevRoute[] = [
         if (!node) return notFound("LOCATION_NOT_FOUND");
         scope = subtreeIds(node);
       }
-      const data = devicesData(ctx);
-      const listed = data.devices.filter((d) => !d.deleted && (!scope || scope.has(d.locationId)));
+      const orgId = String(p.organizationId);
+      const listed = devicesOf(ctx, orgId).filter(
+        (d) => !d.deleted && (!scope || scope.has(d.locationId)),
+      );
       const ids = new Set(listed.map((d) => d.id));
-      const counts = alarmCounts(ctx);
+      const counts = alarmCounts(ctx, orgId);
       return ok({
         deviceSummaryVOS: listed.map((d) => summaryJson(ctx, d, counts.get(d.id))),
-        subAssetIdToMainAssetIdVOList: data.subAssets.filter((s) => ids.has(s.mainAssetId)),
+        subAssetIdToMainAssetIdVOList: devicesData(ctx).subAssets.filter((s) =>
+          ids.has(s.mainAssetId),
+        ),
       });
     },
-    {
-      delaySwitch: "devicesOverviewDelayMs",
-      elsewhere: ok({ deviceSummaryVOS: [], subAssetIdToMainAssetIdVOList: [] }),
-    },
+    // A partner's other customers list their own devices.
+    { everyOrganization: true, delaySwitch: "devicesOverviewDelayMs" },
   ),
 
   route(

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDecodingFailureHook } from "../../../rest_client/api_helper.ts";
 import { deserialize } from "../../../rest_client/type_registry.ts";
+import { partnerIdentity } from "../../sample_ids.ts";
 import { bearer, call, sampleContext } from "../route_test_support.ts";
 
 let dropped = 0;
@@ -45,18 +46,16 @@ describe("session routes", () => {
     ]);
   });
 
-  it("lists the partner's three customers", async () => {
+  it("lists the partner's customers", async () => {
     const res = await call(
       sampleContext(),
       "POST",
       "/appbackend/partner-helios/partner-licenses-v1",
     );
     const list = deserialize(JSON.stringify(res.body), "CustomerLicenseStatusListVO");
-    expect(list?.customerLicenseStatusList.map((c) => c.organizationId)).toEqual([
-      "org-northwind",
-      "org-bluefjord",
-      "org-cedarline",
-    ]);
+    expect(list?.customerLicenseStatusList.map((c) => c.organizationId)).toEqual(
+      partnerIdentity.customerOrganizationIds,
+    );
   });
 
   it.each([

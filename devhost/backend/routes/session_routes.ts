@@ -13,6 +13,7 @@
 //   registration gets a new id "push-reg-<n>".
 // - failUserInfo / failPreferences: the user info / the user's preferences answer 500.
 // - userInfoDelayMs: the user info answers after that many milliseconds (to watch the splash).
+// - permissionDelayMs: the rights answer after that many milliseconds (to tap twice meanwhile).
 // - organizationAdministrator: the user's permissions also bind the administrator role (when the
 //   user has it) to the home organisation, which grants every right there, the UPS registration
 //   among them.
@@ -86,18 +87,23 @@ const orgScoped = { everyOrganization: true } as const;
 const demoWrite = { write: true } as const;
 
 export const sessionRoutes: readonly DevRoute[] = [
-  route("GET", "/appbackend/permission-v5", (req, _, ctx) => {
-    const permissions = lookup(organizationData(ctx).permissions, callerId(req, ctx)) ?? {
-      allPermissions: [],
-      allRoles: [],
-      roleBindings: [],
-    };
-    return ok(
-      ctx.scenario.organizationAdministrator === true
-        ? asAdministrator(ctx, permissions)
-        : permissions,
-    );
-  }),
+  route(
+    "GET",
+    "/appbackend/permission-v5",
+    (req, _, ctx) => {
+      const permissions = lookup(organizationData(ctx).permissions, callerId(req, ctx)) ?? {
+        allPermissions: [],
+        allRoles: [],
+        roleBindings: [],
+      };
+      return ok(
+        ctx.scenario.organizationAdministrator === true
+          ? asAdministrator(ctx, permissions)
+          : permissions,
+      );
+    },
+    { delaySwitch: "permissionDelayMs" },
+  ),
 
   route(
     "GET",

@@ -71,6 +71,39 @@ describe("suppression routes", () => {
     expect(list[0]?.active).toBe(true);
   });
 
+  it("refuses the writes the switch names and changes nothing", async () => {
+    const ctx = sampleContext();
+    ctx.scenario.refuseSuppressionWrites = ["POST", "DELETE"];
+    const body = {
+      assetId: "dev-ups-2",
+      reason: "NOISE",
+      type: "ALL",
+      startTime: new Date(sampleNow).toISOString(),
+      endTime: new Date(sampleNow + hour).toISOString(),
+    };
+    const all = () => readAs(ctx, `${org}/alarm-suppression-v5`, "List<AlarmSuppressionVOV4>");
+    const before = (await all()).map((s) => s.id);
+    expect((await call(ctx, "POST", `${org}/alarm-suppression-v5`, body)).status).toBe(500);
+    const remove = await call(ctx, "DELETE", `${org}/alarm-suppression-v5/dev-ups-1/sup-1`);
+    expect(remove.status).toBe(500);
+    expect((await all()).map((s) => s.id)).toEqual(before);
+  });
+
+  it("answers a rule kept without its times as neither in force nor scheduled", async () => {
+    const ctx = sampleContext();
+    const list = await readAs(
+      ctx,
+      `${org}/alarm-suppression-v5?assetId=dev-ups-1`,
+      "List<AlarmSuppressionVOV4>",
+    );
+    expect(list.map((s) => [s.reason?.value, s.active])).toEqual([
+      ["NOISE", true],
+      ["OTHER", false],
+      ["FSR_MAINTENANCE", false],
+      ["MAINTENANCE", null],
+    ]);
+  });
+
   it.each([
     ["no object", 3],
     [
@@ -105,8 +138,9 @@ describe("suppression routes", () => {
     ],
   ])("a suppression with %s is refused and nothing is stored", async (_, body) => {
     const ctx = sampleContext();
+    const all = () => readAs(ctx, `${org}/alarm-suppression-v5`, "List<AlarmSuppressionVOV4>");
+    const before = (await all()).length;
     expect((await call(ctx, "POST", `${org}/alarm-suppression-v5`, body)).status).toBe(400);
-    const list = await readAs(ctx, `${org}/alarm-suppression-v5`, "List<AlarmSuppressionVOV4>");
-    expect(list).toHaveLength(4);
+    expect(await all()).toHaveLength(before);
   });
 });

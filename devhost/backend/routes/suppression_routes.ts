@@ -1,12 +1,16 @@
 // Stand-in back end for alarm suppressions (muting a device's alarms for a period).
-// Sample data: the "suppressions" of alarms.json (sample/alarms_data.ts).
+// Sample data: the "suppressions" of alarms.json (sample/alarms_data.ts): dev-ups-1 has a rule in
+// force, two scheduled ones (another reason with its text, a field-service visit) and one kept
+// without its times.
 //
 // Scenario switches (ctx.scenario):
 // - gatewayOffline: every answer carries "gateway-offline: true" (else "false").
 // - demo: creating, changing and ending a suppression answer 403 "demo_blocked".
+// - refuseSuppressionWrites: a list of methods ("POST", "PUT", "DELETE"); such a write answers
+//   500 and changes nothing (the "answers" switch only changes the status of a write made).
 import { nowOf } from "../clock.ts";
 import { isObject, iso, type Json, parseTime, text } from "../json.ts";
-import { badRequest, noContent, notFound, ok } from "../responses.ts";
+import { badRequest, noContent, notFound, ok, serverError } from "../responses.ts";
 import { route } from "../route.ts";
 import type { DevContext, DevRoute } from "../router.ts";
 import { alarmsData, isActiveSuppression, type Suppression } from "../sample/alarms_data.ts";
@@ -16,8 +20,10 @@ const suppressions = "/appbackend/{organizationId}/alarm-suppression-v5";
 const types = new Set(["ALL", "SPECIFIC"]);
 const reasons = new Set(["MAINTENANCE", "NOISE", "OTHER", "FSR_MAINTENANCE"]);
 
+/** As the back end answers it: whether it is in force now, unknown for a rule without its times. */
 function withActive(ctx: DevContext, s: Suppression): Json {
-  return { ...s, active: isActiveSuppression(s, nowOf(ctx)) };
+  const timed = s.startTime !== null && s.endTime !== null;
+  return { ...s, active: timed ? isActiveSuppression(s, nowOf(ctx)) : null };
 }
 
 /** Checks a suppression body and returns the stored form, or the reason it is refused. */
@@ -58,6 +64,11 @@ function suppressionFrom(
 
 const write = { write: true } as const;
 
+function refused(ctx: DevContext, method: string): boolean {
+  const methods = ctx.scenario.refuseSuppressionWrites;
+  return Array.isArray(methods) && methods.includes(method);
+}
+
 export const suppressionRoutes: readonly DevRoute[] = [
   route(
     "GET",
@@ -76,6 +87,7 @@ export const suppressionRoutes: readonly DevRoute[] = [
     "POST",
     suppressions,
     (req, _, ctx) => {
+      if (refused(ctx, "POST")) return serverError;
       const made = suppressionFrom(ctx, req.body);
       if (typeof made === "string") return badRequest(made);
       alarmsData(ctx).suppressions.push(made);
@@ -88,6 +100,7 @@ export const suppressionRoutes: readonly DevRoute[] = [
     "PUT",
     `${suppressions}/{id}`,
     (req, p, ctx) => {
+      if (refused(ctx, "PUT")) return serverError;
       const list = alarmsData(ctx).suppressions;
       const index = list.findIndex((s) => s.id === p.id);
       const previous = list[index];
@@ -104,6 +117,7 @@ export const suppressionRoutes: readonly DevRoute[] = [
     "DELETE",
     `${suppressions}/{assetId}/{id}`,
     (_, p, ctx) => {
+      if (refused(ctx, "DELETE")) return serverError;
       const list = alarmsData(ctx).suppressions;
       const index = list.findIndex((s) => s.id === p.id && s.assetId === p.assetId);
       if (index < 0) return notFound();

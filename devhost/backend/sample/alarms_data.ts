@@ -1,8 +1,8 @@
 // devhost/data/alarms.json: the home organisation's alarms, alarm suppressions and change
-// policies. An alarm names its device by deviceId; the device's label, type, maker and model
-// come from devices.json.
+// policies, and ("customerAlarms") the alarms of a partner's other customers. An alarm names its
+// device by deviceId; the device's label, type, maker and model come from devices.json.
 import { nowOf } from "../clock.ts";
-import { type Json, parseTime } from "../json.ts";
+import { type Json, lookup, parseTime } from "../json.ts";
 import { locationChains, walkLocations } from "../locations.ts";
 import type { DevContext } from "../router.ts";
 import { dataSet } from "./data_set.ts";
@@ -31,13 +31,16 @@ export interface Suppression {
   readonly type: string;
   readonly reason: string;
   readonly specifiedReason: string | null;
-  readonly startTime: string;
-  readonly endTime: string;
+  /** Null in a record the back end keeps without its period. */
+  readonly startTime: string | null;
+  readonly endTime: string | null;
   readonly active: boolean | null;
 }
 
 export interface AlarmsData {
   alarms: AlarmRecord[];
+  /** By organisation id: the alarms of a partner's other customers' devices. */
+  customerAlarms: Record<string, AlarmRecord[]>;
   suppressions: Suppression[];
   /** By alarm id. */
   changePolicies: Record<string, Json>;
@@ -46,6 +49,7 @@ export interface AlarmsData {
 
 const empty = (): AlarmsData => ({
   alarms: [],
+  customerAlarms: {},
   suppressions: [],
   changePolicies: {},
   nextSuppressionNumber: 1,
@@ -53,6 +57,13 @@ const empty = (): AlarmsData => ({
 
 export function alarmsData(ctx: DevContext): AlarmsData {
   return dataSet(ctx, "alarms", empty);
+}
+
+/** The alarms of an organisation: the home one's, or a partner's other customer's. */
+export function alarmsOf(ctx: DevContext, organizationId: string): AlarmRecord[] {
+  const data = alarmsData(ctx);
+  if (organizationId === homeOrganizationId(ctx)) return data.alarms;
+  return lookup(data.customerAlarms, organizationId) ?? [];
 }
 
 export function alarmById(ctx: DevContext, id: string): AlarmRecord | undefined {
@@ -85,7 +96,9 @@ function covers(s: Suppression, alarm: AlarmRecord): boolean {
 }
 
 function devicesById(ctx: DevContext): Map<string, DeviceRecord> {
-  return new Map(devicesData(ctx).devices.map((d) => [d.id, d]));
+  const data = devicesData(ctx);
+  const all = [...data.devices, ...Object.values(data.customerDevices).flat()];
+  return new Map(all.map((d) => [d.id, d]));
 }
 
 /**
@@ -113,17 +126,19 @@ export function alarmViews(ctx: DevContext, alarms: readonly AlarmRecord[]): Jso
 
 /**
  * The assets an alarm belongs to: its device, then the locations from the device's up to the
- * home organisation (only the organisation for a device outside the tree).
+ * organisation (the home one unless told; only the organisation for a device outside the tree).
  */
-export function alarmAssets(ctx: DevContext): (alarm: AlarmRecord) => readonly string[] {
-  const home = homeOrganizationId(ctx);
-  const tree = locationTree(ctx, home);
+export function alarmAssets(
+  ctx: DevContext,
+  organizationId = homeOrganizationId(ctx),
+): (alarm: AlarmRecord) => readonly string[] {
+  const tree = locationTree(ctx, organizationId);
   const chains = tree ? locationChains(tree) : new Map<string, readonly string[]>();
   const devices = devicesById(ctx);
   return (alarm) => {
     const locationId = devices.get(alarm.deviceId)?.locationId;
     const chain = locationId === undefined ? undefined : chains.get(locationId);
-    return [alarm.deviceId, ...(chain ?? [home])];
+    return [alarm.deviceId, ...(chain ?? [organizationId])];
   };
 }
 
@@ -133,19 +148,21 @@ export interface AlarmCount {
 }
 
 /**
- * The active critical and warning alarms per location of the home organisation (a location
- * counts the alarms of every device below it), every location listed, and per device that has
- * such alarms.
+ * The active critical and warning alarms per location of the organisation (the home one unless
+ * told; a location counts the alarms of every device below it), every location listed, and per
+ * device that has such alarms.
  */
-export function alarmCounts(ctx: DevContext): Map<string, AlarmCount> {
-  const home = homeOrganizationId(ctx);
-  const tree = locationTree(ctx, home);
+export function alarmCounts(
+  ctx: DevContext,
+  organizationId = homeOrganizationId(ctx),
+): Map<string, AlarmCount> {
+  const tree = locationTree(ctx, organizationId);
   const counts = new Map<string, AlarmCount>();
   const zero = (id: string) => counts.set(id, { critical: 0, warning: 0 });
   if (tree) walkLocations(tree, (node) => zero(node.id));
-  zero(home);
-  const assetsOf = alarmAssets(ctx);
-  for (const alarm of alarmsData(ctx).alarms) {
+  zero(organizationId);
+  const assetsOf = alarmAssets(ctx, organizationId);
+  for (const alarm of alarmsOf(ctx, organizationId)) {
     if (alarm.state !== "ACTIVE") continue;
     const critical = criticalSeverities.has(alarm.severity);
     if (!critical && alarm.severity !== "WARNING") continue;

@@ -1,11 +1,13 @@
 // devhost/data/devices.json: the home organisation's devices with their outlets and controls,
 // custom properties and warranty, contracts, contacts and the UPS units that can be registered.
 // Sensor groups are in sensors.json, alarm counts and suppression marks follow from alarms.json,
-// and a device's location path from the location tree.
+// and a device's location path from the location tree. The devices of a partner's other
+// customers ("customerDevices") are plain records in their organisations' trees.
 import { nowOf } from "../clock.ts";
 import { iso, type Json, lookup } from "../json.ts";
 import type { DevContext } from "../router.ts";
 import { dataSet } from "./data_set.ts";
+import { homeOrganizationId } from "./organization_data.ts";
 
 export interface Outlet {
   readonly sensorId: string;
@@ -81,6 +83,8 @@ export interface PendingCommand {
 
 export interface DevicesData {
   devices: DeviceRecord[];
+  /** By organisation id: the devices of a partner's other customers (plain records, no tables). */
+  customerDevices: Record<string, DeviceRecord[]>;
   subAssets: { readonly subAssetId: string; readonly mainAssetId: string }[];
   /** By device id: the colleagues (authId) to call about it. */
   contacts: Record<string, string[]>;
@@ -94,6 +98,7 @@ export interface DevicesData {
 
 const empty = (): DevicesData => ({
   devices: [],
+  customerDevices: {},
   subAssets: [],
   contacts: {},
   contactEmails: {},
@@ -109,6 +114,13 @@ export function devicesData(ctx: DevContext): DevicesData {
   const data = dataSet(ctx, "devices", empty);
   if (data.pendingCommands.length > 0) applyDueCommands(data, nowOf(ctx));
   return data;
+}
+
+/** The devices of an organisation: the home one's, or a partner's other customer's. */
+export function devicesOf(ctx: DevContext, organizationId: string): DeviceRecord[] {
+  const data = devicesData(ctx);
+  if (organizationId === homeOrganizationId(ctx)) return data.devices;
+  return lookup(data.customerDevices, organizationId) ?? [];
 }
 
 export function deviceById(ctx: DevContext, id: string): DeviceRecord | undefined {

@@ -167,7 +167,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
           <Suspense fallback={<Loading />}>
             <AlarmSuppressionScheduling deviceId={id} refresh />
           </Suspense>,
-          { stack: navigator.root },
+          { stack: navigator.root, label: s.mute_alarm_title },
         );
         await suppressionStore.fetchAlarmSuppressionsForAsset(organizationId, id);
         await fetchDevice(id);

@@ -1,0 +1,29 @@
+// What an edited muting rule covers and when it ends (in force) or starts (scheduled).
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
+import { formatDateAndTime24 } from "../common/date_formats.ts";
+import { timeText } from "../common/time.tsx";
+import { useS } from "../i18n/localization_provider.tsx";
+import { AlarmMutingInfoText } from "./alarm_muting_info_text.tsx";
+
+export function MutedAlarmDetails(props: {
+  readonly suppression: AlarmSuppressionVOV4;
+}): ReactNode {
+  const s = useS();
+  const { suppression } = props;
+  const active = suppression.active === true;
+  const time = active ? suppression.endTime : suppression.startTime;
+  return (
+    <div data-testid="muted_alarm_details">
+      <AlarmMutingInfoText text={s.muted_alarm_pattern} />
+      <Typography variant="bodyMedium" data-testid="muted_alarm_details.pattern">
+        {suppression.initialAlarmLabelPattern ?? s.all_alarms}
+      </Typography>
+      <AlarmMutingInfoText text={active ? s.alarm_muted_until : s.alarm_muting_scheduled_from} />
+      <Typography variant="bodyMedium" data-testid="muted_alarm_details.time">
+        {time ? timeText(time, formatDateAndTime24) : ""}
+      </Typography>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// Who the customer is: a letter avatar beside the organisation's name and address.
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
+import { LoadingWidget } from "../common/loading_widget.tsx";
+
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
+export function CustomerAvatar(props: {
+  readonly customer: CustomerLicenseStatusVO;
+  readonly loading: boolean;
+}): ReactNode {
+  const { customer, loading } = props;
+  const name = customer.organizationName ?? "";
+  return (
+    <Box
+      data-testid="customer_details.avatar"
+      sx={{ display: "flex", alignItems: "center", gap: 2 }}
+    >
+      {/* The people area's letter avatar takes this place when it lands. */}
+      <Avatar aria-hidden sx={{ width: 50, height: 50, fontSize: 20 }}>
+        {name.slice(0, 1).toUpperCase()}
+      </Avatar>
+      <Box sx={{ minWidth: 0 }}>
+        <LoadingWidget
+          width={100}
+          height={10}
+          loading={loading}
+          builder={() => (
+            <Typography variant="titleMedium" component="p" sx={twoLines}>
+              {name}
+            </Typography>
+          )}
+        />
+        <Box sx={{ height: 5 }} />
+        <LoadingWidget
+          width={150}
+          height={10}
+          loading={loading}
+          builder={() => (
+            <Typography variant="bodyMedium" component="p" sx={twoLines}>
+              {customer.organizationAddress?.formattedAddress ?? ""}
+            </Typography>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
