@@ -93,7 +93,13 @@ async function measure(browser: Browser, url: string, seed?: string): Promise<Sa
   page.on("response", (response) => {
     if (response.request().resourceType() !== "script") return;
     const at = Date.now() - started;
-    scripts.push(response.body().then((body) => ({ at, bytes: gzipSync(body).length })));
+    // A chunk loaded after the first screen may still arrive as the page closes; it counts 0.
+    scripts.push(
+      response.body().then(
+        (body) => ({ at, bytes: gzipSync(body).length }),
+        () => ({ at, bytes: 0 }),
+      ),
+    );
   });
   await page.goto(url);
   await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);

@@ -2,10 +2,10 @@
 // the host page ("/"), the built module ("/module/"), the identity provider ("/oauth/token"), the
 // back end ("/appbackend/..."), the avatar service ("/avatar/...") and the control API
 // ("/__dev/...").
-import { readFile, stat } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appConfig } from "../src/config.ts";
 import { avatarAnswer } from "./backend/avatar_service.ts";
@@ -13,6 +13,7 @@ import { dispatch } from "./backend/dispatch.ts";
 import type { DevRequest, DevResponse } from "./backend/router.ts";
 import { handleControl } from "./control_api.ts";
 import { DevState } from "./dev_state.ts";
+import { contentTypes, StaticFileError, serveStatic } from "./static_files.ts";
 import { DevTokenService } from "./token_service.ts";
 
 const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -38,27 +39,6 @@ export interface DevServer {
   readonly state: DevState;
   close(): Promise<void>;
 }
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".map": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".ogg": "audio/ogg",
-  ".txt": "text/plain; charset=utf-8",
-};
 
 class HttpError extends Error {
   constructor(
@@ -129,32 +109,6 @@ function send(res: ServerResponse, answer: DevResponse): void {
   res.end(payload);
 }
 
-/** Serves a file below root; paths without an extension fall back to root/index.html. */
-async function serveStatic(res: ServerResponse, root: string, relative: string): Promise<void> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    throw new HttpError(400, "bad path");
-  }
-  const file = resolve(root, `.${sep}${decoded}`);
-  if (file !== root && !file.startsWith(root + sep)) throw new HttpError(404, "not found");
-  let target = file;
-  const info = await stat(file).catch(() => undefined);
-  if (!info?.isFile()) {
-    if (extname(decoded) !== "") throw new HttpError(404, "not found");
-    target = join(root, "index.html");
-  }
-  const content = await readFile(target).catch(() => {
-    throw new HttpError(503, "The module is not built: run `npm run build` first.");
-  });
-  res.writeHead(200, {
-    "content-type": contentTypes[extname(target)] ?? "application/octet-stream",
-    "cache-control": "no-store",
-  });
-  res.end(content);
-}
-
 /** The host page's script, written in TypeScript and stripped of its types on request. */
 async function hostPageScript(): Promise<string> {
   const file = join(repoRoot, "devhost", "host", "host_page.ts");
@@ -198,7 +152,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     const path = url.pathname;
     if (path === "/" || path === "/index.html") {
-      return serveStatic(res, join(repoRoot, "devhost", "host"), "index.html");
+      return serveStatic(req, res, join(repoRoot, "devhost", "host"), "index.html");
     }
     if (path === "/host/host_page.js") {
       return send(res, {
@@ -212,7 +166,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (viteMiddleware) {
         return viteMiddleware(req, res, () => send(res, { status: 404, body: "not found" }));
       }
-      return serveStatic(res, moduleDir, path.slice("/module/".length) || "index.html");
+      return serveStatic(req, res, moduleDir, path.slice("/module/".length) || "index.html");
     }
     if (path === "/oauth/token")
       return send(res, tokens.handleTokenRequest(await toDevRequest(req, url)));
@@ -227,10 +181,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      if (!(error instanceof HttpError)) console.error("stand-in server error:", error);
-      if (!res.headersSent)
-        send(res, { status, body: error instanceof HttpError ? error.message : "server error" });
+      const known = error instanceof HttpError || error instanceof StaticFileError;
+      const status = known ? error.status : 500;
+      if (!known) console.error("stand-in server error:", error);
+      if (!res.headersSent) send(res, { status, body: known ? error.message : "server error" });
       else res.end();
     });
   });

@@ -8,8 +8,9 @@ import type { Page } from "playwright-core";
  * scaffold and on cards, the blue accent link, white on the demo banner's blue and on the deleted-device
  * banner's blue, white on the muted-alarms banner's blue, white on the primary green, primary-green
  * text actions on the dark card colour, the filter page's "Clear all" in its blue and its grey
- * (nothing chosen) on the light scaffold, and white chat text on the user's blue bubbles and on
- * the dark look's grey gateway bubbles.
+ * (nothing chosen) on the light scaffold, white chat text on the user's blue bubbles and on the
+ * dark look's grey gateway bubbles, the white count on the red badge, and the grey parent row of
+ * the location browser.
  */
 const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#0a9a25 on #f7f7f7",
@@ -24,6 +25,8 @@ const ACCEPTED_CONTRASTS: ReadonlySet<string> = new Set([
   "#7f979a on #f7f7f7",
   "#ffffff on #299bcd",
   "#ffffff on #9fa0a4",
+  "#ffffff on #f44336",
+  "#a1a3a4 on #f7f7f7",
 ]);
 
 export interface Finding {

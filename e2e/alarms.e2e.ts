@@ -51,20 +51,26 @@ interface Opened {
   readonly page: Page;
 }
 
+/** The Alarms tab's pages; the Home tab, kept in its own hidden page, shows alarm cards too. */
+const alarmsTab = (app: FrameLocator) => app.getByTestId("bottom_navigation.page.alarms");
+
 /** Signs in and opens the Alarms tab once its cards are there. */
 async function openAlarms(switches: Record<string, unknown> = {}, scenario = "endUser") {
   await setSwitches(switches);
   session = await openHost(browser, scenario);
   const app = session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.alarms").click();
-  await app.getByTestId("alarm_card").first().waitFor();
+  await alarmsTab(app).getByTestId("alarm_card").first().waitFor();
   return { app, page: session.page } satisfies Opened;
 }
 
 const card = (app: FrameLocator, title: string) =>
-  app.getByTestId("alarm_card.swipe").filter({ has: app.getByText(title, { exact: true }) });
+  alarmsTab(app)
+    .getByTestId("alarm_card.swipe")
+    .filter({ has: app.getByText(title, { exact: true }) });
 
-const titles = (app: FrameLocator) => app.getByTestId("alarm_card.title").allTextContents();
+const titles = (app: FrameLocator) =>
+  alarmsTab(app).getByTestId("alarm_card.title").allTextContents();
 
 async function segment(app: FrameLocator, name: string) {
   await app.getByTestId("alarms_overview.segments").getByRole("button", { name }).click();
@@ -103,7 +109,7 @@ describe("the Alarms tab", () => {
     expect(await titles(app)).toContain("Phase L1 current critical");
     expect(await titles(app)).not.toContain("Output voltage critical");
     await segment(app, "All");
-    await app.getByText("Output voltage critical").first().waitFor();
+    await alarmsTab(app).getByText("Output voltage critical").first().waitFor();
     await setSwitches({ alarmsOverviewDelayMs: 1500 });
     const scroller = app.getByTestId("alarms_overview.refresh.scroller");
     const box = await scroller.boundingBox();
@@ -112,10 +118,10 @@ describe("the Alarms tab", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
-    await app.getByTestId("LOADING_WIDGET_KEY").first().waitFor();
+    await alarmsTab(app).getByTestId("LOADING_WIDGET_KEY").first().waitFor();
     expect(await app.getByTestId("alarms_overview.row").count()).toBe(8);
-    expect(await app.getByTestId("alarm_card.title").count()).toBe(0);
-    await app.getByTestId("alarm_card.title").first().waitFor();
+    expect(await alarmsTab(app).getByTestId("alarm_card.title").count()).toBe(0);
+    await alarmsTab(app).getByTestId("alarm_card.title").first().waitFor();
     expect(await app.getByTestId("alarms_overview.row").count()).toBeGreaterThan(8);
     const events = await trackedEvents();
     expect(events).toEqual(
@@ -316,7 +322,7 @@ describe.each(["light", "dark"])("accessibility in the %s look", (look) => {
       await restartInDarkLook(session);
       const app = session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("bottom_navigation.tab.alarms").click();
-      await app.getByTestId("alarm_card").first().waitFor();
+      await alarmsTab(app).getByTestId("alarm_card").first().waitFor();
       opened = { app, page: session.page };
     }
     await expectNoFindings(opened.page);
@@ -346,7 +352,7 @@ describe("10,000 alarms", () => {
       await page.goto(new URL("?scenario=endUser", large.url).href);
       const app = page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("bottom_navigation.tab.alarms").click({ timeout: 20_000 });
-      await app.getByTestId("alarm_card").first().waitFor({ timeout: 20_000 });
+      await alarmsTab(app).getByTestId("alarm_card").first().waitFor({ timeout: 20_000 });
       await segment(app, "All");
       const scroller = app.getByTestId("alarms_overview.refresh.scroller");
       for (let i = 0; i < 3; i++) {
@@ -355,7 +361,7 @@ describe("10,000 alarms", () => {
       }
       const last = app.locator('[data-testid="alarms_overview.row"][data-index="10014"]');
       await last.waitFor();
-      expect(await app.getByTestId("alarm_card").count()).toBeLessThan(60);
+      expect(await alarmsTab(app).getByTestId("alarm_card").count()).toBeLessThan(60);
     } finally {
       await context.close();
     }

@@ -107,6 +107,8 @@ export async function openHost(
      * also sets the page's clock to it.
      */
     readonly clock?: boolean | Date;
+    /** The phone's clock stands at this instant (timers still run). */
+    readonly fixedTime?: Date;
     /** The phone's time zone, such as "Europe/Berlin"; the machine's when absent. */
     readonly timezoneId?: string;
   } = {},
@@ -117,6 +119,7 @@ export async function openHost(
     ...(options.locale ? { locale: options.locale } : {}),
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
   if (options.clock) {
     await page.clock.install(options.clock instanceof Date ? { time: options.clock } : undefined);

@@ -1,25 +1,15 @@
 // The home of the application frame for the whole session: once, it installs the shell's
 // response callback, asks for the permissions on-site detection and notifications need, resets
 // the selected location and fetches the first data; on every rebuild it picks the screen to show.
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
 import { DialogHandler } from "./common/dialog_handler.tsx";
 import { ModuleNavigator } from "./common/module_navigator.ts";
 import type { NavigatorStack } from "./common/navigator_stack.ts";
-import { useRoute } from "./common/navigator_view.tsx";
 import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
-import { ContactAdminForPermission } from "./global/contact_admin_for_permission.tsx";
-import { MissingOrganization } from "./global/missing_organization.tsx";
-import { NoConnectedDevices } from "./global/no_connected_devices.tsx";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { type ShellSession, useShellSession } from "./shell_session.tsx";
 import { StartPage } from "./start_page.tsx";
@@ -38,6 +28,22 @@ import { PreferenceKey, UserStore } from "./store/user_store.ts";
 
 /** Local preference: false once the user chose "Don't show again" on the permission dialog. */
 export const showPermissionDialogKey = "show_permission_dialog";
+
+// Rarely shown; loaded when needed, so the first screen's code stays small.
+const PermissionDialog = lazy(() =>
+  import("./permission_dialog.tsx").then((m) => ({ default: m.PermissionDialog })),
+);
+const MissingOrganization = lazy(() =>
+  import("./global/missing_organization.tsx").then((m) => ({ default: m.MissingOrganization })),
+);
+const ContactAdminForPermission = lazy(() =>
+  import("./global/contact_admin_for_permission.tsx").then((m) => ({
+    default: m.ContactAdminForPermission,
+  })),
+);
+const NoConnectedDevices = lazy(() =>
+  import("./global/no_connected_devices.tsx").then((m) => ({ default: m.NoConnectedDevices })),
+);
 
 export type AfterInitScreen =
   "missingOrganization" | "contactAdminForPermission" | "noConnectedDevices" | "startPage";
@@ -100,51 +106,6 @@ export function afterInitResponseCallback(
   }
 }
 
-function PermissionDialog(props: {
-  readonly title: string;
-  readonly message: string;
-  readonly session: ShellSession;
-}): ReactNode {
-  const route = useRoute();
-  const { session } = props;
-  const s = S.current;
-  const close = () => route?.close();
-  return (
-    <Dialog open onClose={close} data-testid="permission_dialog">
-      <DialogTitle variant="titleLarge">{props.title}</DialogTitle>
-      <DialogContent>
-        <Typography variant="bodyMedium" sx={{ whiteSpace: "pre-line" }}>
-          {props.message}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          data-testid="permission_dialog.do_not_show_again"
-          onClick={async () => {
-            await session.localPreferences.setString(showPermissionDialogKey, "false");
-            close();
-          }}
-        >
-          {s.do_not_show_again}
-        </Button>
-        <Button data-testid="permission_dialog.close" onClick={close}>
-          {s.close_capitalized}
-        </Button>
-        <Button
-          data-testid="permission_dialog.settings"
-          onClick={async () => {
-            session.logger.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
-            await session.permissionService.openAppSettings();
-            close();
-          }}
-        >
-          {s.navigate_to_app_settings}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 /**
  * Shows the permission explanation unless the user turned it off; settles once it has closed,
  * whichever way.
@@ -159,7 +120,11 @@ export async function showPermissionDialog(
   if (shown === "false") return;
   await stack.push({
     opaque: false,
-    build: () => <PermissionDialog title={title} message={message} session={session} />,
+    build: () => (
+      <Suspense fallback={null}>
+        <PermissionDialog title={title} message={message} session={session} />
+      </Suspense>
+    ),
   });
 }
 
@@ -371,11 +336,23 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
   });
   switch (screen) {
     case "missingOrganization":
-      return <MissingOrganization />;
+      return (
+        <Suspense fallback={null}>
+          <MissingOrganization />
+        </Suspense>
+      );
     case "contactAdminForPermission":
-      return <ContactAdminForPermission />;
+      return (
+        <Suspense fallback={null}>
+          <ContactAdminForPermission />
+        </Suspense>
+      );
     case "noConnectedDevices":
-      return <NoConnectedDevices />;
+      return (
+        <Suspense fallback={null}>
+          <NoConnectedDevices />
+        </Suspense>
+      );
     case "startPage":
       return <StartPage />;
   }

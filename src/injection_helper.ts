@@ -31,7 +31,6 @@ import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_cli
 import { decodingFailureText, setDecodingFailureHook } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import type { UserPreferencesVOV4 } from "../rest_client/model/user_preferences_vo_v4.ts";
-import { BottomSheetHelper } from "./common/bottom_sheet_helper.tsx";
 import { LoggerService } from "./log/logger_service.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { ApiInterceptor } from "./platform/api_interceptor.ts";
@@ -112,7 +111,6 @@ export class InjectionHelper {
       urlLauncherHelper: UrlLauncherHelper;
       packageService: PackageService;
       permissionService: PermissionService;
-      bottomSheetHelper: BottomSheetHelper;
     }
   > = {};
 
@@ -193,9 +191,6 @@ export class InjectionHelper {
   }
   get permissionService() {
     return this.need("permissionService");
-  }
-  get bottomSheetHelper() {
-    return this.need("bottomSheetHelper");
   }
   get userApi() {
     return this.need("userApi");
@@ -416,7 +411,6 @@ export class InjectionHelper {
     m.eventService = new EventService();
     m.packageService = new PackageService();
     m.permissionService = new PermissionService();
-    m.bottomSheetHelper = new BottomSheetHelper();
   }
 
   /** The endpoint objects made by createInstances, for checks that they share one client. */

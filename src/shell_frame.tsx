@@ -11,6 +11,7 @@ import {
   ShellServicesProvider,
 } from "./common/shell_services.tsx";
 import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
+import { GlobalLocationFilter } from "./hierarchy/global_location_filter.tsx";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { Feature } from "./store/feature.ts";
@@ -106,7 +107,7 @@ export function sessionFrameServices(
       }),
     openSideMenu: () => {},
     openContactsDrawer: () => {},
-    renderLocationFilter: () => null,
+    renderLocationFilter: () => <GlobalLocationFilter />,
   };
 }
 

@@ -22,6 +22,8 @@ export interface ShellSession {
   readonly isDemoMode: boolean;
   /** The user info start-up fetched; undefined when that failed. */
   userInfo(): UserInfoVOV4 | undefined;
+  /** The signed-in user's id, the access token's "sub" claim. */
+  userId(): string | undefined;
   readonly permissionService: Pick<
     PermissionService,
     | "locationAlwaysStatus"

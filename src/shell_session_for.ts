@@ -15,6 +15,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
   session = {
     isDemoMode: helper.isDemoMode,
     userInfo: () => helper.userInfo,
+    userId: () => tokenProvider.getUserId(),
     permissionService: helper.permissionService,
     qrCodeCamera: new BrowserQrCodeCamera(helper.eventService),
     deviceInfo: new DeviceInfoService(),

@@ -56,25 +56,22 @@ function renderStartPage(
 }
 
 describe("StartPage", () => {
-  it.each<[string, UserInfoVOV4 | null, string | null, string]>([
-    ["an end user", endUser(), "org-1", "bottom_navigation"],
-    ["a user without user info", null, "org-1", "bottom_navigation"],
-    ["a partner without a customer", partnerUser(), "", "customers_overview"],
-    ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation"],
-  ])("%s gets %s", async (_name, info, org, body) => {
-    renderStartPage(info, org);
+  it.each<[string, UserInfoVOV4 | null, string | null, string, boolean]>([
+    ["an end user", endUser(), "org-1", "bottom_navigation", true],
+    ["a user without user info", null, "org-1", "bottom_navigation", true],
+    ["a partner without a customer", partnerUser(), "", "customers_overview", false],
+    ["a partner inside a customer", partnerUser(), "org-2", "bottom_navigation", false],
+  ])("%s gets %s; contacts drawer: %s", async (_name, info, org, body, contacts) => {
+    renderStartPage(info, org, {});
     // The customer list is loaded on demand, which may take a moment on a busy machine.
     expect(await screen.findByTestId(body, {}, { timeout: 5000 })).toBeTruthy();
-  });
-
-  it.each<[string, UserInfoVOV4 | null]>([
-    ["an end user", endUser()],
-    ["a user without user info", null],
-  ])("the dashboard opens the contacts drawer for %s", async (_name, info) => {
-    renderStartPage(info, "org-1", {});
-    expect(screen.queryByTestId("contactsKey")).toBeNull();
-    fireEvent.click(await screen.findByTestId("dashboard.profile"));
-    expect(await screen.findByTestId("contactsKey")).toBeTruthy();
+    // The dashboard's profile icon opens the drawer; partners have neither.
+    if (contacts) {
+      fireEvent.click(screen.getByTestId("dashboard.profile"));
+      expect(await screen.findByTestId("contactsKey")).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId("dashboard.profile")).toBeNull();
+    }
   });
 
   it("opens the side menu, named by its heading and holding its entries in list items", async () => {

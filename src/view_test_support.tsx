@@ -85,6 +85,7 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
   const base = {
     isDemoMode: false,
     userInfo: () => endUser() as UserInfoVOV4 | undefined,
+    userId: () => "auth0|me" as string | undefined,
     permissionService: {
       locationAlwaysStatus: vi.fn(async () => "granted" as const),
       notificationPermissionStatus: vi.fn(async () => "granted" as const),
@@ -167,7 +168,6 @@ export interface RenderedView extends RenderResult {
 /** Renders a view as the module would; see the head of this file. */
 export function renderView(view: ReactNode, options: ViewOptions = {}): RenderedView {
   const info = options.userInfo === undefined ? endUser() : (options.userInfo ?? undefined);
-  const session = testSession({ userInfo: () => info, ...options.session });
   const token: TokenProvider = {
     addToken: async (headers) => {
       headers.Authorization = "bearer test-token";
@@ -177,6 +177,11 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     isDemoUser: () => false,
     ...options.token,
   };
+  const session = testSession({
+    userInfo: () => info,
+    userId: () => token.getUserId(),
+    ...options.session,
+  });
   const backend = scriptedFetch(options.backend ?? {});
   const interceptor = new ApiInterceptor();
   const client = new KVApiClient(interceptor, token, "http://backend.test", {

@@ -9,20 +9,36 @@ export function keyboardInset(win: Window = window): number {
   return Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+// Reading the viewport forces a layout, so it is read when it changes, never while drawing.
+let keyboardOpen = false;
+const listeners = new Set<() => void>();
+
+function update(): void {
+  const open = keyboardInset() > 0;
+  if (open === keyboardOpen) return;
+  keyboardOpen = open;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(listener: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener("resize", listener);
-  viewport?.addEventListener("scroll", listener);
-  window.addEventListener("resize", listener);
+  if (listeners.size === 0) {
+    window.visualViewport?.addEventListener("resize", update);
+    window.visualViewport?.addEventListener("scroll", update);
+    window.addEventListener("resize", update);
+    keyboardOpen = keyboardInset() > 0;
+  }
+  listeners.add(listener);
   return () => {
-    viewport?.removeEventListener("resize", listener);
-    viewport?.removeEventListener("scroll", listener);
-    window.removeEventListener("resize", listener);
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.visualViewport?.removeEventListener("resize", update);
+    window.visualViewport?.removeEventListener("scroll", update);
+    window.removeEventListener("resize", update);
   };
 }
 
 export function useSoftKeyboardOpen(): boolean {
-  return useSyncExternalStore(subscribe, () => keyboardInset() > 0);
+  return useSyncExternalStore(subscribe, () => keyboardOpen);
 }
 
 const textEntry = 'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]), textarea';

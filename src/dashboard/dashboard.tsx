@@ -1,19 +1,146 @@
-// The Home tab's page.
+// The Home tab's page: alarm and incident counts of the location in view, the overview card, the
+// alarms assigned to the user, and the bell that leads to the notification history. It fetches
+// nothing when it opens: start-up has, and the pull refreshes every store behind it.
+import Notifications from "@mui/icons-material/Notifications";
+import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import Typography from "@mui/material/Typography";
+import { lazy, type ReactNode, type RefObject, Suspense, useRef } from "react";
+import { BadgeCounter } from "../common/badge_counter.tsx";
+import { KVScaffold } from "../common/kv_scaffold.tsx";
+import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { useShellServices } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
-import { PlaceholderScreen } from "../placeholder_screen.tsx";
 import { useShellSession } from "../shell_session.tsx";
+import { AlarmStore } from "../store/alarm_store.ts";
+import { DashboardStore } from "../store/dashboard_store.ts";
+import { DeviceStore } from "../store/device_store.ts";
+import { Feature } from "../store/feature.ts";
+import { IncidentStore } from "../store/incident_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { PermissionStore } from "../store/permission_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { DashboardAlarmsMenu } from "./dashboard_alarms_menu.tsx";
+import { DashboardOverview } from "./dashboard_overview.tsx";
+import { useScopedNotifications } from "./scoped_notifications.ts";
+import { SectionTitle } from "./section_title.tsx";
+import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 
-export function Dashboard(_props: { readonly tabController: TabController }): ReactNode {
+const AssignedAlarmList = lazy(() =>
+  import("./assigned_alarm_list.tsx").then((m) => ({ default: m.AssignedAlarmList })),
+);
+const PushNotificationsOverview = lazy(() =>
+  import("./push_notifications_overview.tsx").then((m) => ({
+    default: m.PushNotificationsOverview,
+  })),
+);
+
+function Bell(): ReactNode {
+  const s = useS();
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const dashboard = useStoreInstance(DashboardStore);
+  const loading = useStore(DashboardStore, (d) => d.loadingNotificationHistory);
+  const unread = useScopedNotifications().filter(
+    (entry) => !dashboard.isNotificationRead(entry.messageId),
+  ).length;
+  return (
+    <IconButton
+      data-testid="dashboard.bell"
+      aria-label={s.dashboard_notifications}
+      onClick={() => {
+        session.logger.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
+        void navigator.pushWithBar({
+          build: () => (
+            <Suspense fallback={null}>
+              <PushNotificationsOverview />
+            </Suspense>
+          ),
+        });
+      }}
+      sx={(theme) => ({ color: theme.kv.iconColor })}
+    >
+      <BadgeCounter
+        icon={unread > 0 ? Notifications : NotificationsNone}
+        count={String(unread)}
+        iconSize={28}
+        loading={loading}
+        showBadge={unread >= 1}
+        badgeRight={-6}
+      />
+    </IconButton>
+  );
+}
+
+/** The alarms assigned to the user; the list of their cards loads with the first of them. */
+function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+  const s = useS();
+  const session = useShellSession();
+  const alarms = useStore(AlarmStore, (a) => a.fetchedAlarmsVOS);
+  const fetching = useStore(AlarmStore, (a) => a.fetching);
+  const userId = session.userId();
+  const assigned = alarms.filter(
+    (alarm) => userId !== undefined && alarm.alarmAcknowledgement?.assignee === userId,
+  );
+  return (
+    <Box data-testid="dashboard.assigned">
+      <SectionTitle testId="dashboard.assigned.title">
+        {`${s.alarms_assigned_to_me} (${fetching ? 0 : assigned.length})`}
+      </SectionTitle>
+      {assigned.length === 0 ? (
+        <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
+          {s.no_alarms_assigned_to_you}
+        </Typography>
+      ) : (
+        <Suspense fallback={null}>
+          <AssignedAlarmList alarms={assigned} loading={fetching} scroller={props.scroller} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}
+
+export function Dashboard(props: { readonly tabController: TabController }): ReactNode {
+  const { tabController } = props;
   const s = useS();
   const session = useShellSession();
   const services = useShellServices();
-  const profile = (
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const userStore = useStoreInstance(UserStore);
+  const dashboardStore = useStoreInstance(DashboardStore);
+  const deviceStore = useStoreInstance(DeviceStore);
+  const alarmStore = useStoreInstance(AlarmStore);
+  const incidentStore = useStoreInstance(IncidentStore);
+  const permissions = useStoreInstance(PermissionStore);
+  useStore(PermissionStore);
+  const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
+  const locationId =
+    useStore(UserStore, (u) => u.userPreferencesMap.get(PreferenceKey.currentLocationId)) ?? "";
+
+  const openContacts = () => {
+    session.logger.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
+    services.openContactsDrawer();
+  };
+
+  // Devices, alarms, colleagues and incidents load alongside; the indicator ends with the
+  // dashboard data.
+  const refresh = () => {
+    const log = (error: unknown) => session.logger.exception(error);
+    deviceStore.fetchDevices(organizationId, { locationId }).catch(log);
+    alarmStore.fetchAlarms(organizationId, { locationId }).catch(log);
+    userStore.fetchColleagues({ translation: s.assign_you }).catch(log);
+    incidentStore.fetchIncidents(organizationId, { locationId }).catch(log);
+    return syncLatestNotifications(userStore, dashboardStore, organizationId);
+  };
+
+  const actions = [
+    <Bell key="bell" />,
     <IconButton
       key="profile"
       data-testid="dashboard.profile"
@@ -25,15 +152,36 @@ export function Dashboard(_props: { readonly tabController: TabController }): Re
       sx={(theme) => ({ color: theme.kv.iconColor })}
     >
       <PersonOutlined sx={{ fontSize: 28 }} />
-    </IconButton>
+    </IconButton>,
+  ];
+
+  const body = (
+    <PullToRefresh onRefresh={refresh} scrollRef={scroller} testId="dashboard.refresh">
+      <Box sx={{ px: 1.5, pb: "20px" }}>
+        {permissions.hasRights(Feature.dashboardVLTAndOBXUser) ? (
+          <>
+            <SectionTitle>{s.active_alarms_and_open_incidents}</SectionTitle>
+            <DashboardAlarmsMenu tabController={tabController} />
+            <SectionTitle>{s.overview}</SectionTitle>
+            <DashboardOverview tabController={tabController} onColleaguesTap={openContacts} />
+            <Box sx={{ height: 12 }} />
+            <AssignedAlarms scroller={scroller} />
+          </>
+        ) : null}
+      </Box>
+    </PullToRefresh>
   );
+
   return (
-    <PlaceholderScreen
-      title={s.menu_home}
-      testId="dashboard"
-      showMenu
-      showLocationFilter
-      actions={[profile]}
-    />
+    <div data-testid="dashboard" style={{ height: "100%" }}>
+      <KVScaffold
+        appBar={{ title: s.menu_home, actions }}
+        body={body}
+        showOfflineBanner
+        showGlobalAppMenu
+        showLocationFilter
+        testId="dashboard.frame"
+      />
+    </div>
   );
 }

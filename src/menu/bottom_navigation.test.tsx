@@ -17,7 +17,7 @@ const tabKeys = () =>
 const shownPage = () =>
   screen
     .getAllByTestId(/^bottom_navigation\.page\./)
-    .filter((page) => page.style.display !== "none")
+    .filter((page) => page.getAttribute("aria-hidden") !== "true")
     .map((page) => page.dataset.testid?.replace("bottom_navigation.page.", ""));
 
 function renderFrame(isPartner: boolean, backend: Record<string, Answer> = {}) {

@@ -1,4 +1,4 @@
-import { Preferences } from "@capacitor/preferences";
+import { Preferences } from "./capacitor_preferences.ts";
 
 /** The keys the native host writes into its preferences before it starts the module. */
 export const HostPreferenceKey = {

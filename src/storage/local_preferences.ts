@@ -1,4 +1,4 @@
-import { Preferences } from "@capacitor/preferences";
+import { Preferences } from "./capacitor_preferences.ts";
 
 /** The module's own key-value preferences (theme, push registration id, dialog flags). */
 export interface LocalPreferences {

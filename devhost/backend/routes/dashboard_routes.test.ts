@@ -14,11 +14,15 @@ describe("dashboard routes", () => {
   });
 
   it("spans several days of push history, relative to the start of the run", async () => {
-    const data = await okBody<{ pushNotificationHistory: { timestamp: string }[] }>(
+    const data = await okBody<{ pushNotificationHistory: { timestamp?: string }[] }>(
       sampleContext({ now: start }),
       `${org}/dashboard-v3`,
     );
-    const times = data.pushNotificationHistory.map((e) => Date.parse(e.timestamp));
+    // One entry comes without a time stamp.
+    const times = data.pushNotificationHistory.flatMap((e) =>
+      e.timestamp === undefined ? [] : [Date.parse(e.timestamp)],
+    );
+    expect(times.length).toBe(data.pushNotificationHistory.length - 1);
     expect(Math.max(...times)).toBeLessThanOrEqual(start);
     expect((start - Math.min(...times)) / 86_400_000).toBeGreaterThan(7);
   });

@@ -4,6 +4,7 @@
 //
 // Scenario switches (ctx.scenario):
 // - gatewayOffline: every answer carries "gateway-offline: true" (else "false").
+// - dashboardDelayMs: the dashboard data answer waits this long.
 // - demo: app feedback answers 403 "demo_blocked" and is not stored.
 import { isObject } from "../json.ts";
 import { badRequest, noContent, ok } from "../responses.ts";
@@ -33,6 +34,7 @@ export const dashboardRoutes: readonly DevRoute[] = [
       });
     },
     {
+      delaySwitch: "dashboardDelayMs",
       elsewhere: ok({
         criticalAlarms: 0,
         criticalDevices: 0,

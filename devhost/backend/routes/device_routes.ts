@@ -7,6 +7,7 @@
 // - gatewayOffline: every answer carries "gateway-offline: true" (else "false").
 // - demo: writes (claim, unclaim, rename, property and warranty updates) answer 403
 //   "demo_blocked" and change nothing.
+// - devicesOverviewDelayMs: the device list answer waits this long.
 //
 // UPS key pairs (ID key / product key, devices.json "claimable"): AS2406110015 / 8KD3WQ7ZP4LM2X
 // registers, AS2309280044 / T5NB6RX2QJ9HC3 is registered already (409 ALREADY_EXISTS),
@@ -228,7 +229,7 @@ export const deviceRoutes: readonly DevRoute[] = [
       });
     },
     // A partner's other customers list their own devices.
-    { everyOrganization: true },
+    { everyOrganization: true, delaySwitch: "devicesOverviewDelayMs" },
   ),
 
   route(

@@ -1,0 +1,137 @@
+// The dashboard's three count tiles: active critical and warning alarms of the location in view and
+// the open incidents. A tile leads to its tab, the alarm tiles with the severity filter set.
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { KVGenericCard } from "../common/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/loading_widget.tsx";
+import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import type { TabController } from "../menu/tab_controller.ts";
+import { useShellSession } from "../shell_session.tsx";
+import { AlarmFilterType } from "../store/alarm_filter_type.ts";
+import { AlarmSearchStore } from "../store/alarm_search_store.ts";
+import { AlarmStore } from "../store/alarm_store.ts";
+import { DisplayTheme } from "../store/display_theme.ts";
+import { IncidentStore } from "../store/incident_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { PreferenceKey, UserStore } from "../store/user_store.ts";
+
+export const CRITICAL_COLOR = "#DC0A0A";
+export const WARNING_COLOR = "#FFD100";
+export const OPEN_INCIDENTS_COLOR = "#42B4E6";
+const DARK_TILE = "#505050";
+
+/** The tab indices the tiles lead to (the tabs of an end user). */
+export const AlarmsTab = 1;
+export const DevicesTab = 2;
+export const IncidentsTab = 3;
+
+function CountTile(props: {
+  readonly title: string;
+  readonly count: string;
+  readonly color: string;
+  readonly loading: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+}): ReactNode {
+  const dark = useStore(UserStore, (s) => s.displayTheme) === DisplayTheme.DARK;
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <KVGenericCard
+        onTap={props.onTap}
+        padding={{ left: 10, right: 10, top: 15, bottom: 15 }}
+        color={dark ? DARK_TILE : undefined}
+        testId={props.testId}
+        ariaLabel={`${props.title} ${props.loading ? "" : props.count}`.trim()}
+      >
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <Box sx={{ width: 5, borderRadius: 5, bgcolor: props.color, flexShrink: 0 }} />
+          <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+            <LoadingWidget
+              width={60}
+              height={16}
+              loading={props.loading}
+              builder={() => (
+                <Typography variant="bodyMedium" component="span" noWrap>
+                  {props.title}
+                </Typography>
+              )}
+            />
+            <LoadingWidget
+              width={40}
+              height={44}
+              loading={props.loading}
+              builder={() => (
+                <Typography
+                  component="span"
+                  data-testid={`${props.testId}.count`}
+                  sx={{ fontSize: 40, lineHeight: 1.1 }}
+                >
+                  {props.count}
+                </Typography>
+              )}
+            />
+          </Box>
+        </Box>
+      </KVGenericCard>
+    </Box>
+  );
+}
+
+export function DashboardAlarmsMenu(props: { readonly tabController: TabController }): ReactNode {
+  const { tabController } = props;
+  const s = useS();
+  const session = useShellSession();
+  const alarms = useStoreInstance(AlarmStore);
+  const search = useStoreInstance(AlarmSearchStore);
+  const incidents = useStoreInstance(IncidentStore);
+  const alarmsFetching = useStore(AlarmStore, (a) => a.fetching);
+  const incidentsFetching = useStore(IncidentStore, (i) => i.fetching);
+  const organizationId = useStore(OrganizationStore, (o) => o.organizationId);
+  const locationId = useStore(UserStore, (u) =>
+    u.userPreferencesMap.get(PreferenceKey.currentLocationId),
+  );
+  const scope = locationId ? locationId : (organizationId ?? "");
+  const counts = alarms.getCriticalAndWarningAlarmsCountForOrganization(scope);
+  const openIncidents = incidentsFetching ? "0" : incidents.getOpenIncidentsCount();
+
+  const showAlarms = (event: TrackingEvent, severity: string) => {
+    session.logger.trackEvent(event);
+    search.setSelectedFilters(new Map([[AlarmFilterType.severity, [severity]]]));
+    tabController.select(AlarmsTab);
+  };
+
+  return (
+    <Box data-testid="dashboard.tiles" sx={{ display: "flex", gap: 0.5 }}>
+      <CountTile
+        title={s.critical}
+        count={String(counts.activeCritical ?? 0)}
+        color={CRITICAL_COLOR}
+        loading={alarmsFetching}
+        testId="dashboard.tile.critical"
+        onTap={() => showAlarms(TrackingEvent.dashboardCriticalAlarmsCountClicked, "Critical")}
+      />
+      <CountTile
+        title={s.warning}
+        count={String(counts.activeWarning ?? 0)}
+        color={WARNING_COLOR}
+        loading={alarmsFetching}
+        testId="dashboard.tile.warning"
+        onTap={() => showAlarms(TrackingEvent.dashboardWarningAlarmsCountClicked, "Warning")}
+      />
+      <CountTile
+        title={s.open_incidents}
+        count={openIncidents}
+        color={OPEN_INCIDENTS_COLOR}
+        loading={incidentsFetching}
+        testId="dashboard.tile.open_incidents"
+        onTap={() => {
+          session.logger.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
+          tabController.select(IncidentsTab);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+// The selected location in the title of every root page; a tap opens the location browser above the
+// tab frame. The browser's code is loaded when it is first opened.
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import ButtonBase from "@mui/material/ButtonBase";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { lazy, type ReactNode, Suspense } from "react";
+import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
+import { AssetImage } from "../common/asset_image.tsx";
+import { LocationTypeIconHelper } from "../common/location_type_icon_helper.ts";
+import type { ModuleNavigator } from "../common/module_navigator.ts";
+import { useModuleNavigator } from "../common/navigator_view.tsx";
+import type { WireText } from "../common/wire_text.ts";
+import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { useShellSession } from "../shell_session.tsx";
+import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { PreferenceKey, UserStore } from "../store/user_store.ts";
+
+const LocationHierarchy = lazy(() =>
+  import("./location_hierarchy.tsx").then((m) => ({ default: m.LocationHierarchy })),
+);
+
+export const EVERYWHERE = "EVERYWHERE";
+
+/** The type a node is shown with: EVERYWHERE when the node or its type is missing. */
+export function shownType(node: LocationHierarchyVOV5 | null | undefined): WireText {
+  return node?.locationType ?? { value: EVERYWHERE };
+}
+
+/** Opens the browser at a location (the root level when absent) without the tab bar. */
+export function openLocationHierarchy(
+  navigator: ModuleNavigator,
+  locationId: string | null | undefined,
+): Promise<unknown> {
+  return navigator.pushWithoutBar({
+    build: () => (
+      <Suspense fallback={null}>
+        <LocationHierarchy locationId={locationId ?? undefined} />
+      </Suspense>
+    ),
+  });
+}
+
+export function GlobalLocationFilter(): ReactNode {
+  const s = useS();
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const hierarchy = useStoreInstance(LocationHierarchyStore);
+  const loading = useStore(LocationHierarchyStore, (state) => state.locationsLoading);
+  const current = useStore(UserStore, (state) =>
+    state.userPreferencesMap.get(PreferenceKey.currentLocationId),
+  );
+  if (loading) return null;
+  const node = hierarchy.getLocation(current);
+  const type = shownType(node);
+  const text = type.value === EVERYWHERE ? s.all_locations : (node?.name ?? "");
+  return (
+    <Paper elevation={1} sx={{ width: 180, height: 46, borderRadius: "8px", overflow: "hidden" }}>
+      <ButtonBase
+        data-testid="global_location_filter"
+        onClick={() => {
+          session.logger.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
+          void openLocationHierarchy(navigator, current);
+        }}
+        sx={{ width: "100%", height: "100%", px: 1, gap: 1, justifyContent: "flex-start" }}
+      >
+        <AssetImage path={LocationTypeIconHelper.getTypeImageString(type)} width={17} />
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          noWrap
+          data-testid="global_location_filter.name"
+          sx={{ flex: 1, minWidth: 0, textAlign: "left" }}
+        >
+          {text}
+        </Typography>
+        <KeyboardArrowDown sx={{ fontSize: 22 }} aria-hidden />
+      </ButtonBase>
+    </Paper>
+  );
+}

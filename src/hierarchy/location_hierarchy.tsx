@@ -1,0 +1,324 @@
+// The location browser: one level of the tree per screen, the recently selected locations as chips,
+// and the selection of a location. Every level is a page above the tab frame; the close button and
+// a selection remove them all at once.
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import Close from "@mui/icons-material/Close";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
+import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
+import { AssetImage } from "../common/asset_image.tsx";
+import { KVGenericCard } from "../common/kv_generic_card.tsx";
+import { KVScaffold } from "../common/kv_scaffold.tsx";
+import { LoadingWidget } from "../common/loading_widget.tsx";
+import { LocationTypeIconHelper } from "../common/location_type_icon_helper.ts";
+import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
+import { StatusBarType } from "../common/status_bar_type.ts";
+import type { WireText } from "../common/wire_text.ts";
+import { useS } from "../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../log/tracking_event.ts";
+import { useShellSession } from "../shell_session.tsx";
+import { AlarmSearchStore } from "../store/alarm_search_store.ts";
+import { AlarmStore } from "../store/alarm_store.ts";
+import { DeviceStore } from "../store/device_store.ts";
+import { IncidentStore } from "../store/incident_store.ts";
+import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { EVERYWHERE, openLocationHierarchy, shownType } from "./global_location_filter.tsx";
+import { type Selection, selectLocation } from "./location_selection.ts";
+
+/** The key every location card carries. */
+export const HIERARCHY_CARD_KEY = "hierarchyCardKey";
+
+const PARENT_GREY = "#A1A3A4";
+const PLACEHOLDER_CARDS = 8;
+
+const isEverywhere = (type: WireText | null | undefined) => type?.value === EVERYWHERE;
+
+/** Runs a selection with the session's stores; the browser closes with it. */
+function useSelect(): (selection: Selection) => void {
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const stores = {
+    userStore: useStoreInstance(UserStore),
+    locationHierarchyStore: useStoreInstance(LocationHierarchyStore),
+    deviceStore: useStoreInstance(DeviceStore),
+    alarmSearchStore: useStoreInstance(AlarmSearchStore),
+    alarmStore: useStoreInstance(AlarmStore),
+    incidentStore: useStoreInstance(IncidentStore),
+  };
+  return (selection) =>
+    selectLocation(
+      {
+        stores,
+        navigator,
+        trackEvent: (event) => session.logger.trackEvent(event),
+        onError: (error) => session.logger.exception(error),
+      },
+      selection,
+    );
+}
+
+export interface RecentLocationProps {
+  /** Absent for the "All locations" chip. */
+  readonly locationId: string | null | undefined;
+  readonly name: string;
+  readonly locationType: WireText | null | undefined;
+  readonly organizationId: string;
+}
+
+export function RecentLocation(props: RecentLocationProps): ReactNode {
+  const select = useSelect();
+  return (
+    <ButtonBase
+      data-testid="location_hierarchy.recent"
+      onClick={() =>
+        select({
+          event: TrackingEvent.locationsRecentClicked,
+          locationId: props.locationId,
+          organizationId: props.organizationId,
+          updateRecent: !isEverywhere(props.locationType),
+        })
+      }
+      sx={(theme) => ({
+        flexShrink: 0,
+        height: 40,
+        px: 1.5,
+        gap: 1,
+        borderRadius: "5px",
+        bgcolor: theme.kv.scheme.primary,
+        border: `1px solid ${theme.kv.scheme.surface}`,
+        color: "#FFFFFF",
+      })}
+    >
+      <AssetImage
+        path={LocationTypeIconHelper.getTypeImageString(props.locationType)}
+        width={15}
+        color="#FFFFFF"
+      />
+      <Typography variant="bodyMedium" component="span" noWrap sx={{ color: "#FFFFFF" }}>
+        {props.name}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function LocationCard(props: {
+  readonly location: LocationHierarchyVOV5;
+  readonly organizationId: string;
+}): ReactNode {
+  const { location, organizationId } = props;
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const loading = useStore(LocationHierarchyStore, (s) => s.locationsLoading);
+  const select = useSelect();
+  const hasChildren = location.children.length > 0;
+  const onTap = () => {
+    if (hasChildren) {
+      session.logger.trackEvent(TrackingEvent.locationsDrillDown);
+      void openLocationHierarchy(navigator, location.id);
+      return;
+    }
+    select({
+      event: TrackingEvent.locationsListSelect,
+      locationId: location.id,
+      organizationId,
+      updateRecent: !isEverywhere(location.locationType),
+    });
+  };
+  return (
+    <KVGenericCard onTap={onTap} testId={HIERARCHY_CARD_KEY} ariaLabel={location.name ?? ""}>
+      <LoadingWidget
+        width={25}
+        height={25}
+        loading={loading}
+        builder={() => (
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minHeight: 32 }}>
+            <AssetImage
+              path={LocationTypeIconHelper.getTypeImageString(location.locationType)}
+              width={20}
+            />
+            <Typography variant="bodyLarge" component="span" noWrap sx={{ flex: 1, minWidth: 0 }}>
+              {location.name ?? ""}
+            </Typography>
+            <AlarmCountBar
+              firstCount={location.critical ?? 0}
+              secondCount={location.warning ?? 0}
+              statusBarType={StatusBarType.criticalWarningCount}
+              loading={loading}
+            />
+            {hasChildren ? <ArrowForwardIos sx={{ fontSize: 15 }} aria-hidden /> : null}
+          </Box>
+        )}
+      />
+    </KVGenericCard>
+  );
+}
+
+function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
+  const s = useS();
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const hierarchy = useStoreInstance(LocationHierarchyStore);
+  const loading = useStore(LocationHierarchyStore, (state) => state.locationsLoading);
+  if (loading) return <Box data-testid="location_hierarchy.parent" sx={{ height: 40 }} />;
+  const parentId = props.node.parentLocationId;
+  const parent = hierarchy.getLocation(parentId);
+  const type = parentId ? shownType(parent) : { value: EVERYWHERE };
+  const name = parent?.name ? parent.name : s.all_locations;
+  return (
+    <ButtonBase
+      data-testid="location_hierarchy.parent"
+      onClick={() => {
+        session.logger.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
+        void openLocationHierarchy(navigator, parentId);
+      }}
+      sx={{ height: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
+    >
+      <ArrowBack sx={{ fontSize: 16 }} aria-hidden />
+      <AssetImage
+        path={LocationTypeIconHelper.getTypeImageString(type)}
+        width={17}
+        color={PARENT_GREY}
+      />
+      <Typography component="span" sx={{ fontSize: 15, color: PARENT_GREY }}>
+        {` ${name}`}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function LocationHierarchy(props: { readonly locationId?: string }): ReactNode {
+  const { locationId } = props;
+  const s = useS();
+  const session = useShellSession();
+  const route = useRoute();
+  const hierarchy = useStoreInstance(LocationHierarchyStore);
+  const userStore = useStoreInstance(UserStore);
+  const state = useStore(LocationHierarchyStore);
+  const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
+  const select = useSelect();
+  // The node is resolved once, after the first frame; until then the page shows placeholders.
+  const [node, setNode] = useState<LocationHierarchyVOV5 | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      if (!locationId) {
+        // The root level reloads the tree each time it opens; a failure keeps the one held.
+        try {
+          await hierarchy.fetchLocationHierarchy(organizationId);
+        } catch (error) {
+          session.logger.exception(error);
+        }
+      }
+      const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
+      if (recent) hierarchy.fetchRecentLocations(recent);
+      setNode(hierarchy.getLocation(locationId));
+    })();
+  }, [hierarchy, userStore, session, locationId, organizationId]);
+
+  const loading = state.locationsLoading;
+  const isRoot = isEverywhere(node?.locationType);
+  const title = isRoot || loading ? ` ${s.all_locations}` : (node?.name ?? "");
+
+  const chips: RecentLocationProps[] = [];
+  if (state.recentLocations.length > 0) {
+    chips.push({
+      locationId: undefined,
+      name: s.all_locations,
+      locationType: null,
+      organizationId,
+    });
+    for (const id of state.recentLocations) {
+      const found = id === "" ? state.rootLocation : hierarchy.getLocation(id);
+      if (!found) continue;
+      chips.push({
+        locationId: found.id,
+        name: found.name ?? "",
+        locationType: found.locationType,
+        organizationId,
+      });
+    }
+  }
+
+  const body = (
+    <Box
+      data-testid="location_hierarchy.body"
+      sx={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column", p: 2 }}
+    >
+      <Typography variant="titleSmall" component="h2">
+        {s.previously_selected_locations}
+      </Typography>
+      <Box
+        data-testid="location_hierarchy.recent_row"
+        sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1, minHeight: 56, flexShrink: 0 }}
+      >
+        {chips.map((chip, i) => {
+          const key = `${i}:${chip.locationId ?? ""}`;
+          return loading ? (
+            <LoadingWidget key={key} width={100} height={40} loading builder={() => null} />
+          ) : (
+            <RecentLocation key={key} {...chip} />
+          );
+        })}
+      </Box>
+      <Typography variant="titleSmall" component="h2" sx={{ mt: "50px", mb: 1 }}>
+        {s.filter_by_specific_locations}
+      </Typography>
+      {!isRoot && route?.stack.canPop && node ? <ParentRow node={node} /> : null}
+      <Box data-testid="location_hierarchy.list" sx={{ display: "flex", flexDirection: "column" }}>
+        {loading
+          ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+              <KVGenericCard key={i} testId={HIERARCHY_CARD_KEY}>
+                <LoadingWidget width={25} height={25} loading builder={() => null} />
+              </KVGenericCard>
+            ))
+          : (node?.children ?? []).map((child, i) => (
+              <LocationCard
+                key={child.id ?? `child-${i}`}
+                location={child}
+                organizationId={organizationId}
+              />
+            ))}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <KVScaffold
+      appBar={{
+        title,
+        actions: [
+          <Button
+            key="ok"
+            data-testid="location_hierarchy.ok"
+            onClick={() =>
+              select({
+                event: TrackingEvent.locationsHeaderSelectedWithOK,
+                locationId,
+                organizationId,
+                updateRecent: !isRoot,
+              })
+            }
+          >
+            {s.ok}
+          </Button>,
+        ],
+      }}
+      backToRoot
+      backIcon={<Close />}
+      body={body}
+      testId="location_hierarchy"
+    />
+  );
+}
