@@ -26,7 +26,10 @@ describe("MutedAlarmBanner", () => {
     await act(() => view.store(DeviceDetailStore).fetchDevice("org-1", "dev-1"));
     fireEvent.click(screen.getByRole("button", { name: "Muted alarms" }));
     await screen.findByTestId("alarm_suppression_overview");
-    expect(view.backend.calls).toContain("GET /appbackend/org-1/alarm-suppression-v5");
+    // The list asks for the rules once it is drawn.
+    await waitFor(() =>
+      expect(view.backend.calls).toContain("GET /appbackend/org-1/alarm-suppression-v5"),
+    );
     expect(onRefresh).not.toHaveBeenCalled();
     act(() => {
       view.navigator.handleBack();
