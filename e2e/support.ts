@@ -1,5 +1,5 @@
 // Shared helpers of the end-to-end tests: Chromium, the stand-in host page and its control API.
-import { accessSync, constants } from "node:fs";
+import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium, type Frame, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
@@ -148,6 +148,14 @@ export function sendHostCall(session: HostSession, method: string, args?: unknow
   );
 }
 
+/**
+ * Turns the stand-in phone: the module's viewport swaps width and height as far as the module's
+ * orientation lock lets the screen follow.
+ */
+export function turnPhone(session: HostSession, to: "portrait" | "landscape"): Promise<void> {
+  return session.page.evaluate((o) => window.devHost.turnPhone(o), to);
+}
+
 /** The usage events the module sent to session tracking since the last reset, in order. */
 export async function trackedEvents(): Promise<string[]> {
   const requests = await devApi<BackendRequestRecord[]>("requests");
@@ -176,4 +184,24 @@ export async function swipeTowardsStart(page: Page, row: Locator, share: number)
   for (let step = 1; step <= 8; step++)
     await page.mouse.move(from - (box.width * share * step) / 8, y);
   await page.mouse.up();
+}
+
+/** The orientations the module asked the stand-in host to allow, one list per lock, in order. */
+export async function orientationLocks(): Promise<string[][]> {
+  return (await hostCalls())
+    .filter((c) => c.method === "setPreferredOrientations")
+    .map((c) => (c.arguments as { orientations: string[] }).orientations);
+}
+
+/** Keeps a picture of the module's screen as test-results/<folder>/<name>.png. */
+export async function screenshotModule(
+  session: HostSession,
+  folder: string,
+  name: string,
+): Promise<void> {
+  mkdirSync(`test-results/${folder}`, { recursive: true });
+  await session.page.getByTestId("host.frame").screenshot({
+    path: `test-results/${folder}/${name}.png`,
+    animations: "disabled",
+  });
 }

@@ -7,6 +7,7 @@ import {
   injectionHelperInstance,
   type PreferenceMap,
 } from "./injection_helper.ts";
+import { portraitOrientations, ScreenOrientationService } from "./platform/screen_orientation.ts";
 import { sessionStoresFor } from "./session_stores.ts";
 import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
@@ -21,11 +22,7 @@ export async function readSelectedTheme(helper: InjectionHelper): Promise<Displa
 }
 
 function lockPortrait(): void {
-  // Browsers refuse the lock outside full screen; the host's web view keeps the app upright.
-  const orientation = globalThis.screen?.orientation as
-    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-    | undefined;
-  orientation?.lock?.("portrait").catch(() => {});
+  void new ScreenOrientationService().setPreferredOrientations(portraitOrientations);
 }
 
 interface Outcome {

@@ -12,6 +12,7 @@ import type { EventService } from "./platform/event_service.ts";
 import type { PackageService } from "./platform/package_service.ts";
 import type { PermissionService } from "./platform/permission_service.ts";
 import type { QrCodeCamera } from "./platform/qr_code_camera.ts";
+import type { ScreenOrientationService } from "./platform/screen_orientation.ts";
 import type { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
 import type { PushNotificationsHelper } from "./push_notifications_helper.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
@@ -61,6 +62,8 @@ export interface ShellSession {
     PushNotificationsHelper,
     "setupPushNotifications" | "deRegisterForPush"
   >;
+  /** Which ways the screen may turn; a page that allows more restores portrait when it closes. */
+  readonly orientation: Pick<ScreenOrientationService, "setPreferredOrientations">;
 }
 
 const ShellSessionContext = createContext<ShellSession | null>(null);

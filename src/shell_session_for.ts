@@ -3,6 +3,7 @@
 import type { InjectionHelper } from "./injection_helper.ts";
 import { DeviceInfoService } from "./platform/device_info_service.ts";
 import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
+import { ScreenOrientationService } from "./platform/screen_orientation.ts";
 import type { ShellSession } from "./shell_session.tsx";
 
 const sessions = new WeakMap<InjectionHelper, ShellSession>();
@@ -31,6 +32,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
       return tokenProvider.getOrganizationId();
     },
     pushNotifications: helper.pushNotificationsHelper,
+    orientation: new ScreenOrientationService(),
   };
   sessions.set(helper, session);
   return session;

@@ -35,6 +35,7 @@ import { EventService } from "./platform/event_service.ts";
 import { KVApiClient } from "./platform/kv_api_client.ts";
 import type { PermissionStatus } from "./platform/permission_service.ts";
 import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
+import type { DeviceOrientation } from "./platform/screen_orientation.ts";
 import { ScriptedGeofenceService } from "./platform/scripted_geofence_service.ts";
 import type { PushNavigator } from "./push_notifications_helper.ts";
 import {
@@ -116,6 +117,9 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
     pushNotifications: {
       setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>(),
       deRegisterForPush: vi.fn(async (_registrationId: string | undefined) => {}),
+    },
+    orientation: {
+      setPreferredOrientations: vi.fn(async (_orientations: readonly DeviceOrientation[]) => {}),
     },
   };
   return { ...base, ...overrides } as typeof base & ShellSession;

@@ -1,10 +1,12 @@
 // The stand-in native host around the module: writes the host preferences of a scenario into the
 // module's Capacitor Preferences storage (same origin, so the frame reads them), answers the
-// "bootstrap" calls, reports every call to the server, and sends the host's own calls.
+// "bootstrap" calls, reports every call to the server, and sends the host's own calls. It also
+// takes the module's orientation lock and turns its phone frame as a phone would.
 import type {
   BootstrapCallMessage,
   BootstrapHostMessage,
 } from "../../src/platform/bootstrap_messages.ts";
+import type { OrientationMessage } from "../../src/platform/screen_orientation.ts";
 
 const preferencePrefix = "CapacitorStorage.";
 const hostKeys = [
@@ -114,6 +116,36 @@ async function startSession(name: string): Promise<void> {
   frame.src = "/module/";
 }
 
+type Held = "portrait" | "landscape";
+
+/** How the tester holds the phone, and which ways the module lets the screen turn. */
+let held: Held = "portrait";
+let allowed: readonly string[] = ["portraitUp", "portraitDown"];
+
+/** The screen follows the phone where the lock allows it, else it shows what the lock asks. */
+function showOrientation(): void {
+  const can = (prefix: string) => allowed.some((o) => o.startsWith(prefix));
+  let shown: Held = held;
+  if (held === "landscape" && !can("landscape")) shown = "portrait";
+  if (held === "portrait" && !can("portrait")) shown = "landscape";
+  phone.dataset.orientation = shown;
+}
+
+function turnPhone(to: Held): void {
+  held = to;
+  showOrientation();
+}
+
+function readOrientationMessage(data: unknown): OrientationMessage | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const m = data as Partial<OrientationMessage>;
+  return m.channel === "screenOrientation" &&
+    m.method === "setPreferredOrientations" &&
+    Array.isArray(m.arguments?.orientations)
+    ? (m as OrientationMessage)
+    : undefined;
+}
+
 function readCall(data: unknown): BootstrapCallMessage | undefined {
   if (typeof data !== "object" || data === null) return undefined;
   const m = data as Partial<BootstrapCallMessage>;
@@ -128,6 +160,15 @@ function readCall(data: unknown): BootstrapCallMessage | undefined {
 window.addEventListener("message", async (event) => {
   // Only the module in our own frame speaks to the host.
   if (event.origin !== location.origin || event.source !== frame.contentWindow) return;
+  const lock = readOrientationMessage(event.data);
+  if (lock) {
+    allowed = (lock.arguments.orientations as readonly unknown[]).filter(
+      (o): o is string => typeof o === "string",
+    );
+    showOrientation();
+    await record("toHost", lock.method, { orientations: allowed });
+    return;
+  }
   const call = readCall(event.data);
   if (!call) return;
   await record("toHost", call.method, call.arguments);
@@ -146,6 +187,10 @@ for (const button of document.querySelectorAll<HTMLButtonElement>("button[data-c
     void sendHostCall(method, method === "deviceToken" ? pushToken : text || undefined);
   });
 }
+
+document.getElementById("turn-phone")?.addEventListener("click", () => {
+  turnPhone(held === "portrait" ? "landscape" : "portrait");
+});
 
 /** How often the host asks the stand-in for pushes of what the back end did by itself. */
 const pushPollMs = 500;
@@ -188,12 +233,16 @@ declare global {
     devHost: {
       startSession(name: string): Promise<void>;
       sendHostCall(method: string, args?: unknown): Promise<void>;
+      /** Turns the phone; the screen follows as far as the module's lock allows. */
+      turnPhone(to: Held): void;
       readonly scenario: string;
     };
   }
 }
 
-window.devHost = { startSession, sendHostCall, scenario };
+window.devHost = { startSession, sendHostCall, turnPhone, scenario };
+
+showOrientation();
 
 void fillScenarios();
 void startSession(scenario);

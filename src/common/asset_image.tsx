@@ -162,6 +162,47 @@ const DRAWINGS: Readonly<Record<string, AssetDrawing>> = {
       </g>
     ),
   },
+  "images/device/icn_voltage.png": {
+    color: PLAIN,
+    body: <path d="M13.5 2 5 13.5h6L9.5 22 19 9.8h-6.2Z" fill="currentColor" />,
+  },
+  "images/device/icn_power.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+        <path d="M12 2.5v8.5" />
+        <path d="M7 5.6a8 8 0 1 0 10 0" />
+      </g>
+    ),
+  },
+  "images/device/icn_runtime.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+        <circle cx="12" cy="13" r="8.5" />
+        <path d="M12 8.5V13l3 2M9.5 2.5h5" />
+      </g>
+    ),
+  },
+  "images/device/icn_balance.png": {
+    color: PLAIN,
+    body: (
+      <g fill="currentColor">
+        <rect x="3" y="12" width="4.5" height="9" rx="1" />
+        <rect x="9.75" y="6" width="4.5" height="15" rx="1" />
+        <rect x="16.5" y="9" width="4.5" height="12" rx="1" />
+      </g>
+    ),
+  },
+  "images/device/plot_sensors.png": {
+    color: PLAIN,
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
+        <path d="M3 3v18h18" />
+        <path d="m6 15 4-5 3.5 3L20 6" strokeLinejoin="round" />
+      </g>
+    ),
+  },
   "images/icn_call_contact.png": {
     color: PLAIN,
     body: (

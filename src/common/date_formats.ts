@@ -52,26 +52,50 @@ export const formatDateAndTime24: DateFormat = cached("yMMMdHm", {
   hourCycle: "h23",
 });
 
-const fixedParts = new Map<string, Intl.DateTimeFormat>();
+export interface LocalDateTimeParts {
+  readonly year: string;
+  readonly month: string;
+  readonly day: string;
+  /** "00" to "23". */
+  readonly hour: string;
+  readonly minute: string;
+  readonly second: string;
+}
 
-/** The fixed numeric date and 24-hour time ("2024/03/01, 09.05"), whatever the language. */
-export const formatSlashedDateDottedTime: DateFormat = (date) => {
+const partFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** An instant's calendar and clock fields in the zone of DateTimeHelper, two digits each. */
+export function localDateTimeParts(date: Date): LocalDateTimeParts {
   const timeZone = DateTimeHelper.timeZone;
-  let format = fixedParts.get(timeZone ?? "");
+  let format = partFormats.get(timeZone ?? "");
   if (!format) {
-    format = new Intl.DateTimeFormat("en-US", {
+    format = new Intl.DateTimeFormat("en-GB", {
+      timeZone,
       year: "numeric",
       month: "2-digit",
       day: "2-digit",
       hour: "2-digit",
       minute: "2-digit",
+      second: "2-digit",
       hourCycle: "h23",
-      timeZone,
     });
-    fixedParts.set(timeZone ?? "", format);
+    partFormats.set(timeZone ?? "", format);
   }
   const parts = format.formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? "";
-  return `${part("year")}/${part("month")}/${part("day")}, ${part("hour")}.${part("minute")}`;
+  return {
+    year: part("year"),
+    month: part("month"),
+    day: part("day"),
+    hour: part("hour"),
+    minute: part("minute"),
+    second: part("second"),
+  };
+}
+
+/** The fixed numeric date and 24-hour time ("2024/03/01, 09.05"), whatever the language. */
+export const formatSlashedDateDottedTime: DateFormat = (date) => {
+  const { year, month, day, hour, minute } = localDateTimeParts(date);
+  return `${year}/${month}/${day}, ${hour}.${minute}`;
 };

@@ -39,6 +39,7 @@ import { AlarmGallery } from "./alarm_gallery.tsx";
 import { IncidentGallery } from "./incident_gallery.tsx";
 import { PartnerGallerySections } from "./partner_gallery.tsx";
 import { PeopleGallery } from "./people_gallery.tsx";
+import { SensorGallerySections } from "./sensor_gallery.tsx";
 
 export type GalleryLook = "light" | "dark";
 
@@ -305,6 +306,7 @@ function Views() {
         </Box>
       </Section>
       <AlarmGallery />
+      <SensorGallerySections />
       <IncidentGallery />
       <PartnerGallerySections />
       <PeopleGallery />

@@ -2,6 +2,7 @@
 // list scrolls, a header, and the list itself, whose rows are built only while they are near the
 // visible part (so lists of thousands of rows stay smooth), all inside pull-to-refresh.
 import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
@@ -44,6 +45,18 @@ export interface OverviewProps<T extends string> {
   readonly testId?: string;
 }
 
+/** The look of a segment: white on the primary colour when selected. */
+export const segmentButtonSx = (theme: Theme) => ({
+  textTransform: "none" as const,
+  borderColor: theme.kv.scheme.surface,
+  bgcolor: theme.kv.cardColor,
+  color: theme.kv.scheme.onSurface,
+  "&.Mui-selected, &.Mui-selected:hover": {
+    bgcolor: theme.kv.scheme.primary,
+    color: "#fff",
+  },
+});
+
 /** A segmented control: one of the segments is chosen. */
 export function Segments<T extends string>(props: {
   readonly segments: ReadonlyMap<T, ReactNode>;
@@ -64,20 +77,7 @@ export function Segments<T extends string>(props: {
         data-testid={`${props.testId}.segments`}
       >
         {[...props.segments].map(([value, label]) => (
-          <ToggleButton
-            key={value}
-            value={value}
-            sx={(theme) => ({
-              textTransform: "none",
-              borderColor: theme.kv.scheme.surface,
-              bgcolor: theme.kv.cardColor,
-              color: theme.kv.scheme.onSurface,
-              "&.Mui-selected, &.Mui-selected:hover": {
-                bgcolor: theme.kv.scheme.primary,
-                color: "#fff",
-              },
-            })}
-          >
+          <ToggleButton key={value} value={value} sx={segmentButtonSx}>
             {label}
           </ToggleButton>
         ))}

@@ -1,10 +1,47 @@
-// Slot of the device page: the summary tiles and favourite sensors with the selected tile's plot.
-// Reads DeviceDetailStore itself.
+// The device page's card of summary tiles: the hint and the strip, the sync banner while a newly
+// registered UPS waits for its sensors, and the tip to choose favourites while there is no tile.
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useS } from "../../../i18n/localization_provider.tsx";
-import { SectionPlaceholder } from "../section_placeholder.tsx";
+import { KVGenericCard } from "../../../common/kv_generic_card.tsx";
+import { DeviceDetailStore } from "../../../store/device_detail_store.ts";
+import { useStore } from "../../../store/store_provider.tsx";
+import { MissingRavelonData } from "../../missing_ravelon_data.tsx";
+import { ChooseFavSensorTextWidget } from "./choose_fav_sensor_text_widget.tsx";
+import { DeviceDetailsWidgetsContainer } from "./device_details_widgets_container.tsx";
+import { ShowPlotInfoText } from "./show_plot_info_text.tsx";
 
 export function DeviceWidgetsSensorsCard(): ReactNode {
-  const s = useS();
-  return <SectionPlaceholder title={s.favorite_sensors} testId="device_widgets_sensors_card" />;
+  const state = useStore(DeviceDetailStore);
+  const syncing = state.showTriolinkSyncBannerInProgress;
+  const empty = state.widgetsList.length === 0;
+  return (
+    <Box data-testid="device_widgets_sensors_card" sx={{ position: "relative" }}>
+      <Box sx={{ pt: empty && !syncing ? "15px" : 0 }}>
+        <KVGenericCard disableHighlight>
+          <Box
+            sx={{
+              height: 140,
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "space-between",
+            }}
+          >
+            {syncing ? (
+              <MissingRavelonData />
+            ) : (
+              <>
+                <ShowPlotInfoText shown={!state.loading && !empty} />
+                <DeviceDetailsWidgetsContainer state={state} />
+              </>
+            )}
+          </Box>
+        </KVGenericCard>
+      </Box>
+      {!state.loading && empty && !syncing ? (
+        <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          <ChooseFavSensorTextWidget />
+        </Box>
+      ) : null}
+    </Box>
+  );
 }

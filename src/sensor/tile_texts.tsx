@@ -1,0 +1,47 @@
+// The title and value line of a 120-wide summary tile: the title in a band of two lines, the value
+// line below from 80 down.
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import type { MeasurementVOV4 } from "../../rest_client/model/measurement_vo_v4.ts";
+import { SensorValue } from "./sensor_value.tsx";
+
+export function TileTexts(props: {
+  readonly title: string;
+  /** Where the title's band starts. */
+  readonly titleTop: number;
+  readonly currentValue: MeasurementVOV4 | null | undefined;
+}): ReactNode {
+  return (
+    <>
+      <Box
+        sx={{
+          position: "absolute",
+          top: props.titleTop,
+          left: 5,
+          right: 5,
+          height: 50,
+          display: "flex",
+        }}
+      >
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{
+            m: "auto",
+            textAlign: "center",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {props.title}
+        </Typography>
+      </Box>
+      <Box sx={{ position: "absolute", top: 80, left: 10, right: 10, textAlign: "center" }}>
+        <SensorValue currentValue={props.currentValue} />
+      </Box>
+    </>
+  );
+}
