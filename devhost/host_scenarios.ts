@@ -1,7 +1,7 @@
 // The host scenarios of the stand-in host page: what the native host would have written into its
 // preferences after sign-in. Add a scenario by appending an entry to hostScenarios.
 import { endUserIdentity, partnerIdentity } from "./sample_ids.ts";
-import type { DevTokenService } from "./token_service.ts";
+import type { DevTokenService, TokenSubject } from "./token_service.ts";
 
 /** What the stand-in host answers about the phone and the app (all optional; defaults below). */
 export interface HostPlatformAnswers {
@@ -47,32 +47,35 @@ function credentials(token: string, refreshToken?: string): string {
   return JSON.stringify(refreshToken === undefined ? { token } : { token, refreshToken });
 }
 
+/**
+ * The preferences the host writes once the subject has signed in; `expiresInSeconds` (below zero
+ * for a token that has already expired) overrides the access token's usual lifetime.
+ */
+function signedIn(
+  subject: TokenSubject,
+  options: { readonly partner?: boolean; readonly expiresInSeconds?: number } = {},
+): HostScenario["preferences"] {
+  return (tokens) => ({
+    USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
+      tokens.issueAccessToken(subject, options.expiresInSeconds),
+      tokens.issueRefreshToken(subject),
+    ),
+    ENVIRONMENT_SETTINGS: devEnvironment,
+    DEMO_MODE: "false",
+    IS_PARTNER_LOGIN: options.partner ? "true" : "false",
+  });
+}
+
 export const hostScenarios: readonly HostScenario[] = [
   {
     name: "endUser",
     description: "End user of org-northwind",
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity),
   },
   {
     name: "partner",
     description: "Partner user of partner-helios with ten customers, one per contract case",
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(partnerIdentity),
-        tokens.issueRefreshToken(partnerIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "true",
-    }),
+    preferences: signedIn(partnerIdentity, { partner: true }),
   },
   {
     // The module fetches its demo token from the back end itself.
@@ -88,28 +91,12 @@ export const hostScenarios: readonly HostScenario[] = [
     name: "endUserFreshPhone",
     description: "End user on a new phone: location not yet allowed all the time, no notifications",
     platform: { locationAlwaysStatus: "denied", notificationPermission: "denied" },
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity),
   },
   {
     name: "endUserAdministrator",
     description: "End user who administers org-northwind (may register UPS units)",
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity),
     switches: { organizationAdministrator: true },
   },
   {
@@ -117,56 +104,24 @@ export const hostScenarios: readonly HostScenario[] = [
     description: "End user administrator who refuses the camera when asked",
     platform: { cameraPermission: "denied", cameraRequestAnswer: "permanentlyDenied" },
     switches: { organizationAdministrator: true },
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity),
   },
   {
     // Below SDK 26 the phone's own settings cannot choose sounds, so the module offers its page.
     name: "endUserOldAndroid",
     description: "End user on an Android phone of SDK level 25",
     platform: { sdkLevel: 25 },
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity),
   },
   {
     name: "expiredToken",
     description: "End user whose access token expired a minute ago (renewal works)",
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity, -60),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity, { expiresInSeconds: -60 }),
   },
   {
     name: "failingUserInfo",
     description: "End user whose user info the back end fails to answer (500)",
-    preferences: (tokens) => ({
-      USER_CREDENTIALS_INDEX_UNIVERSAL: credentials(
-        tokens.issueAccessToken(endUserIdentity),
-        tokens.issueRefreshToken(endUserIdentity),
-      ),
-      ENVIRONMENT_SETTINGS: devEnvironment,
-      DEMO_MODE: "false",
-      IS_PARTNER_LOGIN: "false",
-    }),
+    preferences: signedIn(endUserIdentity),
     switches: { failUserInfo: true },
   },
 ];
