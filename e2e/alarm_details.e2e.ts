@@ -1,45 +1,30 @@
 // The alarm details on the stand-in: opened from the Alarms tab, with the sensor's plot around the
 // alarm and its limits; any orientation while open (turning the phone redraws the plot with the
 // legends at its right), portrait again when closed; usage events and axe in both looks.
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
   orientationLocks,
-  resetDevhost,
   restartInDarkLook,
   screenshotModule,
   trackedEvents,
   turnPhone,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const FRAME = '[data-testid="host.frame"]';
 
 async function openAlarm(title: string, dark = false): Promise<FrameLocator> {
-  session = await openHost(browser);
-  const app = session.page.frameLocator(FRAME);
+  host.session = await openHost(host.browser);
+  const app = host.session.page.frameLocator(FRAME);
   if (dark) {
     await app.getByTestId("start_page").waitFor();
-    await restartInDarkLook(session);
+    await restartInDarkLook(host.session);
   }
   await app.getByTestId("bottom_navigation.tab.alarms").click();
   await app.getByTestId("alarms_overview.segments").getByRole("button", { name: "All" }).click();
@@ -58,26 +43,26 @@ describe("alarm details", () => {
     expect(await plot.getByTestId("sensor_chart.marker").count()).toBe(1);
     expect((await plot.getByTestId("sensor_plot.chart").boundingBox())?.height).toBe(340);
     expect(await plot.getAttribute("data-orientation")).toBe("portrait");
-    await screenshotModule(session as HostSession, "alarm_details", "portrait");
+    await screenshotModule(host.session as HostSession, "alarm_details", "portrait");
     await expect
       .poll(orientationLocks)
       .toEqual(
         expect.arrayContaining([["portraitUp", "portraitDown", "landscapeLeft", "landscapeRight"]]),
       );
 
-    await turnPhone(session as HostSession, "landscape");
+    await turnPhone(host.session as HostSession, "landscape");
     await expect.poll(() => plot.getAttribute("data-orientation")).toBe("landscape");
     expect((await plot.getByTestId("sensor_plot.chart").boundingBox())?.height).toBe(280);
     const chart = await plot.getByTestId("sensor_plot.chart").boundingBox();
     const legends = await plot.getByTestId("sensor_plot.legends").boundingBox();
     expect(legends?.x).toBeGreaterThanOrEqual((chart?.x ?? 0) + (chart?.width ?? 0) - 1);
-    await screenshotModule(session as HostSession, "alarm_details", "landscape");
-    await turnPhone(session as HostSession, "portrait");
+    await screenshotModule(host.session as HostSession, "alarm_details", "landscape");
+    await turnPhone(host.session as HostSession, "portrait");
     await expect.poll(() => plot.getAttribute("data-orientation")).toBe("portrait");
 
     await details.getByTestId("alarm_details.more").click();
     await app.getByTestId("alarm_action_sheet").waitFor();
-    await session?.page.keyboard.press("Escape");
+    await host.session?.page.keyboard.press("Escape");
     await details.getByTestId("alarm_details.back").click();
     await expect
       .poll(async () => (await orientationLocks()).at(-1))
@@ -103,6 +88,6 @@ describe("alarm details", () => {
   it.each([false, true])("has no serious accessibility finding (dark look: %s)", async (dark) => {
     const app = await openAlarm("Battery temperature high", dark);
     await app.getByTestId("alarm_details").getByTestId("sensor_plot").waitFor();
-    expect(await accessibilityFindings(session?.page as never, FRAME)).toEqual([]);
+    expect(await accessibilityFindings(host.session?.page as never, FRAME)).toEqual([]);
   });
 });

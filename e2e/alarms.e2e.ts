@@ -1,37 +1,21 @@
 // The Alarms tab on the stand-in's sample organisation: the signed-in user may acknowledge alarms
 // at Oslo Harbour only (not at Frankfurt) and may mute only in its UPS room.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { type DevServer, startDevServer } from "../devhost/server.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
-  type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   setSwitches,
   swipeTowardsStart,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const acknowledgement = (device: string, alarm: string) =>
   `/appbackend/org-northwind/alarms-v5/${device}/acknowledgement/${alarm}`;
@@ -57,11 +41,11 @@ const alarmsTab = (app: FrameLocator) => app.getByTestId("bottom_navigation.page
 /** Signs in and opens the Alarms tab once its cards are there. */
 async function openAlarms(switches: Record<string, unknown> = {}, scenario = "endUser") {
   await setSwitches(switches);
-  session = await openHost(browser, scenario);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, scenario);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.alarms").click();
   await alarmsTab(app).getByTestId("alarm_card").first().waitFor();
-  return { app, page: session.page } satisfies Opened;
+  return { app, page: host.session.page } satisfies Opened;
 }
 
 const card = (app: FrameLocator, title: string) =>
@@ -318,12 +302,12 @@ describe("the alarm action sheet", () => {
 describe.each(["light", "dark"])("accessibility in the %s look", (look) => {
   it("the list, the filter page and the action sheet have no serious or critical finding", async () => {
     let opened = await openAlarms();
-    if (look === "dark" && session) {
-      await restartInDarkLook(session);
-      const app = session.page.frameLocator('[data-testid="host.frame"]');
+    if (look === "dark" && host.session) {
+      await restartInDarkLook(host.session);
+      const app = host.session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("bottom_navigation.tab.alarms").click();
       await alarmsTab(app).getByTestId("alarm_card").first().waitFor();
-      opened = { app, page: session.page };
+      opened = { app, page: host.session.page };
     }
     await expectNoFindings(opened.page);
     await opened.app.getByTestId("alarms_overview.filter").click();
@@ -346,7 +330,7 @@ describe("10,000 alarms", () => {
   });
 
   it("scroll to the end without building every card", async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const context = await host.browser.newContext({ viewport: { width: 1280, height: 900 } });
     try {
       const page = await context.newPage();
       await page.goto(new URL("?scenario=endUser", large.url).href);

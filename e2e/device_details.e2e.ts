@@ -1,35 +1,20 @@
 // The device page on the stand-in: opened from the device list (and by a tapped device push), its
 // outlets commanded and followed to their new state, the polls advanced with the page's clock.
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
-  type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   sendHostCall,
   setSwitches,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const org = "/appbackend/org-northwind";
 // The Frankfurt PDU (the user may operate there); its outlet 1 is switched by control "b".
@@ -46,8 +31,8 @@ async function reads(path: string): Promise<number> {
 
 /** Opens the module with its timers faked, then the device page from the Devices tab. */
 async function openDevice(label: string): Promise<FrameLocator> {
-  session = await openHost(browser, "endUser", { clock: true });
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, "endUser", { clock: true });
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.devices").click();
   await app.getByTestId("device_card").filter({ hasText: label }).click();
   // The type shows once the device has loaded, and with it the page's timers are set.
@@ -57,9 +42,9 @@ async function openDevice(label: string): Promise<FrameLocator> {
 
 /** Runs the page's clock on, then gives the answers of what its timers started time to arrive. */
 async function runFor(ms: number): Promise<void> {
-  if (!session) throw new Error("no session");
-  await session.page.clock.runFor(ms);
-  await session.page.waitForTimeout(300);
+  if (!host.session) throw new Error("no session");
+  await host.session.page.clock.runFor(ms);
+  await host.session.page.waitForTimeout(300);
 }
 
 async function switchOutletOneOff(app: FrameLocator): Promise<void> {
@@ -148,15 +133,15 @@ describe("accessibility", () => {
   it.each(["light", "dark"])(
     "the device page has no serious finding in the %s look",
     async (look) => {
-      session = await openHost(browser, "endUser");
-      if (look === "dark") await restartInDarkLook(session);
-      const app = session.page.frameLocator('[data-testid="host.frame"]');
+      host.session = await openHost(host.browser, "endUser");
+      if (look === "dark") await restartInDarkLook(host.session);
+      const app = host.session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("start_page").waitFor();
-      await sendHostCall(session, "pushNotificationVLTInBackground", "dev-pdu-2");
+      await sendHostCall(host.session, "pushNotificationVLTInBackground", "dev-pdu-2");
       await app.locator(outlet1).waitFor();
       await app.getByTestId("device_details_active_alarms_header_key").first().waitFor();
       const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
     },
   );
 });

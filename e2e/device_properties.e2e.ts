@@ -1,38 +1,23 @@
 // The device page's properties card on the stand-in, on a phone at Berlin time the day after the
 // clocks went forward (31 March 2025): warranty dates set and cleared, custom dates, the note saved
 // and seen after a reload, a refused save, the service list, their usage events, axe in both looks.
-import type { Browser, FrameLocator, Locator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Locator } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
-  type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   sendHostCall,
   setSwitches,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-  // The stand-in's clock at the sample data's own instant: its dates stay as written.
-  await setSwitches({ now: Date.parse("2026-12-01T12:00:00.000Z") });
-});
+const host = hostPerTest();
+// The stand-in's clock at the sample data's own instant: its dates stay as written.
+beforeEach(() => setSwitches({ now: Date.parse("2026-12-01T12:00:00.000Z") }));
 
 const org = "/appbackend/org-northwind";
 const frame = '[data-testid="host.frame"]';
@@ -48,21 +33,21 @@ async function bodiesOf(method: string, path: string): Promise<unknown[]> {
 async function open(
   options: { clock?: Date; look?: "light" | "dark" } = {},
 ): Promise<FrameLocator> {
-  session = await openHost(browser, "endUser", {
+  host.session = await openHost(host.browser, "endUser", {
     locale: "en-US",
     timezoneId: "Europe/Berlin",
     ...(options.clock ? { clock: options.clock } : {}),
   });
-  if (options.look === "dark") await restartInDarkLook(session);
-  const app = session.page.frameLocator(frame);
+  if (options.look === "dark") await restartInDarkLook(host.session);
+  const app = host.session.page.frameLocator(frame);
   await app.getByTestId("start_page").waitFor();
   return app;
 }
 
 /** Opens a device's page as a tapped push does, and waits until it has loaded. */
 async function openDevice(app: FrameLocator, deviceId: string): Promise<Locator> {
-  if (!session) throw new Error("no session");
-  await sendHostCall(session, "pushNotificationVLTInBackground", deviceId);
+  if (!host.session) throw new Error("no session");
+  await sendHostCall(host.session, "pushNotificationVLTInBackground", deviceId);
   const card = app.getByTestId("device_properties");
   await card.getByTestId("device_properties.dots").waitFor();
   return card;
@@ -135,7 +120,7 @@ describe("warranty", () => {
     // The page made anew does not open the tooltip by itself.
     await card.getByRole("tab", { name: "Services" }).click();
     await card.getByRole("tab", { name: "Device Warranty" }).click();
-    await session?.page.clock.runFor(1_000);
+    await host.session?.page.clock.runFor(1_000);
     await card.getByTestId("device_warranty.tooltip_label").waitFor();
     expect(await tooltip.count()).toBe(0);
   });
@@ -198,7 +183,7 @@ describe("custom properties", () => {
       ]),
     );
 
-    await session?.page.reload();
+    await host.session?.page.reload();
     await app.getByTestId("start_page").waitFor();
     const again = await openDevice(app, "dev-pdu-1");
     await again.getByRole("tab", { name: "Custom Properties" }).click();
@@ -269,20 +254,20 @@ describe("accessibility", () => {
     async (look) => {
       const app = await open({ look });
       const card = await openDevice(app, "dev-ups-1");
-      if (!session) throw new Error("no session");
+      if (!host.session) throw new Error("no session");
       for (const tab of ["Properties", "Device Warranty", "Services", "Custom Properties"]) {
         await card.getByRole("tab", { name: tab, exact: true }).click();
-        expect(await accessibilityFindings(session.page, inModule)).toEqual([]);
+        expect(await accessibilityFindings(host.session.page, inModule)).toEqual([]);
       }
       await card.getByRole("textbox", { name: "Device Note" }).click();
       await app.getByTestId("device_note").waitFor();
-      expect(await accessibilityFindings(session.page, inModule)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, inModule)).toEqual([]);
       await app.getByTestId("device_note.back").click();
 
       await card.getByRole("tab", { name: "Services" }).click();
       await card.getByTestId("kelto_contract_table.entry").first().click();
       await app.getByTestId("service_line_card").first().waitFor();
-      expect(await accessibilityFindings(session.page, inModule)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, inModule)).toEqual([]);
     },
   );
 });

@@ -1,36 +1,16 @@
 // The Devices tab on the stand-in: the list, its search and filter page, a device's page, their
 // usage events, and both looks checked by axe.
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { accessibilityFindings } from "./accessibility.ts";
-import {
-  type HostSession,
-  launchBrowser,
-  openHost,
-  resetDevhost,
-  restartInDarkLook,
-  trackedEvents,
-} from "./support.ts";
+import { hostPerTest, openHost, restartInDarkLook, trackedEvents } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 async function devicesTab(look: "light" | "dark" = "light"): Promise<FrameLocator> {
-  session = await openHost(browser);
-  if (look === "dark") await restartInDarkLook(session);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser);
+  if (look === "dark") await restartInDarkLook(host.session);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.devices").click();
   await app.getByTestId("device_card").first().waitFor();
   return app;
@@ -39,8 +19,8 @@ async function devicesTab(look: "light" | "dark" = "light"): Promise<FrameLocato
 const inModule = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
 
 async function findings() {
-  if (!session) throw new Error("no session");
-  return accessibilityFindings(session.page, inModule);
+  if (!host.session) throw new Error("no session");
+  return accessibilityFindings(host.session.page, inModule);
 }
 
 describe("Devices tab", () => {

@@ -1,33 +1,12 @@
 // The signed-in module's home: the tab frame, the dashboard, the notification history and the
 // location browser, on the stand-in host and back end.
-import type { Browser, FrameLocator, Locator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
-import {
-  devApi,
-  type HostSession,
-  launchBrowser,
-  openHost,
-  resetDevhost,
-  setSwitches,
-} from "./support.ts";
+import { devApi, hostPerTest, openHost, setSwitches } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 interface StartOptions {
   readonly switches?: Record<string, unknown>;
@@ -38,18 +17,18 @@ interface StartOptions {
 /** Opens the host with a scenario and waits for the first screen. */
 async function start(scenario = "endUser", options: StartOptions = {}): Promise<FrameLocator> {
   if (options.switches) await setSwitches(options.switches);
-  session = await openHost(browser, scenario, {
+  host.session = await openHost(host.browser, scenario, {
     fixedTime: options.fixedTime,
     timezoneId: options.fixedTime ? "UTC" : undefined,
   });
-  let app = session.page.frameLocator('[data-testid="host.frame"]');
+  let app = host.session.page.frameLocator('[data-testid="host.frame"]');
   if (options.dark) {
     // The look is the module's own preference, read when the module starts.
-    await session.page.evaluate(() => {
+    await host.session.page.evaluate(() => {
       localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
       return window.devHost.startSession(window.devHost.scenario);
     });
-    app = session.page.frameLocator('[data-testid="host.frame"]');
+    app = host.session.page.frameLocator('[data-testid="host.frame"]');
   }
   await app.getByTestId("bottom_navigation").waitFor();
   return app;
@@ -57,8 +36,8 @@ async function start(scenario = "endUser", options: StartOptions = {}): Promise<
 
 /** A partner who enters Northwind Logistics from the customer list. */
 async function startAsPartnerInNorthwind(): Promise<FrameLocator> {
-  session = await openHost(browser, "partner");
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, "partner");
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app
     .getByTestId("customers_overview.card.name")
     .getByText("Northwind Logistics", { exact: true })
@@ -101,19 +80,19 @@ const selectedTab = (app: FrameLocator) =>
     .getAttribute("data-testid");
 
 async function moduleFindings(): Promise<unknown[]> {
-  if (!session) throw new Error("no session");
+  if (!host.session) throw new Error("no session");
   const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
-  return accessibilityFindings(session.page, module);
+  return accessibilityFindings(host.session.page, module);
 }
 
 /** Drags with the mouse from the middle of an element by (dx, dy). */
 async function drag(target: Locator, dx: number, dy: number): Promise<void> {
-  if (!session) throw new Error("no session");
+  if (!host.session) throw new Error("no session");
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to drag");
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 40);
-  const mouse = session.page.mouse;
+  const mouse = host.session.page.mouse;
   await mouse.move(x, y);
   await mouse.down();
   for (let step = 1; step <= 8; step++) await mouse.move(x + (dx * step) / 8, y + (dy * step) / 8);

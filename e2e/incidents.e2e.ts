@@ -1,35 +1,19 @@
 // The Incidents tab, an incident with its chat, solving and rating, on the stand-in host.
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
-  type HostSession,
   hostCalls,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   setSwitches,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 // The German catalog's texts the rating test meets.
 const german = {
@@ -41,9 +25,9 @@ const german = {
 const requests = () => devApi<BackendRequestRecord[]>("requests");
 
 async function start(options: { locale?: string; dark?: boolean } = {}): Promise<FrameLocator> {
-  session = await openHost(browser, "endUser", options);
-  if (options.dark) await restartInDarkLook(session);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, "endUser", options);
+  if (options.dark) await restartInDarkLook(host.session);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.incidents").click();
   await app.getByTestId("incidents").waitFor();
   return app;
@@ -58,9 +42,9 @@ async function openIncident(app: FrameLocator, subject: string, segment?: string
 
 /** The new-incident form of the device labelled `label`, from its page's menu. */
 async function openNewIncidentForm(label: string, dark = false): Promise<FrameLocator> {
-  session = await openHost(browser, "endUser");
-  if (dark) await restartInDarkLook(session);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, "endUser");
+  if (dark) await restartInDarkLook(host.session);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.devices").click();
   await app.getByTestId("device_card").filter({ hasText: label }).click();
   await app.getByTestId("device_details.type").waitFor();
@@ -82,7 +66,7 @@ describe("incidents", () => {
     await app.getByTestId("incident_details.title").getByText("#1038").waitFor();
     await app.getByText("No power cut, the network switch was replaced yesterday.").waitFor();
     // A reload would lose this mark.
-    await session?.module.evaluate(() => {
+    await host.session?.module.evaluate(() => {
       (window as unknown as { kept: boolean }).kept = true;
     });
 
@@ -94,7 +78,7 @@ describe("incidents", () => {
     await app.getByText("Thank you, we are looking into it", { exact: false }).waitFor();
 
     expect(
-      await session?.module.evaluate(() => (window as unknown as { kept?: boolean }).kept),
+      await host.session?.module.evaluate(() => (window as unknown as { kept?: boolean }).kept),
     ).toBe(true);
     const pushes = (await hostCalls()).filter(
       (c) => c.direction === "toModule" && c.method === "pushNotificationOmbrixInForeground",
@@ -203,24 +187,24 @@ describe("incidents", () => {
     "the list, incidents and the rating have no serious accessibility finding in the %s look",
     async (look) => {
       const app = await start({ dark: look === "dark" });
-      if (!session) throw new Error("no session");
+      if (!host.session) throw new Error("no session");
       const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
       await app.getByTestId("incident_card").first().waitFor();
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
       // Comments of all three sides, the closed notice and the rate button.
       await openIncident(app, "Battery test failed", "Solved");
       await app.getByText("Batteries were replaced on site. Closing the case.").waitFor();
       await app.getByTestId("chat.closed_notice").waitFor();
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
       await app.getByTestId("chat.rate").click();
       await app.getByTestId("ratingDialog").waitFor();
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
       await app.getByTestId("rating.dismiss").click();
       await app.getByTestId("ratingDialog").waitFor({ state: "detached" });
       await app.getByTestId("incident_details.back").click();
       await openIncident(app, "Bank 1 current reading missing");
       await app.getByText("Bank 1 shows no value since the firmware update.").waitFor();
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
     },
   );
 
@@ -228,10 +212,10 @@ describe("incidents", () => {
     "the new-incident form has no serious accessibility finding in the %s look",
     async (look) => {
       const app = await openNewIncidentForm("UPS Bergen", look === "dark");
-      if (!session) throw new Error("no session");
+      if (!host.session) throw new Error("no session");
       await app.getByRole("textbox", { name: "Subject" }).fill("Fan noise");
       const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
     },
   );
 });

@@ -1,34 +1,19 @@
 // The side menu and what it opens: settings, help and support, feedback and logout, on the
 // stand-in host with the built module.
-import type { Browser, FrameLocator, Locator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord, HostCallRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
-  type HostSession,
   hostCalls,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   setSwitches,
   waitForHostCall,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 function requests(): Promise<BackendRequestRecord[]> {
   return devApi<BackendRequestRecord[]>("requests");
@@ -42,10 +27,10 @@ async function trackedEvents(): Promise<string[]> {
 }
 
 async function start(scenario = "endUser"): Promise<FrameLocator> {
-  session = await openHost(browser, scenario);
+  host.session = await openHost(host.browser, scenario);
   // A step that cannot succeed fails with its own message, well before the test's time is up.
-  session.page.setDefaultTimeout(8000);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session.page.setDefaultTimeout(8000);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("start_page").waitFor();
   return app;
 }
@@ -71,9 +56,9 @@ async function back(app: FrameLocator): Promise<void> {
 }
 
 async function findings(): Promise<string[]> {
-  if (!session) throw new Error("no session");
+  if (!host.session) throw new Error("no session");
   const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
-  return (await accessibilityFindings(session.page, module)).map(
+  return (await accessibilityFindings(host.session.page, module)).map(
     (f) => `${f.rule} ${f.target} ${f.detail}`,
   );
 }
@@ -110,8 +95,8 @@ describe("settings", () => {
       ]),
     );
 
-    await session?.page.evaluate(() => window.devHost.startSession(window.devHost.scenario));
-    app = session?.page.frameLocator('[data-testid="host.frame"]') as FrameLocator;
+    await host.session?.page.evaluate(() => window.devHost.startSession(window.devHost.scenario));
+    app = host.session?.page.frameLocator('[data-testid="host.frame"]') as FrameLocator;
     await app.getByTestId("start_page").waitFor();
     await expect.poll(ground).toBe("rgb(21, 26, 27)");
   });
@@ -121,7 +106,7 @@ describe("settings", () => {
     await (await openMenu(app)).getByRole("button", { name: "Settings" }).click();
     await app.getByRole("button", { name: "Notifications" }).click();
     await waitForHostCall("openNotificationConfiguration");
-    await session?.close();
+    await host.session?.close();
 
     app = await start("endUserOldAndroid");
     await (await openMenu(app)).getByRole("button", { name: "Settings" }).click();
@@ -152,13 +137,13 @@ describe("settings", () => {
     await app.getByRole("button", { name: /^Monthly Reports/ }).click();
     await app.getByRole("button", { name: /Français/ }).click();
     await app.getByRole("button", { name: "Save" }).click();
-    await session?.page.clock.install();
+    await host.session?.page.clock.install();
     await app
       .getByRole("dialog", { name: "Attention" })
       .getByRole("button", { name: "Confirm" })
       .click();
     await app.getByText("Changing language").waitFor();
-    await session?.page.clock.fastForward(3000);
+    await host.session?.page.clock.fastForward(3000);
     await app.getByText("Changing language").waitFor({ state: "detached" });
     await app.getByRole("button", { name: /^Monthly Reports\s*Français/ }).waitFor();
     const posted = (await requests()).filter(
@@ -236,7 +221,7 @@ describe("logout", () => {
     expect(event && deregister && event.seq < deregister.seq && deregister.seq < logout.seq).toBe(
       true,
     );
-    const stored = await session?.page.evaluate(() =>
+    const stored = await host.session?.page.evaluate(() =>
       localStorage.getItem("CapacitorStorage.USER_CREDENTIALS_INDEX_UNIVERSAL"),
     );
     expect(stored).toBeNull();
@@ -258,14 +243,14 @@ describe("accessibility", () => {
   it.each(["light", "dark"])(
     "the menu pages have no serious finding in the %s look",
     async (look) => {
-      session = await openHost(browser, "endUserOldAndroid");
+      host.session = await openHost(host.browser, "endUserOldAndroid");
       if (look === "dark") {
-        await session.page.evaluate(() => {
+        await host.session.page.evaluate(() => {
           localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
           return window.devHost.startSession(window.devHost.scenario);
         });
       }
-      const app = session.page.frameLocator('[data-testid="host.frame"]');
+      const app = host.session.page.frameLocator('[data-testid="host.frame"]');
       await app.getByTestId("start_page").waitFor();
       const problems: string[] = [];
       const check = async (name: string) => {

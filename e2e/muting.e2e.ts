@@ -1,36 +1,20 @@
 // Muting on the stand-in, through the device page: the user may mute in the Oslo UPS room only
 // (UPS Oslo A with its four rules, UPS Oslo B with none) and not at Frankfurt.
-import type { Browser, FrameLocator, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
-  type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   setSwitches,
   swipeTowardsStart,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const suppressions = "/appbackend/org-northwind/alarm-suppression-v5";
 const hour = 3_600_000;
@@ -47,13 +31,13 @@ interface Opened {
 
 /** Signs in (in the dark look if asked) and opens the page of the device labelled `label`. */
 async function openDevice(label: string, dark = false): Promise<Opened> {
-  session = await openHost(browser, "endUser");
-  if (dark) await restartInDarkLook(session);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, "endUser");
+  if (dark) await restartInDarkLook(host.session);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.devices").click();
   await app.getByTestId("device_card").filter({ hasText: label }).click();
   await app.getByTestId("device_details.type").waitFor();
-  return { app, page: session.page };
+  return { app, page: host.session.page };
 }
 
 async function openMuteSheet({ app }: Opened): Promise<Locator> {

@@ -1,33 +1,12 @@
 // The partner's customer list, a customer's details and entering a customer's organisation, on the
 // stand-in's partner scenario (devhost/data/organization.json: partner-helios and its customers).
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
-import {
-  devApi,
-  type HostSession,
-  launchBrowser,
-  openHost,
-  resetDevhost,
-  setSwitches,
-  trackedEvents,
-} from "./support.ts";
+import { devApi, hostPerTest, openHost, setSwitches, trackedEvents } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => resetDevhost());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const host = hostPerTest();
 
 const everyCustomer = [
   "Northwind Logistics",
@@ -47,8 +26,8 @@ function requests(): Promise<BackendRequestRecord[]> {
 }
 
 async function openPartner(options: { readonly clock?: boolean } = {}): Promise<FrameLocator> {
-  session = await openHost(browser, "partner", options);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(host.browser, "partner", options);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByText("Hollowbrook Trust").waitFor();
   return app;
 }
@@ -160,7 +139,7 @@ describe("the partner's customer list", () => {
     const app = await openPartner();
     await app.getByText("Ashgrove Clinics").dblclick();
     await app.getByTestId("customer_details").waitFor();
-    await session?.page.waitForTimeout(500);
+    await host.session?.page.waitForTimeout(500);
     expect(await app.getByTestId("route_wrapper").count()).toBe(1);
     await back(app);
     await expect.poll(() => names(app)).toEqual(everyCustomer);
@@ -233,21 +212,21 @@ describe("a customer's details", () => {
     "list and details have no serious or critical accessibility finding in the %s look",
     async (look) => {
       let app = await openPartner();
-      if (look === "dark" && session) {
+      if (look === "dark" && host.session) {
         // The look is the module's own preference, read when the module starts.
-        await session.page.evaluate(() => {
+        await host.session.page.evaluate(() => {
           localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
           return window.devHost.startSession(window.devHost.scenario);
         });
-        app = session.page.frameLocator('[data-testid="host.frame"]');
+        app = host.session.page.frameLocator('[data-testid="host.frame"]');
         await app.getByText("Hollowbrook Trust").waitFor();
       }
-      if (!session) throw new Error("no session");
+      if (!host.session) throw new Error("no session");
       const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
       await openDetails(app, "Ashgrove Clinics");
       await app.getByText("UPS on battery").waitFor();
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
     },
   );
 });
@@ -255,7 +234,7 @@ describe("a customer's details", () => {
 describe("entering a customer organisation", () => {
   it("shows the splash for the fade-in and 2.5 s after the devices, then the tabs under the banner, which leads back to the list", async () => {
     const app = await openPartner({ clock: true });
-    const page = session?.page;
+    const page = host.session?.page;
     if (!page) throw new Error("no session");
     await openDetails(app, "Ashgrove Clinics");
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -324,7 +303,7 @@ describe("entering a customer organisation", () => {
 
   it("enters from a full swipe on the tile, which stays in the list", async () => {
     const app = await openPartner({ clock: true });
-    const page = session?.page;
+    const page = host.session?.page;
     if (!page) throw new Error("no session");
     const tile = app.getByTestId("customers_overview.card").filter({ hasText: "Birchwood Labs" });
     const box = await tile.boundingBox();

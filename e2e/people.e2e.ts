@@ -3,37 +3,22 @@
 // Lindqvist, is on duty at Oslo Harbour and may acknowledge alarms there. The module asks the
 // public avatar service for pictures; these tests answer those requests from the stand-in's.
 import { createHash } from "node:crypto";
-import type { Browser, FrameLocator, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
   devhostUrl,
   type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   setSwitches,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
 const email = (name: string) => `${name.toLowerCase().replace(" ", ".")}@northwind.example`;
@@ -50,8 +35,8 @@ interface Opened {
 /** Signs in as the sample's end user, with the avatar service answered by the stand-in. */
 async function open(switches: Record<string, unknown> = {}): Promise<Opened> {
   await setSwitches(switches);
-  session = await openHost(browser);
-  const { page, module } = session;
+  host.session = await openHost(host.browser);
+  const { page, module } = host.session;
   const pictures: string[] = [];
   await page.context().route("https://www.gravatar.com/avatar/**", async (route) => {
     const asked = new URL(route.request().url());
@@ -153,7 +138,7 @@ describe("the contacts drawer", () => {
     const scroller = drawer.getByTestId("contacts.refresh.scroller");
     const box = await scroller.boundingBox();
     if (!box) throw new Error("no list");
-    const page = (session as HostSession).page;
+    const page = (host.session as HostSession).page;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 10 });
@@ -344,9 +329,9 @@ describe("assigning an alarm", () => {
 describe.each(["light", "dark"])("accessibility in the %s look", (look) => {
   it("the contacts drawer, the device contacts and the assignment steps have no serious finding", async () => {
     let { app, page } = await open();
-    if (look === "dark" && session) {
-      await restartInDarkLook(session);
-      app = session.page.frameLocator('[data-testid="host.frame"]');
+    if (look === "dark" && host.session) {
+      await restartInDarkLook(host.session);
+      app = host.session.page.frameLocator('[data-testid="host.frame"]');
     }
     const drawer = await openDrawer(app);
     await expectNoFindings(page);

@@ -1,51 +1,36 @@
 // The sensor screens on the stand-in: the device page's summary tiles open the landscape plot view,
 // "8 days" asks for eight days of 3,000 points, the sensor list adds a favourite that leaves the
 // Popular segment and joins the strip; usage events, orientation locks and axe in both looks.
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   devApi,
   type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
   orientationLocks,
-  resetDevhost,
   restartInDarkLook,
   screenshotModule,
   sendHostCall,
   trackedEvents,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const FRAME = '[data-testid="host.frame"]';
 const measurements = "/appbackend/org-northwind/measurements-v4";
 
 async function openDevice(deviceId: string, dark = false): Promise<FrameLocator> {
-  session = await openHost(browser);
-  const app = session.page.frameLocator(FRAME);
+  host.session = await openHost(host.browser);
+  const app = host.session.page.frameLocator(FRAME);
   await app.getByTestId("start_page").waitFor();
   if (dark) {
-    await restartInDarkLook(session);
+    await restartInDarkLook(host.session);
     await app.getByTestId("start_page").waitFor();
   }
-  await sendHostCall(session, "pushNotificationVLTInBackground", deviceId);
+  await sendHostCall(host.session, "pushNotificationVLTInBackground", deviceId);
   await app.getByTestId("DEVICE_WIDGET_CONTAINER_KEY").first().waitFor();
   return app;
 }
@@ -58,7 +43,7 @@ async function measurementQueries(): Promise<URLSearchParams[]> {
 }
 
 const phoneShape = () =>
-  session?.page.getByTestId("host.frame").evaluate((frame) => {
+  host.session?.page.getByTestId("host.frame").evaluate((frame) => {
     const { width, height } = frame.getBoundingClientRect();
     return width > height ? "landscape" : "portrait";
   });
@@ -67,7 +52,7 @@ describe("plot view", () => {
   it("opens a tile's plot in landscape, loads eight days of 3,000 points, and turns back", async () => {
     const app = await openDevice("dev-ups-1");
     await app.getByTestId("device_widgets_sensors_card").scrollIntoViewIfNeeded();
-    await screenshotModule(session as HostSession, "sensor_screens", "device_tiles");
+    await screenshotModule(host.session as HostSession, "sensor_screens", "device_tiles");
     const favourite = app
       .getByTestId("DEVICE_WIDGET_CONTAINER_KEY")
       .filter({ hasText: "Battery temperature" });
@@ -94,7 +79,7 @@ describe("plot view", () => {
     expect(query.get("numDataPoints")).toBe("3000");
     expect(query.getAll("assetSensorIds")).toEqual(["sen-ups-1-battery-temperature"]);
     await plot.locator("path.MuiLineChart-line").first().waitFor();
-    await screenshotModule(session as HostSession, "sensor_screens", "plot_view_eight_days");
+    await screenshotModule(host.session as HostSession, "sensor_screens", "plot_view_eight_days");
 
     await app.getByTestId("plot_view.back").click();
     await expect.poll(phoneShape).toBe("portrait");
@@ -112,7 +97,7 @@ describe("plot view", () => {
     const app = await openDevice("dev-ups-1", dark);
     await app.getByTestId("DEVICE_WIDGET_CONTAINER_KEY").first().getByRole("button").click();
     await app.getByTestId("plot_view").getByTestId("sensor_plot").waitFor();
-    expect(await accessibilityFindings(session?.page as never, FRAME)).toEqual([]);
+    expect(await accessibilityFindings(host.session?.page as never, FRAME)).toEqual([]);
   });
 });
 
@@ -134,7 +119,7 @@ describe("sensor list", () => {
     const power = list.getByTestId("sensor").filter({ hasText: "Output power" });
     await power.getByTestId("sensor.toggle").click();
     await power.getByTestId("sensor_plot").locator("path.MuiLineChart-line").first().waitFor();
-    await screenshotModule(session as HostSession, "sensor_screens", "sensor_list");
+    await screenshotModule(host.session as HostSession, "sensor_screens", "sensor_list");
     await power.getByTestId("sensor.durations.twentyFour_hours").click();
     await expect
       .poll(async () => (await measurementQueries()).at(-1)?.get("assetSensorIds"))
@@ -160,6 +145,6 @@ describe("sensor list", () => {
     const app = await openDevice("dev-ups-1", dark);
     await app.getByTestId("placeholder_widget.add").click();
     await app.getByTestId("sensor_overview").getByTestId("sensor").first().waitFor();
-    expect(await accessibilityFindings(session?.page as never, FRAME)).toEqual([]);
+    expect(await accessibilityFindings(host.session?.page as never, FRAME)).toEqual([]);
   });
 });

@@ -1,29 +1,15 @@
-import type { Browser, FrameLocator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
   type HostSession,
-  launchBrowser,
+  hostPerTest,
   openHost,
-  resetDevhost,
   setSwitches,
   waitForHostCall,
 } from "./support.ts";
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 function moduleOf(s: HostSession): FrameLocator {
   return s.page.frameLocator('[data-testid="host.frame"]');
@@ -31,8 +17,8 @@ function moduleOf(s: HostSession): FrameLocator {
 
 async function start(switches: Record<string, unknown>, scenario = "endUser") {
   await setSwitches(switches);
-  session = await openHost(browser, scenario);
-  return moduleOf(session);
+  host.session = await openHost(host.browser, scenario);
+  return moduleOf(host.session);
 }
 
 describe("global state screens", () => {
@@ -48,7 +34,7 @@ describe("global state screens", () => {
     await app.getByText("No permissions granted").waitFor();
     await app.getByRole("button", { name: "Go back to login" }).click();
     await waitForHostCall("logout");
-    const stored = await session?.page.evaluate(() =>
+    const stored = await host.session?.page.evaluate(() =>
       localStorage.getItem("CapacitorStorage.USER_CREDENTIALS_INDEX_UNIVERSAL"),
     );
     expect(stored).toBeNull();
@@ -109,7 +95,7 @@ describe("authenticator centre", () => {
     // The count may read 0 in the moment before the next code arrives.
     expect(first).toBeGreaterThanOrEqual(0);
     expect(first).toBeLessThanOrEqual(30);
-    await session?.page.waitForTimeout(2_200);
+    await host.session?.page.waitForTimeout(2_200);
     const later = Number(await seconds.textContent());
     // Across a code change the count starts again at 30.
     // A busy machine may deliver the wait late, never early.
@@ -123,22 +109,22 @@ describe("side menu", () => {
     "has no serious or critical accessibility finding in the %s look",
     async (look) => {
       let app = await start({});
-      if (look === "dark" && session) {
+      if (look === "dark" && host.session) {
         // The look is the module's own preference, read when the module starts.
-        await session.page.evaluate(() => {
+        await host.session.page.evaluate(() => {
           localStorage.setItem("CapacitorStorage.selected.theme", "DisplayTheme.DARK");
           return window.devHost.startSession(window.devHost.scenario);
         });
-        app = moduleOf(session);
+        app = moduleOf(host.session);
       }
       await app.getByTestId("dashboard.frame.menu").click();
       await app.getByRole("dialog", { name: "Quorvane IT" }).waitFor();
       await app.getByTestId("side_menu.authentication").waitFor();
-      if (!session) throw new Error("no session");
+      if (!host.session) throw new Error("no session");
       const ground = await app.locator("body").evaluate((e) => getComputedStyle(e).backgroundColor);
       expect(ground).toBe(look === "dark" ? "rgb(21, 26, 27)" : "rgb(247, 247, 247)");
       const module = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
-      expect(await accessibilityFindings(session.page, module)).toEqual([]);
+      expect(await accessibilityFindings(host.session.page, module)).toEqual([]);
     },
   );
 });

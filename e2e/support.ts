@@ -2,7 +2,7 @@
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium, type Frame, type Locator, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import type { BackendRequestRecord, HostCallRecord } from "../devhost/dev_state.ts";
 
 /** The stand-in server's origin with a trailing "/". */
@@ -94,6 +94,33 @@ export interface HostSession {
   /** The module's frame inside it. */
   readonly module: Frame;
   close(): Promise<void>;
+}
+
+/** The test file's browser and the host session the running test opened, if any. */
+export interface HostPerTest {
+  browser: Browser;
+  session: HostSession | undefined;
+}
+
+/**
+ * Call once at the top of a test file: one browser for the file; before each test the session the
+ * last test opened is closed and the stand-in reset, so every test starts on the sample data.
+ */
+export function hostPerTest(): HostPerTest {
+  const host: HostPerTest = { browser: undefined as unknown as Browser, session: undefined };
+  beforeAll(async () => {
+    host.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await host.session?.close();
+    await host.browser?.close();
+  });
+  beforeEach(async () => {
+    await host.session?.close();
+    host.session = undefined;
+    await resetDevhost();
+  });
+  return host;
 }
 
 /** Opens the host page with a host scenario in a fresh browser context and waits for the module. */

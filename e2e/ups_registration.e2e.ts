@@ -6,14 +6,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, FrameLocator } from "playwright-core";
 import QRCode from "qrcode";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
-  type HostSession,
   hostCalls,
+  hostPerTest,
   launchBrowser,
   openHost,
-  resetDevhost,
   restartInDarkLook,
   sendHostCall,
   trackedEvents,
@@ -26,27 +25,13 @@ const TAKEN = { idKey: "AS2309280044", productKey: "T5NB6RX2QJ9HC3" };
 const labelCode = (keys: typeof FREE) =>
   `https://qr.example/ups?id=${keys.idKey}&productKey=${keys.productKey}`;
 
-let browser: Browser;
-let session: HostSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await session?.close();
-  session = undefined;
-  await resetDevhost();
-});
+const host = hostPerTest();
 
 const inModule = { fromFrames: ['[data-testid="host.frame"]', "html"] as [string, string] };
 
 async function findings() {
-  if (!session) throw new Error("no session");
-  return accessibilityFindings(session.page, inModule);
+  if (!host.session) throw new Error("no session");
+  return accessibilityFindings(host.session.page, inModule);
 }
 
 /** From the Devices tab's menu to the how-to screen, as a user who may register UPS units. */
@@ -54,9 +39,9 @@ async function howTo(
   on: Browser,
   options: { scenario?: string; dark?: boolean } = {},
 ): Promise<FrameLocator> {
-  session = await openHost(on, options.scenario ?? "endUserAdministrator");
-  if (options.dark) await restartInDarkLook(session);
-  const app = session.page.frameLocator('[data-testid="host.frame"]');
+  host.session = await openHost(on, options.scenario ?? "endUserAdministrator");
+  if (options.dark) await restartInDarkLook(host.session);
+  const app = host.session.page.frameLocator('[data-testid="host.frame"]');
   await app.getByTestId("bottom_navigation.tab.devices").click();
   await app.getByTestId("device_overview.register_menu").click();
   await app.getByRole("menuitem", { name: "Register Ravelon" }).click();
@@ -74,7 +59,7 @@ async function scanner(app: FrameLocator): Promise<void> {
 
 describe("UPS registration", () => {
   it("registers a UPS by a code shown to the stand-in camera, renames it and goes back", async () => {
-    const app = await howTo(browser);
+    const app = await howTo(host.browser);
     expect(await findings()).toEqual([]);
     await scanner(app);
     expect(await findings()).toEqual([]);
@@ -83,8 +68,8 @@ describe("UPS registration", () => {
     expect(await findings()).toEqual([]);
     await app.getByTestId("enter_manual.id_key").press("Escape");
     await app.getByRole("dialog", { name: "Enter Manually" }).waitFor({ state: "detached" });
-    if (!session) throw new Error("no session");
-    await sendHostCall(session, "cameraCode", labelCode(FREE));
+    if (!host.session) throw new Error("no session");
+    await sendHostCall(host.session, "cameraCode", labelCode(FREE));
     await app.getByRole("heading", { name: "Registering device" }).waitFor();
     const device = app.getByTestId("triolink_feedback.device_id");
     await expect.poll(() => device.textContent()).toMatch(/^dev-ups-\d+$/);
@@ -118,7 +103,7 @@ describe("UPS registration", () => {
   });
 
   it("in the dark look: keys typed for a UPS registered already, then Try again", async () => {
-    const app = await howTo(browser, { dark: true });
+    const app = await howTo(host.browser, { dark: true });
     expect(await findings()).toEqual([]);
     await scanner(app);
     expect(await findings()).toEqual([]);
@@ -152,7 +137,7 @@ describe("UPS registration", () => {
   });
 
   it("with the camera refused explains it; the settings open, Cancel closes the screen", async () => {
-    const app = await howTo(browser, { scenario: "endUserCameraRefused" });
+    const app = await howTo(host.browser, { scenario: "endUserCameraRefused" });
     await app.getByText("Camera Disabled").waitFor();
     await waitForHostCall("requestCameraPermission");
     await app.getByRole("button", { name: "Go to App Settings" }).click();
@@ -215,8 +200,8 @@ describe("UPS registration with a fake camera", () => {
     ]);
   });
   afterAll(async () => {
-    await session?.close();
-    session = undefined;
+    await host.session?.close();
+    host.session = undefined;
     await cameraBrowser?.close();
     rmSync(dir, { recursive: true, force: true });
   });
