@@ -7,11 +7,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { useShellSession } from "../shell_session.tsx";
 import { AppIcon } from "./menu_art.tsx";
-import { menuPage, PageLoading } from "./menu_page.tsx";
+import { menuPage, PageLoading, useMenuPages } from "./menu_page.tsx";
 import { loadThirdPartyLicenses, type ThirdPartyLicense } from "./third_party_licenses.ts";
 
 const APPLICATION_NAME = "Quorvane IT";
@@ -60,8 +59,7 @@ export function LicensesPage(props: {
 }): ReactNode {
   const s = useS();
   const session = useShellSession();
-  const navigator = useModuleNavigator();
-  const stack = useRoute()?.stack ?? navigator.root;
+  const { stack } = useMenuPages();
   const [versionLine, setVersionLine] = useState<string | null>(null);
   const [licenses, setLicenses] = useState<readonly ThirdPartyLicense[] | "failed" | null>(null);
   const load = props.load ?? loadThirdPartyLicenses;

@@ -5,7 +5,6 @@ import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode } from "react";
 import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { KVWrapper } from "../common/kv_wrapper.tsx";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { LocaleResolver } from "../i18n/locale_resolver.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -15,7 +14,7 @@ import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { MenuList } from "./menu_element.tsx";
-import { menuPage } from "./menu_page.tsx";
+import { useMenuPages } from "./menu_page.tsx";
 import {
   helpCenterAddress,
   privacyNoticeAddress,
@@ -61,8 +60,7 @@ function ServiceCentreCard(): ReactNode {
 export function MenuHelpAndSupport(): ReactNode {
   const s = useS();
   const session = useShellSession();
-  const navigator = useModuleNavigator();
-  const stack = useRoute()?.stack ?? navigator.root;
+  const { opener: push } = useMenuPages();
   useStore(PermissionStore);
   const permissions = useStoreInstance(PermissionStore);
 
@@ -70,11 +68,6 @@ export function MenuHelpAndSupport(): ReactNode {
     session.logger.trackEvent(event);
     session.urlLauncher.launch(address).catch((error: unknown) => session.logger.exception(error));
   };
-  const push = (event: TrackingEvent, title: string, page: ReactNode) => () => {
-    session.logger.trackEvent(event);
-    void stack.push(menuPage(title, page));
-  };
-
   const links = [
     {
       key: "help_page",

@@ -5,7 +5,10 @@ import { type ReactNode, Suspense } from "react";
 import { CircleSpinner } from "../common/circle_spinner.tsx";
 import type { ModuleNavigator } from "../common/module_navigator.ts";
 import type { NavigatorStack, RouteSpec } from "../common/navigator_stack.ts";
+import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
+import type { TrackingEvent } from "../log/tracking_event.ts";
+import { useShellSession } from "../shell_session.tsx";
 
 /** Stands while a page's code loads. */
 export function PageLoading(): ReactNode {
@@ -26,6 +29,27 @@ export function menuPage(title: string, page: ReactNode): RouteSpec {
         child={<Suspense fallback={<PageLoading />}>{page}</Suspense>}
       />
     ),
+  };
+}
+
+export interface MenuPages {
+  /** The stack of the page that shows the menu; the root stack outside a route. */
+  readonly stack: NavigatorStack;
+  /** A tap handler that records `event`, then opens the menu page titled `title` on `stack`. */
+  opener(event: TrackingEvent, title: string, page: ReactNode): () => void;
+}
+
+/** How a menu page opens the pages of its entries. */
+export function useMenuPages(): MenuPages {
+  const session = useShellSession();
+  const navigator = useModuleNavigator();
+  const stack = useRoute()?.stack ?? navigator.root;
+  return {
+    stack,
+    opener: (event, title, page) => () => {
+      session.logger.trackEvent(event);
+      void stack.push(menuPage(title, page));
+    },
   };
 }
 

@@ -2,10 +2,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MenuElement } from "../menu/menu_element.tsx";
+import { useMenuPages } from "../menu/menu_page.tsx";
 import { useShellSession } from "../shell_session.tsx";
 import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
@@ -17,8 +17,7 @@ const DEFAULT_REPORT_LANGUAGE = "English";
 export function LanguageSettingsObx(): ReactNode {
   const s = useS();
   const session = useShellSession();
-  const navigator = useModuleNavigator();
-  const stack = useRoute()?.stack ?? navigator.root;
+  const { stack } = useMenuPages();
   const reportLanguage = useStore(UserStore, (state) => state.languagePreferences?.reportLanguage);
   return (
     <Box data-testid="language_settings" sx={{ height: "100%", overflowY: "auto", pt: "10px" }}>

@@ -1,11 +1,10 @@
 // The settings menu of the side menu: report language, notifications, the look and the units.
 import Box from "@mui/material/Box";
 import { lazy, type ReactNode } from "react";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { type MenuEntry, MenuList } from "../menu/menu_element.tsx";
-import { menuPage } from "../menu/menu_page.tsx";
+import { menuPage, useMenuPages } from "../menu/menu_page.tsx";
 import { useShellSession } from "../shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
@@ -28,15 +27,9 @@ export const NOTIFICATION_CHANNELS_SDK_LEVEL = 26;
 export function MenuSettings(props: { readonly isPartner: boolean }): ReactNode {
   const s = useS();
   const session = useShellSession();
-  const navigator = useModuleNavigator();
-  const stack = useRoute()?.stack ?? navigator.root;
+  const { stack, opener: push } = useMenuPages();
   useStore(PermissionStore);
   const permissions = useStoreInstance(PermissionStore);
-
-  const push = (event: TrackingEvent, title: string, page: ReactNode) => () => {
-    session.logger.trackEvent(event);
-    void stack.push(menuPage(title, page));
-  };
 
   const openNotifications = async () => {
     session.logger.trackEvent(TrackingEvent.menuSettingsNotifications);
