@@ -6,11 +6,11 @@ import type { Theme } from "@mui/material/styles";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import { KVScaffold } from "../common/kv_scaffold.tsx";
 import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { Search } from "./search.tsx";
+import { VirtualList } from "./virtual_list.tsx";
 
 export const SEARCH_ROW_PX = 56;
 const ESTIMATED_ROW_PX = 88;
@@ -94,22 +94,6 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
     testId = "overview",
   } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const list = useRef<HTMLDivElement | null>(null);
-  const [listOffset, setListOffset] = useState(0);
-
-  useLayoutEffect(() => {
-    const offset = list.current?.offsetTop ?? 0;
-    if (offset !== listOffset) setListOffset(offset);
-  });
-
-  const virtualizer = useVirtualizer({
-    count: props.itemCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: 6,
-    scrollMargin: listOffset,
-    initialRect: { width: 360, height: 640 },
-  });
 
   const showSegments = props.segments !== undefined && props.onFilterChanged !== undefined;
   let trailing: ReactNode = null;
@@ -125,7 +109,6 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
       );
   }
 
-  const items = virtualizer.getVirtualItems();
   const body = (
     <PullToRefresh
       onRefresh={props.onRefresh}
@@ -175,29 +158,15 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
         </Box>
       ) : null}
       {props.header}
-      <div
-        ref={list}
-        data-testid={`${testId}.list`}
-        style={{ position: "relative", height: virtualizer.getTotalSize() }}
-      >
-        {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            data-testid={`${testId}.row`}
-            ref={virtualizer.measureElement}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            {props.itemBuilder(item.index)}
-          </div>
-        ))}
-      </div>
+      <VirtualList
+        count={props.itemCount}
+        scroller={scroller}
+        estimatedRowPx={ESTIMATED_ROW_PX}
+        overscan={6}
+        row={props.itemBuilder}
+        testId={`${testId}.list`}
+        rowTestId={`${testId}.row`}
+      />
     </PullToRefresh>
   );
 
