@@ -157,6 +157,8 @@ describe("the dashboard", () => {
   it("the refresh indicator ends with the dashboard answer, not with the device list", async () => {
     const app = await start();
     await app.getByTestId("dashboard.tile.critical.count").waitFor();
+    // The tiles count the alarm list's answer; the first dashboard request comes after it.
+    await expect.poll(() => count("GET", `${org}/dashboard-v3`)).toBe(1);
     await setSwitches({ dashboardDelayMs: 600, devicesOverviewDelayMs: 4000 });
     const dashboards = await count("GET", `${org}/dashboard-v3`);
     const devices = await count("GET", `${org}/devices-v5/devicesOverview`);
