@@ -15,6 +15,7 @@ import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import type { GeofenceEvent } from "../platform/geofence_service.ts";
 import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import type {
   EventBus,
@@ -137,6 +138,7 @@ export class UserStore extends Store<UserStoreState> {
   readonly #latestSave = new Map<string, number>();
   #onDutySequence = 0;
   #onSiteQueue: Promise<void> = Promise.resolve();
+  readonly #writes = new InFlight();
 
   constructor(
     preferences: PreferenceMap,
@@ -180,10 +182,17 @@ export class UserStore extends Store<UserStoreState> {
   /**
    * Saves one preference: the back end always receives the whole set, a new key last. The map
    * shows the new value at once; a failed save puts the old one back (unless a later save of the
-   * key has replaced it meanwhile) and the failure reaches the caller.
+   * key has replaced it meanwhile) and the failure reaches the caller. Saving the same value of the
+   * key while it is being saved ends with that save; another value is a save of its own.
    */
-  async _updateProperty(key: string, value: string | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return;
+  _updateProperty(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return Promise.resolve();
+    return this.#writes.run(JSON.stringify(["preference", key, value]), () =>
+      this.#updateProperty(key, value),
+    );
+  }
+
+  async #updateProperty(key: string, value: string): Promise<void> {
     const before = this.state.userPreferencesMap;
     const existed = before.has(key);
     const previous = before.get(key) ?? null;
@@ -248,9 +257,14 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Shows the new on-duty state at once and tells the back end; a failure restores the old state
-   * (unless a later change replaced it) and reaches the caller.
+   * (unless a later change replaced it) and reaches the caller. The switch flips once per intent:
+   * a change while one is being sent (a second tap) sends nothing and ends with the running one.
    */
-  async changeOnDutyStatus(onDuty: boolean): Promise<void> {
+  changeOnDutyStatus(onDuty: boolean): Promise<void> {
+    return this.#writes.run("on duty", () => this.#changeOnDuty(onDuty));
+  }
+
+  async #changeOnDuty(onDuty: boolean): Promise<void> {
     const userInfo = this.state.userInfo;
     if (userInfo === null) throw new Error("No user info to change the on-duty state of");
     const previous = userInfo.onDuty;
@@ -371,9 +385,14 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Sends the feedback as typed; only once the back end took it is the text cleared and the
-   * callback run. A failure keeps the text and reaches the caller.
+   * callback run. A failure keeps the text and reaches the caller. While it is being sent, a
+   * second send ends with the first (whose callback runs once).
    */
-  async sendFeedback(callback: () => void): Promise<void> {
+  sendFeedback(callback: () => void): Promise<void> {
+    return this.#writes.run("feedback", () => this.#sendFeedback(callback));
+  }
+
+  async #sendFeedback(callback: () => void): Promise<void> {
     const info = await this.packageService.info();
     const feedbackText = this.state.feedbackInput;
     await this.feedbackApi.sendFeedback(
@@ -412,7 +431,13 @@ export class UserStore extends Store<UserStoreState> {
     );
   }
 
-  async updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+  /** Saves the report language; the same language while it is being saved ends with that save. */
+  updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+    const key = JSON.stringify(["report language", preferences.reportLanguage?.id]);
+    return this.#writes.run(key, () => this.#updateReportLanguage(preferences));
+  }
+
+  async #updateReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
     const language = preferences.reportLanguage;
     if (language === null) throw new Error("No report language chosen");
     await this.nocPreferenceApi.postUserReportLanguage(language);
