@@ -385,20 +385,27 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Sends the feedback as typed; only once the back end took it is the text cleared and the
-   * callback run. A failure keeps the text and reaches the caller. While it is being sent, a
-   * second send ends with the first (whose callback runs once).
+   * callback run. A failure keeps the text and reaches the caller. The same feedback while it is
+   * being sent is not sent again: that call ends with the first, whose callback alone runs.
    */
-  sendFeedback(callback: () => void): Promise<void> {
-    return this.#writes.run("feedback", () => this.#sendFeedback(callback));
+  sendFeedback(callback: () => void = () => {}): Promise<void> {
+    const { feedbackInput, allowTessarineToContact } = this.state;
+    const key = JSON.stringify(["feedback", feedbackInput, allowTessarineToContact]);
+    return this.#writes.run(key, () =>
+      this.#sendFeedback(feedbackInput, allowTessarineToContact, callback),
+    );
   }
 
-  async #sendFeedback(callback: () => void): Promise<void> {
+  async #sendFeedback(
+    feedbackText: string,
+    allowReply: boolean,
+    callback: () => void,
+  ): Promise<void> {
     const info = await this.packageService.info();
-    const feedbackText = this.state.feedbackInput;
     await this.feedbackApi.sendFeedback(
       new FeedbackVOV5({
         buildNumber: `${info.version}(${info.buildNumber})`,
-        allowReply: this.state.allowTessarineToContact,
+        allowReply,
         feedbackText,
       }),
     );
