@@ -140,16 +140,9 @@ export class AlarmStore extends Store<AlarmStoreState> {
       onError();
       return Promise.resolve();
     }
-    const key = JSON.stringify([
-      "assign",
-      organizationId,
-      deviceId,
-      alarmId,
-      options.auth0Id,
-      notes,
-    ]);
-    return this.#writes.run(key, () =>
-      this.#assign(alarm, notes, onError, organizationId, onUpdate, options.auth0Id),
+    return this.#writes.run(
+      ["assign", organizationId, deviceId, alarmId, options.auth0Id, notes],
+      () => this.#assign(alarm, notes, onError, organizationId, onUpdate, options.auth0Id),
     );
   }
 

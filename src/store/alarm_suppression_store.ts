@@ -180,10 +180,8 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
     organizationId: string,
     specifiedReason?: string | null,
   ): Promise<MuteOutcome> {
-    const target = existing
-      ? `rule ${existing.id ?? ""}`
-      : `${assetId || alarm?.deviceId || ""} ${alarm?.id ?? "all"}`;
-    return this.#writes.run(`mute ${organizationId} ${target}`, () =>
+    const target = existing ? ["rule", existing.id] : [assetId || alarm?.deviceId, alarm?.id];
+    return this.#writes.run(["mute", organizationId, ...target], () =>
       this.#mute(alarm, existing, assetId, organizationId, specifiedReason),
     );
   }
@@ -235,7 +233,7 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
     notify: boolean,
   ): Promise<boolean> {
     if (!organizationId || !suppression) return Promise.resolve(true);
-    return this.#writes.run(`unmute ${organizationId} ${suppression.id ?? ""}`, () =>
+    return this.#writes.run(["unmute", organizationId, suppression.id], () =>
       this.#delete(organizationId, suppression, notify),
     );
   }

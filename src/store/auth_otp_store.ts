@@ -79,7 +79,7 @@ export class AuthOTPStore extends Store<AuthOTPStoreState> {
    * call while that runs ends with it.
    */
   resetAuth(): Promise<void> {
-    return this.#writes.run("reset second factor", () => this.#resetAuth());
+    return this.#writes.run(["reset second factor"], () => this.#resetAuth());
   }
 
   async #resetAuth(): Promise<void> {

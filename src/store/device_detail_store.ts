@@ -356,7 +356,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     services.eventService.addListener(ApplicationEvent.deviceDetailsCreateIncidentSave, () => {
       // One incident per device while one is being created, however often Save is pressed.
       const page = this.#top;
-      void this.#writes.run(`incident ${page.state.id}`, () => this.#createIncident(page));
+      void this.#writes.run(["incident", page.state.id], () => this.#createIncident(page));
     });
   }
 
@@ -544,8 +544,9 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
    */
   updateDevice(organizationId: string, newLabel: string): Promise<boolean> {
     const page = this.#top;
-    const key = JSON.stringify(["rename", organizationId, page.state.device?.id, newLabel]);
-    return this.#writes.run(key, () => this.#updateDevice(page, organizationId, newLabel));
+    return this.#writes.run(["rename", organizationId, page.state.device?.id, newLabel], () =>
+      this.#updateDevice(page, organizationId, newLabel),
+    );
   }
 
   async #updateDevice(
@@ -778,7 +779,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   changeSensorFavoriteState(organizationId: string, sensor: SensorVOV4): Promise<boolean> {
     const page = this.#top;
     const id = sensorKey(sensor);
-    return this.#writes.run(`favourite ${organizationId} ${id}`, () =>
+    return this.#writes.run(["favourite", organizationId, id], () =>
       this.#changeFavorite(page, organizationId, sensor, id),
     );
   }
@@ -939,8 +940,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     commandId: string,
     outletNumber: number,
   ): Promise<boolean> {
-    const key = JSON.stringify(["command", organizationId, deviceId, outletSensorId, commandId]);
-    return this.#writes.run(key, () =>
+    return this.#writes.run(["command", organizationId, deviceId, outletSensorId, commandId], () =>
       this.#performCommand(organizationId, deviceId, outletSensorId, commandId, outletNumber),
     );
   }
@@ -1088,9 +1088,8 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     target: PropertyTarget,
   ): Promise<boolean> {
     const { customProperty, warrantyInformation } = target;
-    const name = warrantyInformation ? "warranty" : `property ${customProperty?.name ?? ""}`;
-    const key = JSON.stringify([name, organizationId, assetId, newValue]);
-    return this.#writes.run(key, () =>
+    const name = warrantyInformation ? "warranty" : customProperty?.name;
+    return this.#writes.run(["property", organizationId, assetId, name, newValue], () =>
       this.#setProperty(this.#top, organizationId, assetId, newValue, target),
     );
   }

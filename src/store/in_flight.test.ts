@@ -7,8 +7,8 @@ describe("InFlight", () => {
     const writes = new InFlight();
     const answer = deferred<string>();
     const write = vi.fn(() => answer.promise);
-    const first = writes.run("mute:dev-a", write);
-    const second = writes.run("mute:dev-a", write);
+    const first = writes.run(["mute", "dev-a"], write);
+    const second = writes.run(["mute", "dev-a"], write);
     expect(write).toHaveBeenCalledTimes(1);
     answer.resolve("muted");
     await expect(second).resolves.toBe("muted");
@@ -18,8 +18,8 @@ describe("InFlight", () => {
   it("runs writes of other keys at the same time", () => {
     const writes = new InFlight();
     const write = vi.fn(() => new Promise<void>(() => {}));
-    void writes.run("mute:dev-a", write);
-    void writes.run("mute:dev-b", write);
+    void writes.run(["mute", "dev-a"], write);
+    void writes.run(["mute", "dev-b"], write);
     expect(write).toHaveBeenCalledTimes(2);
   });
 
@@ -30,19 +30,19 @@ describe("InFlight", () => {
     const writes = new InFlight();
     const answer = deferred();
     const write = vi.fn(() => answer.promise);
-    const first = writes.run("feedback", write);
+    const first = writes.run(["feedback"], write);
     settle(answer);
     await first.catch(() => {});
     const again = vi.fn(async () => {});
-    await writes.run("feedback", again);
+    await writes.run(["feedback"], again);
     expect(again).toHaveBeenCalledTimes(1);
   });
 
   it("hands a failure to every caller that joined", async () => {
     const writes = new InFlight();
     const answer = deferred();
-    const first = writes.run("claim", () => answer.promise);
-    const second = writes.run("claim", () => answer.promise);
+    const first = writes.run(["claim"], () => answer.promise);
+    const second = writes.run(["claim"], () => answer.promise);
     answer.reject(new Error("refused"));
     await expect(first).rejects.toThrow("refused");
     await expect(second).rejects.toThrow("refused");

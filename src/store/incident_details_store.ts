@@ -173,8 +173,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     onIncident: (incident: IncidentVO | null) => unknown,
   ): Promise<boolean> {
     if (!organizationId || !incidentId) return Promise.resolve(false);
-    const key = JSON.stringify(["comment", organizationId, incidentId, solve, body]);
-    return this.#writes.run(key, () =>
+    return this.#writes.run(["comment", organizationId, incidentId, solve, body], () =>
       this.#addComment(organizationId, authorName, body, incidentId, solve, onIncident),
     );
   }
@@ -252,7 +251,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     allowToContactUser: boolean,
   ): Promise<boolean> {
     if (!organizationId || !userId) return Promise.resolve(false);
-    return this.#writes.run(`rating ${organizationId} ${this.state.incidentId}`, () =>
+    return this.#writes.run(["rating", organizationId, this.state.incidentId], () =>
       this.#sendTicketFeedback(organizationId, userId, question, allowToContactUser),
     );
   }

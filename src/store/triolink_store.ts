@@ -159,8 +159,9 @@ export class TriolinkStore extends Store<TriolinkStoreState> {
    * the first.
    */
   claimTriolinkDevice(productKey: string, idKey: string, organizationId: string): Promise<void> {
-    const key = JSON.stringify(["claim", organizationId, productKey, idKey]);
-    return this.#writes.run(key, () => this.#claim(productKey, idKey, organizationId));
+    return this.#writes.run(["claim", organizationId, productKey, idKey], () =>
+      this.#claim(productKey, idKey, organizationId),
+    );
   }
 
   async #claim(productKey: string, idKey: string, organizationId: string): Promise<void> {
@@ -196,7 +197,7 @@ export class TriolinkStore extends Store<TriolinkStoreState> {
    * release of the UPS while one runs sends nothing and ends with the first.
    */
   unClaimTriolinkDevice(organizationId: string, assetId: string): Promise<void> {
-    return this.#writes.run(`unclaim ${organizationId} ${assetId}`, () => {
+    return this.#writes.run(["unclaim", organizationId, assetId], () => {
       this.loggerService.trackEvent("ravelonAPIUNClaimTryingToUnclaim");
       return this.devicesV5Api.unclaimDevice(organizationId, assetId);
     });
@@ -211,8 +212,9 @@ export class TriolinkStore extends Store<TriolinkStoreState> {
    * rename while it is being sent ends with that one.
    */
   updateLabel(organizationId: string, newLabel: string): Promise<void> {
-    const key = JSON.stringify(["rename", organizationId, this.state.device?.id, newLabel]);
-    return this.#writes.run(key, () => this.#updateLabel(organizationId, newLabel));
+    return this.#writes.run(["rename", organizationId, this.state.device?.id, newLabel], () =>
+      this.#updateLabel(organizationId, newLabel),
+    );
   }
 
   async #updateLabel(organizationId: string, newLabel: string): Promise<void> {

@@ -187,9 +187,7 @@ export class UserStore extends Store<UserStoreState> {
    */
   _updateProperty(key: string, value: string | null | undefined): Promise<void> {
     if (value === null || value === undefined) return Promise.resolve();
-    return this.#writes.run(JSON.stringify(["preference", key, value]), () =>
-      this.#updateProperty(key, value),
-    );
+    return this.#writes.run(["preference", key, value], () => this.#updateProperty(key, value));
   }
 
   async #updateProperty(key: string, value: string): Promise<void> {
@@ -261,7 +259,7 @@ export class UserStore extends Store<UserStoreState> {
    * a change while one is being sent (a second tap) sends nothing and ends with the running one.
    */
   changeOnDutyStatus(onDuty: boolean): Promise<void> {
-    return this.#writes.run("on duty", () => this.#changeOnDuty(onDuty));
+    return this.#writes.run(["on duty"], () => this.#changeOnDuty(onDuty));
   }
 
   async #changeOnDuty(onDuty: boolean): Promise<void> {
@@ -390,8 +388,7 @@ export class UserStore extends Store<UserStoreState> {
    */
   sendFeedback(callback: () => void = () => {}): Promise<void> {
     const { feedbackInput, allowTessarineToContact } = this.state;
-    const key = JSON.stringify(["feedback", feedbackInput, allowTessarineToContact]);
-    return this.#writes.run(key, () =>
+    return this.#writes.run(["feedback", feedbackInput, allowTessarineToContact], () =>
       this.#sendFeedback(feedbackInput, allowTessarineToContact, callback),
     );
   }
@@ -440,8 +437,9 @@ export class UserStore extends Store<UserStoreState> {
 
   /** Saves the report language; the same language while it is being saved ends with that save. */
   updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
-    const key = JSON.stringify(["report language", preferences.reportLanguage?.id]);
-    return this.#writes.run(key, () => this.#updateReportLanguage(preferences));
+    return this.#writes.run(["report language", preferences.reportLanguage?.id], () =>
+      this.#updateReportLanguage(preferences),
+    );
   }
 
   async #updateReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
