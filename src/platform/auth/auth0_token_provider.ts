@@ -50,6 +50,11 @@ function errorCodeOf(body: string): string {
   }
 }
 
+/** A 4xx answer (invalid_grant and the like) refuses the refresh token; 429 only asks to wait. */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status <= 499 && status !== 429;
+}
+
 /**
  * The session's tokens: reads claims from the access token, renews it with the refresh token when it
  * has expired, and ends the session when renewal is impossible.
@@ -153,7 +158,10 @@ export class Auth0TokenProvider implements TokenProvider {
 
     if (status < 200 || status > 299) {
       this.reportRefusal(status, errorCodeOf(body));
-      return undefined;
+      // Only a refusal the provider means ends the session; an overloaded or failing provider
+      // fails this call, and the next call asks again.
+      if (isRefusal(status)) return undefined;
+      throw new Error(`Token renewal failed for now: the identity provider answered ${status}`);
     }
     let json: unknown;
     try {
