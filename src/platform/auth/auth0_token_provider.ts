@@ -157,7 +157,7 @@ export class Auth0TokenProvider implements TokenProvider {
     }
 
     if (status < 200 || status > 299) {
-      this.reportRefusal(status, errorCodeOf(body));
+      this.reportFailure(status, errorCodeOf(body));
       // Only a refusal the provider means ends the session; an overloaded or failing provider
       // fails this call, and the next call asks again.
       if (isRefusal(status)) return undefined;
@@ -175,7 +175,7 @@ export class Auth0TokenProvider implements TokenProvider {
         ? (json as { access_token?: unknown }).access_token
         : undefined;
     if (token === undefined || token === null) {
-      this.reportRefusal(status, "no_access_token");
+      this.reportFailure(status, "no_access_token");
       return undefined;
     }
     if (typeof token !== "string") throw new Error("Token renewal answer has no text access_token");
@@ -229,7 +229,7 @@ export class Auth0TokenProvider implements TokenProvider {
   }
 
   // The body is never reported: it may hold tokens. The OAuth error code stands in for it.
-  private reportRefusal(status: number, errorCode: string): void {
+  private reportFailure(status: number, errorCode: string): void {
     const text = `token renew failed: ${status} body: error=${errorCode}`;
     this.crashReporting.logError(`**** ${text}`);
     this.logger?.e(Auth0TokenProvider, text);
