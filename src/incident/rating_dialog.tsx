@@ -117,8 +117,8 @@ function QuestionStep(props: {
   const [consent, setConsent] = useState(props.consent);
   const [sending, setSending] = useState(false);
   const [initialAnswer] = useState(() => store.getState().ratingMessage ?? "");
-  // Gone (by the back key, or unmounted) while the rating was sent: a dialog opened again in its
-  // place joined that send and closes and thanks for both.
+  // Left (by the back key, or unmounted) while the rating was sent: no closing and no thanks from
+  // here. A dialog opened again in its place joins that send and does both once.
   const gone = useRef(false);
   useEffect(() => {
     gone.current = false;
