@@ -304,25 +304,37 @@ describe("removing the registration", () => {
     );
   });
 
-  it("back on the progress, then Remove again, removes the registration once", async () => {
+  it.each([
+    ["Remove pressed twice in one moment", false],
+    ["back on the progress, then Remove again", true],
+  ])("removes the registration once for %s", async (_case, back) => {
     const held = heldAnswer(204);
     const view = await openDevicePage("dev-ups", {
       rights: { gateway: "site-b" },
       devices: [ups()],
       backend: { [`POST ${org}/devices-v5/unclaim-device`]: held.answer },
     });
-    const removeNow = async () => {
+    const confirmRemoval = async () => {
       await userEvent.click(screen.getByTestId("device_details.menu"));
       await userEvent.click(await screen.findByRole("menuitem", { name: /Remove Ravelon/ }));
       await screen.findByText("Are you sure you want to remove the Ravelon?");
-      await userEvent.click(screen.getByRole("button", { name: "Remove" }));
-      await screen.findByTestId("modalProgress");
+      return screen.getByRole("button", { name: "Remove" });
     };
-    await removeNow();
-    act(() => void view.navigator.handleBack());
-    await settle();
-    expect(screen.queryByTestId("modalProgress")).toBeNull();
-    await removeNow();
+    const remove = await confirmRemoval();
+    if (back) {
+      await userEvent.click(remove);
+      await screen.findByTestId("modalProgress");
+      act(() => void view.navigator.handleBack());
+      await settle();
+      expect(screen.queryByTestId("modalProgress")).toBeNull();
+      await userEvent.click(await confirmRemoval());
+    } else {
+      act(() => {
+        remove.click();
+        remove.click();
+      });
+    }
+    await screen.findByTestId("modalProgress");
     await act(async () => held.release());
     await settle();
     expect(await screen.findByTestId("flush")).toHaveTextContent("Removed successfully.");
