@@ -208,7 +208,7 @@ describe("German catalog", () => {
   });
 
   it("translates every text except the names and loan words German keeps", () => {
-    // Besides names and loan words: the copyright years line, the support phone, and the
+    // Besides names and loan words: the first copyright line, the support phone, and the
     // messages `time` and `version`, which read alike in both languages.
     expectEnglishOnlyIn(de, [
       "about_copyright_one",
