@@ -112,6 +112,8 @@ export class DashboardStore extends Store<DashboardState> {
 
   async #fetchMainData(organizationId: string | null | undefined): Promise<void> {
     if (!organizationId) return;
+    // The flag tells of the last read only.
+    if (this.state.mainDataError) this.#patch({ mainDataError: false });
     try {
       const data = await this.dashboardApi.getData(organizationId);
       // An answer without a body keeps the figures and history held, as failed.
