@@ -60,6 +60,22 @@ export function withPhoneWindowLayout(): void {
   });
 }
 
+/**
+ * A back-end answer held back until `release`, so a test can press again while the write runs.
+ * Every request gets its own response.
+ */
+export function heldAnswer(status = 200, body?: unknown) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer: Answer = async () => {
+    await gate;
+    return new Response(body === undefined ? null : JSON.stringify(body), { status });
+  };
+  return { answer, release };
+}
+
 export function endUser(patch: Partial<UserInfoVOV4> = {}): UserInfoVOV4 {
   return new UserInfoVOV4({
     id: "auth0|me",

@@ -10,7 +10,7 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { MuteDuration } from "../store/mute_duration.ts";
-import type { RenderedView, ViewOptions } from "../view_test_support.tsx";
+import { heldAnswer, type RenderedView, type ViewOptions } from "../view_test_support.tsx";
 import {
   events,
   GET_SUPPRESSIONS,
@@ -382,6 +382,92 @@ describe("editing a rule", () => {
     expect(screen.queryByTestId("alertDialog")).toBeNull();
     expect(screen.getByTestId("alarm_suppression_scheduling.page")).toBeTruthy();
     expect(view.store(AlarmSuppressionStore).state.alarmSuppressions).toHaveLength(1);
+  });
+});
+
+describe("one write per intent", () => {
+  const DELETE = `DELETE ${SUPPRESSIONS}/dev-oslo/s-1`;
+  const backOnProgress = async (view: RenderedView) => {
+    await screen.findByTestId("modalProgress");
+    act(() => void view.navigator.handleBack());
+    await waitFor(() => expect(screen.queryByTestId("modalProgress")).toBeNull());
+  };
+
+  it.each<[string, (view: RenderedView) => Promise<void>]>([
+    ["a second press before the answer", async () => {}],
+    ["back on the progress, then a second press", backOnProgress],
+  ])("Mute sends one rule for %s, and the sheet closes once it is saved", async (_case, before) => {
+    const held = heldAnswer();
+    const view = await openSheet(
+      { deviceId: "dev-oslo", refresh: true },
+      { backend: { [POST]: held.answer } },
+    );
+    choose("1 hour", "Maintenance");
+    pressMute();
+    await before(view);
+    pressMute();
+    held.release();
+    await sheetGone();
+    expect(view.backend.count(POST)).toBe(1);
+  });
+
+  it("Mute after a refused mute sends the rule again", async () => {
+    let answers = 0;
+    const view = await openSheet(
+      { deviceId: "dev-oslo" },
+      {
+        backend: {
+          [POST]: async () => new Response(null, { status: ++answers === 1 ? 500 : 200 }),
+        },
+      },
+    );
+    choose("1 hour", "Maintenance");
+    pressMute();
+    await waitFor(() => expect(snack()).toContain("Something went wrong while adding suppression"));
+    pressMute();
+    await sheetGone();
+    expect(view.backend.count(POST)).toBe(2);
+  });
+
+  const unmute = () => fireEvent.click(screen.getByTestId("alarm_suppression_scheduling.unmute"));
+  /** Yes in the topmost confirmation. */
+  const yes = async () => {
+    const dialog = (await screen.findAllByTestId("alertDialog")).at(-1) as HTMLElement;
+    fireEvent.click(within(dialog).getByRole("button", { name: "Yes" }));
+  };
+
+  it.each<[string, (view: RenderedView) => Promise<void>]>([
+    [
+      "UNMUTE pressed twice, Yes in both dialogs",
+      async () => {
+        unmute();
+        unmute();
+        await waitFor(() => expect(screen.getAllByTestId("alertDialog")).toHaveLength(2));
+        // Both Yes in one moment, before the progress covers the second dialog.
+        for (const button of screen.getAllByRole("button", { name: "Yes", hidden: true })) {
+          fireEvent.click(button);
+        }
+      },
+    ],
+    [
+      "back on the progress, then UNMUTE and Yes again",
+      async (view) => {
+        unmute();
+        await yes();
+        await backOnProgress(view);
+        unmute();
+        await yes();
+      },
+    ],
+  ])("removes the rule once for %s", async (_case, presses) => {
+    const held = heldAnswer(204);
+    const { view, closed } = await openPage(suppressionJson(), {
+      backend: { [DELETE]: held.answer },
+    });
+    await presses(view);
+    held.release();
+    await closed;
+    expect(view.backend.count(DELETE)).toBe(1);
   });
 });
 

@@ -158,6 +158,37 @@ describe("RatingDialog", () => {
     expect(view.store(IncidentDetailsStore).state.rating).toBeNull();
   });
 
+  it.each([
+    ["Submit pressed twice", false],
+    ["back on the question, then the same rating again", true],
+  ])("sends one rating for %s before the answer, and thanks once", async (_case, back) => {
+    let answer = () => {};
+    const { view, sendTicketFeedback } = await openRating(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const rateSeven = async () => {
+      score(7);
+      fireEvent.click(screen.getByTestId("rating.next"));
+      await screen.findByTestId("rating.question_step");
+      fireEvent.click(screen.getByTestId("rating.submit"));
+    };
+    await rateSeven();
+    if (back) {
+      act(() => void view.navigator.handleBack());
+      await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+      fireEvent.click(screen.getByTestId("chat.rate"));
+      await screen.findByTestId("ratingDialog");
+      await rateSeven();
+    } else {
+      fireEvent.click(screen.getByTestId("rating.submit"));
+    }
+    await act(async () => answer());
+    expect(await screen.findByText("Thank you!")).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByText("Thank you!")).toHaveLength(1);
+    expect(sendTicketFeedback).toHaveBeenCalledTimes(1);
+  });
+
   it("after Dismiss a new rating starts at 0 with the number hidden", async () => {
     const { view } = await openRating();
     score(7);

@@ -11,7 +11,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { DialogHandler, useCloseAnimatedDialog } from "../common/dialog_handler.tsx";
 import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
@@ -117,12 +117,22 @@ function QuestionStep(props: {
   const [consent, setConsent] = useState(props.consent);
   const [sending, setSending] = useState(false);
   const [initialAnswer] = useState(() => store.getState().ratingMessage ?? "");
+  // Left (by the back key, or unmounted) while the rating was sent: no closing and no thanks from
+  // here. A dialog opened again in its place joins that send and does both once.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   const closeBoth = () => {
     close();
     props.closeScoreStep();
   };
   props.backKey.current = () => {
+    gone.current = true;
     store.clearFeedback();
     closeBoth();
   };
@@ -137,6 +147,7 @@ function QuestionStep(props: {
       tellFailure();
       return;
     }
+    if (gone.current) return;
     closeBoth();
     void DialogHandler.showAnimatedDialog(<ThankYouDialog />);
   };

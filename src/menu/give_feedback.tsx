@@ -42,11 +42,12 @@ export function GiveFeedback(): ReactNode {
     sendingNow.current = true;
     setSending(true);
     try {
-      await userStore.sendFeedback(() => {
-        setText("");
-        hideKeyboard();
-        new SnackBarHelper().present(s.feedback_sent);
-      });
+      // Thanked after the await, not in the store's callback: a press that joined a send already
+      // under way (from this page opened again) is thanked too.
+      await userStore.sendFeedback();
+      setText("");
+      hideKeyboard();
+      new SnackBarHelper().present(s.feedback_sent);
     } catch (error) {
       reportSaveFailure(error, session, isDemoUser);
     } finally {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import type { Answer } from "../../startup_test_support.ts";
 import { unclaimedAssetIdsKey } from "../../store/unclaimed_asset_ids.ts";
-import { renderView } from "../../view_test_support.tsx";
+import { heldAnswer, renderView } from "../../view_test_support.tsx";
 import { TriolinkFeedback } from "./triolink_feedback.tsx";
 
 const CLAIM = "POST /appbackend/org-1/devices-v5/claim-device";
@@ -116,6 +116,34 @@ describe("TriolinkFeedback", () => {
     const view = await result({ status: 200, body: device }, {}, { strict: true });
     expect(view.backend.count(CLAIM)).toBe(1);
     expect(icon()).toBe("success");
+  });
+
+  it.each([
+    ["two result screens opened at once (a double tap or a second read)", false],
+    ["back from the result screen, then the same keys again", true],
+  ])("claims once for %s before the answer, and reports a success", async (_case, back) => {
+    const held = heldAnswer(200, device);
+    const view = renderView(<p>Devices</p>, {
+      backend: { [CLAIM]: held.answer, [OVERVIEW]: listed(1) },
+    });
+    const push = () =>
+      act(() => {
+        void view.navigator.pushWithoutBar({
+          build: () => <TriolinkFeedback productKey={PRODUCT_KEY} idKey={ID_KEY} />,
+        });
+      });
+    push();
+    if (back) {
+      await waitFor(() => expect(view.backend.count(CLAIM)).toBe(1));
+      act(() => void view.navigator.handleBack());
+      await waitFor(() => expect(screen.queryByTestId("triolink_feedback.icon")).toBeNull());
+    }
+    push();
+    await act(async () => held.release());
+    const icons = () =>
+      screen.getAllByTestId("triolink_feedback.icon").map((shown) => shown.dataset.state);
+    await waitFor(() => expect(icons()).toEqual(back ? ["success"] : ["success", "success"]));
+    expect(view.backend.count(CLAIM)).toBe(1);
   });
 
   it("takes the UPS off the list of registrations removed on this phone", async () => {
