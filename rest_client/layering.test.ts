@@ -31,6 +31,20 @@ function importsOf(file: string): string[] {
   );
 }
 
+const sessionModule = "src/shell/shell_session.tsx";
+const namedSessionImport = /\bimport\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
+
+/** The names a file imports from the session module. */
+function sessionNamesOf(file: string): string[] {
+  const text = readFileSync(join(root, file), "utf8");
+  return [...text.matchAll(namedSessionImport)]
+    .filter(
+      ([, , spec]) =>
+        relative(root, resolve(dirname(join(root, file)), spec ?? "")) === sessionModule,
+    )
+    .flatMap(([, names]) => (names ?? "").split(",").map((n) => n.trim().replace(/^type\s+/, "")));
+}
+
 // Where an endpoint class may be imported from in the app.
 const mayUseEndpoints = [
   /^src\/store\//,
@@ -40,8 +54,9 @@ const mayUseEndpoints = [
   /^src\/log\//,
 ];
 
-// The floor every feature stands on; any other folder under src/ is a feature folder (src/alarm/,
-// src/device/, … as they come; the shell's own src/auth/ and src/global/ count as such too).
+// The floor every feature stands on; any other folder under src/ but the shell's src/shell/ is a
+// feature folder (src/alarm/, src/device/, … as they come; the shell's own src/auth/ and
+// src/global/ count as such too).
 const floorFolders = new Set([
   "common",
   "list",
@@ -58,11 +73,12 @@ const floorFolders = new Set([
 function featureOf(path: string): string | undefined {
   const [top, folder, ...rest] = path.split("/");
   if (top !== "src" || folder === undefined || rest.length === 0) return undefined;
-  return floorFolders.has(folder) ? undefined : folder;
+  return floorFolders.has(folder) || folder === "shell" ? undefined : folder;
 }
 
 const isShared = (f: string) => /^src\/(common|list)\//.test(f);
-const isRootModule = (f: string) => /^src\/[^/]+$/.test(f);
+// The shell: the root modules and the session's wiring in src/shell/.
+const isShellModule = (f: string) => /^src\/([^/]+|shell\/.+)$/.test(f);
 // A store, the hooks that reach one, and the stores' ports; the base class is allowed.
 const isStoreAccess = (f: string) =>
   /^src\/store\/.*(_store\.ts|store_provider\.tsx|store_services\.ts)$/.test(f);
@@ -95,7 +111,7 @@ const importRules: readonly ImportRule[] = [
   {
     rule: "src/common/ and src/list/ know the session only through ShellServices",
     from: isShared,
-    forbids: (target) => isRootModule(target) && target !== "src/kv_theme.ts",
+    forbids: (target) => isShellModule(target) && target !== "src/kv_theme.ts",
   },
   {
     rule: "src/store/ imports no view",
@@ -105,7 +121,7 @@ const importRules: readonly ImportRule[] = [
   {
     rule: "src/store/ imports no feature folder and no shell module",
     from: (f) => f.startsWith("src/store/"),
-    forbids: (target) => featureOf(target) !== undefined || isRootModule(target),
+    forbids: (target) => featureOf(target) !== undefined || isShellModule(target),
   },
   {
     // A feature's subfolders are its internals; its top-level modules are what others may use.
@@ -115,11 +131,6 @@ const importRules: readonly ImportRule[] = [
       const feature = featureOf(target);
       return feature !== undefined && feature !== featureOf(file) && target.split("/").length > 3;
     },
-  },
-  {
-    rule: "only the shell's root makes the session's stores",
-    from: (f) => !isRootModule(f),
-    forbids: (target) => target === "src/session_stores.ts",
   },
 ];
 
@@ -159,6 +170,17 @@ describe("import boundaries", () => {
           .map((i) => `${f} -> ${i}`),
       )
       .filter((pair) => !r.except?.includes(pair));
+    expect(offending).toEqual([]);
+  });
+
+  it("lets only the shell make the session's stores", () => {
+    const offending = sources("src")
+      .filter((f) => !isTestCode(f) && !isShellModule(f))
+      .flatMap((f) =>
+        sessionNamesOf(f)
+          .filter((name) => ["createSessionStores", "sessionStoresFor"].includes(name))
+          .map((name) => `${f} -> ${name}`),
+      );
     expect(offending).toEqual([]);
   });
 

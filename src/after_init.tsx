@@ -11,7 +11,7 @@ import type { NavigatorStack } from "./common/navigator_stack.ts";
 import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";
 import { StartPage } from "./start_page.tsx";
 import { AlarmStore } from "./store/alarm_store.ts";
 import { DashboardStore } from "./store/dashboard_store.ts";

@@ -10,7 +10,7 @@ import { showPermissionDialogKey } from "./after_init.tsx";
 import { useRoute } from "./common/navigator_view.tsx";
 import { S } from "./generated/l10n.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import type { ShellSession } from "./shell_session.tsx";
+import type { ShellSession } from "./shell/shell_session.tsx";
 
 export function PermissionDialog(props: {
   readonly title: string;

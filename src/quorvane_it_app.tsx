@@ -8,7 +8,7 @@ import {
   type PreferenceMap,
 } from "./injection_helper.ts";
 import { portraitOrientations, ScreenOrientationService } from "./platform/screen_orientation.ts";
-import { sessionStoresFor } from "./session_stores.ts";
+import { sessionStoresFor } from "./shell/shell_session.tsx";
 import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
 import { selectedThemeKey } from "./store/user_store.ts";

@@ -8,7 +8,7 @@ import { ShellServicesProvider, useShellServices } from "./common/shell_services
 import { S } from "./generated/l10n.ts";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
-import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";

@@ -41,10 +41,11 @@ import type { PushNavigator } from "./push_notifications_helper.ts";
 import {
   createSessionStores,
   type SessionStores,
+  type ShellSession,
+  ShellSessionProvider,
   type StoreSources,
   storeOf,
-} from "./session_stores.ts";
-import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
+} from "./shell/shell_session.tsx";
 import { type Answer, scriptedFetch } from "./startup_test_support.ts";
 import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
 import { type StoreClass, StoreProvider } from "./store/store_provider.tsx";

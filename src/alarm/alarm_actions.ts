@@ -4,7 +4,7 @@ import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { DeviceStore } from "../store/device_store.ts";

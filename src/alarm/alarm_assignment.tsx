@@ -20,7 +20,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { Segments } from "../list/overview.tsx";
 import { Search } from "../list/search.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AssignableUserFilter } from "../store/assignable_user_filter.ts";
 import { OrganizationStore } from "../store/organization_store.ts";

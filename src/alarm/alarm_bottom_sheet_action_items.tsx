@@ -15,7 +15,7 @@ import { CircleSpinner } from "../common/circle_spinner.tsx";
 import { telephoneUri } from "../common/telephone_link.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { Feature } from "../store/feature.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";

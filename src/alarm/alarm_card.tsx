@@ -6,7 +6,7 @@ import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { CircleSpinner } from "../common/circle_spinner.tsx";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";

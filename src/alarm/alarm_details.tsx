@@ -24,7 +24,7 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { usePlotKey } from "../sensor/plot_keys.ts";
 import { SensorPlot, sensorLineColor } from "../sensor/sensor_plot.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmDetailStore } from "../store/alarm_detail_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";

@@ -6,7 +6,7 @@ import { DialogHandler } from "../common/dialog_handler.tsx";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";

@@ -14,7 +14,7 @@ import { SwipeActionRow, type SwipeSide } from "../common/swipe_action_row.tsx";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { Feature } from "../store/feature.ts";

@@ -10,7 +10,7 @@ import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { KVScaffold } from "../common/kv_scaffold.tsx";
 import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

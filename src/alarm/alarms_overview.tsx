@@ -11,7 +11,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
 import { Overview } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { type AlarmFilter, alarmFilters } from "../store/alarm_filter.ts";
 import { AlarmSearchStore, AlarmSearchStoreState } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";

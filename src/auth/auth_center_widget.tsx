@@ -13,7 +13,7 @@ import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { KVWrapper } from "../common/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AuthOTPStore } from "../store/auth_otp_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 

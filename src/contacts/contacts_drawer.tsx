@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { CircleSpinner } from "../common/circle_spinner.tsx";
 import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

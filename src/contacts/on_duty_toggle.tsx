@@ -12,7 +12,7 @@ import { useFrameState } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { reportSaveFailure } from "../settings/save_failure.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore, UserStoreState } from "../store/user_store.ts";
 

@@ -2,7 +2,7 @@
 
 import { telephoneUri } from "../common/telephone_link.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 /** Calls `phoneNumber` and records `event`; a number with nothing to dial does neither. */
 export function usePhoneCall(): (phoneNumber: string | null, event: TrackingEvent) => void {

@@ -16,7 +16,7 @@ import { useShellServices } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DeviceStore } from "../store/device_store.ts";

@@ -12,7 +12,7 @@ import { TabbarDeviceIcon } from "../common/tabbar_icons.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";

@@ -18,7 +18,7 @@ import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/pus
 import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";

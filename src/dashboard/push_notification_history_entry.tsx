@@ -11,7 +11,7 @@ import { useShellServices } from "../common/shell_services.tsx";
 import { TimeAgo } from "../common/time_ago.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

@@ -14,7 +14,7 @@ import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { SwipeActionRow } from "../common/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { Feature } from "../store/feature.ts";
 import { OrganizationStore } from "../store/organization_store.ts";

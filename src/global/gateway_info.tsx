@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { SetupPageLayout } from "./setup_page_layout.tsx";
 
 export function GatewayInfo(): ReactNode {

@@ -7,7 +7,7 @@ import { type ReactNode, useState } from "react";
 import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { GlobalStatePage } from "./global_state_page.tsx";

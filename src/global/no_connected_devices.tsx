@@ -9,7 +9,7 @@ import { openRegisterTriolink } from "../device/open_register_triolink.tsx";
 import { RAVELON } from "../device/ravelon.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { type ShellSession, useShellSession } from "../shell/shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { GatewayInfo } from "./gateway_info.tsx";

@@ -13,7 +13,7 @@ import { useModuleNavigator } from "../common/navigator_view.tsx";
 import type { WireText } from "../common/wire_text.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";

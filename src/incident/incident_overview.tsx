@@ -8,7 +8,7 @@ import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
 import { Overview } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { type IncidentFilter, incidentFilters } from "../store/incident_filter.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";

@@ -9,7 +9,7 @@ import { KVInputDecorator } from "../common/kv_input_decorator.ts";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 export const CHAT_MAX_LENGTH = 500;
 export const TEXT_FIELD_KEY = "TEXT_FIELD_KEY";

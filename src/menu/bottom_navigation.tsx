@@ -27,7 +27,7 @@ import { TabbarDeviceIcon } from "../common/tabbar_icons.tsx";
 import { Dashboard } from "../dashboard/dashboard.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";

@@ -12,7 +12,7 @@ import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { ValidatedTextField } from "../common/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { reportSaveFailure } from "../settings/save_failure.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { AppIcon } from "./menu_art.tsx";

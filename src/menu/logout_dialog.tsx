@@ -9,7 +9,7 @@ import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import type { NavigatorStack } from "../common/navigator_stack.ts";
 import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { GeofencingStore } from "../store/geofencing_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";

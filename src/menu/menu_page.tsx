@@ -8,7 +8,7 @@ import type { NavigatorStack, RouteSpec } from "../common/navigator_stack.ts";
 import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 /** Stands while a page's code loads. */
 export function PageLoading(): ReactNode {

@@ -15,7 +15,7 @@ import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { Version } from "../settings/version.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { openLogoutDialog } from "./logout_dialog.tsx";
 import { BuildingBackdrop, QuorvaneLogo, VelmoraTagline } from "./menu_art.tsx";
 import { type MenuEntry, MenuList } from "./menu_element.tsx";

@@ -14,7 +14,7 @@ import { StatusBarType } from "../common/status_bar_type.ts";
 import { SwipeActionRow } from "../common/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { presentNoPartnerAccess } from "./no_partner_access.ts";
 
 export interface CustomerCardProps {

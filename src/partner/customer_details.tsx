@@ -12,7 +12,7 @@ import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { DeviceCard } from "../device/device_card.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";

@@ -12,7 +12,7 @@ import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
 import { Overview } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { CustomerFilter } from "../store/customer_filter.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";

@@ -10,7 +10,7 @@ import { CircleSpinner } from "../common/circle_spinner.tsx";
 import type { ModuleNavigator } from "../common/module_navigator.ts";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { type ShellSession, useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";

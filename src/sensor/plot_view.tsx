@@ -18,7 +18,7 @@ import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { landscapeOrientations } from "../platform/screen_orientation.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PlotDuration } from "../store/plot_duration.ts";

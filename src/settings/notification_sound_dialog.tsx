@@ -10,7 +10,7 @@ import { type ReactNode, useId, useState } from "react";
 import { FlatKVButton } from "../common/flat_kv_button.tsx";
 import { useRoute } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { NO_NOTIFICATION, soundFiles } from "./sound_files.ts";
 
 export function NotificationSoundDialog(props: {

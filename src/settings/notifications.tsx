@@ -9,7 +9,7 @@ import { useFrameState } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MenuElement } from "../menu/menu_element.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { NotificationSoundDialog } from "./notification_sound_dialog.tsx";

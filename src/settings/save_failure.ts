@@ -2,7 +2,7 @@
 // the user is told, except in a demo session, where the shell's demo dialog says why.
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
-import type { ShellSession } from "../shell_session.tsx";
+import type { ShellSession } from "../shell/shell_session.tsx";
 
 export function reportSaveFailure(
   error: unknown,

@@ -6,7 +6,7 @@ import { type ReactNode, useId } from "react";
 import { KVWrapper } from "../common/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";

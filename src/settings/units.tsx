@@ -7,7 +7,7 @@ import { KVWrapper } from "../common/kv_wrapper.tsx";
 import { useFrameState } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { Unit } from "../store/unit.ts";
 import { UserStore } from "../store/user_store.ts";

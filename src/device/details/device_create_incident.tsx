@@ -22,7 +22,7 @@ import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { ApplicationEvent } from "../../platform/application_event.ts";
 import { EventParameter } from "../../platform/event_parameter.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore, DeviceDetailStoreState } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";

@@ -21,7 +21,7 @@ import { useModuleNavigator } from "../../common/navigator_view.tsx";
 import { PullToRefresh } from "../../common/pull_to_refresh.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { DeviceStore } from "../../store/device_store.ts";

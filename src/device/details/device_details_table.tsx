@@ -8,7 +8,7 @@ import type { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import { KVGenericCard } from "../../common/kv_generic_card.tsx";
 import { LoadingWidget } from "../../common/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { networkAddressUrl } from "./network_address_url.ts";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 

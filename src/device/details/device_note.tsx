@@ -13,7 +13,7 @@ import { useModuleNavigator, useRoute } from "../../common/navigator_view.tsx";
 import { ValidatedTextField } from "../../common/validated_text_field.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";
 import { noteDecoration } from "./note_decoration.ts";

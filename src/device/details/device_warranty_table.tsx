@@ -17,7 +17,7 @@ import { KVGlyph } from "../../common/kv_icon.tsx";
 import { LoadingWidget } from "../../common/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { EditableDateValue } from "./editable_date_value.tsx";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 import { usePropertySaver } from "./use_property_saver.ts";

@@ -12,7 +12,7 @@ import { useS } from "../../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../../i18n/translation_helper.ts";
 import { NothingToShowMessage } from "../../list/nothing_to_show_message.tsx";
 import { Overview } from "../../list/overview.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { KeltoServiceContractFilter } from "../../store/kelto_service_contract_filter.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";

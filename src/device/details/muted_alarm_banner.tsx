@@ -9,7 +9,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { CircleSpinner } from "../../common/circle_spinner.tsx";
 import { useModuleNavigator } from "../../common/navigator_view.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 
 const AlarmSuppressionOverview = lazy(() =>
   import("../../alarm/alarm_suppression_overview.tsx").then((m) => ({

@@ -16,7 +16,7 @@ import { useModuleNavigator } from "../../common/navigator_view.tsx";
 import { useFrameState } from "../../common/shell_services.tsx";
 import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import type { MainStore } from "../../store/main_store.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";

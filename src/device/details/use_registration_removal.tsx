@@ -7,7 +7,7 @@ import { useFrameState } from "../../common/shell_services.tsx";
 import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceStore } from "../../store/device_store.ts";
 import { useStoreInstance } from "../../store/store_provider.tsx";
 import { TriolinkStore } from "../../store/triolink_store.ts";

@@ -15,7 +15,7 @@ import { useCloseBottomSheet } from "../../common/bottom_sheet_helper.tsx";
 import { FlatKVButton } from "../../common/flat_kv_button.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { useStoreInstance } from "../../store/store_provider.tsx";
 import {
   idKeyMask,

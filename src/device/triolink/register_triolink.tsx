@@ -8,7 +8,7 @@ import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import type { PermissionStatus } from "../../platform/permission_service.ts";
-import { type ShellSession, useShellSession } from "../../shell_session.tsx";
+import { type ShellSession, useShellSession } from "../../shell/shell_session.tsx";
 import { useStoreInstance } from "../../store/store_provider.tsx";
 import { TriolinkStore } from "../../store/triolink_store.ts";
 import { RavelonPicture } from "./ravelon_picture.tsx";

@@ -6,7 +6,7 @@ import { BottomSheetHelper } from "../../common/bottom_sheet_helper.tsx";
 import { useModuleNavigator } from "../../common/navigator_view.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { AimingFrame } from "./aiming_frame.tsx";
 import { EnterManualModal } from "./enter_manual_modal.tsx";
 import { QrScannerView } from "./qr_scanner_view.tsx";

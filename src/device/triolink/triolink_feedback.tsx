@@ -16,7 +16,7 @@ import { useModuleNavigator, useRoute } from "../../common/navigator_view.tsx";
 import type { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceStore } from "../../store/device_store.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";

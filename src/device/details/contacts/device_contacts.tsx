@@ -6,7 +6,7 @@ import type { AvatarMemory } from "../../../contacts/avatar.tsx";
 import { AvatarMemoryProvider } from "../../../contacts/avatar.tsx";
 import { useS } from "../../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
-import { useShellSession } from "../../../shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import {
   DeviceContactsStore,
   DeviceContactsStoreState,

@@ -23,7 +23,7 @@ import type { S } from "../../../generated/l10n.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import { FavoriteSensor } from "../../../sensor/favorite_sensor.tsx";
-import { useShellSession } from "../../../shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import {
   DeviceDetailStore,
   type DeviceDetailStoreState,

@@ -1,18 +1,17 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { KVThemeProvider } from "./common/kv_theme_provider.tsx";
-import { ShellServicesProvider } from "./common/shell_services.tsx";
-import { resetInjectionHelperForTests } from "./injection_helper.ts";
-import { Search } from "./list/search.tsx";
-import { analyticsSink } from "./platform/analytics_sink.ts";
-import { sessionStoresFor, storeOf } from "./session_stores.ts";
+import { KVThemeProvider } from "../common/kv_theme_provider.tsx";
+import { ShellServicesProvider } from "../common/shell_services.tsx";
+import { resetInjectionHelperForTests } from "../injection_helper.ts";
+import { Search } from "../list/search.tsx";
+import { analyticsSink } from "../platform/analytics_sink.ts";
+import { defaultAnswers, makeHelper, scriptBackend } from "../startup_test_support.ts";
+import { MainStore } from "../store/main_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { PermissionStore } from "../store/permission_store.ts";
+import { UserStore } from "../store/user_store.ts";
 import { sessionFrameServices } from "./shell_frame.tsx";
-import { shellSessionFor } from "./shell_session_for.ts";
-import { defaultAnswers, makeHelper, scriptBackend } from "./startup_test_support.ts";
-import { MainStore } from "./store/main_store.ts";
-import { OrganizationStore } from "./store/organization_store.ts";
-import { PermissionStore } from "./store/permission_store.ts";
-import { UserStore } from "./store/user_store.ts";
+import { sessionStoresFor, shellSessionFor, storeOf } from "./shell_session.tsx";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -2,32 +2,32 @@
 // the page frame's services over the real stores, the module's navigator with the after-init page
 // as its first route, and the one message bar.
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
-import { AfterInit } from "./after_init.tsx";
-import { bindBrowserBack, ModuleNavigator } from "./common/module_navigator.ts";
-import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
+import { AfterInit } from "../after_init.tsx";
+import { bindBrowserBack, ModuleNavigator } from "../common/module_navigator.ts";
+import { ModuleNavigatorProvider, NavigatorView } from "../common/navigator_view.tsx";
 import {
   type FrameState,
   type ShellServices,
   ShellServicesProvider,
-} from "./common/shell_services.tsx";
-import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
-import { GlobalLocationFilter } from "./hierarchy/global_location_filter.tsx";
+} from "../common/shell_services.tsx";
+import { SnackBarOutlet } from "../common/snack_bar_helper.tsx";
+import { GlobalLocationFilter } from "../hierarchy/global_location_filter.tsx";
+import type { DisplayTheme } from "../store/display_theme.ts";
+import { Feature } from "../store/feature.ts";
+import { MainStore } from "../store/main_store.ts";
+import { OrganizationStore } from "../store/organization_store.ts";
+import { PermissionStore } from "../store/permission_store.ts";
+import { useStoreInstance } from "../store/store_provider.tsx";
+import { UserStore } from "../store/user_store.ts";
 import { type ShellSession, ShellSessionProvider } from "./shell_session.tsx";
-import type { DisplayTheme } from "./store/display_theme.ts";
-import { Feature } from "./store/feature.ts";
-import { MainStore } from "./store/main_store.ts";
-import { OrganizationStore } from "./store/organization_store.ts";
-import { PermissionStore } from "./store/permission_store.ts";
-import { useStoreInstance } from "./store/store_provider.tsx";
-import { UserStore } from "./store/user_store.ts";
 
 // Feature screens load when first opened, so the first screen's code stays small.
 const IncidentDetails = lazy(() =>
-  import("./incident/incident_details.tsx").then((m) => ({ default: m.IncidentDetails })),
+  import("../incident/incident_details.tsx").then((m) => ({ default: m.IncidentDetails })),
 );
 // Loaded when a device is first opened: the first screen carries none of it.
 const DeviceDetails = lazy(() =>
-  import("./device/details/device_details.tsx").then((m) => ({ default: m.DeviceDetails })),
+  import("../device/details/device_details.tsx").then((m) => ({ default: m.DeviceDetails })),
 );
 
 /** The stores the page frame is drawn from. */

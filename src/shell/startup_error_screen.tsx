@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useS } from "./i18n/localization_provider.tsx";
+import { useS } from "../i18n/localization_provider.tsx";
 
 export interface StartupErrorScreenProps {
   readonly retrying: boolean;
