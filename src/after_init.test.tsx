@@ -22,7 +22,7 @@ import {
   renderView,
   testSession,
   type ViewOptions,
-} from "./view_test_support.tsx";
+} from "./testing/view_test_support.tsx";
 
 const noDevices = {
   fetchedDevices: [],

@@ -5,8 +5,8 @@ import { ModuleNavigator } from "./common/module_navigator.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { EventParameter } from "./platform/event_parameter.ts";
 import { listenForRequiredUpdate, StartPage } from "./start_page.tsx";
-import type { Answer } from "./startup_test_support.ts";
-import { endUser, partnerUser, renderView, testSession } from "./view_test_support.tsx";
+import type { Answer } from "./testing/startup_test_support.ts";
+import { endUser, partnerUser, renderView, testSession } from "./testing/view_test_support.tsx";
 
 const updateRequired = () => new EventParameter("");
 

@@ -6,9 +6,9 @@ import { KVTheme } from "../kv_theme.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { measurementsAnswer, seriesJson } from "../sensor/sensor_test_support.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AlarmDetails } from "./alarm_details.tsx";
 
 const base = "/appbackend/org-1";

@@ -4,10 +4,10 @@ import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_
 import { DateTimeHelper } from "../common/date_time_helper.ts";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { deferred } from "../store/store_test_support.ts";
-import type { RenderedView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import type { RenderedView } from "../testing/view_test_support.tsx";
 import {
   deviceJson,
   events,

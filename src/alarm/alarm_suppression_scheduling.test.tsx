@@ -9,7 +9,7 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { MuteDuration } from "../store/mute_duration.ts";
-import type { RenderedView, ViewOptions } from "../view_test_support.tsx";
+import type { RenderedView, ViewOptions } from "../testing/view_test_support.tsx";
 import {
   events,
   GET_SUPPRESSIONS,

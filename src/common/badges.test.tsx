@@ -1,7 +1,7 @@
 import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { ALARM_COUNT_BAR_OPACITY_KEY, AlarmCountBar } from "./alarm_count_bar.tsx";
 import { BadgeCounter } from "./badge_counter.tsx";
 import { LOADING_WIDGET_KEY, LoadingWidget } from "./loading_widget.tsx";

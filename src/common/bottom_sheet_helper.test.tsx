@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { BottomSheetHelper, useCloseBottomSheet } from "./bottom_sheet_helper.tsx";
 import type { ModuleNavigator } from "./module_navigator.ts";
 

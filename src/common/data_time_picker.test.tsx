@@ -1,7 +1,7 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { DateTimePicker, initialDay, pickedValue, selectableRange } from "./data_time_picker.tsx";
 import { DateTimeHelper } from "./date_time_helper.ts";
 

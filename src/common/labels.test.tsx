@@ -1,7 +1,7 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AssetHelper } from "./asset_helper.ts";
 import { DeviceTypeIcon, getIcon } from "./device_type_icon.tsx";
 import { LOADING_WIDGET_KEY } from "./loading_widget.tsx";

@@ -1,6 +1,7 @@
 // What the shared frame, lists and banners know of the session: the one thing src/common/ and
 // src/list/ see of it, since they import no store and no feature. The shell provides it over the
-// real stores; until it does (and in tests) a stand-in with an empty session answers.
+// real stores; until it does a stand-in with an empty session answers (tests and the frame gallery
+// use FakeShellServices).
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
@@ -98,56 +99,4 @@ export function useFrameState(): FrameState {
 /** A partner user working inside a customer organisation. */
 export function shouldShowPartnerBanner(state: FrameState): boolean {
   return (state.organizationId ?? "") !== "" && state.partnerId !== null;
-}
-
-/** A test and gallery double: a frame state that can be changed, and every call recorded. */
-export class FakeShellServices implements ShellServices {
-  state: FrameState;
-  readonly calls: string[] = [];
-  readonly #listeners = new Set<() => void>();
-
-  constructor(state: Partial<FrameState> = {}) {
-    this.state = Object.freeze({ ...EMPTY_FRAME_STATE, ...state });
-  }
-
-  setState(patch: Partial<FrameState>): void {
-    this.state = Object.freeze({ ...this.state, ...patch });
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  subscribe = (listener: () => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-  getFrameState = () => this.state;
-  trackEvent = (event: TrackingEvent) => {
-    this.calls.push(`trackEvent:${event}`);
-  };
-  trackUserSearchTexts = (text: string) => {
-    this.calls.push(`search:${text}`);
-  };
-  leaveCustomerOrganization = () => {
-    this.calls.push("leaveCustomerOrganization");
-    this.setState({ organizationId: null, organizationName: null });
-  };
-  hostLogout = () => {
-    this.calls.push("hostLogout");
-  };
-  openIncidentDetails = (ticketId: string) => {
-    this.calls.push(`openIncidentDetails:${ticketId}`);
-    return Promise.resolve(undefined);
-  };
-  openDeviceDetails = (assetId: string) => {
-    this.calls.push(`openDeviceDetails:${assetId}`);
-    return Promise.resolve(undefined);
-  };
-  openSideMenu = () => {
-    this.calls.push("openSideMenu");
-  };
-  openContactsDrawer = () => {
-    this.calls.push("openContactsDrawer");
-  };
-  renderLocationFilter = () => <span data-testid="global_location_filter">All locations</span>;
 }

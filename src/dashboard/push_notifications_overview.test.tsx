@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { PushNotificationsOverview } from "./push_notifications_overview.tsx";
 
 const WIDTH = 400;

@@ -9,7 +9,12 @@ import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
+import {
+  endUser,
+  partnerUser,
+  type RenderedView,
+  renderView,
+} from "../testing/view_test_support.tsx";
 import { GlobalLocationFilter, openLocationHierarchy } from "./global_location_filter.tsx";
 import { HIERARCHY_CARD_KEY } from "./location_hierarchy.tsx";
 

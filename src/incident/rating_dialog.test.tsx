@@ -5,7 +5,7 @@ import { DialogHandler } from "../common/dialog_handler.tsx";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { Chat } from "./chat.tsx";
 import { THANK_YOU_CLOSE_MS, ThankYouDialog } from "./thank_you_dialog.tsx";
 

@@ -5,11 +5,11 @@ import { ShellServicesProvider } from "../common/shell_services.tsx";
 import { resetInjectionHelperForTests } from "../injection_helper.ts";
 import { Search } from "../list/search.tsx";
 import { analyticsSink } from "../platform/analytics_sink.ts";
-import { defaultAnswers, makeHelper, scriptBackend } from "../startup_test_support.ts";
 import { MainStore } from "../store/main_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { UserStore } from "../store/user_store.ts";
+import { defaultAnswers, makeHelper, scriptBackend } from "../testing/startup_test_support.ts";
 import { sessionFrameServices } from "./shell_frame.tsx";
 import { sessionStoresFor, shellSessionFor, storeOf } from "./shell_session.tsx";
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetInjectionHelperForTests } from "../injection_helper.ts";
-import { defaultAnswers, makeHelper, scriptBackend } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
+import { defaultAnswers, makeHelper, scriptBackend } from "../testing/startup_test_support.ts";
 import { sessionStoresFor, storeOf } from "./shell_session.tsx";
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.t
 import { IncidentSummaryVOStatusEnum as St } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import {
   decodeReadMap,
@@ -12,7 +13,6 @@ import {
   parseReadTime,
   readIncidentMapKey,
 } from "./incident_store.ts";
-import { TestBus, TestLogger } from "./store_test_support.ts";
 
 const t = (iso: string) => new Date(iso);
 

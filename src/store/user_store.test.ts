@@ -12,8 +12,8 @@ import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import { EventService } from "../platform/event_service.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { deferred, testToken } from "../testing/store_test_support.ts";
 import { DisplayTheme } from "./display_theme.ts";
-import { deferred, testToken } from "./store_test_support.ts";
 import { Unit } from "./unit.ts";
 import { onSiteLocationsKey, UserStore, UserStoreState } from "./user_store.ts";
 

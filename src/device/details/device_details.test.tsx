@@ -7,7 +7,7 @@ import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { unclaimedAssetIdsKey } from "../../store/unclaimed_asset_ids.ts";
-import { partnerUser } from "../../view_test_support.tsx";
+import { partnerUser } from "../../testing/view_test_support.tsx";
 import {
   alarm,
   alarms,

@@ -4,7 +4,7 @@ import { DialogHandler } from "../../common/dialog_handler.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import type { PermissionStatus } from "../../platform/permission_service.ts";
 import { TriolinkStore } from "../../store/triolink_store.ts";
-import { renderView } from "../../view_test_support.tsx";
+import { renderView } from "../../testing/view_test_support.tsx";
 import { RegisterTriolink } from "./register_triolink.tsx";
 
 /** The how-to screen opened above a first page, as the Devices tab opens it. */

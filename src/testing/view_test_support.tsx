@@ -17,27 +17,23 @@
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, vi } from "vitest";
-import { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
-import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
-import { KVThemeProvider } from "./common/kv_theme_provider.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import { ModuleNavigatorProvider, NavigatorView } from "./common/navigator_view.tsx";
-import {
-  FakeShellServices,
-  type FrameState,
-  ShellServicesProvider,
-} from "./common/shell_services.tsx";
-import { SnackBarOutlet } from "./common/snack_bar_helper.tsx";
-import { createEndpoints, type PreferenceMap } from "./injection_helper.ts";
-import { ApiInterceptor } from "./platform/api_interceptor.ts";
-import type { TokenProvider } from "./platform/auth/token_provider.ts";
-import { EventService } from "./platform/event_service.ts";
-import { KVApiClient } from "./platform/kv_api_client.ts";
-import type { PermissionStatus } from "./platform/permission_service.ts";
-import { BrowserQrCodeCamera } from "./platform/qr_code_camera.ts";
-import type { DeviceOrientation } from "./platform/screen_orientation.ts";
-import { ScriptedGeofenceService } from "./platform/scripted_geofence_service.ts";
-import type { PushNavigator } from "./push_notifications_helper.ts";
+import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { UserInfoVOV4UserTypeEnum } from "../../rest_client/model/user_info_vo_v4_user_type_enum.ts";
+import { FakeShellServices } from "../common/fake_shell_services.tsx";
+import { KVThemeProvider } from "../common/kv_theme_provider.tsx";
+import { ModuleNavigator } from "../common/module_navigator.ts";
+import { ModuleNavigatorProvider, NavigatorView } from "../common/navigator_view.tsx";
+import { type FrameState, ShellServicesProvider } from "../common/shell_services.tsx";
+import { SnackBarOutlet } from "../common/snack_bar_helper.tsx";
+import { createEndpoints, type PreferenceMap } from "../injection_helper.ts";
+import { ApiInterceptor } from "../platform/api_interceptor.ts";
+import type { TokenProvider } from "../platform/auth/token_provider.ts";
+import { EventService } from "../platform/event_service.ts";
+import { KVApiClient } from "../platform/kv_api_client.ts";
+import type { PermissionStatus } from "../platform/permission_service.ts";
+import { BrowserQrCodeCamera } from "../platform/qr_code_camera.ts";
+import type { DeviceOrientation } from "../platform/screen_orientation.ts";
+import type { PushNavigator } from "../push_notifications_helper.ts";
 import {
   createSessionStores,
   type SessionStores,
@@ -45,10 +41,11 @@ import {
   ShellSessionProvider,
   type StoreSources,
   storeOf,
-} from "./shell/shell_session.tsx";
+} from "../shell/shell_session.tsx";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { type StoreClass, StoreProvider } from "../store/store_provider.tsx";
+import { ScriptedGeofenceService } from "./scripted_geofence_service.ts";
 import { type Answer, scriptedFetch } from "./startup_test_support.ts";
-import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
-import { type StoreClass, StoreProvider } from "./store/store_provider.tsx";
 
 /**
  * jsdom lays nothing out, so a virtualised list would draw no rows: call this at the top of a test

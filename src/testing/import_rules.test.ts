@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
-const root = resolve(import.meta.dirname, "..");
+const root = resolve(import.meta.dirname, "../..");
 
 function sources(dir: string): string[] {
   const abs = join(root, dir);
@@ -73,7 +73,9 @@ const floorFolders = new Set([
 function featureOf(path: string): string | undefined {
   const [top, folder, ...rest] = path.split("/");
   if (top !== "src" || folder === undefined || rest.length === 0) return undefined;
-  return floorFolders.has(folder) || folder === "shell" ? undefined : folder;
+  return floorFolders.has(folder) || folder === "shell" || folder === "testing"
+    ? undefined
+    : folder;
 }
 
 const isShared = (f: string) => /^src\/(common|list)\//.test(f);
@@ -134,7 +136,8 @@ const importRules: readonly ImportRule[] = [
   },
 ];
 
-const isTestCode = (f: string) => /(\.test\.tsx?|_test_support\.tsx?)$/.test(f);
+const isTestCode = (f: string) =>
+  /(\.test\.tsx?|_test_support\.tsx?)$/.test(f) || f.startsWith("src/testing/");
 
 describe("import boundaries", () => {
   it("finds the sources it checks", () => {

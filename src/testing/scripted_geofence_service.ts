@@ -3,7 +3,7 @@ import type {
   GeofenceEvent,
   GeofenceRegion,
   GeofenceService,
-} from "./geofence_service.ts";
+} from "../platform/geofence_service.ts";
 
 /** A geofence service driven by hand: tests and the stand-in host enter and exit its regions. */
 export class ScriptedGeofenceService implements GeofenceService {

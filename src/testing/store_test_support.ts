@@ -4,7 +4,7 @@ import type { TrackingEvent } from "../log/tracking_event.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import { EventService } from "../platform/event_service.ts";
-import type { StoreLogger, TokenClaims } from "./store_services.ts";
+import type { StoreLogger, TokenClaims } from "../store/store_services.ts";
 
 export function testToken(overrides: Partial<TokenClaims> = {}): TokenClaims {
   return {

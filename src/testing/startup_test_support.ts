@@ -1,13 +1,13 @@
 // A scripted back end and host for start-up tests: answers by "METHOD path", records every call.
 import { vi } from "vitest";
-import { appConfig } from "./config.ts";
-import { InjectionHelper } from "./injection_helper.ts";
-import { tokenExpiringIn } from "./platform/auth/test_tokens.ts";
-import type { BootstrapPlugin, HostCall } from "./platform/bootstrap_channel.ts";
-import { CrashReportSink } from "./platform/crash_report_sink.ts";
-import { FirebaseCrashlyticsService } from "./platform/firebase_crashlytics_service.ts";
-import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
-import { StorageHelper } from "./storage/storage_helper.ts";
+import { appConfig } from "../config.ts";
+import { InjectionHelper } from "../injection_helper.ts";
+import type { BootstrapPlugin, HostCall } from "../platform/bootstrap_channel.ts";
+import { CrashReportSink } from "../platform/crash_report_sink.ts";
+import { FirebaseCrashlyticsService } from "../platform/firebase_crashlytics_service.ts";
+import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { StorageHelper } from "../storage/storage_helper.ts";
+import { tokenExpiringIn } from "./test_tokens.ts";
 
 /** A scripted answer, or a function giving the fetch its response (or its failure). */
 export type Answer = { status: number; body?: unknown } | (() => Promise<Response>);
