@@ -13,8 +13,8 @@ import {
   showPermissionDialog,
   showPermissionDialogKey,
 } from "./after_init.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
 import { DisplayTheme } from "./store/display_theme.ts";
 import {
   endUser,

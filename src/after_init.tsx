@@ -5,10 +5,10 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } 
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
-import { DialogHandler } from "./common/dialog_handler.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import type { NavigatorStack } from "./common/navigator_stack.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { DialogHandler } from "./common/navigation/dialog_handler.tsx";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import type { NavigatorStack } from "./common/navigation/navigator_stack.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
 import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";

@@ -2,8 +2,8 @@
 // asks, then removes the rule. Each ends by telling the sheet whether to close.
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";

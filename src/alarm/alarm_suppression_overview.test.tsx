@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import type { Answer } from "../testing/startup_test_support.ts";
@@ -31,7 +31,7 @@ beforeAll(async () => {
   // An edit opens the sheet and its date pickers on demand; loaded once here, no wait runs out on
   // those imports.
   await import("./alarm_suppression_scheduling.tsx");
-  await import("../common/data_time_picker.tsx");
+  await import("../common/widgets/data_time_picker.tsx");
 });
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);

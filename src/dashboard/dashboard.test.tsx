@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { BottomNavigation } from "../menu/bottom_navigation.tsx";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";

@@ -6,7 +6,7 @@ import { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarch
 import { PermissionVOV5 } from "../../rest_client/model/permission_vo_v5.ts";
 import { RoleVOV4 } from "../../rest_client/model/role_vo_v4.ts";
 import { RoleVOV4RoleEnum } from "../../rest_client/model/role_vo_v4_role_enum.ts";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
 import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";

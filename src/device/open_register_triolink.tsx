@@ -2,8 +2,8 @@
 // the scanner's decoder) only then.
 import Box from "@mui/material/Box";
 import { lazy, Suspense } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import type { ModuleNavigator } from "../common/module_navigator.ts";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 
 const RegisterTriolink = lazy(() =>
   import("./triolink/register_triolink.tsx").then((m) => ({ default: m.RegisterTriolink })),

@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { DeviceContactVOV4 } from "../../rest_client/model/device_contact_vo_v4.ts";
-import { AvatarFrame, AvatarLetter } from "../common/avatar_letter.tsx";
+import { AvatarFrame, AvatarLetter } from "../common/widgets/avatar_letter.tsx";
 import { Avatar } from "../contacts/avatar.tsx";
 import { DeviceContact } from "../contacts/device_contact.tsx";
 import { DeviceContactList } from "../device/details/contacts/device_contact_list.tsx";

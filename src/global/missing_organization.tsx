@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { useShellSession } from "../shell/shell_session.tsx";

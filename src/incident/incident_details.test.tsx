@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";

@@ -2,7 +2,7 @@
 // tap to open one. Everything it shows comes from IncidentStore.
 import { type ReactNode, useEffect } from "react";
 import type { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
-import { useShellServices } from "../common/shell_services.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";

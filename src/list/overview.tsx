@@ -7,8 +7,8 @@ import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { Search } from "./search.tsx";
 import { VirtualList } from "./virtual_list.tsx";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { UserStore } from "../store/user_store.ts";
 import type { Answer } from "../testing/startup_test_support.ts";
 import { renderView } from "../testing/view_test_support.tsx";

@@ -3,8 +3,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { LocaleResolver } from "../i18n/locale_resolver.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";

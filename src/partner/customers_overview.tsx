@@ -5,7 +5,7 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import SwapVert from "@mui/icons-material/SwapVert";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { KVRouteWrapper } from "../kv_route_wrapper.tsx";

@@ -3,8 +3,8 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";

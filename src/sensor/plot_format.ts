@@ -1,6 +1,6 @@
 // The texts of a sensor plot: time-axis labels, the touched point's time and value, and the
 // threshold legends.
-import { localDateTimeParts } from "../common/date_formats.ts";
+import { localDateTimeParts } from "../common/format/date_formats.ts";
 
 /** Up to this span the time axis reads hours and minutes; beyond it, days and months. */
 export const hourLabelSpanMs = 29 * 3_600_000;

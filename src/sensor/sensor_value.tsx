@@ -3,7 +3,7 @@
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import type { MeasurementVOV4 } from "../../rest_client/model/measurement_vo_v4.ts";
-import { MillisecondsToTime } from "../common/milliseconds_to_time.tsx";
+import { MillisecondsToTime } from "../common/format/milliseconds_to_time.tsx";
 import { LocaleResolver } from "../i18n/locale_resolver.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 

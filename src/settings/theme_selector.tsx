@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";

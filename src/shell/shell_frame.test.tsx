@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { KVThemeProvider } from "../common/kv_theme_provider.tsx";
-import { ShellServicesProvider } from "../common/shell_services.tsx";
+import { KVThemeProvider } from "../common/frame/kv_theme_provider.tsx";
+import { ShellServicesProvider } from "../common/frame/shell_services.tsx";
 import { resetInjectionHelperForTests } from "../injection_helper.ts";
 import { Search } from "../list/search.tsx";
 import { analyticsSink } from "../platform/analytics_sink.ts";

@@ -3,14 +3,14 @@
 // as its first route, and the one message bar.
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { AfterInit } from "../after_init.tsx";
-import { bindBrowserBack, ModuleNavigator } from "../common/module_navigator.ts";
-import { ModuleNavigatorProvider, NavigatorView } from "../common/navigator_view.tsx";
 import {
   type FrameState,
   type ShellServices,
   ShellServicesProvider,
-} from "../common/shell_services.tsx";
-import { SnackBarOutlet } from "../common/snack_bar_helper.tsx";
+} from "../common/frame/shell_services.tsx";
+import { bindBrowserBack, ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
+import { SnackBarOutlet } from "../common/navigation/snack_bar_helper.tsx";
 import { GlobalLocationFilter } from "../hierarchy/global_location_filter.tsx";
 import type { DisplayTheme } from "../store/display_theme.ts";
 import { Feature } from "../store/feature.ts";

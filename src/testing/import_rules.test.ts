@@ -106,8 +106,8 @@ const importRules: readonly ImportRule[] = [
     forbids: (target) => featureOf(target) !== undefined,
     // The page frame shows the demo and site-unreachable banners of the shell.
     except: [
-      "src/common/kv_scaffold.tsx -> src/global/demo_mode.tsx",
-      "src/common/kv_scaffold.tsx -> src/global/site_unreachable.tsx",
+      "src/common/frame/kv_scaffold.tsx -> src/global/demo_mode.tsx",
+      "src/common/frame/kv_scaffold.tsx -> src/global/site_unreachable.tsx",
     ],
   },
   {
@@ -190,7 +190,7 @@ describe("import boundaries", () => {
   it.each([
     ["src/alarm/alarm_card.tsx", "alarm"],
     ["src/device/details/tiles/ups_tile.tsx", "device"],
-    ["src/common/kv_scaffold.tsx", undefined],
+    ["src/common/frame/kv_scaffold.tsx", undefined],
     ["src/start_page.tsx", undefined],
   ])("counts %s as in the feature %s", (path, feature) => {
     expect(featureOf(path)).toBe(feature);

@@ -7,7 +7,7 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { AssetImage } from "../../common/asset_image.tsx";
+import { AssetImage } from "../../common/widgets/asset_image.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../../i18n/translation_helper.ts";
 import { NothingToShowMessage } from "../../list/nothing_to_show_message.tsx";

@@ -11,8 +11,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { useCloseBottomSheet } from "../../common/bottom_sheet_helper.tsx";
-import { FlatKVButton } from "../../common/flat_kv_button.tsx";
+import { useCloseBottomSheet } from "../../common/navigation/bottom_sheet_helper.tsx";
+import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";

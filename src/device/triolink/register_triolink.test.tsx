@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { DialogHandler } from "../../common/dialog_handler.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import type { PermissionStatus } from "../../platform/permission_service.ts";
 import { TriolinkStore } from "../../store/triolink_store.ts";

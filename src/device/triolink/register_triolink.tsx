@@ -2,8 +2,8 @@
 // screen starts a new pass (the store is cleared) and makes sure the camera may be used.
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef } from "react";
-import { DialogHandler } from "../../common/dialog_handler.tsx";
-import { useModuleNavigator, useRoute } from "../../common/navigator_view.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator, useRoute } from "../../common/navigation/navigator_view.tsx";
 import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";

@@ -2,8 +2,8 @@
 // a sheet. Both lead to the result screen with the two keys.
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useState } from "react";
-import { BottomSheetHelper } from "../../common/bottom_sheet_helper.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
+import { BottomSheetHelper } from "../../common/navigation/bottom_sheet_helper.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";

@@ -1,6 +1,6 @@
 // The three steps of the UPS registration, the current one marked.
 import type { ReactNode } from "react";
-import { StepIndicator } from "../../common/step_indicator.tsx";
+import { StepIndicator } from "../../common/widgets/step_indicator.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 
 export type TriolinkStep = 1 | 2 | 3;

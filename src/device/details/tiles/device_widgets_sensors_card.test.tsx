@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { LOADING_WIDGET_KEY } from "../../../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../../../common/widgets/loading_widget.tsx";
 import { KVTheme } from "../../../kv_theme.ts";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import {
