@@ -6,7 +6,7 @@ import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 
 const RegisterTriolink = lazy(() =>
-  import("./triolink/register_triolink.tsx").then((m) => ({ default: m.RegisterTriolink })),
+  import("./details/triolink/register_triolink.tsx").then((m) => ({ default: m.RegisterTriolink })),
 );
 
 function Loading() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
-import { TrackingEvent } from "../../log/tracking_event.ts";
-import type { PermissionStatus } from "../../platform/permission_service.ts";
-import { TriolinkStore } from "../../store/triolink_store.ts";
-import { renderView } from "../../testing/view_test_support.tsx";
+import { DialogHandler } from "../../../common/navigation/dialog_handler.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import type { PermissionStatus } from "../../../platform/permission_service.ts";
+import { TriolinkStore } from "../../../store/triolink_store.ts";
+import { renderView } from "../../../testing/view_test_support.tsx";
 import { RegisterTriolink } from "./register_triolink.tsx";
 
 /** The how-to screen opened above a first page, as the Devices tab opens it. */

@@ -2,15 +2,15 @@
 // screen starts a new pass (the store is cleared) and makes sure the camera may be used.
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef } from "react";
-import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
-import { useModuleNavigator, useRoute } from "../../common/navigation/navigator_view.tsx";
-import { S } from "../../generated/l10n.ts";
-import { useS } from "../../i18n/localization_provider.tsx";
-import { TrackingEvent } from "../../log/tracking_event.ts";
-import type { PermissionStatus } from "../../platform/permission_service.ts";
-import { type ShellSession, useShellSession } from "../../shell/shell_session.tsx";
-import { useStoreInstance } from "../../store/store_provider.tsx";
-import { TriolinkStore } from "../../store/triolink_store.ts";
+import { DialogHandler } from "../../../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator, useRoute } from "../../../common/navigation/navigator_view.tsx";
+import { S } from "../../../generated/l10n.ts";
+import { useS } from "../../../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import type { PermissionStatus } from "../../../platform/permission_service.ts";
+import { type ShellSession, useShellSession } from "../../../shell/shell_session.tsx";
+import { useStoreInstance } from "../../../store/store_provider.tsx";
+import { TriolinkStore } from "../../../store/triolink_store.ts";
 import { RavelonPicture } from "./ravelon_picture.tsx";
 import { ScanTriolink } from "./scan_triolink.tsx";
 import { TriolinkStepPage } from "./triolink_step_page.tsx";

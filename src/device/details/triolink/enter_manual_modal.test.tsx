@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TrackingEvent } from "../../log/tracking_event.ts";
-import { TriolinkStore } from "../../store/triolink_store.ts";
-import { type RenderedView, renderView } from "../../testing/view_test_support.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import { TriolinkStore } from "../../../store/triolink_store.ts";
+import { type RenderedView, renderView } from "../../../testing/view_test_support.tsx";
 import { ScanTriolink } from "./scan_triolink.tsx";
 
 const CLAIM = "POST /appbackend/org-1/devices-v5/claim-device";

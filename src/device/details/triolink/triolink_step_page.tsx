@@ -2,9 +2,9 @@
 // step's button under it.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { KVScaffold } from "../../common/frame/kv_scaffold.tsx";
-import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
-import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { KVScaffold } from "../../../common/frame/kv_scaffold.tsx";
+import { FlatKVButton } from "../../../common/widgets/flat_kv_button.tsx";
+import { KVGenericCard } from "../../../common/widgets/kv_generic_card.tsx";
 import { StepsForTriolink, type TriolinkStep } from "./steps_for_triolink.tsx";
 
 export function TriolinkStepPage(props: {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { useRoute } from "../../common/navigation/navigator_view.tsx";
+import { useRoute } from "../../../common/navigation/navigator_view.tsx";
 
 /** Whether nothing (page, sheet or dialog) lies above the calling view's route. */
 export function useIsTopRoute(): boolean {

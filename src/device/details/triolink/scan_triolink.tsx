@@ -2,11 +2,11 @@
 // a sheet. Both lead to the result screen with the two keys.
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useState } from "react";
-import { BottomSheetHelper } from "../../common/navigation/bottom_sheet_helper.tsx";
-import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
-import { useS } from "../../i18n/localization_provider.tsx";
-import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell/shell_session.tsx";
+import { BottomSheetHelper } from "../../../common/navigation/bottom_sheet_helper.tsx";
+import { useModuleNavigator } from "../../../common/navigation/navigator_view.tsx";
+import { useS } from "../../../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import { AimingFrame } from "./aiming_frame.tsx";
 import { EnterManualModal } from "./enter_manual_modal.tsx";
 import { QrScannerView } from "./qr_scanner_view.tsx";

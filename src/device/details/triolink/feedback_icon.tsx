@@ -4,8 +4,8 @@ import Close from "@mui/icons-material/Close";
 import Remove from "@mui/icons-material/Remove";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useStore } from "../../store/store_provider.tsx";
-import { TriolinkStore } from "../../store/triolink_store.ts";
+import { useStore } from "../../../store/store_provider.tsx";
+import { TriolinkStore } from "../../../store/triolink_store.ts";
 
 const SIZE = 50;
 

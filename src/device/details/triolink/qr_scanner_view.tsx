@@ -2,7 +2,7 @@
 // code only when its text differs from the one it reported last, so a code held still in front of
 // the camera counts once.
 import { type ReactNode, useEffect, useEffectEvent, useRef } from "react";
-import { useShellSession } from "../../shell/shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 
 export interface QrScannerViewProps {
   /** Reads codes; the camera is off while not active. */

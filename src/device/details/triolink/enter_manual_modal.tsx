@@ -11,18 +11,18 @@ import {
   useRef,
   useState,
 } from "react";
-import { useCloseBottomSheet } from "../../common/navigation/bottom_sheet_helper.tsx";
-import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
-import { useS } from "../../i18n/localization_provider.tsx";
-import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell/shell_session.tsx";
-import { useStoreInstance } from "../../store/store_provider.tsx";
+import { useCloseBottomSheet } from "../../../common/navigation/bottom_sheet_helper.tsx";
+import { FlatKVButton } from "../../../common/widgets/flat_kv_button.tsx";
+import { useS } from "../../../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import { useShellSession } from "../../../shell/shell_session.tsx";
+import { useStoreInstance } from "../../../store/store_provider.tsx";
 import {
   idKeyMask,
   keyFromMask,
   productKeyMask,
   TriolinkStore,
-} from "../../store/triolink_store.ts";
+} from "../../../store/triolink_store.ts";
 import { RavelonPicture } from "./ravelon_picture.tsx";
 import type { TriolinkKeys } from "./triolink_code.ts";
 

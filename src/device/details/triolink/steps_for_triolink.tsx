@@ -1,7 +1,7 @@
 // The three steps of the UPS registration, the current one marked.
 import type { ReactNode } from "react";
-import { StepIndicator } from "../../common/widgets/step_indicator.tsx";
-import { useS } from "../../i18n/localization_provider.tsx";
+import { StepIndicator } from "../../../common/widgets/step_indicator.tsx";
+import { useS } from "../../../i18n/localization_provider.tsx";
 
 export type TriolinkStep = 1 | 2 | 3;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TrackingEvent } from "../../log/tracking_event.ts";
-import { ApplicationEvent } from "../../platform/application_event.ts";
-import { EventParameter } from "../../platform/event_parameter.ts";
-import { cameraCodeCall } from "../../platform/qr_code_camera.ts";
-import { type RenderedView, renderView } from "../../testing/view_test_support.tsx";
+import { TrackingEvent } from "../../../log/tracking_event.ts";
+import { ApplicationEvent } from "../../../platform/application_event.ts";
+import { EventParameter } from "../../../platform/event_parameter.ts";
+import { cameraCodeCall } from "../../../platform/qr_code_camera.ts";
+import { type RenderedView, renderView } from "../../../testing/view_test_support.tsx";
 import { CAMERA_PLACED_AT_MS, ScanTriolink } from "./scan_triolink.tsx";
 
 const CLAIM = "POST /appbackend/org-1/devices-v5/claim-device";
