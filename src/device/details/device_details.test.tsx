@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
+import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { unclaimedAssetIdsKey } from "../../store/unclaimed_asset_ids.ts";
 import { partnerUser } from "../../testing/view_test_support.tsx";
 import {
   alarm,

@@ -3,9 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
+import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
-import { DeviceWarrantyTable, showWarrantyTooltipKey } from "./device_warranty_table.tsx";
+import { DeviceWarrantyTable } from "./device_warranty_table.tsx";
 import { type PropertiesBackend, renderLoaded, warrantyPath } from "./properties_test_support.tsx";
 
 // Berlin: UTC+2 in summer, its clocks went forward on 30 March 2025.

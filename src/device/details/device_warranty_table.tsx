@@ -18,6 +18,7 @@ import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";
+import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
 import { EditableDateValue } from "./editable_date_value.tsx";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 import { usePropertySaver } from "./use_property_saver.ts";
@@ -29,8 +30,6 @@ import {
   writtenDay,
 } from "./warranty_status.ts";
 
-/** Local preference: "false" once the user has closed the warranty tooltip. */
-export const showWarrantyTooltipKey = "show_warranty_exp_date_manually_filled_tooltip";
 /** How long after the page is made the tooltip opens by itself. */
 export const TOOLTIP_DELAY_MS = 500;
 

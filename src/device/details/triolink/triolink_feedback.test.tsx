@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
-import { unclaimedAssetIdsKey } from "../../../store/unclaimed_asset_ids.ts";
+import { unclaimedAssetIdsKey } from "../../../storage/local_preference_keys.ts";
 import type { Answer } from "../../../testing/startup_test_support.ts";
 import { renderView } from "../../../testing/view_test_support.tsx";
 import { TriolinkFeedback } from "./triolink_feedback.tsx";
