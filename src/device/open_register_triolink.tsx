@@ -17,12 +17,15 @@ function Loading() {
   );
 }
 
-/** Pushes a new how-to screen without the tab bar; resolves when it closes. */
+/**
+ * Pushes a new how-to screen without the tab bar; resolves when it closes. The flow's last step
+ * opens it again through the callback handed down, as the flow's modules do not import this one.
+ */
 export function openRegisterTriolink(navigator: ModuleNavigator): Promise<unknown> {
   return navigator.pushWithoutBar({
     build: () => (
       <Suspense fallback={<Loading />}>
-        <RegisterTriolink />
+        <RegisterTriolink onRegisterAgain={() => void openRegisterTriolink(navigator)} />
       </Suspense>
     ),
   });

@@ -5,7 +5,7 @@ import Phone from "@mui/icons-material/Phone";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { StatusBarType } from "../common/format/status_bar_type.ts";
 import { KVThemeProvider } from "../common/frame/kv_theme_provider.tsx";
 import { AlarmCountBar, CRITICAL_ICON, WARNING_ICON } from "../common/widgets/alarm_count_bar.tsx";
@@ -39,6 +39,7 @@ import { UnorderedList } from "../common/widgets/unordered_list.tsx";
 import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmGallery } from "./alarm_gallery.tsx";
+import { Section } from "./gallery_section.tsx";
 import { IncidentGallery } from "./incident_gallery.tsx";
 import { PartnerGallerySections } from "./partner_gallery.tsx";
 import { PeopleGallery } from "./people_gallery.tsx";
@@ -55,25 +56,6 @@ const LOCATIONS: LocationSource = {
   subscribe: () => () => {},
   getState: () => LOCATIONS,
 };
-
-export function Section({
-  name,
-  children,
-}: {
-  readonly name: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Box component="section" data-testid={`gallery.${name}`} sx={{ mb: 2 }}>
-      <Typography variant="titleMedium" component="h2" sx={{ mb: 0.5 }}>
-        {name}
-      </Typography>
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, alignItems: "center" }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 function EditLabelDemo() {
   const [label, setLabel] = useState("Rack 12 UPS");

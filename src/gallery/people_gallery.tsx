@@ -8,7 +8,7 @@ import { Avatar } from "../contacts/avatar.tsx";
 import { DeviceContact } from "../contacts/device_contact.tsx";
 import { DeviceContactList } from "../device/details/contacts/device_contact_list.tsx";
 import { DeviceContactsAvatars } from "../device/details/contacts/device_contacts_avatars.tsx";
-import { Section } from "./gallery.tsx";
+import { Section } from "./gallery_section.tsx";
 
 const NAMES = [
   "Anna Lindqvist",

@@ -8,11 +8,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
 import { StatusBarType } from "../common/format/status_bar_type.ts";
 import type { WireText } from "../common/format/wire_text.ts";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
 import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
 import { AssetImage } from "../common/widgets/asset_image.tsx";
@@ -30,8 +31,8 @@ import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { EVERYWHERE, openLocationHierarchy, shownType } from "./global_location_filter.tsx";
 import { type Selection, selectLocation } from "./location_selection.ts";
+import { EVERYWHERE, shownType } from "./shown_location_type.ts";
 
 /** The key every location card carries. */
 export const HIERARCHY_CARD_KEY = "hierarchyCardKey";
@@ -40,6 +41,20 @@ const PARENT_GREY = "#A1A3A4";
 const PLACEHOLDER_CARDS = 8;
 
 const isEverywhere = (type: WireText | null | undefined) => type?.value === EVERYWHERE;
+
+/**
+ * Opens another level of the browser above this one, as the location filter opens the first; the
+ * browser's own code is loaded by then.
+ */
+function openLevel(navigator: ModuleNavigator, locationId: string | null | undefined) {
+  return navigator.pushWithoutBar({
+    build: () => (
+      <Suspense fallback={null}>
+        <LocationHierarchy locationId={locationId ?? undefined} />
+      </Suspense>
+    ),
+  });
+}
 
 /** Runs a selection with the session's stores; the browser closes with it. */
 function useSelect(): (selection: Selection) => void {
@@ -122,7 +137,7 @@ export function LocationCard(props: {
   const onTap = () => {
     if (hasChildren) {
       session.logger.trackEvent(TrackingEvent.locationsDrillDown);
-      void openLocationHierarchy(navigator, location.id);
+      void openLevel(navigator, location.id);
       return;
     }
     select({
@@ -177,7 +192,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
       data-testid="location_hierarchy.parent"
       onClick={() => {
         session.logger.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
-        void openLocationHierarchy(navigator, parentId);
+        void openLevel(navigator, parentId);
       }}
       sx={{ height: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
     >

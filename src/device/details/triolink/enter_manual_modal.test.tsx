@@ -18,7 +18,7 @@ afterEach(() => {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
 async function openForm(): Promise<RenderedView> {
-  const view = renderView(<ScanTriolink />, {
+  const view = renderView(<ScanTriolink onRegisterAgain={() => {}} />, {
     backend: { [CLAIM]: { status: 404, body: "NOT_FOUND" } },
   });
   fireEvent.click(screen.getByRole("button", { name: "Enter Manually" }));

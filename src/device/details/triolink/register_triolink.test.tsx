@@ -14,7 +14,9 @@ async function howTo(status: PermissionStatus, answer: PermissionStatus = status
   view.session.permissionService.cameraRequest.mockResolvedValue(answer);
   view.store(TriolinkStore).validateIdKeyInput("AABB");
   act(() => {
-    void view.navigator.pushWithoutBar({ build: () => <RegisterTriolink /> });
+    void view.navigator.pushWithoutBar({
+      build: () => <RegisterTriolink onRegisterAgain={() => {}} />,
+    });
   });
   await screen.findByTestId("register_triolink");
   return view;

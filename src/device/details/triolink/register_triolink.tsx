@@ -41,7 +41,12 @@ export async function checkCamera(
   ]);
 }
 
-export function RegisterTriolink(): ReactNode {
+export interface RegisterTriolinkProps {
+  /** Opens the registration's first step anew (the last step's "try again" and "register another"). */
+  readonly onRegisterAgain: () => void;
+}
+
+export function RegisterTriolink({ onRegisterAgain }: RegisterTriolinkProps): ReactNode {
   const s = useS();
   const session = useShellSession();
   const navigator = useModuleNavigator();
@@ -72,7 +77,9 @@ export function RegisterTriolink(): ReactNode {
       buttonLabel={s.scan_qr_code}
       onButton={() => {
         session.logger.trackEvent(TrackingEvent.ravelonScanQRCodeButtonClicked);
-        void navigator.pushWithoutBar({ build: () => <ScanTriolink /> });
+        void navigator.pushWithoutBar({
+          build: () => <ScanTriolink onRegisterAgain={onRegisterAgain} />,
+        });
       }}
     >
       <Box sx={{ maxWidth: 345, height: 300, mx: "auto", mt: 2, display: "flex" }}>

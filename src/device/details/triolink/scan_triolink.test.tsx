@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function scanner() {
-  return renderView(<ScanTriolink />, {
+  return renderView(<ScanTriolink onRegisterAgain={() => {}} />, {
     backend: { [CLAIM]: { status: 200, body: { id: "dev-ups-12" } } },
   });
 }

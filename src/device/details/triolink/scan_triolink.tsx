@@ -10,6 +10,7 @@ import { useShellSession } from "../../../shell/shell_session.tsx";
 import { AimingFrame } from "./aiming_frame.tsx";
 import { EnterManualModal } from "./enter_manual_modal.tsx";
 import { QrScannerView } from "./qr_scanner_view.tsx";
+import type { RegisterTriolinkProps } from "./register_triolink.tsx";
 import { keysFromCode, type TriolinkKeys } from "./triolink_code.ts";
 import { openTriolinkFeedback } from "./triolink_feedback.tsx";
 import { TriolinkStepPage } from "./triolink_step_page.tsx";
@@ -23,7 +24,7 @@ const FRAME_SIZE = 200;
 
 const sheets = new BottomSheetHelper();
 
-export function ScanTriolink(): ReactNode {
+export function ScanTriolink({ onRegisterAgain }: RegisterTriolinkProps): ReactNode {
   const s = useS();
   const session = useShellSession();
   const navigator = useModuleNavigator();
@@ -46,7 +47,7 @@ export function ScanTriolink(): ReactNode {
   const onCode = (text: string) => {
     const keys = keysFromCode(text);
     session.logger.trackEvent(TrackingEvent.ravelonQRCodeScannedWithQRScanner);
-    void openTriolinkFeedback(navigator, keys);
+    void openTriolinkFeedback(navigator, keys, onRegisterAgain);
   };
 
   const enterManually = async () => {
@@ -55,7 +56,7 @@ export function ScanTriolink(): ReactNode {
     const keys = await sheets.showBottomSheet<TriolinkKeys>(<EnterManualModal />, {
       label: s.enter_manually,
     });
-    if (keys) void openTriolinkFeedback(navigator, keys);
+    if (keys) void openTriolinkFeedback(navigator, keys, onRegisterAgain);
   };
 
   return (

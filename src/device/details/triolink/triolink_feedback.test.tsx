@@ -5,6 +5,7 @@ import { TrackingEvent } from "../../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../../storage/local_preference_keys.ts";
 import type { Answer } from "../../../testing/startup_test_support.ts";
 import { renderView } from "../../../testing/view_test_support.tsx";
+import { openRegisterTriolink } from "../../open_register_triolink.tsx";
 import { TriolinkFeedback } from "./triolink_feedback.tsx";
 
 const CLAIM = "POST /appbackend/org-1/devices-v5/claim-device";
@@ -34,7 +35,6 @@ async function result(
   options: { strict?: boolean; removedHere?: string[] } = {},
 ) {
   const { strict = false, removedHere } = options;
-  const page = <TriolinkFeedback productKey={PRODUCT_KEY} idKey={ID_KEY} />;
   const view = renderView(<p>Devices</p>, {
     backend: { [CLAIM]: claim, [OVERVIEW]: listed(1), ...backend },
   });
@@ -44,6 +44,13 @@ async function result(
       JSON.stringify(removedHere),
     );
   }
+  const page = (
+    <TriolinkFeedback
+      productKey={PRODUCT_KEY}
+      idKey={ID_KEY}
+      onRegisterAgain={() => void openRegisterTriolink(view.navigator)}
+    />
+  );
   act(() => {
     void view.navigator.pushWithoutBar({ build: () => <p>Scanner</p> });
     void view.navigator.pushWithoutBar({

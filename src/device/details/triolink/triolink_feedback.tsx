@@ -21,12 +21,12 @@ import { DeviceStore } from "../../../store/device_store.ts";
 import { OrganizationStore } from "../../../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../../../store/store_provider.tsx";
 import { TriolinkStore, type TriolinkStoreState } from "../../../store/triolink_store.ts";
-import { openRegisterTriolink } from "../../open_register_triolink.tsx";
 import { FeedbackIcon } from "./feedback_icon.tsx";
+import type { RegisterTriolinkProps } from "./register_triolink.tsx";
 import { StepsForTriolink } from "./steps_for_triolink.tsx";
 import type { TriolinkKeys } from "./triolink_code.ts";
 
-export interface TriolinkFeedbackProps {
+export interface TriolinkFeedbackProps extends RegisterTriolinkProps {
   /** Without dashes. */
   readonly productKey: string;
   readonly idKey: string;
@@ -36,9 +36,16 @@ export interface TriolinkFeedbackProps {
 export function openTriolinkFeedback(
   navigator: ModuleNavigator,
   keys: TriolinkKeys,
+  onRegisterAgain: () => void,
 ): Promise<unknown> {
   return navigator.pushWithoutBar({
-    build: () => <TriolinkFeedback productKey={keys.productKey} idKey={keys.idKey} />,
+    build: () => (
+      <TriolinkFeedback
+        productKey={keys.productKey}
+        idKey={keys.idKey}
+        onRegisterAgain={onRegisterAgain}
+      />
+    ),
   });
 }
 
@@ -105,7 +112,11 @@ function ActionCard(props: {
   );
 }
 
-export function TriolinkFeedback({ productKey, idKey }: TriolinkFeedbackProps): ReactNode {
+export function TriolinkFeedback({
+  productKey,
+  idKey,
+  onRegisterAgain,
+}: TriolinkFeedbackProps): ReactNode {
   const s = useS();
   const theme = useTheme();
   const session = useShellSession();
@@ -235,7 +246,7 @@ export function TriolinkFeedback({ productKey, idKey }: TriolinkFeedbackProps): 
           testId="triolink_feedback.try_again"
           onTap={() => {
             session.logger.trackEvent(TrackingEvent.ravelonTryAgainAfterFailureClicked);
-            void openRegisterTriolink(navigator);
+            onRegisterAgain();
           }}
         />
       ) : null}
@@ -247,7 +258,7 @@ export function TriolinkFeedback({ productKey, idKey }: TriolinkFeedbackProps): 
             data-testid="triolink_feedback.register_another"
             onClick={() => {
               session.logger.trackEvent(TrackingEvent.ravelonRegisterAnotherClicked);
-              void openRegisterTriolink(navigator);
+              onRegisterAgain();
             }}
           >
             {s.register_another_device}
