@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
 import { StatusBarType } from "../common/format/status_bar_type.ts";
 import type { WireText } from "../common/format/wire_text.ts";
@@ -21,6 +21,7 @@ import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { LocationTypeIconHelper } from "../common/widgets/location_type_icon_helper.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
@@ -219,27 +220,30 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
   const state = useStore(LocationHierarchyStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const select = useSelect();
-  // The node is resolved once, after the first frame; until then the page shows placeholders.
+  // The node is resolved after the first frame (and again after a retry); until then the page
+  // shows placeholders.
   const [node, setNode] = useState<LocationHierarchyVOV5 | null>(null);
   const started = useRef(false);
+
+  const load = useCallback(async () => {
+    if (!locationId) {
+      // The root level reloads the tree each time it opens; a failure keeps the one held.
+      try {
+        await hierarchy.fetchLocationHierarchy(organizationId);
+      } catch (error) {
+        session.logger.exception(error);
+      }
+    }
+    const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
+    if (recent) hierarchy.fetchRecentLocations(recent);
+    setNode(hierarchy.getLocation(locationId));
+  }, [hierarchy, userStore, session, locationId, organizationId]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      if (!locationId) {
-        // The root level reloads the tree each time it opens; a failure keeps the one held.
-        try {
-          await hierarchy.fetchLocationHierarchy(organizationId);
-        } catch (error) {
-          session.logger.exception(error);
-        }
-      }
-      const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
-      if (recent) hierarchy.fetchRecentLocations(recent);
-      setNode(hierarchy.getLocation(locationId));
-    })();
-  }, [hierarchy, userStore, session, locationId, organizationId]);
+    void load();
+  }, [load]);
 
   const loading = state.locationsLoading;
   const isRoot = isEverywhere(node?.locationType);
@@ -250,7 +254,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
     chips.push({
       locationId: undefined,
       name: s.all_locations,
-      locationType: null,
+      locationType: shownType(null),
       organizationId,
     });
     for (const id of state.recentLocations) {
@@ -290,6 +294,10 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
         {s.filter_by_specific_locations}
       </Typography>
       {!isRoot && route?.stack.canPop && node ? <ParentRow node={node} /> : null}
+      {/* Only the root level reads the tree; the levels below show the tree held. */}
+      {state.error && !locationId && !loading ? (
+        <LoadFailedMessage onRetry={() => void load()} testId="location_hierarchy.load_failed" />
+      ) : null}
       <Box data-testid="location_hierarchy.list" sx={{ display: "flex", flexDirection: "column" }}>
         {loading
           ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
