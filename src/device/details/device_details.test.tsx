@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterInitResponseCallback } from "../../after_init.tsx";
+import {
+  ERROR_DURATION_MS,
+  SNACK_TRANSITION_MS,
+  SnackBarHelper,
+} from "../../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
@@ -14,6 +19,7 @@ import {
   openDevicePage,
   org,
   outlet,
+  pageBackend,
   pdu,
   settle,
   ups,
@@ -313,6 +319,37 @@ describe("removing the registration", () => {
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend,
     );
+  });
+});
+
+describe("the removal's outcome after the shell's error bar", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("says the removal worked once the bar about the failed device list reload has gone", async () => {
+    const overview = pageBackend({ devices: [ups()] })[`GET ${org}/devices-v5/devicesOverview`];
+    let overviews = 0;
+    const view = await openDevicePage("dev-ups", {
+      rights: { gateway: "site-b" },
+      devices: [ups()],
+      backend: {
+        [`POST ${org}/devices-v5/unclaim-device`]: { status: 204 },
+        // The list loads for the page, then fails when the removal reloads it.
+        [`GET ${org}/devices-v5/devicesOverview`]: async () =>
+          ++overviews === 1
+            ? new Response(JSON.stringify((overview as { body: unknown }).body), { status: 200 })
+            : new Response("down", { status: 500 }),
+      },
+    });
+    view.session.apiInterceptor.add(afterInitResponseCallback);
+    await userEvent.click(screen.getByTestId("device_details.menu"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: /Remove Ravelon/ }));
+    await screen.findByText("Are you sure you want to remove the Ravelon?");
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    await settle();
+    expect(screen.getByTestId("flush")).toHaveTextContent("Unable to load data. Try again later.");
+    await act(() => vi.advanceTimersByTimeAsync(ERROR_DURATION_MS + SNACK_TRANSITION_MS));
+    expect(screen.getByTestId("flush")).toHaveTextContent("Removed successfully.");
   });
 });
 
