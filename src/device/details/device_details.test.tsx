@@ -28,6 +28,14 @@ import {
 afterEach(() => SnackBarHelper.resetForTest());
 
 const cards = () => screen.queryAllByTestId("alarm_card");
+/** Pulls the page's list down far enough to refresh, and lets the refresh settle. */
+async function pull() {
+  const scroller = screen.getByTestId("device_details_scroll_key.scroller");
+  fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
+  fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  await settle();
+}
 const sectionTitles = () =>
   screen.queryAllByTestId("device_details_active_alarms_header_key").map((t) => t.textContent);
 const menuEntries = async () => {
@@ -166,26 +174,63 @@ describe("banners", () => {
     expect(screen.queryByTestId("device_details.stale_strip") !== null).toBe(strip);
   });
 
-  it("shows neither strip nor alarms nor outlets while the device loads, and an empty title after a failed load", async () => {
-    let fail: (response: Response) => void = () => {};
-    const view = await openDevicePage("dev-pdu", {
+  it("shows neither strip nor alarms nor outlets while the device loads", async () => {
+    await openDevicePage("dev-pdu", {
       devices: [pdu({ alarms: alarms(2) })],
-      backend: {
-        [`GET ${org}/devices-v5/dev-pdu`]: () =>
-          new Promise<Response>((resolve) => {
-            fail = resolve;
-          }),
-      },
+      backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => new Promise<Response>(() => {}) },
     });
     expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
     expect(screen.getAllByTestId("LOADING_WIDGET_KEY").length).toBeGreaterThan(0);
-    fail(new Response("down", { status: 500 }));
-    await settle();
-    expect(view.store(DeviceDetailStore).state.error).toBe(true);
-    expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
-    expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
     expect(cards()).toHaveLength(0);
-    expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ["answered 500", async () => new Response("down", { status: 500 })],
+    ["cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["answered malformed JSON", async () => new Response('{"id": "dev-pdu", ', { status: 200 })],
+    ["answered an empty body", async () => new Response("", { status: 200 })],
+  ])(
+    "a device read %s: says so instead of calling the data old; a pull loads it",
+    async (_, failed) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const device = pdu({ alarms: alarms(2), deviceStatus: "OFFLINE" });
+      let answer = failed;
+      const view = await openDevicePage("dev-pdu", {
+        devices: [device],
+        backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => answer() },
+      });
+      expect(view.store(DeviceDetailStore).state.error).toBe(true);
+      expect(screen.getByTestId("device_details.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+      answer = async () => new Response(JSON.stringify(device), { status: 200 });
+      await pull();
+      expect(screen.queryByTestId("device_details.load_failed")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+      expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
+      expect(cards()).toHaveLength(2);
+    },
+  );
+
+  it("keeps the device shown when a refresh fails, and says the refresh failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let fail = false;
+    const device = JSON.stringify(pdu({ alarms: alarms(2) }));
+    await openDevicePage("dev-pdu", {
+      backend: {
+        [`GET ${org}/devices-v5/dev-pdu`]: async () =>
+          fail ? new Response("down", { status: 503 }) : new Response(device, { status: 200 }),
+      },
+    });
+    fail = true;
+    await pull();
+    expect(screen.getByTestId("device_details.load_failed")).toBeInTheDocument();
+    expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+    expect(cards()).toHaveLength(2);
   });
 
   it("shows a device whose registration was removed on this phone as deleted", async () => {
@@ -358,11 +403,7 @@ describe("page lifecycle", () => {
     const view = await openDevicePage("dev-pdu");
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(1);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
-    const scroller = screen.getByTestId("device_details_scroll_key.scroller");
-    fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
-    fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    await settle();
+    await pull();
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(2);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
   });
