@@ -45,6 +45,7 @@ export function AlarmsOverview(): ReactNode {
   const searchStore = useStoreInstance(AlarmSearchStore);
   const loading = useStore(AlarmStore, readLoading);
   const failed = useStore(AlarmStore, (state) => state.error);
+  const loaded = useStore(AlarmStore, (state) => state.loaded);
   const search = useStore(AlarmSearchStore);
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId) ?? "";
   const locationId =
@@ -100,7 +101,7 @@ export function AlarmsOverview(): ReactNode {
         const alarm = shown[index];
         return alarm ? <AlarmCard alarm={alarm} loading={loading} showNavigateToDevice /> : null;
       }}
-      placeholder={() => <AlarmCard alarm={placeholderAlarm} loading />}
+      placeholder={loaded ? undefined : () => <AlarmCard alarm={placeholderAlarm} loading />}
       onRefresh={() => alarmStore.fetchAlarms(organizationId, { locationId })}
       header={null}
       loading={loading}

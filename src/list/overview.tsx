@@ -34,7 +34,10 @@ export interface OverviewProps<T extends string> {
   readonly failed?: boolean;
   /** The empty-list sentence, for a list that is empty once its read has answered. */
   readonly emptyMessage?: ReactNode;
-  /** A row drawn as a placeholder; while loading, an empty list shows `PLACEHOLDER_ROWS` of them. */
+  /**
+   * A row drawn as a placeholder: while loading, an empty list shows `PLACEHOLDER_ROWS` of them.
+   * Lists hand it over until their first answer; a refresh of an empty list stays blank.
+   */
   readonly placeholder?: () => ReactNode;
   readonly actions?: readonly ReactNode[];
   /** The segments, in order: value and label. (React keeps the name `children` for nested views.) */
