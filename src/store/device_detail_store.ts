@@ -450,8 +450,8 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   ): Promise<void> {
     const { devicesV5Api, deviceWidgetsV4Api, deviceTiles, isUnclaimedAssetId } = this.services;
     const record = await devicesV5Api.getDevice(organizationId, deviceId);
-    // A page of one device has nothing to show without it: an empty answer is a failed read.
-    if (!record) throw new Error("The device answer has no body");
+    // An answer without a body says nothing about the device: it must not read as one without data.
+    if (!record) throw new Error("The device came without a body");
     const deleted = (await isUnclaimedAssetId(deviceId)) || record.deleted === true;
     this.#patch(page, { showAssetIsDeletedBanner: deleted }, false);
     for (const group of record.sensorGroups) {
