@@ -145,7 +145,7 @@ export async function openHost(
     readonly fixedTime?: Date;
     /** The phone's time zone, such as "Europe/Berlin"; the machine's when absent. */
     readonly timezoneId?: string;
-    /** Runs on the fresh context before the host page opens: request routes, for one. */
+    /** Runs on the fresh context before the host page opens (request routing, for one). */
     readonly prepare?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<HostSession> {

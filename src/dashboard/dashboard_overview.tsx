@@ -73,12 +73,11 @@ export function DashboardOverview(props: {
   const devices = useStore(DeviceStore);
   const onDuty = useStore(UserStore, (u) => u.collsOnDutyCount);
   const contactsLoading = useStore(UserStore, (u) => u.contactsLoading);
+  const colleaguesFailed = useStore(UserStore, (u) => u.contactsError);
   const devicesUnread = devices.error && !devices.loaded;
-  // The store keeps no failure of its own here: no count once the read has ended is one.
-  const colleaguesUnread = onDuty === null && !contactsLoading;
   return (
     <>
-      {devices.error || colleaguesUnread ? (
+      {devices.error || colleaguesFailed ? (
         <LoadFailedMessage testId="dashboard.overview.load_failed" />
       ) : null}
       <KVGenericCard disableHighlight testId="dashboard.overview">

@@ -9,6 +9,7 @@ import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
 import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
 import { GlobalLocationFilter, openLocationHierarchy } from "./global_location_filter.tsx";
 import { HIERARCHY_CARD_KEY } from "./location_hierarchy.tsx";
@@ -143,6 +144,28 @@ describe("LocationHierarchy", () => {
     expect(top().queryByTestId("location_hierarchy.parent")).toBeNull();
   });
 
+  it.each(readFailures([]))(
+    "a root reload failing with %s keeps the held level and offers a retry",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<GlobalLocationFilter />, {
+        backend: { "GET /appbackend/org-1/location-v5": () => answer() },
+      });
+      act(() => view.store(LocationHierarchyStore).setRootHierarchy(tree()));
+      await openBrowser(view);
+      const failed = await screen.findByTestId("location_hierarchy.load_failed");
+      expect(cardNames()).toEqual([
+        expect.stringContaining("Oslo"),
+        expect.stringContaining("Bergen"),
+      ]);
+      const grown = { ...treeJson, children: [...treeJson.children, { id: "s3", name: "Riga" }] };
+      answer = async () => new Response(JSON.stringify(grown), { status: 200 });
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(cardNames()).toHaveLength(3));
+      expect(screen.queryByTestId("location_hierarchy.load_failed")).toBeNull();
+    },
+  );
+
   it("a deeper level uses the held tree and names its parent; going up adds a screen", async () => {
     const view = renderFilter();
     await openBrowser(view, "b1");
@@ -249,10 +272,11 @@ describe("LocationHierarchy", () => {
       );
     });
 
+    // "All locations" leaves the recent list alone, so it saves the selection only.
     it.each([
-      ["All locations", "", "b1,s2"],
-      ["Building A", "b1", "b1,s2"],
-    ])("the chip %s selects it", async (chip, stored, recentAfter) => {
+      ["All locations", "", "b1,s2", 1],
+      ["Building A", "b1", "b1,s2", 2],
+    ])("the chip %s selects it", async (chip, stored, recentAfter, writes) => {
       const view = renderFilter({ current: "s2", recent: "b1,s2" });
       await openBrowser(view);
       fireEvent.click(top().getByRole("button", { name: chip }));
@@ -261,6 +285,8 @@ describe("LocationHierarchy", () => {
       expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.locationsRecentClicked,
       );
+      await act(async () => {});
+      expect(view.backend.count("PUT /appbackend/user-v4/preferences")).toBe(writes);
     });
 
     it("the sixth distinct location drops the oldest from the recent list", async () => {
