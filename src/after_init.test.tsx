@@ -20,6 +20,7 @@ import type { Answer } from "./startup_test_support.ts";
 import { DeviceStore } from "./store/device_store.ts";
 import { DisplayTheme } from "./store/display_theme.ts";
 import { deferred } from "./store/store_test_support.ts";
+import { readFailures } from "./testing/read_failures.ts";
 import {
   endUser,
   partnerUser,
@@ -320,23 +321,20 @@ describe("AfterInit routing over the first device read", () => {
     expect(screen.queryByTestId("start_page")).toBeNull();
   });
 
-  it.each<[string, Answer]>([
-    ["answered 500", { status: 500, body: "down" }],
-    ["cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
-    [
-      "answered malformed JSON",
-      () => Promise.resolve(new Response('{"deviceSummaryVOS": [', { status: 200 })),
-    ],
-  ])(
-    "a first device read %s: the start page with the error bar, and a retry",
-    async (_, failed) => {
+  it.each(readFailures([]))(
+    "a first device read answered with %s: the start page with the failure, and a retry",
+    async (name, failed) => {
       const backend = devices(failed);
       const view = await start(backend);
       expect(screen.getByTestId("start_page")).toBeInTheDocument();
       expect(screen.queryByText("What is next?")).toBeNull();
-      expect(screen.getByTestId("flush")).toHaveTextContent(
-        "Unable to load data. Try again later.",
-      );
+      expect(view.store(DeviceStore).state.error).toBe(true);
+      // An empty body is an answer to the client: the screens, not the shell, count it as failed.
+      if (name !== "an empty body") {
+        expect(screen.getByTestId("flush")).toHaveTextContent(
+          "Unable to load data. Try again later.",
+        );
+      }
       // The retry keeps the start page while it runs and once it brought the devices.
       const answer = deferred<Response>();
       backend[devicesOverview] = () => answer.promise;

@@ -12,6 +12,7 @@ import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { deferred } from "../store/store_test_support.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { readFailures } from "../testing/read_failures.ts";
 import { type RenderedView, renderView } from "../view_test_support.tsx";
 // Loaded up front, so opening them does not wait for the modules to be prepared.
 import "./assigned_alarm_list.tsx";
@@ -320,35 +321,38 @@ describe("Dashboard", () => {
       );
     const unable = "Unable to load data. Try again later.";
 
-    it.each<[string, Answer]>([
-      ["answered 500", { status: 500, body: "down" }],
-      ["cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
-      ["answered malformed JSON", async () => new Response("[{", { status: 200 })],
-      ["answered an empty body", { status: 200 }],
-    ])("first reads %s: the failure, no zeros, and a pull loads the figures", async (_, failed) => {
-      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
-      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
-      const backend = { ...good(), ...failedReads(failed) };
-      const view = renderHome(backend);
-      await fetchAll(view);
-      expect(failureTexts()).toEqual([unable, unable, unable]);
-      expect([count("critical"), count("warning"), count("open_incidents")]).toEqual(["", "", ""]);
-      expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("");
-      expect(screen.getByTestId("dashboard.overview.colleagues.value").textContent).toBe("");
-      expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
-        "Alarms Assigned to me",
-      );
-      expect(screen.queryByText("There are currently no alarms assigned to you")).toBeNull();
-      Object.assign(backend, good());
-      pull();
-      await waitFor(() => expect(count("critical")).toBe("3"));
-      await waitFor(() => expect(failureTexts()).toEqual([null, null, null]));
-      expect([count("warning"), count("open_incidents")]).toEqual(["4", "1"]);
-      expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
-      expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
-        "Alarms Assigned to me (1)",
-      );
-    });
+    // A text is the shape of no answer read here.
+    it.each(readFailures("text"))(
+      "first reads answered with %s: the failure, no zeros, and a pull loads the figures",
+      async (_, failed) => {
+        vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+        vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+        const backend = { ...good(), ...failedReads(failed) };
+        const view = renderHome(backend);
+        await fetchAll(view);
+        expect(failureTexts()).toEqual([unable, unable, unable]);
+        expect([count("critical"), count("warning"), count("open_incidents")]).toEqual([
+          "",
+          "",
+          "",
+        ]);
+        expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("");
+        expect(screen.getByTestId("dashboard.overview.colleagues.value").textContent).toBe("");
+        expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
+          "Alarms Assigned to me",
+        );
+        expect(screen.queryByText("There are currently no alarms assigned to you")).toBeNull();
+        Object.assign(backend, good());
+        pull();
+        await waitFor(() => expect(count("critical")).toBe("3"));
+        await waitFor(() => expect(failureTexts()).toEqual([null, null, null]));
+        expect([count("warning"), count("open_incidents")]).toEqual(["4", "1"]);
+        expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
+        expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
+          "Alarms Assigned to me (1)",
+        );
+      },
+    );
 
     it("a failed refresh keeps the figures and cards shown, under the failure", async () => {
       vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);

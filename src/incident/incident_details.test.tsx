@@ -6,6 +6,7 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
+import { readFailures } from "../testing/read_failures.ts";
 import { type RenderedView, renderView } from "../view_test_support.tsx";
 import { IncidentDetails } from "./incident_details.tsx";
 
@@ -96,13 +97,8 @@ describe("IncidentDetails", () => {
     ).toBe(2);
   });
 
-  it.each<[string, Answer]>([
-    ["answered 500", { status: 500, body: "down" }],
-    ["cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["answered malformed JSON", async () => new Response('{"id": "i1", ', { status: 200 })],
-    ["answered an empty body", { status: 200 }],
-  ])(
-    "a read %s shows the given id and that it failed, not an empty incident; Retry loads it",
+  it.each(readFailures([]))(
+    "a read answered with %s shows the given id and that it failed, not an empty incident; Retry loads it",
     async (_, failed) => {
       const backend: Record<string, Answer> = { [GET]: failed };
       const view = open(backend);

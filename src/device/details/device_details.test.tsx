@@ -12,6 +12,7 @@ import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { unclaimedAssetIdsKey } from "../../store/unclaimed_asset_ids.ts";
+import { readFailures } from "../../testing/read_failures.ts";
 import { partnerUser } from "../../view_test_support.tsx";
 import {
   alarm,
@@ -184,13 +185,8 @@ describe("banners", () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it.each<[string, () => Promise<Response>]>([
-    ["answered 500", async () => new Response("down", { status: 500 })],
-    ["cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["answered malformed JSON", async () => new Response('{"id": "dev-pdu", ', { status: 200 })],
-    ["answered an empty body", async () => new Response("", { status: 200 })],
-  ])(
-    "a device read %s: says so instead of calling the data old; a pull loads it",
+  it.each(readFailures([]))(
+    "a device read answered with %s: says so instead of calling the data old; a pull loads it",
     async (_, failed) => {
       vi.spyOn(console, "error").mockImplementation(() => undefined);
       const device = pdu({ alarms: alarms(2), deviceStatus: "OFFLINE" });
