@@ -12,22 +12,22 @@ import {
   type FirstDataStores,
   fetchFirstData,
   showPermissionDialog,
-  showPermissionDialogKey,
 } from "./after_init.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
-import type { Answer } from "./startup_test_support.ts";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
+import { showPermissionDialogKey } from "./storage/local_preference_keys.ts";
 import { DeviceStore } from "./store/device_store.ts";
 import { DisplayTheme } from "./store/display_theme.ts";
-import { deferred } from "./store/store_test_support.ts";
 import { readFailures } from "./testing/read_failures.ts";
+import type { Answer } from "./testing/startup_test_support.ts";
+import { deferred } from "./testing/store_test_support.ts";
 import {
   endUser,
   partnerUser,
   renderView,
   testSession,
   type ViewOptions,
-} from "./view_test_support.tsx";
+} from "./testing/view_test_support.tsx";
 
 const noDevices = {
   fetchedDevices: [],
