@@ -52,7 +52,7 @@ describe("global state screens", () => {
   });
 });
 
-/** The stand-in's answer to every read of the device list after the first, which `first` answers. */
+/** Routes the first read of the device list to `first`; the later ones reach the stand-in. */
 function failFirstDeviceRead(first: (route: Route) => Promise<void>) {
   let reads = 0;
   return (context: BrowserContext) =>

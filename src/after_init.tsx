@@ -1,6 +1,7 @@
 // The home of the application frame for the whole session: once, it installs the shell's
-// response and failure callbacks, asks for the permissions on-site detection and notifications need, resets
-// the selected location and fetches the first data; on every rebuild it picks the screen to show.
+// response and failure callbacks, asks for the permissions on-site detection and notifications
+// need, resets the selected location and fetches the first data; on every rebuild it picks the
+// screen to show.
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";

@@ -1,7 +1,7 @@
 // The dashboard's three count tiles: active critical and warning alarms of the location in view and
-// the open incidents. A tile leads to its tab, the alarm tiles with the severity filter set. After a
-// failed read the tiles keep the counts held, under the could-not-load text; a tile with no count
-// read yet shows none rather than 0.
+// the open incidents. A tile leads to its tab, the alarm tiles with the severity filter set.
+// After a failed read the tiles keep the counts held, under the could-not-load text; a tile with
+// no count read yet shows none rather than 0.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
