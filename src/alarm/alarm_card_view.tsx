@@ -18,6 +18,7 @@ import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx"
 import { SeverityCircleWidget } from "../common/severity_circle_widget.tsx";
 import { SwipeActionRow } from "../common/swipe_action_row.tsx";
 import { TimeAgo } from "../common/time_ago.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { alarmTitle, MUTED_ICON, RECURRING_ICON, severityLook } from "./alarm_severity.ts";
 
@@ -44,12 +45,6 @@ export interface AlarmCardViewProps {
   /** `bySwipe` tells a full swipe from a press of the button. */
   readonly onAssignToMe: (bySwipe: boolean) => void;
 }
-
-const fade = {
-  overflow: "hidden",
-  whiteSpace: "nowrap",
-  maskImage: "linear-gradient(to right, black 85%, transparent)",
-} as const;
 
 function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const { alarm } = props;
@@ -100,14 +95,14 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           height={10}
           loading={loading}
           builder={() => (
-            <Typography
+            <FadingText
               variant="titleSmall"
               component="h3"
               data-testid="alarm_card.title"
-              sx={{ ...fade, maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
+              sx={{ maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
             >
               {alarmTitle(alarm)}
-            </Typography>
+            </FadingText>
           )}
         />
         <Box sx={{ flex: 1 }} />

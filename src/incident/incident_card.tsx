@@ -10,6 +10,7 @@ import { KVGenericCard } from "../common/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/loading_widget.tsx";
 import { StatusBarType } from "../common/status_bar_type.ts";
 import { TimeAgo } from "../common/time_ago.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { isResolvedStatus } from "./incident_status.ts";
 import { IncidentStatusIcon } from "./incident_status_icon.tsx";
@@ -58,18 +59,10 @@ export function IncidentCard(props: IncidentCardProps): ReactNode {
                   <TimeAgo time={incident.updatedAt} variant="bodySmall" softWrap={false} />
                 ))}
                 {placeholder(100, 16, () => (
-                  <Typography
-                    variant="bodySmall"
-                    component="span"
-                    noWrap
-                    sx={{
-                      minWidth: 0,
-                      maskImage: "linear-gradient(to right, black 85%, transparent)",
-                    }}
-                  >
+                  <FadingText variant="bodySmall" component="span" sx={{ minWidth: 0 }}>
                     ({s.created.toLowerCase()}{" "}
                     <TimeAgo time={incident.createdAt} variant="bodySmall" softWrap={false} />)
-                  </Typography>
+                  </FadingText>
                 ))}
               </Box>
               <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
