@@ -2,18 +2,18 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { MainStore } from "../store/main_store.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
 import {
   endUser,
   heldAnswer,
   partnerUser,
   type RenderedView,
   renderView,
-} from "../view_test_support.tsx";
+} from "../testing/view_test_support.tsx";
 import { AlarmCard } from "./alarm_card.tsx";
 import {
   type AlarmJson,

@@ -3,14 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { BottomSheetHelper } from "../common/navigation/bottom_sheet_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { MuteDuration } from "../store/mute_duration.ts";
-import { heldAnswer, type RenderedView, type ViewOptions } from "../view_test_support.tsx";
+import { heldAnswer, type RenderedView, type ViewOptions } from "../testing/view_test_support.tsx";
 import {
   events,
   GET_SUPPRESSIONS,
@@ -31,7 +31,7 @@ const POST = `POST ${SUPPRESSIONS}`;
 
 beforeAll(async () => {
   // The sheet loads its date pickers on demand; loaded once here, no find waits on that import.
-  await import("../common/data_time_picker.tsx");
+  await import("../common/widgets/data_time_picker.tsx");
 });
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date(NOW));

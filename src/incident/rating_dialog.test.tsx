@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CustomerFeedbackVO } from "../../rest_client/model/customer_feedback_vo.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { Chat } from "./chat.tsx";
 import { THANK_YOU_CLOSE_MS, ThankYouDialog } from "./thank_you_dialog.tsx";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
-import type { Answer } from "../startup_test_support.ts";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { UserStore } from "../store/user_store.ts";
-import { heldAnswer, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { GiveFeedback } from "./give_feedback.tsx";
 
 const POST = "POST /appbackend/feedback-v5";

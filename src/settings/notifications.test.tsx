@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { heldAnswer, renderView } from "../view_test_support.tsx";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { Notifications } from "./notifications.tsx";
 
 const PUT = "PUT /appbackend/user-v4/preferences";

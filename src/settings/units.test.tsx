@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { UserStore } from "../store/user_store.ts";
-import { heldAnswer, renderView } from "../view_test_support.tsx";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { Units } from "./units.tsx";
 
 const PUT = "PUT /appbackend/user-v4/preferences";

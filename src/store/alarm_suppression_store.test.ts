@@ -4,9 +4,9 @@ import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
 import { AlarmSuppressionVOV4TypeEnum } from "../../rest_client/model/alarm_suppression_vo_v4_type_enum.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import { AlarmSuppressionStore, AlarmSuppressionStoreState } from "./alarm_suppression_store.ts";
 import { MuteDuration } from "./mute_duration.ts";
-import { deferred } from "./store_test_support.ts";
 
 const org = "org-1";
 const hour = 3_600_000;

@@ -3,7 +3,7 @@ import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
 import { AlarmSuppressionVOV4TypeEnum } from "../../rest_client/model/alarm_suppression_vo_v4_type_enum.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import { InFlight } from "./in_flight.ts";
 import { MuteDuration } from "./mute_duration.ts";
 import { copyWith, type Patch, Store } from "./store.ts";

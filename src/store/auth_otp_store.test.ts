@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../rest_client/api_exception.ts";
+import { deferred, testLogger } from "../testing/store_test_support.ts";
 import { AuthOTPStore, AuthOTPStoreState } from "./auth_otp_store.ts";
-import { deferred, testLogger } from "./store_test_support.ts";
 
 function setup(...answers: (Record<string, unknown> | null | Error)[]) {
   const channel = {

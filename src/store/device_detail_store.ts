@@ -29,7 +29,7 @@ import type { UpdatedSensorsVO } from "../../rest_client/model/updated_sensors_v
 import type { WarrantyInformation } from "../../rest_client/model/warranty_information.ts";
 import { WarrantyUpdate } from "../../rest_client/model/warranty_update.ts";
 import { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
-import { MeasurementHelper } from "../common/measurement_helper.ts";
+import { MeasurementHelper } from "../common/format/measurement_helper.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { InFlight } from "./in_flight.ts";

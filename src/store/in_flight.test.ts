@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../testing/store_test_support.ts";
 import { InFlight } from "./in_flight.ts";
-import { deferred } from "./store_test_support.ts";
 
 describe("InFlight", () => {
   it("a second call with a running key gets the running promise and runs nothing", async () => {

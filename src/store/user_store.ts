@@ -14,6 +14,7 @@ import { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import type { GeofenceEvent } from "../platform/geofence_service.ts";
+import { onSiteLocationsKey, selectedThemeKey } from "../storage/local_preference_keys.ts";
 import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
 import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
@@ -85,15 +86,6 @@ export const PreferenceKey = {
   removedNotificationIds: "removed.notification.ids",
   disablePushWhenOffDuty: "disable.push.when.off.duty",
 } as const;
-
-/** Local preference of the chosen theme, read by the root at launch. */
-export const selectedThemeKey = "selected.theme";
-
-/**
- * Local preference holding the sites the phone is inside, as JSON pairs [site id, site name]. The
- * geofence callback runs in a fresh context, so the set must outlive the store that updated it.
- */
-export const onSiteLocationsKey = "geofence.on.site.locations";
 
 export interface UserEndpoint {
   getUserInfo(): Promise<UserInfoVOV4 | null>;

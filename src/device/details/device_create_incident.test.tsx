@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { Answer } from "../../startup_test_support.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { heldAnswer, type RenderedView, renderView } from "../../view_test_support.tsx";
+import type { Answer } from "../../testing/startup_test_support.ts";
+import { heldAnswer, type RenderedView, renderView } from "../../testing/view_test_support.tsx";
 import {
   DESCRIPTION_KEY,
   DeviceCreateIncident,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import {
   DeviceDetailStore,
@@ -8,7 +8,7 @@ import {
   outletPollLimit,
 } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
-import { heldAnswer } from "../../view_test_support.tsx";
+import { heldAnswer } from "../../testing/view_test_support.tsx";
 import {
   control,
   controls,

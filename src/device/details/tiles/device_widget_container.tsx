@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { AssetImage } from "../../../common/asset_image.tsx";
+import { AssetImage } from "../../../common/widgets/asset_image.tsx";
 import { FitText } from "../../../common/widgets/fit_text.tsx";
 
 export const DEVICE_WIDGET_CONTAINER_KEY = "DEVICE_WIDGET_CONTAINER_KEY";
