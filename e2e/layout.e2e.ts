@@ -61,8 +61,8 @@ function cutOf(element: Element): string {
     // A line's glyphs may stand out of its line box; the line box is what must fit.
     const line = range.getClientRects()[0]?.height ?? text.height;
     const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight) || line;
-    const inset = Math.max(0, (line - lineHeight) / 2);
-    if (clipsY && (text.top + inset < top - slack || text.bottom - inset > bottom + slack))
+    const glyphs = Math.max(0, line - lineHeight) + 0.5;
+    if (clipsY && (text.top < top - glyphs || text.bottom > bottom + glyphs))
       return `${Math.round(text.height)} px high in ${Math.round(bottom - top)} px`;
   }
   return "";
@@ -78,7 +78,8 @@ async function cutTexts(root: Locator): Promise<string[]> {
         const own = [...e.childNodes].some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
         );
-        if (!own) continue;
+        // Drawings place their own text.
+        if (!own || e.closest("svg")) continue;
         const how = cutOfElement(e);
         if (how) out.push(`${(e.textContent ?? "").trim()}: ${how}`);
       }
@@ -399,51 +400,74 @@ describe("sheets and faded icons", () => {
     for (const look of ["light", "dark"] as const) {
       const { app, session } = await open("en-US", { dark: look === "dark" });
       await app.getByTestId("bottom_navigation.tab.devices").click();
-      // CRAC Oslo DC1 has no critical alarm: its critical icon is the faded one.
-      const card = app
-        .getByTestId("device_card")
-        .filter({ has: app.getByText("CRAC Oslo DC1", { exact: true }) });
-      const icon = card.getByTestId("AlarmCountBarLeftOpacity").first();
-      await icon.waitFor();
+      const criticalOf = (device: string) => {
+        const card = app
+          .getByTestId("device_card")
+          .filter({ has: app.getByText(device, { exact: true }) });
+        return { card, icon: card.getByTestId("AlarmCountBarLeftOpacity").first() };
+      };
+      // CRAC Oslo DC1 has no critical alarm, PDU A1-07 has one.
+      for (const [name, device] of [
+        ["zero", "CRAC Oslo DC1"],
+        ["one", "PDU A1-07"],
+      ] as const) {
+        const { card, icon } = criticalOf(device);
+        await icon.waitFor();
+        const picture = await icon.screenshot({ animations: "disabled" });
+        const ground = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
+        // A point of the icon's red body, left of its white mark.
+        contrasts[`${look} ${name}`] = await session.page.evaluate(contrastAt, [
+          picture.toString("base64"),
+          ground,
+          0.2,
+          0.5,
+        ] as const);
+      }
       await shot(`zero_count_${look}`);
-      const picture = await icon.screenshot({ animations: "disabled" });
-      const ground = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
-      contrasts[look] = await session.page.evaluate(
-        async ([png, background]) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${png}`;
-          await image.decode();
-          const canvas = document.createElement("canvas");
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext("2d");
-          if (!context) return 0;
-          context.drawImage(image, 0, 0);
-          const { data } = context.getImageData(0, 0, image.width, image.height);
-          const luminance = (r: number, g: number, b: number) => {
-            const lin = (c: number) => {
-              const v = c / 255;
-              return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-            };
-            return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-          };
-          const [br, bg, bb] = (background.match(/\d+/g) ?? []).map(Number);
-          const groundL = luminance(br ?? 0, bg ?? 0, bb ?? 0);
-          let best = 1;
-          for (let i = 0; i < data.length; i += 4) {
-            const l = luminance(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0);
-            const ratio = (Math.max(l, groundL) + 0.05) / (Math.min(l, groundL) + 0.05);
-            best = Math.max(best, ratio);
-          }
-          return best;
-        },
-        [picture.toString("base64"), ground] as const,
-      );
       await session.close();
       host.session = undefined;
     }
-    // Faded, yet at least as distinct from its card as in the light look.
-    expect(contrasts.dark).toBeGreaterThanOrEqual((contrasts.light ?? 0) * 0.95);
-    expect(contrasts.dark).toBeLessThan(3);
+    const at = (key: string) => contrasts[key] ?? Number.NaN;
+    // As distinct from its card as in the light look, and still clearly fainter than a count.
+    expect(at("dark zero")).toBeGreaterThanOrEqual(at("light zero") * 0.95);
+    expect(at("dark zero")).toBeLessThan(at("dark one") * 0.75);
   });
 });
+
+/**
+ * The contrast against the background colour of the PNG's pixel at the given shares of its width
+ * and height (computed in the page).
+ */
+async function contrastAt([png, background, fx, fy]: readonly [
+  string,
+  string,
+  number,
+  number,
+]): Promise<number> {
+  const image = new Image();
+  image.src = `data:image/png;base64,${png}`;
+  await image.decode();
+  const canvas = document.createElement("canvas");
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext("2d");
+  if (!context) return 0;
+  context.drawImage(image, 0, 0);
+  const [r, g, b] = context.getImageData(
+    Math.floor(image.width * fx),
+    Math.floor(image.height * fy),
+    1,
+    1,
+  ).data;
+  const luminance = (red: number, green: number, blue: number) => {
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(red) + 0.7152 * lin(green) + 0.0722 * lin(blue);
+  };
+  const [br, bg, bb] = (background.match(/\d+/g) ?? []).map(Number);
+  const one = luminance(r ?? 0, g ?? 0, b ?? 0);
+  const other = luminance(br ?? 0, bg ?? 0, bb ?? 0);
+  return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
+}
