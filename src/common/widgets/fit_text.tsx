@@ -36,8 +36,8 @@ export function FitText(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => fitText(element, maxLines);
-    fit();
+    const refit = () => fitText(element, maxLines);
+    refit();
     let width = element.clientWidth;
     const observer =
       typeof ResizeObserver === "undefined"
@@ -46,12 +46,12 @@ export function FitText(
             // Shrinking changes the height only; the box's width is what asks for a new fit.
             if (element.clientWidth === width) return;
             width = element.clientWidth;
-            fit();
+            refit();
           });
     observer?.observe(element);
     let active = true;
     void document.fonts?.ready.then(() => {
-      if (active) fit();
+      if (active) refit();
     });
     return () => {
       active = false;
