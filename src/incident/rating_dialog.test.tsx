@@ -19,7 +19,7 @@ afterEach(() => {
 /** The chat of a solved incident the service centre answered, with its rating opened. */
 async function openRating(send: (feedback: CustomerFeedbackVO) => Promise<void> = async () => {}) {
   const sendTicketFeedback = vi.fn(send);
-  const view = renderView(<Chat incidentId="i1" />, {
+  const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
     backend: {
       [`GET ${BASE}/i1`]: { status: 200, body: { id: "i1", status: "SOLVED" } },
       [`GET ${BASE}/i1/comments`]: {

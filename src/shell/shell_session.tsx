@@ -85,7 +85,7 @@ export interface ShellSession {
     trackUserSearchTexts(text: string): void;
     exception(error: unknown): void;
   };
-  readonly apiInterceptor: Pick<ApiInterceptor, "add">;
+  readonly apiInterceptor: Pick<ApiInterceptor, "add" | "addFailure">;
   readonly urlLauncher: Pick<UrlLauncherHelper, "launch">;
   /** The host calls these screens make directly. */
   readonly channel: Pick<

@@ -157,3 +157,28 @@ describe("IncidentDetailsStore loading and rating", () => {
     expect(endpoint.getCommentsForIncident).toHaveBeenCalledWith("org-1", "i1");
   });
 });
+
+describe("IncidentDetailsStore reads", () => {
+  it.each([
+    ["incident", "getIncident" as const, "error" as const],
+    ["chat", "getCommentsForIncident" as const, "commentsError" as const],
+  ])(
+    "a failed %s read keeps what was held and sets its flag; the next read clears it",
+    async (_, call, flag) => {
+      const { store, endpoint } = setup();
+      await store.fetchIncident("org-1", "i1");
+      await store.fetchIncidentComments("org-1", "i1");
+      vi.mocked(endpoint[call]).mockRejectedValueOnce(
+        new ApiException(400, "Socket operation failed"),
+      );
+      await store.fetchIncident("org-1", "i1");
+      await store.fetchIncidentComments("org-1", "i1");
+      expect(store.state[flag]).toBe(true);
+      expect(store.state.incident?.id).toBe("i1");
+      expect(bodies(store)).toEqual(["second", "first"]);
+      await store.fetchIncident("org-1", "i1");
+      await store.fetchIncidentComments("org-1", "i1");
+      expect(store.state[flag]).toBe(false);
+    },
+  );
+});

@@ -1,7 +1,7 @@
 import { CustomerFeedbackVO } from "../../rest_client/model/customer_feedback_vo.ts";
 import { IncidentCommentCreateVO } from "../../rest_client/model/incident_comment_create_vo.ts";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
-import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
@@ -21,6 +21,10 @@ export interface IncidentDetailsStoreState {
   readonly incidentId: string | null;
   readonly incident: IncidentVO | null;
   readonly fetching: boolean;
+  /** The last read of the incident failed (or brought none); what was held stays. */
+  readonly error: boolean;
+  /** The last read of the chat failed; the comments held stay. */
+  readonly commentsError: boolean;
   readonly status: IncidentVOStatusEnum | null;
   readonly rating: number | null;
   readonly ratingMessage: string | null;
@@ -34,6 +38,8 @@ export const IncidentDetailsStoreState = {
       incidentId: null,
       incident: null,
       fetching: false,
+      error: false,
+      commentsError: false,
       status: null,
       rating: null,
       ratingMessage: null,
@@ -114,18 +120,19 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   ): Promise<void> {
     if (!organizationId) return;
     this.#incidentAskedFor = incidentId;
-    this.#patch({ fetching: options.showLoading ?? true });
+    this.#patch({ fetching: options.showLoading ?? true, error: false });
     try {
       const incident = await this.incidentsApi.getIncident(organizationId, incidentId);
       if (this.#incidentAskedFor !== incidentId) return;
+      // The screen of one incident has nothing to show without it: no answer is a failed read.
       this.setState(
         incident
           ? { ...this.state, incident, status: incident.status, fetching: false }
-          : { ...this.state, fetching: false },
+          : { ...this.state, fetching: false, error: true },
       );
     } catch (error) {
       if (this.#incidentAskedFor !== incidentId) return;
-      this.setState({ ...this.state, fetching: false, incident: new IncidentVO() });
+      this.setState({ ...this.state, fetching: false, error: true });
       this.logger.exception(
         `Error while fetching incident with id:${incidentId} - error: ${String(error)}`,
       );
@@ -137,7 +144,11 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     incidentId: string,
   ): Promise<void> {
     this.#commentsAskedFor = incidentId;
-    if (incidentId !== this.state.incidentId) this.#patch({ comments: [] });
+    this.#patch(
+      incidentId !== this.state.incidentId
+        ? { comments: [], commentsError: false }
+        : { commentsError: false },
+    );
     try {
       const comments = await this.incidentsApi.getCommentsForIncident(
         organizationId ?? "",
@@ -150,7 +161,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
       );
     } catch (error) {
       if (this.#commentsAskedFor !== incidentId) return;
-      this.#patch({ addingComment: false }, false);
+      this.#patch({ addingComment: false, commentsError: true }, false);
       this.logger.exception(
         `Error while fetching comments incident comments: ${incidentId} - error: ${String(error)}`,
       );

@@ -111,7 +111,7 @@ export function testSession(overrides: Partial<ShellSession> = {}) {
     deviceInfo: { androidSdkLevel: vi.fn(async () => 34 as number | undefined) },
     // The stores log through the same recorder.
     logger: { e: vi.fn(), trackEvent: vi.fn(), trackUserSearchTexts: vi.fn(), exception: vi.fn() },
-    apiInterceptor: { add: vi.fn() },
+    apiInterceptor: { add: vi.fn(), addFailure: vi.fn() },
     urlLauncher: { launch: vi.fn(async () => {}) },
     channel: {
       logout: vi.fn(async () => {}),
@@ -191,13 +191,15 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     isDemoUser: () => false,
     ...options.token,
   };
+  // The shell's callbacks go on the stores' own client, as in the app.
+  const interceptor = new ApiInterceptor();
   const session = testSession({
     userInfo: () => info,
     userId: () => token.getUserId(),
+    apiInterceptor: interceptor,
     ...options.session,
   });
   const backend = scriptedFetch(options.backend ?? {});
-  const interceptor = new ApiInterceptor();
   const client = new KVApiClient(interceptor, token, "http://backend.test", {
     fetch: backend.fetch,
   });
@@ -219,6 +221,9 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     service: new ScriptedGeofenceService(),
     container: () => Promise.reject(new Error("view tests run no geofence events")),
   });
+  // From here on, so a test sees what the view added.
+  vi.spyOn(interceptor, "add");
+  vi.spyOn(interceptor, "addFailure");
   const all = [...stores.root, ...stores.app];
   const services = new FakeShellServices(options.frame);
   let page = view;

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterInitResponseCallback } from "../../after_init.tsx";
+import {
+  ERROR_DURATION_MS,
+  SNACK_TRANSITION_MS,
+  SnackBarHelper,
+} from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
+import { readFailures } from "../../testing/read_failures.ts";
 import { heldAnswer, partnerUser } from "../../testing/view_test_support.tsx";
 import {
   alarm,
@@ -14,6 +20,7 @@ import {
   openDevicePage,
   org,
   outlet,
+  pageBackend,
   pdu,
   settle,
   ups,
@@ -22,6 +29,14 @@ import {
 afterEach(() => SnackBarHelper.resetForTest());
 
 const cards = () => screen.queryAllByTestId("alarm_card");
+/** Pulls the page's list down far enough to refresh, and lets the refresh settle. */
+async function pull() {
+  const scroller = screen.getByTestId("device_details_scroll_key.scroller");
+  fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
+  fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  await settle();
+}
 const sectionTitles = () =>
   screen.queryAllByTestId("device_details_active_alarms_header_key").map((t) => t.textContent);
 const menuEntries = async () => {
@@ -160,26 +175,58 @@ describe("banners", () => {
     expect(screen.queryByTestId("device_details.stale_strip") !== null).toBe(strip);
   });
 
-  it("shows neither strip nor alarms nor outlets while the device loads, and an empty title after a failed load", async () => {
-    let fail: (response: Response) => void = () => {};
-    const view = await openDevicePage("dev-pdu", {
+  it("shows neither strip nor alarms nor outlets while the device loads", async () => {
+    await openDevicePage("dev-pdu", {
       devices: [pdu({ alarms: alarms(2) })],
-      backend: {
-        [`GET ${org}/devices-v5/dev-pdu`]: () =>
-          new Promise<Response>((resolve) => {
-            fail = resolve;
-          }),
-      },
+      backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => new Promise<Response>(() => {}) },
     });
     expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
     expect(screen.getAllByTestId("LOADING_WIDGET_KEY").length).toBeGreaterThan(0);
-    fail(new Response("down", { status: 500 }));
-    await settle();
-    expect(view.store(DeviceDetailStore).state.error).toBe(true);
-    expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
-    expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
     expect(cards()).toHaveLength(0);
-    expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+  });
+
+  it.each(readFailures([]))(
+    "a device read answered with %s: says so instead of calling the data old; a pull loads it",
+    async (_, failed) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const device = pdu({ alarms: alarms(2), deviceStatus: "OFFLINE" });
+      let answer = failed;
+      const view = await openDevicePage("dev-pdu", {
+        devices: [device],
+        backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => answer() },
+      });
+      expect(view.store(DeviceDetailStore).state.error).toBe(true);
+      expect(screen.getByTestId("device_details.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+      answer = async () => new Response(JSON.stringify(device), { status: 200 });
+      await pull();
+      expect(screen.queryByTestId("device_details.load_failed")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+      expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
+      expect(cards()).toHaveLength(2);
+    },
+  );
+
+  it("keeps the device shown when a refresh fails, and says the refresh failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let fail = false;
+    const device = JSON.stringify(pdu({ alarms: alarms(2) }));
+    await openDevicePage("dev-pdu", {
+      backend: {
+        [`GET ${org}/devices-v5/dev-pdu`]: async () =>
+          fail ? new Response("down", { status: 503 }) : new Response(device, { status: 200 }),
+      },
+    });
+    fail = true;
+    await pull();
+    expect(screen.getByTestId("device_details.load_failed")).toBeInTheDocument();
+    expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+    expect(cards()).toHaveLength(2);
   });
 
   it("shows a device whose registration was removed on this phone as deleted", async () => {
@@ -354,16 +401,43 @@ describe("removing the registration", () => {
   });
 });
 
+describe("the removal's outcome after the shell's error bar", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("says the removal worked once the bar about the failed device list reload has gone", async () => {
+    const overview = pageBackend({ devices: [ups()] })[`GET ${org}/devices-v5/devicesOverview`];
+    let overviews = 0;
+    const view = await openDevicePage("dev-ups", {
+      rights: { gateway: "site-b" },
+      devices: [ups()],
+      backend: {
+        [`POST ${org}/devices-v5/unclaim-device`]: { status: 204 },
+        // The list loads for the page, then fails when the removal reloads it.
+        [`GET ${org}/devices-v5/devicesOverview`]: async () =>
+          ++overviews === 1
+            ? new Response(JSON.stringify((overview as { body: unknown }).body), { status: 200 })
+            : new Response("down", { status: 500 }),
+      },
+    });
+    view.session.apiInterceptor.add(afterInitResponseCallback);
+    await userEvent.click(screen.getByTestId("device_details.menu"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: /Remove Ravelon/ }));
+    await screen.findByText("Are you sure you want to remove the Ravelon?");
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    await settle();
+    expect(screen.getByTestId("flush")).toHaveTextContent("Unable to load data. Try again later.");
+    await act(() => vi.advanceTimersByTimeAsync(ERROR_DURATION_MS + SNACK_TRANSITION_MS));
+    expect(screen.getByTestId("flush")).toHaveTextContent("Removed successfully.");
+  });
+});
+
 describe("page lifecycle", () => {
   it("loads the device and its muting rules on opening, and refreshes only the device on a pull", async () => {
     const view = await openDevicePage("dev-pdu");
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(1);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
-    const scroller = screen.getByTestId("device_details_scroll_key.scroller");
-    fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
-    fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    await settle();
+    await pull();
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(2);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
   });

@@ -20,6 +20,7 @@ import { EditLabel } from "../../common/widgets/edit_label.tsx";
 import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
 import { PullToRefresh } from "../../common/widgets/pull_to_refresh.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
@@ -92,7 +93,9 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
   const triolinkAllowed = permissions.hasRights(Feature.deviceTriolink, { locationId });
   const muteAllowed = permissions.hasRights(Feature.mute, { locationId });
   const deletedBanner = state.showAssetIsDeletedBanner;
-  const stale = !loading && device?.deviceStatus?.value !== "ONLINE";
+  const failed = !loading && state.error;
+  // Said of a device the back end reported as not online, never of one that could not be read.
+  const stale = !loading && device !== null && device.deviceStatus?.value !== "ONLINE";
   const online = device?.deviceStatus?.value === "ONLINE";
   const outlets = state.deviceOutlets;
   const showOutlets = !loading && device?.type === "RPDU" && outlets.length > 0;
@@ -215,6 +218,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
 
   const list = (
     <>
+      {failed ? <LoadFailedMessage testId="device_details.load_failed" /> : null}
       {stale ? <StaleDataStrip /> : null}
       <DeviceDetailsHeader state={state} deviceId={deviceId} onOpenAlarms={openAlarms} />
       <DeviceProperties />
