@@ -170,7 +170,9 @@ describe("showPermissionDialog", () => {
     fireEvent.click(await screen.findByTestId("permission_dialog.settings"));
     await shown;
     expect(platform.permissionService.openAppSettings).toHaveBeenCalledOnce();
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith("locationSettingsAccessedFromPrompt");
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
+      "locationSettingsAccessedFromPrompt",
+    );
   });
 });
 
@@ -220,7 +222,7 @@ describe("fetchFirstData", () => {
       "dashboard(org-1,n1,n2,)",
       "theme(DARK)",
     ]);
-    expect(platform.logger.exception).toHaveBeenCalledOnce();
+    expect(platform.loggerService.exception).toHaveBeenCalledOnce();
   });
 
   it.each<[string, UserInfoVOV4, string[]]>([
@@ -243,7 +245,7 @@ describe("AfterInit start-up", () => {
       const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, options);
       const platform = view.session;
       await waitFor(() =>
-        expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+        expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
           expect.stringMatching(/^mobileLogin/),
         ),
       );
@@ -253,13 +255,13 @@ describe("AfterInit start-up", () => {
     const endUserRun = await run({});
     expect(endUserRun.permissionService.locationAlwaysStatus).toHaveBeenCalled();
     expect(endUserRun.apiInterceptor.add).toHaveBeenCalledOnce();
-    expect(endUserRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
+    expect(endUserRun.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
     const demoRun = await run({ session: { isDemoMode: true } });
     expect(demoRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     const partnerRun = await run({ userInfo: partnerUser() });
     expect(partnerRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     expect(partnerRun.deviceInfo.androidSdkLevel).not.toHaveBeenCalled();
-    expect(partnerRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");
+    expect(partnerRun.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");
     await act(async () => {});
   });
 });

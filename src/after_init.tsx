@@ -200,7 +200,7 @@ export async function fetchFirstData(
     try {
       await run();
     } catch (error) {
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     }
   };
   const organizationId = stores.organizationStore.getState().organizationId ?? "";
@@ -279,7 +279,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       try {
         await run();
       } catch (error) {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
       }
     };
     void (async () => {
@@ -291,7 +291,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       await guarded(() => userStore.updateCurrentSelectedLocation(null));
       await fetchFirstData(session, stores, info, props.displayTheme);
       setLoading(false);
-      session.logger.trackEvent(
+      session.loggerService.trackEvent(
         info?.partnerId ? TrackingEvent.mobileLoginPartnerUser : TrackingEvent.mobileLoginEndUser,
       );
     })();
@@ -312,7 +312,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
         try {
           organizationStore.updateSelectedOrganizationDetails(await session.renewToken());
         } catch (error) {
-          session.logger.exception(error);
+          session.loggerService.exception(error);
           return;
         }
         setLoading(true);

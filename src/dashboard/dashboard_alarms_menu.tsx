@@ -98,7 +98,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
   const openIncidents = incidentsFetching ? "0" : incidents.getOpenIncidentsCount();
 
   const showAlarms = (event: TrackingEvent, severity: string) => {
-    session.logger.trackEvent(event);
+    session.loggerService.trackEvent(event);
     search.setSelectedFilters(new Map([[AlarmFilterType.severity, [severity]]]));
     tabController.select(AlarmsTab);
   };
@@ -128,7 +128,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
         loading={incidentsFetching}
         testId="dashboard.tile.open_incidents"
         onTap={() => {
-          session.logger.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
+          session.loggerService.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
           tabController.select(IncidentsTab);
         }}
       />

@@ -80,7 +80,7 @@ export function DashboardOverview(props: {
           loading={devices.fetching}
           testId="dashboard.overview.devices"
           onTap={() => {
-            session.logger.trackEvent(TrackingEvent.dashboardTotalDeviceCountGoToDevice);
+            session.loggerService.trackEvent(TrackingEvent.dashboardTotalDeviceCountGoToDevice);
             props.tabController.select(DevicesTab);
           }}
         />

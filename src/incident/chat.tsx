@@ -80,12 +80,12 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     if (organizationId === "") return;
     store
       .fetchIncidentComments(organizationId, incidentId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, incidentId, session]);
   useEffect(() => () => clearTimeout(ratingTimer.current), []);
 
   const send = async (text: string): Promise<boolean> => {
-    session.logger.trackEvent(TrackingEvent.incidentAddComment);
+    session.loggerService.trackEvent(TrackingEvent.incidentAddComment);
     const taken = await store.addComment(
       organizationId,
       authorName,
@@ -102,7 +102,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
   };
 
   const rate = () => {
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
     clearTimeout(ratingTimer.current);
     ratingTimer.current = setTimeout(() => {
       const current = S.current;

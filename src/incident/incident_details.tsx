@@ -115,11 +115,11 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
       const held = store.getState().incident;
       if (held?.id) await incidentStore.markIncidentAsRead(held);
     };
-    open().catch((error: unknown) => session.logger.exception(error));
+    open().catch((error: unknown) => session.loggerService.exception(error));
   }, [store, incidentStore, organizationId, incidentId, session]);
 
   const solve = async () => {
-    session.logger.trackEvent(TrackingEvent.incidentSolvedClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentSolvedClicked);
     setSolving(true);
     const solved = await store.addComment(
       organizationId,
@@ -162,7 +162,7 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
           <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
             <SwipeUpDown
               closedOffset={-FACTS_PANEL_PX}
-              trackEvent={(event) => session.logger.trackEvent(TrackingEvent[event])}
+              trackEvent={(event) => session.loggerService.trackEvent(TrackingEvent[event])}
             >
               <IncidentFacts incident={incident} loading={fetching} />
             </SwipeUpDown>
