@@ -148,13 +148,13 @@ export function geofenceContainerFactory(page: InjectionHelper) {
     return {
       preferences,
       userInfo: helper.userInfo ?? null,
-      logger: helper.loggerService,
+      loggerService: helper.loggerService,
       eventService: helper.eventService,
       userApi: helper.userApi,
-      versionCheckApi: helper.versionCheckV4Api,
+      versionCheckV4Api: helper.versionCheckV4Api,
       packageService: helper.packageService,
-      tokenProvider: helper.auth0TokenProvider,
-      feedbackApi: helper.feedbackV5Api,
+      auth0TokenProvider: helper.auth0TokenProvider,
+      feedbackV5Api: helper.feedbackV5Api,
       nocPreferenceApi: helper.nocPreferenceApi,
       localPreferences: helper.localPreferences,
     };
@@ -167,62 +167,59 @@ export function createSessionStores(
   preferences: PreferenceMap,
   geofences: GeofenceSources,
 ): SessionStores {
-  const { endpoints } = sources;
-  const tokenProvider = sources.auth0TokenProvider;
-  const logger = sources.loggerService;
-  const localPreferences = sources.localPreferences;
-  const geofencingStore = new GeofencingStore(
-    geofences.service,
-    tokenProvider,
-    logger,
-    geofences.container,
+  const { endpoints, auth0TokenProvider, loggerService, eventService, localPreferences } = sources;
+  const geofencingStore = new GeofencingStore({
+    geofenceService: geofences.service,
+    auth0TokenProvider,
+    loggerService,
+    createContainer: geofences.container,
     localPreferences,
-  );
-  const userStore = new UserStore(
+  });
+  const userStore = new UserStore({
     preferences,
-    sources.userInfo,
-    endpoints.userApi,
-    endpoints.versionCheckV4Api,
-    sources.eventService,
-    sources.packageService,
-    tokenProvider,
-    endpoints.feedbackV5Api,
-    endpoints.nocPreferenceApi,
+    userInfo: sources.userInfo,
+    userApi: endpoints.userApi,
+    versionCheckV4Api: endpoints.versionCheckV4Api,
+    eventService,
+    packageService: sources.packageService,
+    auth0TokenProvider,
+    feedbackV5Api: endpoints.feedbackV5Api,
+    nocPreferenceApi: endpoints.nocPreferenceApi,
     localPreferences,
-  );
+  });
 
-  const organizationId = tokenProvider.getOrganizationId();
+  const organizationId = auth0TokenProvider.getOrganizationId();
   const organizationStore = new OrganizationStore(
-    logger,
+    loggerService,
     organizationId ?? "",
     sources.userInfo ?? null,
   );
   // Pushes refetch for the organisation being viewed (a partner's customer), not the token's.
   const viewedOrganization = () => organizationStore.state.organizationId ?? "";
-  const authOTPStore = new AuthOTPStore(endpoints.userApi, logger, sources.channel);
-  const permissionStore = new PermissionStore(
-    tokenProvider,
-    endpoints.locationApi,
+  const authOTPStore = new AuthOTPStore(endpoints.userApi, loggerService, sources.channel);
+  const permissionStore = new PermissionStore({
+    auth0TokenProvider,
+    locationApi: endpoints.locationApi,
     organizationId,
-    endpoints.permissionApi,
-    sources.firebaseCrashlyticsService,
-  );
+    permissionApi: endpoints.permissionApi,
+    firebaseCrashlyticsService: sources.firebaseCrashlyticsService,
+  });
   const deviceStore = new DeviceStore(endpoints.devicesV5Api);
-  const deviceContactsStore = new DeviceContactsStore(endpoints.devicesV5Api, logger);
-  const triolinkStore = new TriolinkStore(endpoints.devicesV5Api, logger, localPreferences);
+  const deviceContactsStore = new DeviceContactsStore(endpoints.devicesV5Api, loggerService);
+  const triolinkStore = new TriolinkStore(endpoints.devicesV5Api, loggerService, localPreferences);
   const deviceDetailStore = new DeviceDetailStore({
     devicesV5Api: endpoints.devicesV5Api,
     deviceWidgetsV4Api: endpoints.deviceWidgetsV4Api,
     favoriteSensorV3Api: endpoints.favoriteSensorV3Api,
     measurementsApi: endpoints.measurementsApi,
     incidentsApi: endpoints.incidentsApi,
-    eventService: sources.eventService,
+    eventService,
     customPropertiesApi: endpoints.customPropertiesApi,
     deviceControlV2Api: endpoints.deviceControlV2Api,
     // Its push refresh and new incidents act on the device shown, in the organisation viewed.
     auth0TokenProvider: { getOrganizationId: viewedOrganization },
     sensorThresholdsApi: endpoints.sensorThresholdsApi,
-    loggerService: logger,
+    loggerService,
     keltoContractApi: endpoints.keltoContractApi,
     appLogApi: endpoints.appLogApi,
     deviceTiles: DeviceWidgetHelper,
@@ -231,54 +228,54 @@ export function createSessionStores(
   const partnerCustomerStore = new PartnerCustomerStore(
     endpoints.partnerCustomerApi,
     sources.userInfo,
-    logger,
+    loggerService,
   );
-  const alarmStore = new AlarmStore(
-    endpoints.alarmsV5Api,
-    logger,
-    sources.eventService,
-    viewedOrganization,
-    sources.pushNotificationsHelper,
-  );
+  const alarmStore = new AlarmStore({
+    alarmsV5Api: endpoints.alarmsV5Api,
+    loggerService,
+    eventService,
+    organizationId: viewedOrganization,
+    pushNotificationsHelper: sources.pushNotificationsHelper,
+  });
   const alarmDetailStore = new AlarmDetailStore(
     endpoints.alarmsV5Api,
     endpoints.measurementsApi,
-    logger,
+    loggerService,
   );
-  const incidentDetailsStore = new IncidentDetailsStore(
-    endpoints.incidentsApi,
-    logger,
-    sources.eventService,
-    viewedOrganization,
-    endpoints.ticketFeedbackApi,
-  );
-  const incidentStore = new IncidentStore(
-    endpoints.incidentsApi,
-    logger,
-    sources.eventService,
-    viewedOrganization,
+  const incidentDetailsStore = new IncidentDetailsStore({
+    incidentsApi: endpoints.incidentsApi,
+    loggerService,
+    eventService,
+    organizationId: viewedOrganization,
+    ticketFeedbackApi: endpoints.ticketFeedbackApi,
+  });
+  const incidentStore = new IncidentStore({
+    incidentsApi: endpoints.incidentsApi,
+    loggerService,
+    eventService,
+    organizationId: viewedOrganization,
     localPreferences,
-  );
+  });
   const locationHierarchyStore = new LocationHierarchyStore(endpoints.locationApi);
   const mainStore = new MainStore(
     sources.apiInterceptor,
-    tokenProvider,
+    auth0TokenProvider,
     endpoints.offlineGatewaysApi,
   );
-  const dashboardStore = new DashboardStore(
-    endpoints.dashboardApi,
-    sources.eventService,
-    viewedOrganization,
-    logger,
-  );
+  const dashboardStore = new DashboardStore({
+    dashboardApi: endpoints.dashboardApi,
+    eventService,
+    organizationId: viewedOrganization,
+    loggerService,
+  });
   const alarmSuppressionStore = new AlarmSuppressionStore(endpoints.alarmSuppressionV5Api);
-  const alarmSearchStore = new AlarmSearchStore(
+  const alarmSearchStore = new AlarmSearchStore({
     alarmStore,
     userStore,
-    tokenProvider,
-    DeviceWidgetHelper,
-  );
-  const partnerSearchStore = new PartnerSearchStore(partnerCustomerStore, logger);
+    auth0TokenProvider,
+    deviceNames: DeviceWidgetHelper,
+  });
+  const partnerSearchStore = new PartnerSearchStore(partnerCustomerStore, loggerService);
   return {
     root: [geofencingStore, userStore],
     app: [
