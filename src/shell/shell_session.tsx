@@ -3,9 +3,9 @@
 // read and change the stores through `useStore` and `useStoreInstance` like every screen. The
 // application frame builds both from the locator, once: `shellSessionFor` the session,
 // `sessionStoresFor` the stores (the two of the root, UserStore and GeofencingStore, and the
-// application stores the bootstrap app provides, in order). A new store is added in
-// `createSessionStores` (made, and listed) and nowhere else; views find it by its class. Tests use
-// a recording session.
+// application stores the bootstrap app provides, in order); both take their part of the one record
+// of platform services (`platformServicesFor`). A new store is added in `createSessionStores`
+// (made, and listed) and nowhere else; views find it by its class. Tests use a recording session.
 import { createContext, type ReactNode, useContext } from "react";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { type Endpoints, InjectionHelper, type PreferenceMap } from "../injection_helper.ts";
