@@ -312,6 +312,7 @@ export function sessionStoresFor(
   if (!stores) {
     const sources = {
       ...platformServicesFor(helper),
+      // The locator's own getters: an endpoint object is read when a store that needs it is made.
       endpoints: helper,
       userInfo: helper.userInfo,
     };
@@ -324,7 +325,7 @@ export function sessionStoresFor(
   return stores;
 }
 
-// The shell session of a running locator: its platform services, made once.
+// The shell session of a running locator: its part of the platform services and its own, made once.
 const shellSessions = new WeakMap<InjectionHelper, ShellSession>();
 
 export function shellSessionFor(helper: InjectionHelper): ShellSession {
