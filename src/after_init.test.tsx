@@ -185,7 +185,9 @@ describe("showPermissionDialog", () => {
     fireEvent.click(await screen.findByTestId("permission_dialog.settings"));
     await shown;
     expect(platform.permissionService.openAppSettings).toHaveBeenCalledOnce();
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith("locationSettingsAccessedFromPrompt");
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
+      "locationSettingsAccessedFromPrompt",
+    );
   });
 });
 
@@ -235,7 +237,7 @@ describe("fetchFirstData", () => {
       "dashboard(org-1,n1,n2,)",
       "theme(DARK)",
     ]);
-    expect(platform.logger.exception).toHaveBeenCalledOnce();
+    expect(platform.loggerService.exception).toHaveBeenCalledOnce();
   });
 
   it.each<[string, UserInfoVOV4, string[]]>([
@@ -258,7 +260,7 @@ describe("AfterInit start-up", () => {
       const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, options);
       const platform = view.session;
       await waitFor(() =>
-        expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+        expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
           expect.stringMatching(/^mobileLogin/),
         ),
       );
@@ -269,13 +271,13 @@ describe("AfterInit start-up", () => {
     expect(endUserRun.permissionService.locationAlwaysStatus).toHaveBeenCalled();
     expect(endUserRun.apiInterceptor.add).toHaveBeenCalledOnce();
     expect(endUserRun.apiInterceptor.addFailure).toHaveBeenCalledOnce();
-    expect(endUserRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
+    expect(endUserRun.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
     const demoRun = await run({ session: { isDemoMode: true } });
     expect(demoRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     const partnerRun = await run({ userInfo: partnerUser() });
     expect(partnerRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     expect(partnerRun.deviceInfo.androidSdkLevel).not.toHaveBeenCalled();
-    expect(partnerRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");
+    expect(partnerRun.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");
     await act(async () => {});
   });
 });
@@ -309,7 +311,7 @@ describe("AfterInit routing over the first device read", () => {
   async function start(backend: Record<string, Answer>) {
     const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, { backend });
     await waitFor(() =>
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser"),
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser"),
     );
     await act(async () => {});
     return view;

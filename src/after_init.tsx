@@ -220,7 +220,7 @@ export async function fetchFirstData(
     try {
       await run();
     } catch (error) {
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     }
   };
   const organizationId = stores.organizationStore.getState().organizationId ?? "";
@@ -304,7 +304,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       try {
         await run();
       } catch (error) {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
       }
     };
     void (async () => {
@@ -317,7 +317,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       await guarded(() => userStore.updateCurrentSelectedLocation(null));
       await fetchFirstData(session, stores, info, props.displayTheme);
       setLoading(false);
-      session.logger.trackEvent(
+      session.loggerService.trackEvent(
         info?.partnerId ? TrackingEvent.mobileLoginPartnerUser : TrackingEvent.mobileLoginEndUser,
       );
     })();
@@ -338,7 +338,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
         try {
           organizationStore.updateSelectedOrganizationDetails(await session.renewToken());
         } catch (error) {
-          session.logger.exception(error);
+          session.loggerService.exception(error);
           return;
         }
         setLoading(true);

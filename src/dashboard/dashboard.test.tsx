@@ -162,7 +162,7 @@ describe("Dashboard", () => {
         ),
       );
       fireEvent.click(within(screen.getByTestId(`dashboard.tile.${tile}`)).getByRole("button"));
-      expect(view.session.logger.trackEvent.mock.calls).toEqual([[event]]);
+      expect(view.session.loggerService.trackEvent.mock.calls).toEqual([[event]]);
       expect(shownTab()).toEqual([tab]);
       const selection = search.state.selectedFilters;
       if (severity) expect([...selection]).toEqual([[AlarmFilterType.severity, severity]]);
@@ -190,7 +190,7 @@ describe("Dashboard", () => {
     await load(view);
     expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
     fireEvent.click(screen.getByTestId("dashboard.overview.devices"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.dashboardTotalDeviceCountGoToDevice,
     );
     expect(shownTab()).toEqual(["devices"]);
@@ -202,7 +202,7 @@ describe("Dashboard", () => {
   ])("%s opens the contacts drawer", (testId, event) => {
     const view = renderHome();
     fireEvent.click(screen.getByTestId(testId));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(view.services.calls).toContain("openContactsDrawer");
   });
 
@@ -279,7 +279,7 @@ describe("Dashboard", () => {
     it("opens the history in the Home tab, with the bar", async () => {
       const view = renderHome();
       fireEvent.click(screen.getByTestId("dashboard.bell"));
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.dashboardPushNotificationsIconClicked,
       );
       const home = screen.getByTestId("bottom_navigation.page.home");

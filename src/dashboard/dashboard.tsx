@@ -56,7 +56,7 @@ function Bell(): ReactNode {
       data-testid="dashboard.bell"
       aria-label={s.dashboard_notifications}
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
+        session.loggerService.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
         void navigator.pushWithBar({
           build: () => (
             <Suspense fallback={null}>
@@ -136,14 +136,14 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
     useStore(UserStore, (u) => u.userPreferencesMap.get(PreferenceKey.currentLocationId)) ?? "";
 
   const openContacts = () => {
-    session.logger.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
+    session.loggerService.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
     services.openContactsDrawer();
   };
 
   // Devices, alarms, colleagues and incidents load alongside; the indicator ends with the
   // dashboard data.
   const refresh = () => {
-    const log = (error: unknown) => session.logger.exception(error);
+    const log = (error: unknown) => session.loggerService.exception(error);
     deviceStore.fetchDevices(organizationId, { locationId }).catch(log);
     alarmStore.fetchAlarms(organizationId, { locationId }).catch(log);
     userStore.fetchColleagues({ translation: s.assign_you }).catch(log);
@@ -158,7 +158,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
       data-testid="dashboard.profile"
       aria-label={s.colleagues_contacts_title}
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.dashboardProfileClicked);
+        session.loggerService.trackEvent(TrackingEvent.dashboardProfileClicked);
         services.openContactsDrawer();
       }}
       sx={(theme) => ({ color: theme.kv.iconColor })}

@@ -110,7 +110,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
       : incidents.getOpenIncidentsCount();
 
   const showAlarms = (event: TrackingEvent, severity: string) => {
-    session.logger.trackEvent(event);
+    session.loggerService.trackEvent(event);
     search.setSelectedFilters(new Map([[AlarmFilterType.severity, [severity]]]));
     tabController.select(AlarmsTab);
   };
@@ -144,7 +144,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
           loading={incidentsLoading}
           testId="dashboard.tile.open_incidents"
           onTap={() => {
-            session.logger.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
+            session.loggerService.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
             tabController.select(IncidentsTab);
           }}
         />

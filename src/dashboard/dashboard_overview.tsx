@@ -89,7 +89,7 @@ export function DashboardOverview(props: {
             loading={readLoading(devices)}
             testId="dashboard.overview.devices"
             onTap={() => {
-              session.logger.trackEvent(TrackingEvent.dashboardTotalDeviceCountGoToDevice);
+              session.loggerService.trackEvent(TrackingEvent.dashboardTotalDeviceCountGoToDevice);
               props.tabController.select(DevicesTab);
             }}
           />

@@ -155,7 +155,7 @@ describe("Chat", () => {
     fireEvent.click(sendButton());
     expect(field()).toHaveValue("");
     expect(view.store(IncidentDetailsStore).state.comments[0]?.body).toBe("Any news?");
-    const events = view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
+    const events = view.session.loggerService.trackEvent.mock.calls.map((c) => c[0]);
     expect(events).toEqual(
       expect.arrayContaining([
         TrackingEvent.incidentChatMessageSend,

@@ -86,12 +86,12 @@ export function Chat(props: {
     if (organizationId === "") return;
     store
       .fetchIncidentComments(organizationId, incidentId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, incidentId, session]);
   useEffect(() => () => clearTimeout(ratingTimer.current), []);
 
   const send = async (text: string): Promise<boolean> => {
-    session.logger.trackEvent(TrackingEvent.incidentAddComment);
+    session.loggerService.trackEvent(TrackingEvent.incidentAddComment);
     const taken = await store.addComment(
       organizationId,
       authorName,
@@ -108,7 +108,7 @@ export function Chat(props: {
   };
 
   const rate = () => {
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
     clearTimeout(ratingTimer.current);
     ratingTimer.current = setTimeout(() => {
       const current = S.current;

@@ -158,7 +158,7 @@ describe("IncidentDetails", () => {
     await waitFor(() => expect(solve()).not.toBeNull());
     fireEvent.click(solve() as HTMLElement);
     expect(solve()).toBeDisabled();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.incidentSolvedClicked,
     );
     // The comment shows at once, as a placeholder until the back end took it.

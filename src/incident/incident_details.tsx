@@ -134,17 +134,17 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
   useLayoutEffect(() => {
     store.reset();
     if (organizationId === "") return;
-    load().catch((error: unknown) => session.logger.exception(error));
+    load().catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, load, session]);
 
   const retry = () => {
-    const log = (error: unknown) => session.logger.exception(error);
+    const log = (error: unknown) => session.loggerService.exception(error);
     load().catch(log);
     store.fetchIncidentComments(organizationId, incidentId).catch(log);
   };
 
   const solve = async () => {
-    session.logger.trackEvent(TrackingEvent.incidentSolvedClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentSolvedClicked);
     setSolving(true);
     const solved = await store.addComment(
       organizationId,
@@ -187,7 +187,7 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
           <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
             <SwipeUpDown
               closedOffset={-FACTS_PANEL_PX}
-              trackEvent={(event) => session.logger.trackEvent(TrackingEvent[event])}
+              trackEvent={(event) => session.loggerService.trackEvent(TrackingEvent[event])}
             >
               <IncidentFacts
                 incident={incident}

@@ -24,15 +24,15 @@ function setup(api: Partial<IncidentDetailsEndpoint> = {}) {
   const logger = new TestLogger();
   const bus = new TestBus();
   let n = 0;
-  const store = new IncidentDetailsStore(
-    endpoint,
-    logger,
-    bus,
-    () => "org-1",
-    feedback,
-    () => at(30),
-    () => `uuid-${++n}`,
-  );
+  const store = new IncidentDetailsStore({
+    incidentsApi: endpoint,
+    loggerService: logger,
+    eventService: bus,
+    organizationId: () => "org-1",
+    ticketFeedbackApi: feedback,
+    now: () => at(30),
+    newId: () => `uuid-${++n}`,
+  });
   return { store, endpoint, feedback, logger, bus };
 }
 

@@ -81,24 +81,31 @@ function newestFirst(comments: readonly IncidentCommentVO[]): IncidentCommentVO[
   });
 }
 
+export interface IncidentDetailsStoreServices {
+  readonly incidentsApi: IncidentDetailsEndpoint;
+  readonly loggerService: StoreLogger;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly ticketFeedbackApi: TicketFeedbackEndpoint;
+  /** The clock and the id maker of new comments; the real ones unless a test gives its own. */
+  readonly now?: () => Date;
+  readonly newId?: () => string;
+}
+
 /** One incident with its chat, the sending of comments and the rating of the answer. */
 export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   // The ids last asked for: an answer for an incident the screen has left is dropped.
   #incidentAskedFor: string | null = null;
   #commentsAskedFor: string | null = null;
   readonly #writes = new InFlight();
+  private readonly now: () => Date;
+  private readonly newId: () => string;
 
-  constructor(
-    private readonly incidentsApi: IncidentDetailsEndpoint,
-    private readonly logger: StoreLogger,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly ticketFeedbackApi: TicketFeedbackEndpoint,
-    private readonly now: () => Date = () => new Date(),
-    private readonly newId: () => string = () => crypto.randomUUID(),
-  ) {
+  constructor(private readonly services: IncidentDetailsStoreServices) {
     super(IncidentDetailsStoreState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    this.now = services.now ?? (() => new Date());
+    this.newId = services.newId ?? (() => crypto.randomUUID());
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -122,7 +129,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     this.#incidentAskedFor = incidentId;
     this.#patch({ fetching: options.showLoading ?? true, error: false });
     try {
-      const incident = await this.incidentsApi.getIncident(organizationId, incidentId);
+      const incident = await this.services.incidentsApi.getIncident(organizationId, incidentId);
       if (this.#incidentAskedFor !== incidentId) return;
       // The screen of one incident has nothing to show without it: no answer is a failed read.
       this.setState(
@@ -133,7 +140,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     } catch (error) {
       if (this.#incidentAskedFor !== incidentId) return;
       this.setState({ ...this.state, fetching: false, error: true });
-      this.logger.exception(
+      this.services.loggerService.exception(
         `Error while fetching incident with id:${incidentId} - error: ${String(error)}`,
       );
     }
@@ -150,7 +157,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
         : { commentsError: false },
     );
     try {
-      const comments = await this.incidentsApi.getCommentsForIncident(
+      const comments = await this.services.incidentsApi.getCommentsForIncident(
         organizationId ?? "",
         incidentId,
       );
@@ -162,7 +169,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     } catch (error) {
       if (this.#commentsAskedFor !== incidentId) return;
       this.#patch({ addingComment: false, commentsError: true }, false);
-      this.logger.exception(
+      this.services.loggerService.exception(
         `Error while fetching comments incident comments: ${incidentId} - error: ${String(error)}`,
       );
     }
@@ -206,14 +213,20 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     this.#patch({ comments: newestFirst([...this.state.comments, local]), addingComment: true });
     const request = new IncidentCommentCreateVO({ body });
     try {
-      if (solve) await this.incidentsApi.solveIncident(organizationId, incidentId, request);
-      else await this.incidentsApi.createCommentOnIncident(organizationId, incidentId, request);
+      if (solve)
+        await this.services.incidentsApi.solveIncident(organizationId, incidentId, request);
+      else
+        await this.services.incidentsApi.createCommentOnIncident(
+          organizationId,
+          incidentId,
+          request,
+        );
     } catch (error) {
       this.#patch({
         comments: this.state.comments.filter((c) => c !== local),
         addingComment: false,
       });
-      this.logger.exception(
+      this.services.loggerService.exception(
         `Error while creating a comment for incident: ${incidentId} - error: ${String(error)}`,
       );
       return false;
@@ -224,10 +237,10 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
         await this.fetchIncident(organizationId, incidentId, { showLoading: false });
         await onIncident(this.state.incident);
       } else {
-        await onIncident(await this.incidentsApi.getIncident(organizationId, incidentId));
+        await onIncident(await this.services.incidentsApi.getIncident(organizationId, incidentId));
       }
     } catch (error) {
-      this.logger.exception(
+      this.services.loggerService.exception(
         `Error while refreshing incident after a comment: ${incidentId} - error: ${String(error)}`,
       );
     }
@@ -286,9 +299,11 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
       createdDate: this.now(),
     });
     try {
-      await this.ticketFeedbackApi.sendTicketFeedback(feedback);
+      await this.services.ticketFeedbackApi.sendTicketFeedback(feedback);
     } catch (error) {
-      this.logger.exception(`Error while trying to post ticket feedback: ${String(error)}`);
+      this.services.loggerService.exception(
+        `Error while trying to post ticket feedback: ${String(error)}`,
+      );
       return false;
     }
     this.clearFeedback();
@@ -299,7 +314,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     if (parameter.name !== ForegroundPush.incident) return;
     const id = parameter.arguments[0];
     if (typeof id !== "string" || id === "" || id !== this.state.incident?.id) return;
-    const organizationId = this.organizationId();
+    const organizationId = this.services.organizationId();
     void this.fetchIncidentComments(organizationId, id);
     void this.fetchIncident(organizationId, id);
   }

@@ -144,7 +144,9 @@ describe("alarms and outlets", () => {
     await userEvent.click(screen.getByText("View All Alarms"));
     const page = await screen.findByTestId("device_alarms_key");
     expect(within(page).getAllByTestId("alarm_card")).toHaveLength(7);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllAlarms);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceShowAllAlarms,
+    );
   });
 
   it("counts the header by alarm state and the title by the missing cleared time", async () => {
@@ -255,7 +257,7 @@ describe("menu entries", () => {
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /Mute all alarms/ }));
     expect(await screen.findByTestId("alarm_suppression_scheduling")).toBeInTheDocument();
-    const track = view.session.logger.trackEvent;
+    const track = view.session.loggerService.trackEvent;
     expect(track).toHaveBeenCalledWith(TrackingEvent.deviceDotsMuteAllClicked);
     expect(track).toHaveBeenCalledWith(TrackingEvent.muteAlarmFromBottomSheet);
     const reads = () => view.backend.count(`GET ${org}/devices-v5/dev-ups`);
@@ -272,7 +274,9 @@ describe("menu entries", () => {
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /New Incident/ }));
     expect(await screen.findByTestId("device_create_incident")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceCreateIncident);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceCreateIncident,
+    );
   });
 });
 
@@ -293,8 +297,12 @@ describe("renaming", () => {
     await settle();
     expect(screen.getByTestId("device_details.title")).toHaveTextContent("UPS two");
     expect(view.backend.count(`PUT ${org}/devices-v5/dev-ups`)).toBe(1);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceEditLabel);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceUpdateLabel);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceEditLabel,
+    );
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceUpdateLabel,
+    );
   });
 
   it("opens the field with the label from the menu, and sends nothing for an unchanged label", async () => {
@@ -307,7 +315,7 @@ describe("renaming", () => {
     await userEvent.keyboard("{Enter}");
     await settle();
     expect(view.backend.count(`PUT ${org}/devices-v5/dev-ups`)).toBe(0);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.deviceRenameContextMenuClicked,
     );
   });
@@ -346,7 +354,7 @@ describe("removing the registration", () => {
     expect(view.backend.count(`GET ${org}/devices-v5/devicesOverview`)).toBe(overviews + 1);
     expect(await screen.findByTestId("flush")).toHaveTextContent("Removed successfully.");
     expect(screen.queryByTestId("modalProgress")).toBeNull();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed,
     );
   });
@@ -395,7 +403,7 @@ describe("removing the registration", () => {
     expect(await screen.findByTestId("flush")).toHaveTextContent(
       "Something went wrong when removing the Ravelon",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend,
     );
   });
@@ -480,7 +488,9 @@ describe("tracking", () => {
       devices: [pdu({ outlets: [outlet(1, "On")] })],
     });
     await userEvent.click(screen.getByText("View All Sensors"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllSensors);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceShowAllSensors,
+    );
     expect(view.store(DeviceDetailStore).state.filter).toBe("favorite");
     expect(await screen.findByTestId("sensor_overview")).toBeInTheDocument();
   });

@@ -100,8 +100,8 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
   const outlets = state.deviceOutlets;
   const showOutlets = !loading && device?.type === "RPDU" && outlets.length > 0;
   const alarmCount = state.activeAlarms.length;
-  const { logger } = session;
-  const track = (event: TrackingEvent) => logger.trackEvent(event);
+  const { loggerService } = session;
+  const track = (event: TrackingEvent) => loggerService.trackEvent(event);
   const removeRegistration = useRegistrationRemoval();
 
   const fetchDevice = (id: string) =>
@@ -122,8 +122,8 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
     });
     suppressionStore
       .fetchAlarmSuppressionsForAsset(first.organizationId, deviceId)
-      .catch(logger.exception);
-  }, [store, suppressionStore, deviceId, logger]);
+      .catch(loggerService.exception);
+  }, [store, suppressionStore, deviceId, loggerService]);
 
   // A card asks for the outlet poll once for each time its control was set, so a poll that ran
   // out is not started again by the same stale state.
@@ -134,9 +134,11 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
       if (polled.current.has(key)) return;
       polled.current.add(key);
       const id = store.state.device?.id ?? deviceId;
-      store.syncOutletStateSensorAfterControl(organizationId, id, sensorId).catch(logger.exception);
+      store
+        .syncOutletStateSensorAfterControl(organizationId, id, sensorId)
+        .catch(loggerService.exception);
     },
-    [store, organizationId, deviceId, logger],
+    [store, organizationId, deviceId, loggerService],
   );
 
   const openAlarms = () => {
@@ -209,7 +211,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
       onSubmitted={(label) => {
         track(TrackingEvent.deviceUpdateLabel);
         // A refused name is put back by the store; the page says nothing.
-        store.updateDevice(organizationId, label).catch(logger.exception);
+        store.updateDevice(organizationId, label).catch(loggerService.exception);
       }}
     />
   );
@@ -300,7 +302,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
             key="menu"
             entries={menuEntries}
             onSelected={(action) => {
-              onMenu(action).catch(logger.exception);
+              onMenu(action).catch(loggerService.exception);
             }}
           />,
         ]
