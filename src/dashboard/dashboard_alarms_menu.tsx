@@ -14,13 +14,12 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
-import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { readLoading } from "../store/read_state.ts";
-import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { useStore, useStoreFinder, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 
 export const CRITICAL_COLOR = "#DC0A0A";
@@ -91,7 +90,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
   const s = useS();
   const session = useShellSession();
   const alarms = useStoreInstance(AlarmStore);
-  const search = useStoreInstance(AlarmSearchStore);
+  const findStore = useStoreFinder();
   const incidents = useStoreInstance(IncidentStore);
   const alarmRead = useStore(AlarmStore);
   const incidentRead = useStore(IncidentStore);
@@ -109,10 +108,15 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
       ? ""
       : incidents.getOpenIncidentsCount();
 
+  // The alarm search and its code are the Alarms tab's: made and loaded at the first such tap.
   const showAlarms = (event: TrackingEvent, severity: string) => {
     session.loggerService.trackEvent(event);
-    search.setSelectedFilters(new Map([[AlarmFilterType.severity, [severity]]]));
-    tabController.select(AlarmsTab);
+    void import("../store/alarm_search_store.ts").then(({ AlarmSearchStore }) => {
+      findStore(AlarmSearchStore).setSelectedFilters(
+        new Map([[AlarmFilterType.severity, [severity]]]),
+      );
+      tabController.select(AlarmsTab);
+    });
   };
 
   return (

@@ -4,9 +4,12 @@ import type { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
 import type { WireEnum } from "../../rest_client/wire_enum.ts";
 import { AlarmFilter } from "./alarm_filter.ts";
 import { AlarmFilterType } from "./alarm_filter_type.ts";
-import type { AlarmStoreState } from "./alarm_store.ts";
+import { AlarmStore, type AlarmStoreState } from "./alarm_store.ts";
+import { DeviceWidgetHelper } from "./device_widget_helper.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
+import { UserStore } from "./user_store.ts";
 
 /** What the search reads of the user store's state. */
 export interface ColleagueSource {
@@ -329,6 +332,16 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   #derived: (Derived | undefined)[] = [];
   #index: AlarmIndex | null = null;
   #narrowing: Narrowing | null = null;
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): AlarmSearchStore {
+    return new AlarmSearchStore({
+      alarmStore: sources.store(AlarmStore),
+      userStore: sources.store(UserStore),
+      auth0TokenProvider: sources.auth0TokenProvider,
+      deviceNames: DeviceWidgetHelper,
+    });
+  }
 
   constructor(private readonly services: AlarmSearchStoreServices) {
     super(AlarmSearchStoreState.initial());
