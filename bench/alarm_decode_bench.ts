@@ -1,8 +1,14 @@
 // Decoding an alarms overview of 10,000 alarms: JSON.parse plus reading into wire values, as a
 // ratio to JSON.parse alone of the same text. Target: at most 2x.
 import { AlarmsOverviewVOV4 } from "../rest_client/model/alarms_overview_vo_v4.ts";
-import { deserialize } from "../rest_client/type_registry.ts";
+import { alarmSensorTypes } from "../rest_client/registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "../rest_client/registry/device_incident_types.ts";
+import { deserialize, registerWireTypes } from "../rest_client/type_registry.ts";
 import { compareMedians, largeAnswer, verdict } from "./bench_support.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(alarmSensorTypes);
+registerWireTypes(deviceIncidentTypes);
 
 const target = 2;
 const warmups = 5;

@@ -2,10 +2,16 @@
 // pass that only reads every device's label: target at most 5x and well under a 16 ms frame. The
 // fetch's sort, option counts and first filtering are reported on their own.
 import { DevicesOverviewVOV4 } from "../rest_client/model/devices_overview_vo_v4.ts";
-import { deserialize } from "../rest_client/type_registry.ts";
+import { alarmSensorTypes } from "../rest_client/registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "../rest_client/registry/device_incident_types.ts";
+import { deserialize, registerWireTypes } from "../rest_client/type_registry.ts";
 import { DeviceFilterType } from "../src/store/device_filter_type.ts";
 import { DeviceStore } from "../src/store/device_store.ts";
 import { compareMedians, largeAnswer, median, verdict } from "./bench_support.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(alarmSensorTypes);
+registerWireTypes(deviceIncidentTypes);
 
 const target = 5;
 const frameMs = 16;

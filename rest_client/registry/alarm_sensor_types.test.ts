@@ -11,10 +11,13 @@ import { SensorVOV4 } from "../model/sensor_vo_v4.ts";
 import { UnitVO, UnitVOTypeTransformer } from "../model/unit_vo.ts";
 import { UpsPowerWidgetVO } from "../model/ups_power_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../model/ups_voltage_widget_vo.ts";
-import { deserialize } from "../type_registry.ts";
+import { deserialize, registerWireTypes } from "../type_registry.ts";
 import { readUtcDateTime } from "../utc_date_time.ts";
 import { readDateTime } from "../wire_value.ts";
 import { alarmSensorTypes } from "./alarm_sensor_types.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(alarmSensorTypes);
 
 const limits = {
   configuredUnitId: "CELSIUS",

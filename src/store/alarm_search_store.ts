@@ -5,7 +5,7 @@ import type { WireEnum } from "../../rest_client/wire_enum.ts";
 import { AlarmFilter } from "./alarm_filter.ts";
 import { AlarmFilterType } from "./alarm_filter_type.ts";
 import { AlarmStore, type AlarmStoreState } from "./alarm_store.ts";
-import { DeviceWidgetHelper } from "./device_widget_helper.ts";
+import { deviceNames } from "./device_names.ts";
 import type { FirstUseSources } from "./first_use_store.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
@@ -339,7 +339,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       alarmStore: sources.store(AlarmStore),
       userStore: sources.store(UserStore),
       auth0TokenProvider: sources.auth0TokenProvider,
-      deviceNames: DeviceWidgetHelper,
+      deviceNames,
     });
   }
 

@@ -7,7 +7,7 @@ import {
   type DeviceFilterSelection,
   DeviceFilterType,
 } from "./device_filter_type.ts";
-import { DeviceWidgetHelper } from "./device_widget_helper.ts";
+import { deviceNames } from "./device_names.ts";
 import { copyWith, Store } from "./store.ts";
 
 /** The device list call of the store. */
@@ -94,9 +94,9 @@ const fieldSeparator = "\u0000";
 function keysOf(device: DeviceSummaryVOV4): DeviceKeys {
   return {
     device,
-    deviceType: DeviceWidgetHelper.getDeviceType(device.deviceType),
+    deviceType: deviceNames.getDeviceType(device.deviceType),
     model: modelKey(device),
-    manufacturer: DeviceWidgetHelper.getDeviceManufacturer(device.manufacturer),
+    manufacturer: deviceNames.getDeviceManufacturer(device.manufacturer),
     warranty: warrantyKey(device),
     critical: (device.activeCriticalAlarmCount ?? 0) > 0,
     warning: (device.activeWarningAlarmCount ?? 0) > 0,
