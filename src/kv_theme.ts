@@ -4,6 +4,7 @@
 // onError, surface) deliberately differ from what Material UI means by those names.
 import { createTheme, type Theme } from "@mui/material/styles";
 import { type CSSProperties, createElement } from "react";
+import { modalContainer } from "./common/navigation/modal_layer.tsx";
 import { CheckedBoxIcon } from "./common/widgets/checked_box_icon.tsx";
 
 /** The colour-scheme roles the shared views draw with. */
@@ -315,6 +316,9 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
           root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
         },
       },
+      // Sheets, dialogs and menus are drawn in the modal layer, beside the live region.
+      MuiModal: { defaultProps: { container: modalContainer } },
+      MuiPopover: { defaultProps: { container: modalContainer } },
       MuiCheckbox: { defaultProps: { checkedIcon: createElement(CheckedBoxIcon) } },
       // Catalog texts are shown as written, not upper-cased.
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },

@@ -8,7 +8,14 @@ import Slide, { type SlideProps } from "@mui/material/Slide";
 import Snackbar from "@mui/material/Snackbar";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useS } from "../../i18n/localization_provider.tsx";
 
 export const INFO_DURATION_MS = 4000;
@@ -16,6 +23,9 @@ export const ERROR_DURATION_MS = 5000;
 /** The slide in and out. */
 export const SNACK_TRANSITION_MS = 1000;
 const SWIPE_DISMISS_PX = 30;
+/** The error bar's distance from the top, under the app bar, and the other bars' from the bottom. */
+const TOP_PX = 65;
+const BOTTOM_PX = 3;
 
 export interface SnackBar {
   readonly id: number;
@@ -116,7 +126,6 @@ function SnackContent(props: { readonly bar: SnackBar }): ReactNode {
     <Box
       data-testid="flush"
       data-kind={bar.errorSnackBar ? "error" : "info"}
-      role="status"
       onPointerDown={(event) => {
         start.current = event.clientY;
       }}
@@ -143,7 +152,12 @@ function SnackContent(props: { readonly bar: SnackBar }): ReactNode {
       })}
     >
       <InfoOutlined
-        sx={{ fontSize: 28, color: "#fff", animation: `${pulse} 1.5s ease-in-out infinite` }}
+        sx={{
+          fontSize: 28,
+          color: "#fff",
+          animation: `${pulse} 1.5s ease-in-out infinite`,
+          "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+        }}
       />
       <Typography variant="body2" sx={{ flex: 1, color: "inherit" }}>
         {bar.text}
@@ -165,18 +179,76 @@ function SlideFromBottom(props: SlideProps): ReactNode {
   return <Slide {...props} direction="up" />;
 }
 
-/** Draws the module's bar; mount once inside the theme. */
-export function SnackBarOutlet(): ReactNode {
-  const bar = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
+export type BarEdge = "top" | "bottom";
+
+/**
+ * Where a bar `height` high shows: at its own edge (errors at the top, the rest at the bottom),
+ * unless it would cover the focused control there and would not at the other edge.
+ */
+export function barEdge(
+  own: BarEdge,
+  height: number,
+  viewportHeight: number,
+  focused: { readonly top: number; readonly bottom: number } | null,
+): BarEdge {
+  const covers = (edge: BarEdge) => {
+    if (!focused || focused.bottom <= focused.top) return false;
+    const top = edge === "top" ? TOP_PX : viewportHeight - BOTTOM_PX - height;
+    return focused.top < top + height && focused.bottom > top;
+  };
+  const other = own === "top" ? "bottom" : "top";
+  return covers(own) && !covers(other) ? other : own;
+}
+
+/** The bar's edge for the focus of the moment, decided again whenever the focus moves. */
+function useEdgeClearOfFocus(
+  root: RefObject<HTMLElement | null>,
+  own: BarEdge,
+  barId: number | undefined,
+): BarEdge {
+  const [edge, setEdge] = useState(own);
+  useLayoutEffect(() => {
+    if (barId === undefined) return;
+    const place = () => {
+      const element = root.current;
+      if (!element) return;
+      const active = element.ownerDocument.activeElement;
+      const focused =
+        active instanceof HTMLElement &&
+        active !== active.ownerDocument.body &&
+        !element.contains(active)
+          ? active.getBoundingClientRect()
+          : null;
+      const height = element.getBoundingClientRect().height;
+      setEdge(barEdge(own, height, window.innerHeight, focused));
+    };
+    place();
+    document.addEventListener("focusin", place);
+    return () => document.removeEventListener("focusin", place);
+  }, [root, own, barId]);
+  return barId === undefined ? own : edge;
+}
+
+/**
+ * Draws the module's bar when it is an error bar (`errors`) or not; `ModalLayer` mounts one of each
+ * inside the live region, so a bar is said as it appears.
+ */
+export function SnackBarOutlet(props: { readonly errors: boolean }): ReactNode {
+  const current = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
+  const bar = current?.errorSnackBar === props.errors ? current : null;
+  const root = useRef<HTMLDivElement>(null);
+  const edge = useEdgeClearOfFocus(root, bar?.errorSnackBar ? "top" : "bottom", bar?.id);
   // The bar stays in the state, not visible, for as long as it slides out.
   if (!bar) return null;
-  const shown = bar;
-  const top = shown.errorSnackBar;
+  const top = edge === "top";
+  const offset = top ? { top: TOP_PX, bottom: "auto" } : { top: "auto", bottom: BOTTOM_PX };
   return (
     <Snackbar
-      key={shown.id}
+      key={bar.id}
+      ref={root}
       open={bar.visible}
-      anchorOrigin={{ vertical: top ? "top" : "bottom", horizontal: "center" }}
+      data-edge={edge}
+      anchorOrigin={{ vertical: edge, horizontal: "center" }}
       slots={{ transition: top ? SlideFromTop : SlideFromBottom }}
       slotProps={{
         transition: {
@@ -187,18 +259,13 @@ export function SnackBarOutlet(): ReactNode {
       sx={{
         left: 3,
         right: 3,
-        ...(top ? { top: 65, bottom: "auto" } : { bottom: 3 }),
+        ...offset,
         // MUI moves a snackbar to fixed offsets on wide screens; keep our margins everywhere.
-        "@media (min-width: 600px)": {
-          left: 3,
-          right: 3,
-          transform: "none",
-          ...(top ? { top: 65 } : { bottom: 3 }),
-        },
+        "@media (min-width: 600px)": { left: 3, right: 3, transform: "none", ...offset },
       }}
     >
       <div style={{ width: "100%" }}>
-        <SnackContent bar={shown} />
+        <SnackContent bar={bar} />
       </div>
     </Snackbar>
   );
