@@ -89,6 +89,17 @@ describe("KVScaffold banners", () => {
   });
 });
 
+describe("KVScaffold offline banner", () => {
+  it("appears inside a status region that was there before it, so it is said", () => {
+    const { services } = frame({ showOfflineBanner: true });
+    const region = within(screen.getByTestId("kv_scaffold")).getByRole("status");
+    expect(region).toBeEmptyDOMElement();
+    act(() => services.setState(OFFLINE));
+    expect(within(screen.getByTestId("kv_scaffold")).getByRole("status")).toBe(region);
+    expect(region).toHaveTextContent("Site unreachable");
+  });
+});
+
 describe("KVScaffold leading control", () => {
   it.each<[string, Partial<KVScaffoldProps>, Partial<FrameState>, string]>([
     ["dashboard of an end user", { showGlobalAppMenu: true }, {}, "kv_scaffold.menu"],

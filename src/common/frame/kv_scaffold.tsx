@@ -241,12 +241,10 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <GreenLineAppBar />
       </Box>
       <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {state.latestOfflineGateway ? (
-          <Box
-            sx={{ position: "absolute", top: 0, left: 0, right: 0 }}
-            hidden={!offlineBannerVisible(state, showOfflineBanner)}
-          >
-            <SiteUnreachable />
+        {showOfflineBanner ? (
+          // There before the banner, so the banner's appearance is said.
+          <Box role="status" sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+            {offlineBannerVisible(state, showOfflineBanner) ? <SiteUnreachable /> : null}
           </Box>
         ) : null}
         {state.isDemoUser && showDemoBanner ? (
