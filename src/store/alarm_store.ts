@@ -132,7 +132,8 @@ export class AlarmStore extends Store<AlarmStoreState> {
    * acknowledgement comes back, the update callback sees the restored record and `onError` is
    * called. A change that cannot be sent (an empty id) is not applied and is reported through
    * `onError`. The same assignment of the alarm while it is being sent is not sent again: that
-   * call ends with the running one, whose callbacks report it.
+   * call ends with the running one, whose callbacks report it. Resolves true once the back end
+   * took the change.
    */
   assignAlarmTo(
     alarm: AlarmVOV4,
@@ -141,12 +142,12 @@ export class AlarmStore extends Store<AlarmStoreState> {
     organizationId: string | null | undefined,
     onUpdate?: AlarmUpdateCallback | null,
     options: { auth0Id?: string | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const alarmId = alarm.id ?? "";
     const deviceId = alarm.deviceId ?? "";
     if (!organizationId || !deviceId || !alarmId) {
       onError();
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     return this.#writes.run(
       ["assign", organizationId, deviceId, alarmId, options.auth0Id, notes],
@@ -161,7 +162,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
     organizationId: string,
     onUpdate: AlarmUpdateCallback | null | undefined,
     assignee: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const alarmId = alarm.id ?? "";
     const deviceId = alarm.deviceId ?? "";
     const previous = alarm.alarmAcknowledgement;
@@ -182,6 +183,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
       );
       this.logger.trackEvent("assignRequestAPISuccess");
       this.#patch({ assigning: false });
+      return true;
     } catch (error) {
       this.logger.trackEvent("assignAlarmAPIError");
       this.logger.exception(error);
@@ -192,6 +194,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
       }
       this.#patch({ assigning: false });
       onError();
+      return false;
     }
   }
 

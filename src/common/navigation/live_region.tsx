@@ -3,7 +3,7 @@
 // together with its text is not announced, and it sits beside the modal layer, so what is said is
 // heard while a sheet or dialog hides the rest of the page. Errors are said assertively (alert),
 // the rest politely (status).
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { VISUALLY_HIDDEN } from "../widgets/visually_hidden.ts";
 
 /** Polite waits for the reader to finish; assertive (errors) interrupts it. */
@@ -49,6 +49,21 @@ export function announce(text: string, politeness: Politeness = "polite"): void 
   region.timers[politeness] = setTimeout(() => {
     if (region.said[politeness]?.id === id) region.set(politeness, null);
   }, ANNOUNCEMENT_MS);
+}
+
+/**
+ * Says `text` each time it changes from what it was (a progress or a result that changes on
+ * screen); not the first text, which shows with the rest of the page. Null (nothing to tell, such
+ * as while loading) says nothing and keeps the last text, so a reload showing it again is quiet.
+ */
+export function useAnnounceChange(text: string | null, politeness: Politeness = "polite"): void {
+  const last = useRef(text);
+  useEffect(() => {
+    if (text === null || text === last.current) return;
+    const first = last.current === null;
+    last.current = text;
+    if (!first) announce(text, politeness);
+  }, [text, politeness]);
 }
 
 function clear(): void {
