@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { FitText } from "../common/widgets/fit_text.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -48,15 +49,16 @@ function CountTile(props: {
       >
         <Box sx={{ display: "flex", gap: 1 }}>
           <Box sx={{ width: 5, borderRadius: 5, bgcolor: props.color, flexShrink: 0 }} />
-          <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
             <LoadingWidget
               width={60}
               height={16}
               loading={props.loading}
               builder={() => (
-                <Typography variant="bodyMedium" component="span" noWrap>
+                // A long title takes a second line or smaller type; it is never cut.
+                <FitText variant="bodyMedium" component="span">
                   {props.title}
-                </Typography>
+                </FitText>
               )}
             />
             <LoadingWidget
