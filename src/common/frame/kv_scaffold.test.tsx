@@ -72,7 +72,8 @@ describe("KVScaffold banners", () => {
     expect(offlineShown()).toBe(offline);
     expect(screen.queryByTestId("demo_mode.banner") !== null).toBe(demo);
     expect(content()).toHaveAttribute("data-shifted", String(shifted));
-    expect(content()).toHaveStyle({ top: shifted ? "60px" : "0px" });
+    // 60 px at the root's 16 px: the banners grow with the user's text size.
+    expect(content()).toHaveStyle({ top: shifted ? "3.75rem" : "0px" });
   });
 
   it("moves the content back at the next change of state, and the demo banner covers the other", () => {
@@ -187,7 +188,7 @@ describe("partner banner", () => {
     });
     const banner = screen.getByTestId("deep.partner_banner");
     expect(banner).toHaveTextContent("Acme Ltd");
-    expect(screen.getByTestId("deep.outer_bar")).toHaveStyle({ height: "45px" });
+    expect(screen.getByTestId("deep.outer_bar")).toHaveStyle({ minHeight: "45px" });
     fireEvent.click(banner);
     expect(services.calls).toEqual([
       "trackEvent:closeCustomerBackToPartnerClicked",

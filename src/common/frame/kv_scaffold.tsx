@@ -9,7 +9,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { DemoMode } from "../../global/demo_mode.tsx";
+import { BANNER_HEIGHT, DemoMode } from "../../global/demo_mode.tsx";
 import { SiteUnreachable } from "../../global/site_unreachable.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
@@ -21,7 +21,6 @@ import {
   useShellServices,
 } from "./shell_services.tsx";
 
-export const BANNER_SHIFT_PX = 60;
 const PARTNER_TOOLBAR_PX = 45;
 const INNER_BAR_PX = 56;
 
@@ -77,7 +76,7 @@ export function PartnerBanner(props: { readonly organizationName: string }): Rea
     <Box sx={{ width: "100%" }}>
       <Box
         sx={{
-          height: 30,
+          minHeight: 30,
           mb: "4px",
           borderRadius: "4px",
           bgcolor: "primary.main",
@@ -194,7 +193,8 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <Box
           data-testid={`${testId}.outer_bar`}
           sx={{
-            height: partner ? PARTNER_TOOLBAR_PX : 0,
+            minHeight: partner ? PARTNER_TOOLBAR_PX : 0,
+            height: partner ? "auto" : 0,
             overflow: "hidden",
             px: 1,
             pt: partner ? "4px" : 0,
@@ -264,7 +264,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
             position: "absolute",
             left: 0,
             right: 0,
-            top: shifted ? BANNER_SHIFT_PX : 0,
+            top: shifted ? BANNER_HEIGHT : 0,
             bottom: 0,
             overflow: "hidden",
           }}

@@ -115,10 +115,12 @@ describe("tile contents", () => {
     const bars = ["B1", "B2", "B3", "B4"].map((b) =>
       screen.getByTestId(`${BAR_WIDGET_BAR_KEY}_${b}`),
     );
-    expect(bars.map((bar) => bar.style.width || getComputedStyle(bar).width)).toEqual(
+    // Sizes are in rem (they grow with the user's text size); in px at the root's 16 px.
+    const px = (css: string) => (css.endsWith("rem") ? `${Number.parseFloat(css) * 16}px` : css);
+    expect(bars.map((bar) => px(bar.style.width || getComputedStyle(bar).width))).toEqual(
       Array(4).fill("22.5px"),
     );
-    expect(bars.map((bar) => getComputedStyle(bar).height)).toEqual([
+    expect(bars.map((bar) => px(getComputedStyle(bar).height))).toEqual([
       "16px",
       "32px",
       "48px",
