@@ -63,6 +63,7 @@ export function DeviceDetailsTable(props: {
       {rows.map(([label, value, skeletonWidth, isAddress]) => (
         <PropertyRow
           key={label}
+          testId="device_details_table.row"
           labelShare={50}
           label={<PropertyLabel text={label} fade />}
           value={
