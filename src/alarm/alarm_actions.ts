@@ -71,7 +71,7 @@ export function useAlarmActions(): AlarmActions {
     locationOf,
     may: (feature, alarm) => permissionStore.hasRights(feature, { locationId: locationOf(alarm) }),
     refuse: (event) => {
-      session.logger.trackEvent(event);
+      session.loggerService.trackEvent(event);
       // A refused tap must say why, or it looks like a dead button.
       const partner = Boolean(userStore.getState().userInfo?.partnerId);
       new SnackBarHelper().present(
@@ -92,7 +92,7 @@ export function useAlarmActions(): AlarmActions {
         .then((saved) => {
           if (saved) announce(assignmentSaid(assignee));
         })
-        .catch((error: unknown) => session.logger.exception(error)),
+        .catch((error: unknown) => session.loggerService.exception(error)),
     userId: () => userStore.getState().userInfo?.id ?? "",
   };
 }

@@ -53,7 +53,7 @@ export function OnDutyToggle(): ReactNode {
   const failed = (error: unknown) => reportSaveFailure(error, session, isDemoUser);
 
   const changeDuty = (next: boolean) => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       next
         ? TrackingEvent.contactsOnDutyChangedToEnabled
         : TrackingEvent.contactsOnDutyChangedToDisabled,
@@ -61,7 +61,7 @@ export function OnDutyToggle(): ReactNode {
     userStore.changeOnDutyStatus(next).catch(failed);
   };
   const changePush = (disable: boolean) => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       disable
         ? TrackingEvent.contactsDisablePushNotificationClicked
         : TrackingEvent.contactsEnablePushNotificationClicked,

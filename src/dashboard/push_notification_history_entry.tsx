@@ -41,16 +41,18 @@ export function PushNotificationHistoryEntry(props: {
     if (!entry) return;
     if (entry.messageId && !read) {
       const ids = dashboard.markNotificationAsRead(entry.messageId);
-      userStore.updateReadNotifications(ids).catch((e: unknown) => session.logger.exception(e));
+      userStore
+        .updateReadNotifications(ids)
+        .catch((e: unknown) => session.loggerService.exception(e));
     }
     if (entry.properties.length === 0) return;
     const ticketId = propertyValue(entry, "ticketid");
     const assetId = propertyValue(entry, "assetid");
     if (ticketId !== "") {
-      session.logger.trackEvent(TrackingEvent.dashboardPushHistoryToIncident);
+      session.loggerService.trackEvent(TrackingEvent.dashboardPushHistoryToIncident);
       void services.openIncidentDetails(ticketId);
     } else if (assetId !== "") {
-      session.logger.trackEvent(TrackingEvent.dashboardPushHistoryToDevice);
+      session.loggerService.trackEvent(TrackingEvent.dashboardPushHistoryToDevice);
       void services.openDeviceDetails(assetId);
     }
   };

@@ -57,7 +57,7 @@ export function GlobalLocationFilter(): ReactNode {
       <ButtonBase
         data-testid="global_location_filter"
         onClick={() => {
-          session.logger.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
+          session.loggerService.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
           void openLocationHierarchy(navigator, current);
         }}
         sx={{ width: "100%", height: "100%", px: 1, gap: 1, justifyContent: "flex-start" }}

@@ -14,6 +14,7 @@ import { announce } from "../common/navigation/live_region.tsx";
 import { releaseTextFocus } from "../common/widgets/soft_keyboard.ts";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
@@ -87,13 +88,18 @@ function useSayArrivals(comments: readonly IncidentCommentVO[] | null): void {
   }, [comments]);
 }
 
-export function Chat(props: { readonly incidentId: string }): ReactNode {
+export function Chat(props: {
+  readonly incidentId: string;
+  /** Reads the incident and its chat again after a failed read. */
+  readonly onRetry: () => void;
+}): ReactNode {
   const { incidentId } = props;
   const s = useS();
   const session = useShellSession();
   const store = useStoreInstance(IncidentDetailsStore);
   const incidentStore = useStoreInstance(IncidentStore);
-  const { comments, status, fetching, addingComment } = useStore(IncidentDetailsStore);
+  const { comments, status, fetching, addingComment, error, commentsError, incident } =
+    useStore(IncidentDetailsStore);
   const commentsOf = useStore(IncidentDetailsStore, (d) => d.incidentId);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
@@ -105,13 +111,13 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     if (organizationId === "") return;
     store
       .fetchIncidentComments(organizationId, incidentId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, incidentId, session]);
   useEffect(() => () => clearTimeout(ratingTimer.current), []);
   useSayArrivals(!fetching && commentsOf === incidentId ? comments : null);
 
   const send = async (text: string): Promise<boolean> => {
-    session.logger.trackEvent(TrackingEvent.incidentAddComment);
+    session.loggerService.trackEvent(TrackingEvent.incidentAddComment);
     const taken = await store.addComment(
       organizationId,
       authorName,
@@ -128,7 +134,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
   };
 
   const rate = () => {
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
     clearTimeout(ratingTimer.current);
     ratingTimer.current = setTimeout(() => {
       const current = S.current;
@@ -142,6 +148,9 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     }, RATING_DIALOG_DELAY_MS);
   };
 
+  const failed = !fetching && (error || commentsError);
+  // Nothing of the incident could be read: whether it takes comments is not known.
+  const unread = error && incident === null;
   const closed = status?.value === IncidentVOStatusEnum.CLOSED.value;
   const shown = fetching ? PLACEHOLDERS : comments;
   const hint = fetching
@@ -182,6 +191,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
           />
         ))}
       </Box>
+      {failed ? <LoadFailedMessage onRetry={props.onRetry} testId="chat.load_failed" /> : null}
       {!fetching && canRate(comments, status) ? (
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pb: 1 }}>
           <Fab
@@ -221,7 +231,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
         )
       ) : (
         // Hidden rather than removed while the incident reloads, so typed text stays.
-        <Box hidden={fetching} data-testid="chat.composer">
+        <Box hidden={fetching || unread} data-testid="chat.composer">
           <TextFieldWithButton onSend={send} hint={hint} loading={fetching} />
         </Box>
       )}

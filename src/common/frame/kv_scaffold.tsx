@@ -246,12 +246,14 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <GreenLineAppBar />
       </Box>
       <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {showOfflineBanner ? (
-          // There before the banner, so the banner's appearance is said.
-          <Box role="status" sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-            {offlineBannerVisible(state, showOfflineBanner) ? <SiteUnreachable /> : null}
-          </Box>
-        ) : null}
+        {/* There before the banner, so the banner's appearance is said. */}
+        <Box role="status" sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          {state.latestOfflineGateway ? (
+            <Box hidden={!offlineBannerVisible(state, showOfflineBanner)}>
+              <SiteUnreachable />
+            </Box>
+          ) : null}
+        </Box>
         {state.isDemoUser && showDemoBanner ? (
           <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
             <DemoMode />

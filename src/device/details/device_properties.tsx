@@ -137,7 +137,7 @@ export function DeviceProperties(): ReactNode {
       <Tabs
         value={selected}
         onChange={(_event, index: number) => {
-          session.logger.trackEvent((tabs[index] as PropertyPage).event);
+          session.loggerService.trackEvent((tabs[index] as PropertyPage).event);
           select(index);
         }}
         variant="scrollable"
