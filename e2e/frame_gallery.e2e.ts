@@ -156,7 +156,7 @@ describe("snack bars", () => {
     ["no-preference", 1],
     ["reduce", 0],
   ] as const)(
-    "with %s motion the bar's icon pulses by %i animation",
+    "prefers-reduced-motion %s: the bar's icon has %i pulse animation",
     async (reducedMotion, count) => {
       const { page, close } = await openGallery();
       await page.emulateMedia({ reducedMotion });

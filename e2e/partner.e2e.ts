@@ -305,7 +305,7 @@ describe("entering a customer organisation", () => {
     ["no-preference", 1],
     ["reduce", 0],
   ] as const)(
-    "with %s motion the splash fades in by %i animation",
+    "prefers-reduced-motion %s: the splash has %i fade-in animation",
     async (reducedMotion, count) => {
       const app = await openPartner();
       await host.session?.page.emulateMedia({ reducedMotion });
