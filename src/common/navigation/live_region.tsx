@@ -10,7 +10,7 @@ import { VISUALLY_HIDDEN } from "../widgets/visually_hidden.ts";
 export type Politeness = "polite" | "assertive";
 
 /** How long a text stays in the region once said; long enough to be read, then it goes. */
-export const ANNOUNCEMENT_MS = 7000;
+export const ANNOUNCEMENT_MS = 3000;
 
 interface Said {
   readonly id: number;
