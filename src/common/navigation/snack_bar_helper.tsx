@@ -1,31 +1,13 @@
 // One transient message bar at a time in the whole module. A notice presented while another shows
 // waits its turn, so the outcome of a user's action is never lost; only a notice marked droppable
 // (the shell's could-not-load bar, said again by every failed read) is dropped instead.
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Slide, { type SlideProps } from "@mui/material/Slide";
-import Snackbar from "@mui/material/Snackbar";
-import { keyframes } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import {
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
-import { useS } from "../../i18n/localization_provider.tsx";
+import { type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { lazyWithPreload } from "react-lazy-with-preload";
 
 export const INFO_DURATION_MS = 4000;
 export const ERROR_DURATION_MS = 5000;
 /** The slide in and out. */
 export const SNACK_TRANSITION_MS = 1000;
-const SWIPE_DISMISS_PX = 30;
-/** The error bar's distance from the top, under the app bar, and the other bars' from the bottom. */
-const TOP_PX = 65;
-const BOTTOM_PX = 3;
 
 export interface SnackBar {
   readonly id: number;
@@ -132,120 +114,14 @@ export class SnackBarHelper {
   }
 }
 
-const pulse = keyframes`
-  0%, 100% { transform: scale(1); }
-  50% { transform: scale(1.15); }
-`;
+// The bar's drawn part loads when the first bar shows, so the first screen's code carries none.
+const SnackBarView = lazyWithPreload(() =>
+  import("./snack_bar_view.tsx").then((m) => ({ default: m.SnackBarView })),
+);
 
-function SnackContent(props: { readonly bar: SnackBar }): ReactNode {
-  const { bar } = props;
-  const s = useS();
-  const start = useRef<number | null>(null);
-  return (
-    <Box
-      data-testid="flush"
-      data-kind={bar.errorSnackBar ? "error" : "info"}
-      onPointerDown={(event) => {
-        start.current = event.clientY;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === null) return;
-        if (Math.abs(event.clientY - start.current) > SWIPE_DISMISS_PX) {
-          start.current = null;
-          hide(bar.id);
-        }
-      }}
-      onPointerUp={() => {
-        start.current = null;
-      }}
-      sx={(theme) => ({
-        display: "flex",
-        alignItems: "center",
-        gap: 2,
-        p: 2,
-        width: "100%",
-        borderRadius: "8px",
-        touchAction: "none",
-        color: "#fff",
-        bgcolor: bar.errorSnackBar ? "#424242" : theme.kv.scheme.secondaryContainer,
-      })}
-    >
-      <InfoOutlined
-        sx={{
-          fontSize: 28,
-          color: "#fff",
-          animation: `${pulse} 1.5s ease-in-out infinite`,
-          "@media (prefers-reduced-motion: reduce)": { animation: "none" },
-        }}
-      />
-      <Typography variant="body2" sx={{ flex: 1, color: "inherit" }}>
-        {bar.text}
-      </Typography>
-      {bar.disableActions ? null : (
-        <Button sx={{ color: "#fff" }} onClick={() => hide(bar.id)}>
-          {s.ok}
-        </Button>
-      )}
-    </Box>
-  );
-}
-
-function SlideFromTop(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="down" />;
-}
-
-function SlideFromBottom(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="up" />;
-}
-
-export type BarEdge = "top" | "bottom";
-
-/**
- * Where a bar `height` high shows: at its own edge (errors at the top, the rest at the bottom),
- * unless it would cover the focused control there and would not at the other edge.
- */
-export function barEdge(
-  own: BarEdge,
-  height: number,
-  viewportHeight: number,
-  focused: { readonly top: number; readonly bottom: number } | null,
-): BarEdge {
-  const covers = (edge: BarEdge) => {
-    if (!focused || focused.bottom <= focused.top) return false;
-    const top = edge === "top" ? TOP_PX : viewportHeight - BOTTOM_PX - height;
-    return focused.top < top + height && focused.bottom > top;
-  };
-  const other = own === "top" ? "bottom" : "top";
-  return covers(own) && !covers(other) ? other : own;
-}
-
-/** The bar's edge for the focus of the moment, decided again whenever the focus moves. */
-function useEdgeClearOfFocus(
-  root: RefObject<HTMLElement | null>,
-  own: BarEdge,
-  barId: number | undefined,
-): BarEdge {
-  const [edge, setEdge] = useState(own);
-  useLayoutEffect(() => {
-    if (barId === undefined) return;
-    const place = () => {
-      const element = root.current;
-      if (!element) return;
-      const active = element.ownerDocument.activeElement;
-      const focused =
-        active instanceof HTMLElement &&
-        active !== active.ownerDocument.body &&
-        !element.contains(active)
-          ? active.getBoundingClientRect()
-          : null;
-      const height = element.getBoundingClientRect().height;
-      setEdge(barEdge(own, height, window.innerHeight, focused));
-    };
-    place();
-    document.addEventListener("focusin", place);
-    return () => document.removeEventListener("focusin", place);
-  }, [root, own, barId]);
-  return barId === undefined ? own : edge;
+/** Loads the bar's drawn part, so a bar presented later shows in the same frame. */
+export function preloadSnackBarView(): Promise<unknown> {
+  return SnackBarView.preload();
 }
 
 /**
@@ -254,38 +130,17 @@ function useEdgeClearOfFocus(
  */
 export function SnackBarOutlet(props: { readonly errors: boolean }): ReactNode {
   const current = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
-  const bar = current?.errorSnackBar === props.errors ? current : null;
-  const root = useRef<HTMLDivElement>(null);
-  const edge = useEdgeClearOfFocus(root, bar?.errorSnackBar ? "top" : "bottom", bar?.id);
   // The bar stays in the state, not visible, for as long as it slides out.
+  const bar = current?.errorSnackBar === props.errors ? current : null;
   if (!bar) return null;
-  const top = edge === "top";
-  const offset = top ? { top: TOP_PX, bottom: "auto" } : { top: "auto", bottom: BOTTOM_PX };
   return (
-    <Snackbar
-      key={bar.id}
-      ref={root}
-      open={bar.visible}
-      data-edge={edge}
-      anchorOrigin={{ vertical: edge, horizontal: "center" }}
-      slots={{ transition: top ? SlideFromTop : SlideFromBottom }}
-      slotProps={{
-        transition: {
-          timeout: SNACK_TRANSITION_MS,
-          easing: "ease-out",
-        },
-      }}
-      sx={{
-        left: 3,
-        right: 3,
-        ...offset,
-        // MUI moves a snackbar to fixed offsets on wide screens; keep our margins everywhere.
-        "@media (min-width: 600px)": { left: 3, right: 3, transform: "none", ...offset },
-      }}
-    >
-      <div style={{ width: "100%" }}>
-        <SnackContent bar={bar} />
-      </div>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView
+        key={bar.id}
+        bar={bar}
+        onHide={() => hide(bar.id)}
+        transitionMs={SNACK_TRANSITION_MS}
+      />
+    </Suspense>
   );
 }
