@@ -30,7 +30,7 @@ function setup(answer: (path: string) => Response = () => new Response(null, { s
     return answer(path);
   }) as unknown as typeof globalThis.fetch;
   const client = new ApiClient({ basePath: "http://127.0.0.1:1", fetch });
-  const logger = { trackEvent: vi.fn(), exception: vi.fn() };
+  const logger = { trackEvent: vi.fn(), exception: vi.fn(), e: vi.fn() };
   const events = new EventService();
   const channel = { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) };
   const preferences = new MemoryLocalPreferences();
@@ -87,6 +87,26 @@ describe("push registration", () => {
   });
 
   it.each([
+    ["no argument", undefined],
+    ["a text", "fcm-1"],
+    ["a list", ["android", "fcm-1"]],
+    ["a token that is not a text", { os: "android", token: 42 }],
+  ])("ignores and logs a call with %s, keeping the registration", async (_, args) => {
+    const { helper, sent, preferences, navigator, host, settle, logger } = setup();
+    await preferences.setString(pushRegistrationIdKey, "reg-old");
+    helper.setupPushNotifications(navigator);
+    host("deviceToken", args);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(preferences.values.get(pushRegistrationIdKey)).toBe("reg-old");
+    expect(logger.e).toHaveBeenCalledExactlyOnceWith(
+      PushNotificationsHelper,
+      "ignored a deviceToken call that is not a map of texts",
+    );
+    expect(logger.trackEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ["iOS", "IOS"],
     ["ios", "IOS"],
     ["android", "ANDROID"],
@@ -113,7 +133,7 @@ describe("push registration", () => {
     const preferences = new MemoryLocalPreferences();
     const helper = new PushNotificationsHelper(
       new UserV4Api(client),
-      { trackEvent: vi.fn(), exception: vi.fn() },
+      { trackEvent: vi.fn(), exception: vi.fn(), e: vi.fn() },
       new EventService(),
       { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) },
       new PushConfirmV5Api(client),
@@ -131,13 +151,6 @@ describe("tapped pushes", () => {
       "inc-7",
       "openIncident",
       "inc-7",
-      TrackingEvent.pushNotificationToIncident,
-    ],
-    [
-      "pushNotificationOmbrixInBackground",
-      undefined,
-      "openIncident",
-      "",
       TrackingEvent.pushNotificationToIncident,
     ],
     [
@@ -159,6 +172,18 @@ describe("tapped pushes", () => {
       expect(logger.trackEvent).toHaveBeenCalledExactlyOnceWith(event);
     },
   );
+
+  it.each([
+    ["no id", undefined],
+    ["an empty id", ""],
+  ])("confirms an incident push with %s but opens nothing", async (_, id) => {
+    const { helper, sent, navigator, host, settle } = setup();
+    helper.setupPushNotifications(navigator);
+    host("pushNotificationOmbrixInBackground", id);
+    await settle();
+    expect(navigator.openIncident).not.toHaveBeenCalled();
+    expect(sent.map((s) => s.path)).toEqual(["/appbackend/push-confirm-v5/android/twilio"]);
+  });
 
   it("opens a tapped push once although the tab frame set up push twice, with its latest navigation", async () => {
     const { helper, channel, host, settle } = setup();

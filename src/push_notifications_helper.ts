@@ -24,7 +24,7 @@ export interface PushNavigator {
 }
 
 export type PushChannel = Pick<BootstrapPlugin, "getPushToken" | "checkForPush">;
-export type PushLogger = Pick<LoggerService, "trackEvent" | "exception">;
+export type PushLogger = Pick<LoggerService, "trackEvent" | "exception" | "e">;
 
 function ignore(): void {}
 
@@ -115,7 +115,10 @@ export class PushNotificationsHelper {
       case "pushNotificationOmbrixInBackground":
         void this.confirmTwilioPushReceived();
         this.logger.trackEvent(TrackingEvent.pushNotificationToIncident);
-        this.open((n) => n.openIncident(typeof argument === "string" ? argument : ""));
+        // Without an id there is no incident to open.
+        if (typeof argument === "string" && argument !== "") {
+          this.open((n) => n.openIncident(argument));
+        }
         break;
       case "pushNotificationVLTInBackground":
         void this.confirmTwilioPushReceived();
@@ -123,9 +126,19 @@ export class PushNotificationsHelper {
         if (typeof argument === "string") this.open((n) => n.openDevice(argument));
         break;
       case "deviceToken": {
-        const { os, token } = readDeviceTokenArguments(argument);
+        const read = readDeviceTokenArguments(argument);
+        if (!read) {
+          // Taken as "no token", it would remove the phone's registration and stop its pushes.
+          this.logger.e(
+            PushNotificationsHelper,
+            "ignored a deviceToken call that is not a map of texts",
+          );
+          break;
+        }
         this.logger.trackEvent(TrackingEvent.pushNotificationRegister);
-        this.registerForPush(token, os).catch((error: unknown) => this.logger.exception(error));
+        this.registerForPush(read.token, read.os).catch((error: unknown) =>
+          this.logger.exception(error),
+        );
         break;
       }
       case "guardianAuthPush":

@@ -199,7 +199,11 @@ const pushPollMs = 500;
 async function deliverDuePushes(): Promise<void> {
   if (phone.dataset.session !== "running") return;
   try {
-    const answer = await fetch("/__dev/due-pushes", { method: "POST" });
+    const answer = await fetch("/__dev/due-pushes", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
     if (!answer.ok) return;
     const pushes = (await answer.json()) as { method: string; arguments?: unknown }[];
     for (const push of pushes) await sendHostCall(push.method, push.arguments);

@@ -153,6 +153,42 @@ describe("usage tracking", () => {
   });
 });
 
+type PublicMethod = {
+  [K in keyof LoggerService]: LoggerService[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof LoggerService];
+
+// One case per public method (the type check asks for each), every method taken off the logger
+// as a promise handler or a prop takes it.
+const detachedCalls = {
+  e: [({ e }) => e(AlarmStore, "fetch failed"), ["User id: u - ERROR: AlarmStore : fetch failed"]],
+  exception: [
+    ({ exception }) => Promise.reject(new TypeError("read failed")).catch(exception),
+    ["User id: u - EXCEPTION: TypeError: read failed"],
+  ],
+  trackEvent: [
+    ({ trackEvent }) => trackEvent(TrackingEvent.menuSettings),
+    ["MenuSettings", "analytics:MenuSettings"],
+  ],
+  trackUserSearchTexts: [
+    ({ trackUserSearchTexts }) => trackUserSearchTexts("ups 3"),
+    ["analytics:userSearchItem"],
+  ],
+} satisfies Record<PublicMethod, readonly [(logger: LoggerService) => unknown, readonly string[]]>;
+
+describe("methods handed over as callbacks", () => {
+  it.each(Object.entries(detachedCalls))("%s works detached", async (_, [call, expected]) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { logger, sent, sink, settle } = setup(() => "u");
+    await call(logger);
+    await settle();
+    const body = (s: Sent) => s.body as { logMessage?: string; value?: string };
+    expect([
+      ...sent.map((s) => body(s).logMessage ?? body(s).value),
+      ...sink.events.map((event) => `analytics:${event.name}`),
+    ]).toEqual(expected);
+  });
+});
+
 describe("TrackingEvent", () => {
   it("has its 237 members in order, each named by its member", () => {
     const members = Object.entries(TrackingEvent);

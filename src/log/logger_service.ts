@@ -27,7 +27,10 @@ function typeText(type: unknown): string {
 
 function ignore(): void {}
 
-/** Error lines to the back end's application log; usage events to session tracking and analytics. */
+/**
+ * Error lines to the back end's application log; usage events to session tracking and analytics.
+ * Its methods are bound fields, so they can be handed over as callbacks (`.catch(logger.exception)`).
+ */
 export class LoggerService {
   /** 8 lower-case hexadecimal digits, the same for every event of this logger. */
   readonly sessionId: string;
@@ -42,7 +45,7 @@ export class LoggerService {
     this.sessionId = newUuid().replace(/-/g, "").slice(0, 8);
   }
 
-  trackEvent(event: TrackingEvent): void {
+  readonly trackEvent = (event: TrackingEvent): void => {
     const name = trackingEventName(event);
     console.log(name);
     this.track(name);
@@ -51,24 +54,24 @@ export class LoggerService {
     } catch {
       // Analytics failures are not observed.
     }
-  }
+  };
 
-  trackUserSearchTexts(text: string): void {
+  readonly trackUserSearchTexts = (text: string): void => {
     try {
       this.analytics.trackUserSearchTexts(text);
     } catch {
       // Analytics failures are not observed.
     }
-  }
+  };
 
   /** "ERROR: <type> : <message>"; callers pass their own class as the type. */
-  e(type: unknown, message: string): void {
+  readonly e = (type: unknown, message: string): void => {
     this.sendMessage(`ERROR: ${typeText(type)} : ${message}`);
-  }
+  };
 
-  exception(error: unknown): void {
+  readonly exception = (error: unknown): void => {
     this.sendMessage(`EXCEPTION: ${String(error)}`);
-  }
+  };
 
   private track(name: string): void {
     const record = new SessionTrackingVO({

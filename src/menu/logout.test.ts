@@ -4,7 +4,7 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { deferred } from "../store/store_test_support.ts";
 import { endUser, partnerUser } from "../view_test_support.tsx";
-import { logOut } from "./logout.ts";
+import { logOut, pushDeRegistrationWaitMs } from "./logout.ts";
 
 /** Every step of a logout, recorded in the order it was taken. */
 function parts(userInfo: UserInfoVOV4 | undefined, registrationId?: string) {
@@ -85,5 +85,29 @@ describe("logOut", () => {
     await done;
     // The geofence removal never finished, and the host was still told.
     expect(run.steps.at(-1)).toBe("logout");
+  });
+
+  it("logs out after a few seconds when the de-registration does not answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const run = parts(endUser(), "reg-7");
+      const done = logOut(run.parts);
+      await vi.advanceTimersByTimeAsync(pushDeRegistrationWaitMs - 1);
+      expect(run.steps).not.toContain("logout");
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(run.steps).toEqual([
+        `track:${TrackingEvent.menuLogout}`,
+        "deRegister:reg-7",
+        "clearAllGeofences",
+        "resetUserState",
+        "logout",
+      ]);
+      expect(run.parts.session.logger.exception).toHaveBeenCalledWith(
+        new Error(`no answer within ${pushDeRegistrationWaitMs} ms`),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
