@@ -20,7 +20,7 @@ export interface AlarmActions {
   locationOf(alarm: AlarmVOV4): string;
   /** Whether the user may use `feature` at the alarm's device. */
   may(feature: Feature, alarm: AlarmVOV4): boolean;
-  /** An action without the right: its event, and for a partner user the partner message. */
+  /** An action without the right: its event, and the no-permission message (a partner's own). */
   refuse(event: TrackingEvent): void;
   /** Shows a changed alarm on the device page and in the alarm lists. */
   updateStores(alarm: AlarmVOV4): void;
@@ -63,9 +63,11 @@ export function useAlarmActions(): AlarmActions {
     may: (feature, alarm) => permissionStore.hasRights(feature, { locationId: locationOf(alarm) }),
     refuse: (event) => {
       session.logger.trackEvent(event);
-      if (userStore.getState().userInfo?.partnerId) {
-        new SnackBarHelper().present(S.current.partner_no_permission_message);
-      }
+      // A refused tap must say why, or it looks like a dead button.
+      const partner = Boolean(userStore.getState().userInfo?.partnerId);
+      new SnackBarHelper().present(
+        partner ? S.current.partner_no_permission_message : S.current.permission_is_needed,
+      );
     },
     updateStores,
     assign: (alarm, assignee, notes, onChanged = updateStores) =>

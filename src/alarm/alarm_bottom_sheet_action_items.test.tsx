@@ -141,7 +141,7 @@ describe("alarm action sheet actions", () => {
     expect(screen.getAllByTestId("bottomSheet")).toHaveLength(2);
   });
 
-  it.each<[string, AlarmJson, string, TrackingEvent]>([
+  const refusals: [string, AlarmJson, string, TrackingEvent][] = [
     [
       "Assign",
       frankfurtAlarm(),
@@ -166,7 +166,9 @@ describe("alarm action sheet actions", () => {
       "Change Assignee",
       "assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed",
     ],
-  ])(
+  ];
+
+  it.each(refusals)(
     "%s without the right tells a partner so and opens nothing",
     async (_name, alarm, title, event) => {
       const { view } = await openSheet(alarm, { user: partnerUser() });
@@ -175,6 +177,19 @@ describe("alarm action sheet actions", () => {
       expect(screen.getAllByTestId("bottomSheet")).toHaveLength(1);
       expect(screen.getByTestId("flush").textContent).toContain(
         "Partner does not have permissions to perform this operation.",
+      );
+    },
+  );
+
+  it.each(refusals)(
+    "%s without the right asks any other user to get the right and opens nothing",
+    async (_name, alarm, title, event) => {
+      const { view } = await openSheet(alarm);
+      fireEvent.click(item(title));
+      expect(events(view)).toEqual([event]);
+      expect(screen.getAllByTestId("bottomSheet")).toHaveLength(1);
+      expect(screen.getByTestId("flush").textContent).toContain(
+        "Please ask an admin for permission to this action",
       );
     },
   );
@@ -235,6 +250,9 @@ describe("alarm action sheet actions", () => {
     await closed;
     expect(events(view)).toEqual([TrackingEvent.removeAssigneeNoPermissionPromptShowed]);
     expect(view.backend.calls.filter((c) => c.startsWith("PUT"))).toEqual([]);
+    expect(screen.getByTestId("flush").textContent).toContain(
+      "Please ask an admin for permission to this action",
+    );
   });
 });
 

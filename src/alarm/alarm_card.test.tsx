@@ -101,7 +101,7 @@ describe("AlarmCard", () => {
   });
 
   it.each([
-    ["an end user sees nothing", endUser(), null],
+    ["an end user is asked to get the right", endUser(), "Please ask an admin for permission"],
     ["a partner user is told", partnerUser(), "Partner does not have permissions"],
   ])("a full swipe without the right sends only its event: %s", async (_name, user, message) => {
     const view = await renderCard("a-fra", { user });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
+import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
 import { DateTimeHelper } from "../common/date_time_helper.ts";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
@@ -152,6 +153,26 @@ describe("the muting form", () => {
     expect(view.backend.bodies(POST)).toEqual([
       expect.objectContaining({ reason: "MAINTENANCE", specifiedReason: null, ...body }),
     ]);
+  });
+
+  it.each<[string, string, (view: RenderedView) => AlarmSuppressionSchedulingProps]>([
+    ["an alarm", "Battery low*", (view) => ({ alarm: heldAlarm(view, "a-oslo") })],
+    [
+      "an alarm without a pattern",
+      "All alarms",
+      (view) => ({
+        alarm: AlarmVOV4.fromJson({
+          ...heldAlarm(view, "a-oslo").toJson(),
+          initialLabelPattern: null,
+        }),
+      }),
+    ],
+    ["a device", "All alarms", () => ({ deviceId: "dev-oslo", refresh: true })],
+  ])("opened for %s names the pattern it mutes: %s", async (_name, pattern, props) => {
+    await openSheet(props);
+    const sheet = within(screen.getByTestId("alarm_suppression_scheduling"));
+    expect(sheet.getByRole("heading", { name: "Alarm pattern" })).toBeTruthy();
+    expect(sheet.getByTestId("muting_pattern")).toHaveTextContent(pattern);
   });
 
   it("sends a typed other reason, and the next opening shows the choices made", async () => {

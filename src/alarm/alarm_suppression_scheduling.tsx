@@ -19,6 +19,7 @@ import { AlarmMutingInfoText } from "./alarm_muting_info_text.tsx";
 import { MuteAlarmDuration } from "./mute_alarm_duration.tsx";
 import { MuteAlarmReason } from "./mute_alarm_reason.tsx";
 import { MutedAlarmDetails } from "./muted_alarm_details.tsx";
+import { MutingPattern } from "./muting_pattern.tsx";
 
 export type AlarmSuppressionSchedulingProps = AlarmMutingInputs;
 
@@ -65,7 +66,10 @@ export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProp
             />
           </Box>
         </>
-      ) : null}
+      ) : (
+        // The info text above promises the pattern the new rule mutes.
+        <MutingPattern pattern={props.alarm?.initialLabelPattern ?? null} />
+      )}
       <AlarmMutingInfoText id={durationTitle} text={s.mute_duration_question} />
       <MuteAlarmDuration labelledBy={durationTitle} />
       <AlarmMutingInfoText id={reasonTitle} text={s.mute_reason_question} />

@@ -249,10 +249,11 @@ describe("LocationHierarchy", () => {
       );
     });
 
+    // "All locations" leaves the recent list alone, so it saves the selection only.
     it.each([
-      ["All locations", "", "b1,s2"],
-      ["Building A", "b1", "b1,s2"],
-    ])("the chip %s selects it", async (chip, stored, recentAfter) => {
+      ["All locations", "", "b1,s2", 1],
+      ["Building A", "b1", "b1,s2", 2],
+    ])("the chip %s selects it", async (chip, stored, recentAfter, writes) => {
       const view = renderFilter({ current: "s2", recent: "b1,s2" });
       await openBrowser(view);
       fireEvent.click(top().getByRole("button", { name: chip }));
@@ -261,6 +262,8 @@ describe("LocationHierarchy", () => {
       expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.locationsRecentClicked,
       );
+      await act(async () => {});
+      expect(view.backend.count("PUT /appbackend/user-v4/preferences")).toBe(writes);
     });
 
     it("the sixth distinct location drops the oldest from the recent list", async () => {

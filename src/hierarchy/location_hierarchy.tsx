@@ -235,7 +235,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
     chips.push({
       locationId: undefined,
       name: s.all_locations,
-      locationType: null,
+      locationType: shownType(null),
       organizationId,
     });
     for (const id of state.recentLocations) {

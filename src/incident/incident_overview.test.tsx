@@ -96,6 +96,16 @@ describe("IncidentOverview", () => {
     expect(subjects()).toEqual(["Door sensor"]);
   });
 
+  it("keeps the search text in the field when the tab is left and opened again", async () => {
+    const view = open();
+    await waitFor(() => expect(subjects().length).toBe(2));
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "door" } });
+    view.rerender(<p>another tab</p>);
+    view.rerender(<IncidentOverview />);
+    expect(screen.getByRole("textbox")).toHaveValue("door");
+    expect(subjects()).toEqual(["Door sensor"]);
+  });
+
   it.each([
     ["Solved", "You have 0 solved incidents"],
     ["All", "You have 0 incidents"],

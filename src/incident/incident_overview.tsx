@@ -57,6 +57,7 @@ export function IncidentOverview(): ReactNode {
       selectedFilter={filter}
       onFilterChanged={(value) => void incidentStore.filter(value)}
       search={(text) => void incidentStore.search(text)}
+      searchText={state.search ?? ""}
       segmentTypeName="IncidentFilter"
       onRefresh={() => incidentStore.fetchIncidents(organizationId, { locationId })}
       itemCount={itemCount}

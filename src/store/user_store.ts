@@ -343,8 +343,14 @@ export class UserStore extends Store<UserStoreState> {
     });
   }
 
-  getColleaguesSites(userId: string | null | undefined): readonly ColleagueOnSiteVOV4[] {
+  getColleaguesSites(
+    userId: string | null | undefined,
+  ): readonly { readonly locationName: string | null }[] {
     if (!userId) return [];
+    // The user's own places are the user info's, as the contacts drawer shows them; the user's
+    // entry in the colleague list only flags the phone's geofence state, without names.
+    if (userId === this.tokenProvider.getUserId())
+      return this.state.userInfo?.onSiteLocations ?? [];
     return this.state.colleagues.find((c) => c.authId && c.authId === userId)?.onSite ?? [];
   }
 
