@@ -5,8 +5,10 @@ import { DateTimeHelper } from "../common/date_time_helper.ts";
 import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
+import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { deferred } from "../store/store_test_support.ts";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
 import type { RenderedView } from "../view_test_support.tsx";
 import {
   deviceJson,
@@ -169,6 +171,28 @@ describe("the list of a device's rules", () => {
       await waitFor(() => expect(events(view)).toEqual([TrackingEvent.alarmSuppressionDelete]));
       expect(view.backend.count(DEVICE)).toBe(devices + 1);
       expect(screen.getByTestId("alarm_suppression_overview")).toBeTruthy();
+    },
+  );
+
+  it.each(readFailures({}))(
+    "a read failing with %s keeps the rules shown and offers a retry",
+    async (_, failure) => {
+      let answer: FailedAnswer = async () => jsonResponse([suppressionJson()]);
+      const view = await renderWithDevice("dev-oslo", {
+        backend: { [GET_SUPPRESSIONS]: () => answer() },
+      });
+      // The device page's banner had read the rules.
+      await act(() =>
+        view.store(AlarmSuppressionStore).fetchAlarmSuppressionsForAsset(ORG, "dev-oslo"),
+      );
+      answer = failure;
+      act(() => void view.navigator.pushWithoutBar({ build: () => <AlarmSuppressionOverview /> }));
+      const failed = await screen.findByTestId("alarm_suppression_overview.load_failed");
+      expect(cards()).toHaveLength(1);
+      answer = async () => jsonResponse([suppressionJson(), suppressionJson({ id: "s-2" })]);
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      expect(screen.queryByTestId("alarm_suppression_overview.load_failed")).toBeNull();
     },
   );
 

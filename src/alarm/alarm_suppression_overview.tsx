@@ -4,7 +4,7 @@ import DeleteForever from "@mui/icons-material/DeleteForever";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import { CircleSpinner } from "../common/circle_spinner.tsx";
 import { KVScaffold } from "../common/kv_scaffold.tsx";
@@ -13,6 +13,7 @@ import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { SwipeActionRow, type SwipeSide } from "../common/swipe_action_row.tsx";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
@@ -44,6 +45,7 @@ export function AlarmSuppressionOverview(): ReactNode {
   const permissions = useStoreInstance(PermissionStore);
   const mainStore = useStoreInstance(MainStore);
   const suppressions = useStore(AlarmSuppressionStore, (state) => state.alarmSuppressions);
+  const failed = useStore(AlarmSuppressionStore, (state) => state.error);
   const { id: deviceId, loading, device } = useStore(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId) ?? "";
   useStore(PermissionStore);
@@ -52,14 +54,15 @@ export function AlarmSuppressionOverview(): ReactNode {
   const mayMute =
     !loading && permissions.hasRights(Feature.mute, { locationId: device?.locationId ?? "" });
 
-  // Once, on opening: the rules of the device the page holds then.
+  // On opening (and on a retry): the rules of the device the page held when it opened.
   const opened = useRef({ organizationId, deviceId });
-  useEffect(() => {
+  const load = useCallback(() => {
     const { organizationId: org, deviceId: id } = opened.current;
     suppressionStore
       .fetchAlarmSuppressionsForAsset(org, id)
       .catch((error: unknown) => logger.exception(error));
   }, [suppressionStore, logger]);
+  useEffect(load, [load]);
 
   const closeWhenEmpty = () => {
     if (suppressionStore.getState().alarmSuppressions.length === 0) route?.close();
@@ -169,6 +172,9 @@ export function AlarmSuppressionOverview(): ReactNode {
               {suppressions.length}
             </Typography>
           </Box>
+          {failed ? (
+            <LoadFailedMessage onRetry={load} testId="alarm_suppression_overview.load_failed" />
+          ) : null}
           {rows}
         </Box>
       }

@@ -6,6 +6,7 @@ import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { UserStore } from "../store/user_store.ts";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
 import { endUser, renderView, type ViewOptions } from "../view_test_support.tsx";
 import { ContactsDrawer } from "./contacts_drawer.tsx";
 
@@ -109,6 +110,37 @@ describe("ContactsDrawer", () => {
     ]);
     expect(screen.queryByTestId("contacts.partner")).toBeEmptyDOMElement();
   });
+
+  it.each(readFailures({}))(
+    "a load failing with %s says so, claims no group empty and keeps those listed",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<ContactsDrawer open onClose={vi.fn()} />, {
+        userInfo: me(),
+        backend: { [COLLEAGUES]: () => answer() },
+      });
+      const load = () =>
+        act(() =>
+          view
+            .store(UserStore)
+            .fetchColleagues()
+            .catch(() => {}),
+        );
+      await load();
+      expect(screen.getByTestId("contacts.load_failed")).toBeInTheDocument();
+      expect(screen.queryAllByTestId("contacts.empty")).toEqual([]);
+      expect(screen.queryAllByTestId("contacts.header")).toEqual([]);
+      // The service centre needs no read.
+      expect(screen.getByTestId("contacts.service_centre")).toBeInTheDocument();
+      answer = async () => new Response(JSON.stringify(colleagues), { status: 200 });
+      await load();
+      expect(screen.queryByTestId("contacts.load_failed")).toBeNull();
+      answer = failure;
+      await load();
+      expect(screen.getByTestId("contacts.load_failed")).toBeInTheDocument();
+      expect(rows(screen.getByTestId("contacts.list"))).toHaveLength(5);
+    },
+  );
 
   it.each([
     ["the service centre", "Tessarine Vantor Desk", "tel://+18005550100"],

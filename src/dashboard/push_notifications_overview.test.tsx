@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
 import { type RenderedView, renderView } from "../view_test_support.tsx";
 import { PushNotificationsOverview } from "./push_notifications_overview.tsx";
 
@@ -73,6 +74,38 @@ describe("PushNotificationsOverview", () => {
     );
     expect(screen.queryAllByRole("heading", { level: 2 })).toHaveLength(0);
   });
+
+  it.each(readFailures([]))(
+    "a read failing with %s says so instead of the empty state and keeps the entries",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<PushNotificationsOverview />, {
+        backend: { "GET /appbackend/org-1/dashboard-v3": () => answer() },
+      });
+      // Until the first answer: placeholder entries, no empty state.
+      expect(screen.getAllByTestId("push_notifications.entry")).toHaveLength(8);
+      expect(screen.queryByTestId("push_notifications.empty")).toBeNull();
+      const load = () =>
+        act(() =>
+          view
+            .store(DashboardStore)
+            .fetch("org-1", "", "")
+            .catch(() => {}),
+        );
+      await load();
+      expect(screen.getByTestId("push_notifications.load_failed")).toBeInTheDocument();
+      expect(screen.queryByTestId("push_notifications.empty")).toBeNull();
+      expect(screen.queryAllByTestId("push_notifications.entry")).toEqual([]);
+      const body = { pushNotificationHistory: [entry({ id: "m1" })] };
+      answer = async () => new Response(JSON.stringify(body), { status: 200 });
+      await load();
+      expect(screen.queryByTestId("push_notifications.load_failed")).toBeNull();
+      answer = failure;
+      await load();
+      expect(screen.getByTestId("push_notifications.load_failed")).toBeInTheDocument();
+      expect(screen.getAllByTestId("push_notifications.entry")).toHaveLength(1);
+    },
+  );
 
   it("shows the groups that have entries, each under its header", async () => {
     await renderHistory([{ id: "m1" }, { id: "m2", minutesAgo: 60 * 24 * 30 }]);

@@ -1,5 +1,6 @@
 // The push notifications of the location in view, grouped by age. A swipe toward the end toggles an
-// entry's read mark, one toward the start removes it; both save without waiting.
+// entry's read mark, one toward the start removes it; both save without waiting. A failed read says
+// so above the entries held and never shows the empty state.
 import Delete from "@mui/icons-material/Delete";
 import Drafts from "@mui/icons-material/Drafts";
 import Mail from "@mui/icons-material/Mail";
@@ -13,6 +14,8 @@ import { KVScaffold } from "../common/kv_scaffold.tsx";
 import { PullToRefresh } from "../common/pull_to_refresh.tsx";
 import { SwipeActionRow } from "../common/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
+import { PLACEHOLDER_ROWS } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
@@ -198,6 +201,8 @@ export function PushNotificationsOverview(): ReactNode {
   useStore(PermissionStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const loading = useStore(DashboardStore, (d) => d.loadingMainData);
+  const failed = useStore(DashboardStore, (d) => d.mainDataError);
+  const firstLoad = useStore(DashboardStore, (d) => d.mainData === null) && loading;
   const entries = useScopedNotifications();
   const groups = groupNotifications(entries);
   const swipeable = permissions.hasRights(Feature.pushNotificationsSwipeLeftToRemoveNotification);
@@ -223,21 +228,32 @@ export function PushNotificationsOverview(): ReactNode {
 
   const empty =
     groups.today.length === 0 && groups.thisWeek.length === 0 && groups.earlier.length === 0;
+  // Placeholders until the first answer; the empty state only for an answered empty history.
+  let entriesShown: ReactNode;
+  if (firstLoad) {
+    entriesShown = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+      <PushNotificationHistoryEntry key={i} entry={null} loading />
+    ));
+  } else if (!empty) {
+    entriesShown = (
+      <>
+        {section(s.today, groups.today, "today")}
+        {section(s.this_week, groups.thisWeek, "this_week")}
+        {section(s.earlier, groups.earlier, "earlier")}
+      </>
+    );
+  } else if (!failed) {
+    entriesShown = <EmptyHistory />;
+  }
   const body = (
     <PullToRefresh
       onRefresh={() => syncLatestNotifications(userStore, dashboardStore, organizationId)}
       testId="push_notifications.refresh"
     >
-      <Box sx={{ px: 1.5, pb: 2, height: empty ? "100%" : undefined }}>
-        {empty ? (
-          <EmptyHistory />
-        ) : (
-          <>
-            {section(s.today, groups.today, "today")}
-            {section(s.this_week, groups.thisWeek, "this_week")}
-            {section(s.earlier, groups.earlier, "earlier")}
-          </>
-        )}
+      <Box sx={{ px: 1.5, pb: 2, height: empty && !failed && !firstLoad ? "100%" : undefined }}>
+        {failed ? <LoadFailedMessage testId="push_notifications.load_failed" /> : null}
+        {entriesShown}
       </Box>
     </PullToRefresh>
   );

@@ -12,6 +12,7 @@ import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { deferred } from "../store/store_test_support.ts";
+import { readFailures } from "../testing/read_failures.ts";
 import {
   endUser,
   renderView,
@@ -122,6 +123,42 @@ describe("DeviceOverview", () => {
     await shown([]);
     expect(screen.getByText("No matching devices found")).toBeInTheDocument();
     expect(screen.queryByTestId("device_overview.filter")).toBeNull();
+  });
+
+  it.each(readFailures([]))(
+    "a read failing with %s shows the failure and keeps the devices shown",
+    async (_, failure) => {
+      const backend: Record<string, Answer> = { [OVERVIEW]: failure };
+      const view = renderView(<DeviceOverview />, { backend });
+      await act(() => view.store(DeviceStore).fetchDevices("org-1"));
+      expect(screen.getByTestId("device_overview.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByText("No matching devices found")).toBeNull();
+      backend[OVERVIEW] = overview([summary("a")]);
+      await act(() => view.store(DeviceStore).fetchDevices("org-1"));
+      expect(labels()).toEqual(["Device a"]);
+      expect(screen.queryByTestId("device_overview.load_failed")).toBeNull();
+      backend[OVERVIEW] = failure;
+      await act(() => view.store(DeviceStore).fetchDevices("org-1"));
+      expect(labels()).toEqual(["Device a"]);
+      expect(screen.getByTestId("device_overview.load_failed")).toBeInTheDocument();
+    },
+  );
+
+  it("draws placeholder cards from the first frame until the first answer", async () => {
+    const answer = deferred<Response>();
+    const view = renderView(<DeviceOverview />, { backend: { [OVERVIEW]: () => answer.promise } });
+    expect(screen.getAllByTestId("device_overview.row")).toHaveLength(8);
+    expect(screen.queryByText("No matching devices found")).toBeNull();
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = view.store(DeviceStore).fetchDevices("org-1");
+    });
+    expect(screen.getAllByTestId("device_overview.row")).toHaveLength(8);
+    answer.resolve(new Response(JSON.stringify(overviewBody([summary("a")])), { status: 200 }));
+    await act(() => first);
+    expect(labels()).toEqual(["Device a"]);
   });
 
   it("counts filter groups in the badge, not options, and opens the filter page", async () => {

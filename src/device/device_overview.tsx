@@ -4,26 +4,28 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense } from "react";
+import { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import { BadgeCounter } from "../common/badge_counter.tsx";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { useShellServices } from "../common/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
-import { Overview } from "../list/overview.tsx";
+import { Overview, PLACEHOLDER_ROWS } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
+import { readLoading } from "../store/read_state.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { DeviceCard } from "./device_card.tsx";
 import { DeviceOverviewMenu } from "./device_overview_menu.tsx";
 import { openRegisterTriolink } from "./open_register_triolink.tsx";
 
-/** During a refresh at most this many skeleton cards stand in for the list. */
-export const SKELETON_CARDS = 8;
+// What a placeholder card is drawn from: every part of it is a skeleton.
+const placeholderDevice = new DeviceSummaryVOV4();
 
 const DeviceFilterWidget = lazy(() =>
   import("./device_filter_widget.tsx").then((m) => ({ default: m.DeviceFilterWidget })),
@@ -66,8 +68,9 @@ export function DeviceOverview(): ReactNode {
   );
 
   const devices = state.filteredDevices;
+  const loading = readLoading(state);
   const itemCount =
-    state.fetching && devices.length >= SKELETON_CARDS ? SKELETON_CARDS : devices.length;
+    loading && devices.length >= PLACEHOLDER_ROWS ? PLACEHOLDER_ROWS : devices.length;
   const groups = state.selectedFilters.size;
 
   const openFilters = () => {
@@ -105,7 +108,7 @@ export function DeviceOverview(): ReactNode {
         return (
           <DeviceCard
             device={device}
-            loading={state.fetching}
+            loading={loading}
             showAlarmCounts
             onTap={() => {
               session.logger.trackEvent(TrackingEvent.devicesDeviceClicked);
@@ -125,13 +128,19 @@ export function DeviceOverview(): ReactNode {
           <FilterControl groups={groups} onTap={openFilters} />
         ) : undefined
       }
-      header={
-        state.fetching || devices.length > 0 ? null : (
-          <NothingToShowMessage
-            noDataText={s.no_devices_message}
-            filteredText={s.no_matching_device}
-          />
-        )
+      placeholder={
+        state.loaded
+          ? undefined
+          : () => <DeviceCard device={placeholderDevice} loading showAlarmCounts />
+      }
+      header={null}
+      loading={loading}
+      failed={state.error}
+      emptyMessage={
+        <NothingToShowMessage
+          noDataText={s.no_devices_message}
+          filteredText={s.no_matching_device}
+        />
       }
       actions={actions}
     />

@@ -9,6 +9,7 @@ import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
 import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
 import { GlobalLocationFilter, openLocationHierarchy } from "./global_location_filter.tsx";
 import { HIERARCHY_CARD_KEY } from "./location_hierarchy.tsx";
@@ -142,6 +143,28 @@ describe("LocationHierarchy", () => {
     expect(top().getByRole("heading", { level: 1 }).textContent).toBe(" All locations");
     expect(top().queryByTestId("location_hierarchy.parent")).toBeNull();
   });
+
+  it.each(readFailures([]))(
+    "a root reload failing with %s keeps the held level and offers a retry",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<GlobalLocationFilter />, {
+        backend: { "GET /appbackend/org-1/location-v5": () => answer() },
+      });
+      act(() => view.store(LocationHierarchyStore).setRootHierarchy(tree()));
+      await openBrowser(view);
+      const failed = await screen.findByTestId("location_hierarchy.load_failed");
+      expect(cardNames()).toEqual([
+        expect.stringContaining("Oslo"),
+        expect.stringContaining("Bergen"),
+      ]);
+      const grown = { ...treeJson, children: [...treeJson.children, { id: "s3", name: "Riga" }] };
+      answer = async () => new Response(JSON.stringify(grown), { status: 200 });
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(cardNames()).toHaveLength(3));
+      expect(screen.queryByTestId("location_hierarchy.load_failed")).toBeNull();
+    },
+  );
 
   it("a deeper level uses the held tree and names its parent; going up adds a screen", async () => {
     const view = renderFilter();

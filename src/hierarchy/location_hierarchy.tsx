@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
 import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
 import { AssetImage } from "../common/asset_image.tsx";
@@ -20,6 +20,7 @@ import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
 import { StatusBarType } from "../common/status_bar_type.ts";
 import type { WireText } from "../common/wire_text.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell_session.tsx";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
@@ -204,27 +205,30 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
   const state = useStore(LocationHierarchyStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const select = useSelect();
-  // The node is resolved once, after the first frame; until then the page shows placeholders.
+  // The node is resolved after the first frame (and again after a retry); until then the page
+  // shows placeholders.
   const [node, setNode] = useState<LocationHierarchyVOV5 | null>(null);
   const started = useRef(false);
+
+  const load = useCallback(async () => {
+    if (!locationId) {
+      // The root level reloads the tree each time it opens; a failure keeps the one held.
+      try {
+        await hierarchy.fetchLocationHierarchy(organizationId);
+      } catch (error) {
+        session.logger.exception(error);
+      }
+    }
+    const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
+    if (recent) hierarchy.fetchRecentLocations(recent);
+    setNode(hierarchy.getLocation(locationId));
+  }, [hierarchy, userStore, session, locationId, organizationId]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      if (!locationId) {
-        // The root level reloads the tree each time it opens; a failure keeps the one held.
-        try {
-          await hierarchy.fetchLocationHierarchy(organizationId);
-        } catch (error) {
-          session.logger.exception(error);
-        }
-      }
-      const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
-      if (recent) hierarchy.fetchRecentLocations(recent);
-      setNode(hierarchy.getLocation(locationId));
-    })();
-  }, [hierarchy, userStore, session, locationId, organizationId]);
+    void load();
+  }, [load]);
 
   const loading = state.locationsLoading;
   const isRoot = isEverywhere(node?.locationType);
@@ -275,6 +279,10 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
         {s.filter_by_specific_locations}
       </Typography>
       {!isRoot && route?.stack.canPop && node ? <ParentRow node={node} /> : null}
+      {/* Only the root level reads the tree; the levels below show the tree held. */}
+      {state.error && !locationId && !loading ? (
+        <LoadFailedMessage onRetry={() => void load()} testId="location_hierarchy.load_failed" />
+      ) : null}
       <Box data-testid="location_hierarchy.list" sx={{ display: "flex", flexDirection: "column" }}>
         {loading
           ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (

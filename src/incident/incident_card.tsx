@@ -20,7 +20,8 @@ export const UNREAD_DARK = "#0B3D66";
 export interface IncidentCardProps {
   readonly incident: IncidentSummaryVO;
   readonly loading: boolean;
-  readonly onTap: () => void;
+  /** Without it (a placeholder) the card is no control. */
+  readonly onTap?: () => void;
   readonly read: boolean;
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { IncidentStore } from "../store/incident_store.ts";
+import { readFailures } from "../testing/read_failures.ts";
 import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
 import { IncidentDetails } from "./incident_details.tsx";
 import { IncidentOverview } from "./incident_overview.tsx";
@@ -138,6 +139,35 @@ describe("IncidentOverview", () => {
       expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
     },
   );
+
+  it.each(readFailures({}))(
+    "a read failing with %s shows the failure, keeps what was shown, and a refresh mends it",
+    async (_, failure) => {
+      const backend: Record<string, Answer> = { [LIST]: failure };
+      const view = open(backend);
+      await waitFor(() => expect(screen.getByTestId("incidents.load_failed")).toBeInTheDocument());
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      expect(subjects()).toEqual([]);
+      backend[LIST] = list(sample);
+      await act(() => view.store(IncidentStore).fetchIncidents("org-1", { locationId: "loc-1" }));
+      expect(subjects()).toEqual(["UPS noise", "Door sensor"]);
+      expect(screen.queryByTestId("incidents.load_failed")).toBeNull();
+      backend[LIST] = failure;
+      await act(() => view.store(IncidentStore).fetchIncidents("org-1", { locationId: "loc-1" }));
+      expect(subjects()).toEqual(["UPS noise", "Door sensor"]);
+      expect(screen.getByTestId("incidents.load_failed")).toBeInTheDocument();
+    },
+  );
+
+  it("draws placeholder cards from the first frame while the first answer is on its way", async () => {
+    const view = open({ [LIST]: () => new Promise<never>(() => {}) });
+    const cards = screen.getAllByTestId("incident_card");
+    expect(cards).toHaveLength(8);
+    expect(cards.every((c) => c.dataset.loading === "true")).toBe(true);
+    await waitFor(() => expect(view.backend.count(LIST)).toBe(1));
+    expect(screen.getAllByTestId("incident_card")).toHaveLength(8);
+    expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+  });
 
   it("an incident opened is no longer highlighted, until it is updated again", async () => {
     const backend: Record<string, Answer> = {

@@ -7,6 +7,7 @@ import type { Answer } from "../startup_test_support.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { deferred } from "../store/store_test_support.ts";
+import { readFailures } from "../testing/read_failures.ts";
 import {
   partnerUser,
   renderView,
@@ -49,19 +50,20 @@ const customers = [
   { organizationId: "org-h", organizationName: "Hollowbrook" },
 ];
 
+const listed: Answer = { status: 200, body: { customerLicenseStatusList: customers } };
+
 function show(backend: Record<string, Answer> = {}, options: ViewOptions = {}) {
+  // Open to change: the back end reads its answers at each call.
+  const answers: Record<string, Answer> = { [licences]: listed, ...backend };
   const view = renderView(<CustomersOverview />, {
     userInfo: partnerUser(),
-    backend: {
-      [licences]: { status: 200, body: { customerLicenseStatusList: customers } },
-      ...backend,
-    },
+    backend: answers,
     ...options,
   });
   const events = () => view.session.logger.trackEvent.mock.calls.map(([event]) => event);
   const tile = (name: string) =>
     screen.getByText(name).closest("[data-testid='customers_overview.card']") as HTMLElement;
-  return { view, events, tile };
+  return { view, events, tile, answers };
 }
 
 const names = () =>
@@ -166,6 +168,36 @@ describe("CustomersOverview", () => {
       target: { value: text },
     });
     expect(screen.getByTestId("nothing_to_show_message").textContent).toBe(message);
+  });
+
+  it.each(readFailures([]))(
+    "a list read failing with %s shows the failure, and a refresh the customers",
+    async (_, failure) => {
+      const { view, answers } = show({ [licences]: failure });
+      await waitFor(() =>
+        expect(screen.getByTestId("customers_overview.load_failed")).toBeInTheDocument(),
+      );
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      expect(screen.queryByTestId("customers_overview.placeholder")).toBeNull();
+      answers[licences] = listed;
+      await act(() => view.store(PartnerCustomerStore).fetchCustomers());
+      expect(names()).toEqual(["Cedarline", "Ashgrove", "Hollowbrook"]);
+      expect(screen.queryByTestId("customers_overview.load_failed")).toBeNull();
+    },
+  );
+
+  it("draws placeholder tiles from the first frame until the first list arrives", async () => {
+    const answer = deferred<Response>();
+    show({ [licences]: () => answer.promise });
+    expect(screen.getAllByTestId("customers_overview.placeholder")).toHaveLength(8);
+    expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+    await act(async () => {
+      answer.resolve(
+        new Response(JSON.stringify({ customerLicenseStatusList: customers }), { status: 200 }),
+      );
+    });
+    await waitFor(() => expect(names()).toEqual(["Cedarline", "Ashgrove", "Hollowbrook"]));
+    expect(screen.queryByTestId("customers_overview.placeholder")).toBeNull();
   });
 
   it("tells the partner about a customer without access and asks for nothing", async () => {

@@ -5,6 +5,8 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import SwapVert from "@mui/icons-material/SwapVert";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
+import { KVGenericCard } from "../common/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/loading_widget.tsx";
 import { useModuleNavigator } from "../common/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
@@ -18,6 +20,7 @@ import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PartnerSearchStore } from "../store/partner_search_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
+import { readLoading } from "../store/read_state.ts";
 import { SortingFilter } from "../store/sorting_filter.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { SubscriptionFilter, subscriptionFilters } from "../store/subscription_filter.ts";
@@ -101,12 +104,23 @@ function useOpenCustomer(
   );
 }
 
+/** A customer tile while the first list is on its way: no name to show, nothing to swipe. */
+function CustomerPlaceholder(): ReactNode {
+  return (
+    <KVGenericCard disableHighlight testId="customers_overview.placeholder">
+      <LoadingWidget width={150} height={10} loading builder={() => null} />
+    </KVGenericCard>
+  );
+}
+
 export function CustomersOverview(): ReactNode {
   const s = useS();
   const session = useShellSession();
   const customerStore = useStoreInstance(PartnerCustomerStore);
   const searchStore = useStoreInstance(PartnerSearchStore);
-  const fetching = useStore(PartnerCustomerStore, (state) => state.fetching);
+  const fetching = useStore(PartnerCustomerStore, readLoading);
+  const failed = useStore(PartnerCustomerStore, (state) => state.error);
+  const loaded = useStore(PartnerCustomerStore, (state) => state.loaded);
   const search = useStore(PartnerSearchStore);
   const launch = useLaunchVeltra();
   const onLaunch = useCallback(
@@ -211,18 +225,17 @@ export function CustomersOverview(): ReactNode {
     />
   );
 
-  const header =
-    !fetching && customers.length === 0 ? (
-      <NothingToShowMessage
-        noDataText={s.no_customers_message}
-        filteredText={
-          search.search !== ""
-            ? s.no_matching_customer
-            : (name) => s.no_customers_message_with_filter_name(name)
-        }
-        filterName={segment}
-      />
-    ) : null;
+  const emptyMessage = (
+    <NothingToShowMessage
+      noDataText={s.no_customers_message}
+      filteredText={
+        search.search !== ""
+          ? s.no_matching_customer
+          : (name) => s.no_customers_message_with_filter_name(name)
+      }
+      filterName={segment}
+    />
+  );
 
   return (
     <Overview<SubscriptionFilter>
@@ -238,7 +251,11 @@ export function CustomersOverview(): ReactNode {
       filterWidget={filterWidget}
       sortingWidget={sortingWidget}
       showLocationFilter={false}
-      header={header}
+      header={null}
+      loading={fetching}
+      failed={failed}
+      emptyMessage={emptyMessage}
+      placeholder={loaded ? undefined : () => <CustomerPlaceholder />}
       itemCount={customers.length}
       itemBuilder={(index) => {
         const customer = customers[index];

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
+import { readFailures } from "../testing/read_failures.ts";
 import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
 import { SensorOverview } from "./sensor_overview.tsx";
 import {
@@ -78,6 +79,26 @@ describe("segments and search", () => {
     fireEvent.click(segment(name));
     expect(screen.getByTestId("nothing_to_show_message")).toHaveTextContent(text);
   });
+
+  it.each(readFailures([]))(
+    "a device read failing with %s says so in place of no sensors, and keeps those shown",
+    async (_, failure) => {
+      const answers = deviceAnswers();
+      const good = answers[paths.device];
+      answers[paths.device] = failure;
+      const view = await openOverview(answers);
+      const refresh = () => view.store(DeviceDetailStore).fetchDevice(org, deviceId);
+      expect(screen.getByTestId("sensor_overview.load_failed")).toBeInTheDocument();
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      if (good) answers[paths.device] = good;
+      await act(refresh);
+      expect(screen.queryByTestId("sensor_overview.load_failed")).toBeNull();
+      answers[paths.device] = failure;
+      await act(refresh);
+      expect(labels()).toEqual(["Return air"]);
+      expect(screen.getByTestId("sensor_overview.load_failed")).toBeInTheDocument();
+    },
+  );
 
   it("finds a label whatever the case of the search, and forgets the search when it closes", async () => {
     const view = await openOverview();

@@ -113,18 +113,7 @@ export function SensorOverview(): ReactNode {
   const segmentLabels = new Map<SensorFilter, ReactNode>(
     SEGMENTS.map((filter) => [filter, s[filter]]),
   );
-  const header = (
-    <>
-      {state.showTriolinkSyncBannerInProgress ? <MissingRavelonData /> : null}
-      {!state.loading && state.groups.length === 0 ? (
-        <NothingToShowMessage
-          noDataText={s.no_sensors_message}
-          filteredText={(name) => s.no_sensors_message_with_filter_name(name)}
-          filterName={state.filter}
-        />
-      ) : null}
-    </>
-  );
+  const header = state.showTriolinkSyncBannerInProgress ? <MissingRavelonData /> : null;
 
   return (
     <Overview<SensorFilter>
@@ -137,6 +126,15 @@ export function SensorOverview(): ReactNode {
       segmentTypeName="SensorFilter"
       onRefresh={refresh}
       header={header}
+      loading={state.loading}
+      failed={state.error}
+      emptyMessage={
+        <NothingToShowMessage
+          noDataText={s.no_sensors_message}
+          filteredText={(name) => s.no_sensors_message_with_filter_name(name)}
+          filterName={state.filter}
+        />
+      }
       itemCount={state.groups.length}
       itemBuilder={(index) => {
         const group = state.groups[index];

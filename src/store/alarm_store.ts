@@ -21,6 +21,9 @@ export interface AlarmStoreState {
   /** Shared, mutable records: assignment, mute flag and a missing category change in place. */
   readonly fetchedAlarmsVOS: readonly AlarmVOV4[];
   readonly fetching: boolean;
+  /** An alarm list has been taken since the store was made. */
+  readonly loaded: boolean;
+  /** The last alarm fetch failed; the list held before it stays. */
   readonly error: boolean;
   readonly assigning: boolean;
   readonly alarmCountsOnAssetsInOrganization: readonly AlarmCountsOnAssetVOV4[];
@@ -33,6 +36,7 @@ export const AlarmStoreState = {
     Object.freeze({
       fetchedAlarmsVOS: [],
       fetching: false,
+      loaded: false,
       error: false,
       assigning: false,
       alarmCountsOnAssetsInOrganization: [],
@@ -83,21 +87,25 @@ export class AlarmStore extends Store<AlarmStoreState> {
     options: { locationId?: string | null } = {},
   ): Promise<void> {
     if (!organizationId) return;
-    this.#patch({ fetching: true });
+    this.#patch({ fetching: true, error: false });
     try {
       const locationId = options.locationId ? options.locationId : null;
       const overview = await this.alarmsApi.getAlarmsOverview(organizationId, locationId);
+      // An answer without a body says nothing about the alarms: it must not read as none.
+      if (!overview) throw new ApiException(500, "The alarm overview came without a body");
       this.#patch(
         {
-          fetchedAlarmsVOS: overview?.alarms ?? [],
-          alarmCountsOnAssetsInOrganization: overview?.alarmCountsOnAssetsInOrganization ?? [],
+          fetchedAlarmsVOS: overview.alarms,
+          alarmCountsOnAssetsInOrganization: overview.alarmCountsOnAssetsInOrganization,
           fetching: false,
+          loaded: true,
         },
         false,
       );
       await this.fetchAssignableUsers(organizationId);
     } catch (error) {
-      this.#patch({ fetchedAlarmsVOS: [], fetching: false, error: true }, false);
+      // The alarms held stay: a failed read must not look like "no alarms".
+      this.#patch({ fetching: false, error: true }, false);
       this.logger.exception(error);
     }
     this.notify();

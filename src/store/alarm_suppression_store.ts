@@ -15,6 +15,8 @@ export interface AlarmSuppressionStoreState {
   /** The chosen end of a specific period; read it through `endTimeOf`. */
   readonly endTime: Date | null;
   readonly alarmSuppressions: readonly AlarmSuppressionVOV4[];
+  /** The last read of the list failed or came without a body; the list held stays. */
+  readonly error: boolean;
 }
 
 const hour = 60 * 60 * 1000;
@@ -44,6 +46,7 @@ export const AlarmSuppressionStoreState = {
       startTime: null,
       endTime: null,
       alarmSuppressions: [],
+      error: false,
     }),
 
   /** The chosen start, else now (taken once per record). */
@@ -195,11 +198,21 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
     return "muted";
   }
 
-  /** Loads one device's suppressions; a failure reaches the caller. */
+  /**
+   * Loads one device's suppressions. A failure sets `error` and reaches the caller; an answer
+   * without a body sets `error` too. Either keeps the list held.
+   */
   async fetchAlarmSuppressionsForAsset(organizationId: string, assetId: string): Promise<void> {
     if (!organizationId) return;
-    const list = await this.suppressionApi.getAlarmSuppressions(organizationId, assetId);
-    this.#patch({ alarmSuppressions: list });
+    this.#patch({ error: false });
+    let list: AlarmSuppressionVOV4[] | null;
+    try {
+      list = await this.suppressionApi.getAlarmSuppressions(organizationId, assetId);
+    } catch (error) {
+      this.#patch({ error: true });
+      throw error;
+    }
+    this.#patch({ alarmSuppressions: list, error: list === null });
   }
 
   /**

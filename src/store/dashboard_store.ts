@@ -16,7 +16,10 @@ export interface DashboardState {
   readonly loadingMainData: boolean;
   readonly loadingIncidentNumbers: boolean;
   readonly loadingNotificationHistory: boolean;
+  /** The figures and history of the last answer; null until the first. */
   readonly mainData: DashboardDataVO | null;
+  /** The last read of the figures and history failed or came without a body; `mainData` stays. */
+  readonly mainDataError: boolean;
   readonly incidentNumbers: DashboardIncidentsVO | null;
   /** The history without the removed entries, in the back end's order. */
   readonly notificationsHistoryToDisplay: readonly PushNotificationHistoryEntryVO[];
@@ -33,6 +36,7 @@ export const DashboardState = {
       loadingIncidentNumbers: true,
       loadingNotificationHistory: true,
       mainData: null,
+      mainDataError: false,
       incidentNumbers: null,
       notificationsHistoryToDisplay: [],
       readNotifications: [],
@@ -108,11 +112,18 @@ export class DashboardStore extends Store<DashboardState> {
 
   async #fetchMainData(organizationId: string | null | undefined): Promise<void> {
     if (!organizationId) return;
+    // The flag tells of the last read only.
+    if (this.state.mainDataError) this.#patch({ mainDataError: false });
     try {
       const data = await this.dashboardApi.getData(organizationId);
-      this.#patch({ mainData: data, loadingMainData: false });
+      // An answer without a body keeps the figures and history held, as failed.
+      this.#patch({ mainData: data, mainDataError: data === null, loadingMainData: false });
     } catch (error) {
-      this.#patch({ loadingMainData: false, loadingNotificationHistory: false });
+      this.#patch({
+        loadingMainData: false,
+        loadingNotificationHistory: false,
+        mainDataError: true,
+      });
       throw error;
     }
     this.#recomputeHistory();

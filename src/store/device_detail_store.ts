@@ -83,6 +83,8 @@ export interface DeviceDetailStoreState {
   readonly filteredServiceLines: readonly ServiceLineVM[];
   readonly serviceContractFilter: KeltoServiceContractFilter;
   readonly loadingContracts: boolean;
+  /** The last read of the contracts failed or came without a body; the lines held stay. */
+  readonly contractsError: boolean;
   readonly newIncidentSubject: string;
   readonly newIncidentDescription: string;
   readonly newIncidentSaving: boolean;
@@ -128,6 +130,7 @@ export const DeviceDetailStoreState = {
       filteredServiceLines: [],
       serviceContractFilter: KeltoServiceContractFilter.active,
       loadingContracts: false,
+      contractsError: false,
       newIncidentSubject: "",
       newIncidentDescription: "",
       newIncidentSaving: false,
@@ -450,7 +453,8 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   ): Promise<void> {
     const { devicesV5Api, deviceWidgetsV4Api, deviceTiles, isUnclaimedAssetId } = this.services;
     const record = await devicesV5Api.getDevice(organizationId, deviceId);
-    if (!record) return;
+    // An answer without a body says nothing about the device: it must not read as one without data.
+    if (!record) throw new Error("The device came without a body");
     const deleted = (await isUnclaimedAssetId(deviceId)) || record.deleted === true;
     this.#patch(page, { showAssetIsDeletedBanner: deleted }, false);
     for (const group of record.sensorGroups) {
@@ -1108,14 +1112,14 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     assetId: string,
   ): Promise<void> {
     if (!organizationId) return;
-    this.#patch(page, { loadingContracts: true });
+    this.#patch(page, { loadingContracts: true, contractsError: false });
     try {
       const contracts = await this.services.keltoContractApi.getContractsForAsset(
         organizationId,
         assetId,
       );
       if (!contracts || contracts.length === 0) {
-        this.#patch(page, { loadingContracts: false });
+        this.#patch(page, { loadingContracts: false, contractsError: !contracts });
         return;
       }
       const serviceLines = contracts
@@ -1136,7 +1140,12 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
       this.#filterServiceContracts(page);
     } catch (error) {
       this.services.loggerService.exception(error);
-      this.#patch(page, { loading: false, error: true, loadingContracts: false });
+      this.#patch(page, {
+        loading: false,
+        error: true,
+        loadingContracts: false,
+        contractsError: true,
+      });
     }
   }
 

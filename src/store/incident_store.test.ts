@@ -126,14 +126,22 @@ describe("IncidentStore list", () => {
     expect(store.getOpenIncidentsCount()).toBe("2");
   });
 
-  it("empties the lists on a failure and keeps segment and search", async () => {
+  it.each<[string, () => Promise<IncidentSummaryVO[] | null>]>([
+    ["a failure", () => Promise.reject(new Error("offline"))],
+    ["an answer without a body", async () => null],
+  ])("keeps the lists, segment and search on %s and sets the error flag", async (_, answer) => {
     const { store, api, logger } = setup(list);
     await store.fetchIncidents("org-1");
     await store.search("ups");
-    vi.mocked(api.getIncidents).mockRejectedValueOnce(new Error("offline"));
+    const { incidents, fetchedIncidents } = store.state;
+    vi.mocked(api.getIncidents).mockImplementationOnce(answer);
     await store.fetchIncidents("org-1");
-    expect(store.state).toMatchObject({ incidents: [], fetchedIncidents: [], search: "ups" });
-    expect(logger.errors).toEqual(["IncidentStore: Error: offline"]);
+    expect(store.state).toMatchObject({ search: "ups", error: true, fetching: false });
+    expect(store.state.incidents).toBe(incidents);
+    expect(store.state.fetchedIncidents).toBe(fetchedIncidents);
+    expect(logger.errors).toHaveLength(1);
+    await store.fetchIncidents("org-1");
+    expect(store.state.error).toBe(false);
   });
 
   it("fetches once through the initial fetch and on an incident push only", async () => {

@@ -21,6 +21,10 @@ export interface IncidentStoreState {
   readonly incidents: readonly IncidentSummaryVO[];
   readonly fetchedIncidents: readonly IncidentSummaryVO[];
   readonly fetching: boolean;
+  /** An incident list has been taken since the store was made. */
+  readonly loaded: boolean;
+  /** The last fetch failed; the lists held before it stay. */
+  readonly error: boolean;
   readonly search: string | null;
   readonly filter: IncidentFilter;
   readonly readIncidentsToLastUpdatedAtMap: ReadonlyMap<string, string>;
@@ -32,6 +36,8 @@ export const IncidentStoreState = {
       incidents: [],
       fetchedIncidents: [],
       fetching: false,
+      loaded: false,
+      error: false,
       search: null,
       filter: IncidentFilter.active,
       readIncidentsToLastUpdatedAtMap: new Map(),
@@ -163,29 +169,24 @@ export class IncidentStore extends Store<IncidentStoreState> {
     organizationId: string | null | undefined,
     options: { locationId?: string | null } = {},
   ): Promise<void> {
-    this.#patch({ fetching: true });
+    this.#patch({ fetching: true, error: false });
     try {
       let answer: IncidentSummaryVO[] | null;
       if (!organizationId) answer = [];
       else if (options.locationId)
         answer = await this.incidentsApi.getIncidentsByLocation(organizationId, options.locationId);
       else answer = await this.incidentsApi.getIncidents(organizationId);
-      const fetched = answer ?? this.state.fetchedIncidents;
+      // An answer without a body says nothing about the incidents: it must not read as none.
+      if (!answer) throw new Error("The incident list came without a body");
       const { filter, search } = this.state;
       this.#patch(
-        { fetchedIncidents: fetched, incidents: this.#shown(fetched, filter, search) },
+        { fetchedIncidents: answer, incidents: this.#shown(answer, filter, search), loaded: true },
         false,
       );
     } catch (error) {
+      // The incidents held stay: a failed read must not look like "no incidents".
       this.logger.e("IncidentStore", String(error));
-      this.setState(
-        copyWith(IncidentStoreState.initial(), {
-          fetching: true,
-          search: this.state.search,
-          filter: this.state.filter,
-        }),
-        false,
-      );
+      this.#patch({ error: true }, false);
     }
     await this.refreshReadIncidents();
   }

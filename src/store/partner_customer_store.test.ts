@@ -50,10 +50,13 @@ describe("PartnerCustomerStore", () => {
     expect(store.state.error).toBe(false);
   });
 
-  it("takes an answer without a body as no customers and stops fetching", async () => {
-    const { store } = storeWith(async () => null);
+  it("takes an answer without a body as a failure, keeping the list, and stops fetching", async () => {
+    const answers = [listOf(customer("a")), null];
+    const { store } = storeWith(async () => answers.shift() ?? null);
     await store.fetchCustomers();
-    expect(store.state).toMatchObject({ customerList: [], fetching: false });
+    await store.fetchCustomers();
+    expect(store.state).toMatchObject({ fetching: false, error: true });
+    expect(store.state.customerList).toHaveLength(1);
   });
 
   it.each([

@@ -196,6 +196,20 @@ describe("UserStore colleagues", () => {
     userApi.getColleagues.mockRejectedValueOnce(new ApiException(500, "x"));
     await expect(store.fetchColleagues()).rejects.toBeInstanceOf(ApiException);
     expect(store.state.contactsLoading).toBe(false);
+    expect(store.state.contactsError).toBe(true);
+  });
+
+  it("keeps the colleagues held and marks the failure when an answer comes without a body", async () => {
+    const { store, userApi } = setup();
+    userApi.getColleagues.mockResolvedValueOnce([colleague("c1")]);
+    await store.fetchColleagues();
+    const held = store.state.colleaguesMap;
+    userApi.getColleagues.mockResolvedValueOnce(null);
+    await store.fetchColleagues();
+    expect(store.state).toMatchObject({ contactsLoading: false, contactsError: true });
+    expect(store.state.colleaguesMap).toBe(held);
+    await store.fetchColleagues();
+    expect(store.state.contactsError).toBe(false);
   });
 });
 

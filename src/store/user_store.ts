@@ -36,6 +36,8 @@ export interface UserStoreState {
   readonly colleaguesMap: ReadonlyMap<string, readonly ColleagueVOV4[]>;
   readonly collsOnDutyCount: string | null;
   readonly contactsLoading: boolean;
+  /** The last colleague load failed or came without a body; the colleagues held stay. */
+  readonly contactsError: boolean;
   readonly onSiteLocationsMap: ReadonlyMap<string, string>;
   readonly userOnSiteNames: string;
   readonly displayTheme: DisplayTheme | null;
@@ -58,6 +60,7 @@ export const UserStoreState = {
       colleaguesMap: new Map(),
       collsOnDutyCount: null,
       contactsLoading: true,
+      contactsError: false,
       onSiteLocationsMap: new Map(),
       userOnSiteNames: "",
       displayTheme: null,
@@ -275,17 +278,17 @@ export class UserStore extends Store<UserStoreState> {
 
   /** Loads the colleagues, the user's own entry first, and groups them by duty. */
   async fetchColleagues(options: { readonly translation?: string | null } = {}): Promise<void> {
-    this.setState(copyWith(this.state, { contactsLoading: true }));
+    this.setState(copyWith(this.state, { contactsLoading: true, contactsError: false }));
     let answer: ColleagueVOV4[] | null;
     try {
       answer = await this.userApi.getColleagues();
     } catch (error) {
-      this.setState(copyWith(this.state, { contactsLoading: false }));
+      this.setState(copyWith(this.state, { contactsLoading: false, contactsError: true }));
       throw error;
     }
     const userInfo = this.state.userInfo;
     if (answer === null || userInfo === null) {
-      this.setState(copyWith(this.state, { contactsLoading: false }));
+      this.setState(copyWith(this.state, { contactsLoading: false, contactsError: true }));
       if (answer !== null) throw new Error("No user info to list the colleagues with");
       return;
     }

@@ -91,16 +91,17 @@ export function KeltoContractOverview(): ReactNode {
         segments={segments}
         selectedFilter={filter}
         onFilterChanged={store.setServiceContractFilter}
-        header={
-          state.loading || lines.length > 0 ? null : (
-            <Box sx={{ textAlign: "center" }}>
-              <NothingToShowMessage
-                noDataText={s.no_keltoContracts_message}
-                filteredText={(name) => s.no_keltoContracts_message_with_filter_name(name)}
-                filterName={filter}
-              />
-            </Box>
-          )
+        header={null}
+        loading={state.loading || state.loadingContracts}
+        failed={state.contractsError}
+        emptyMessage={
+          <Box sx={{ textAlign: "center" }}>
+            <NothingToShowMessage
+              noDataText={s.no_keltoContracts_message}
+              filteredText={(name) => s.no_keltoContracts_message_with_filter_name(name)}
+              filterName={filter}
+            />
+          </Box>
         }
         actions={[<InformationMenu key="info" />]}
         isOverview={false}

@@ -4,6 +4,7 @@ import { avatarAddress } from "../../../contacts/avatar.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import type { Answer } from "../../../startup_test_support.ts";
 import { UserStore } from "../../../store/user_store.ts";
+import { type FailedAnswer, readFailures } from "../../../testing/read_failures.ts";
 import { renderView } from "../../../view_test_support.tsx";
 import { DeviceContacts } from "./device_contacts.tsx";
 
@@ -92,11 +93,24 @@ describe("DeviceContacts", () => {
     expect(dialog.queryAllByRole("heading", { level: 3 })).toEqual([]);
   });
 
-  it("offers nothing when the contacts could not be loaded", async () => {
-    await renderContacts({ status: 500 });
-    await screen.findByTestId("device_contacts");
-    expect(screen.queryByRole("button")).toBeNull();
-  });
+  it.each(readFailures([]))(
+    "offers no contacts but a retry when the read fails with %s",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      await renderContacts(() => answer());
+      const failed = await screen.findByTestId("device_contacts.load_failed");
+      expect(failed).toHaveTextContent("Unable to load data. Try again later.");
+      expect(
+        screen.queryByRole("button", { name: "Nobody is on call for this device." }),
+      ).toBeNull();
+      answer = async () => new Response(JSON.stringify(listed.body), { status: 200 });
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      expect(
+        await screen.findByRole("button", { name: "Carla Jensen, Anna Lindqvist, Ben Haugen" }),
+      ).toBeInTheDocument();
+      expect(screen.queryByTestId("device_contacts.load_failed")).toBeNull();
+    },
+  );
 
   it("asks the header's failed pictures no more, and the dialog once again", async () => {
     const view = await renderContacts(listed);
