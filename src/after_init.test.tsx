@@ -11,10 +11,10 @@ import {
   type FirstDataStores,
   fetchFirstData,
   showPermissionDialog,
-  showPermissionDialogKey,
 } from "./after_init.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
+import { showPermissionDialogKey } from "./storage/local_preference_keys.ts";
 import { DisplayTheme } from "./store/display_theme.ts";
 import {
   endUser,
@@ -22,7 +22,7 @@ import {
   renderView,
   testSession,
   type ViewOptions,
-} from "./view_test_support.tsx";
+} from "./testing/view_test_support.tsx";
 
 const noDevices = {
   fetchedDevices: [],

@@ -5,14 +5,15 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } 
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
-import { DialogHandler } from "./common/dialog_handler.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import type { NavigatorStack } from "./common/navigator_stack.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { DialogHandler } from "./common/navigation/dialog_handler.tsx";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import type { NavigatorStack } from "./common/navigation/navigator_stack.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";
 import { StartPage } from "./start_page.tsx";
+import { showPermissionDialogKey } from "./storage/local_preference_keys.ts";
 import { AlarmStore } from "./store/alarm_store.ts";
 import { DashboardStore } from "./store/dashboard_store.ts";
 import { DeviceStore, type DeviceStoreState } from "./store/device_store.ts";
@@ -25,9 +26,6 @@ import { PartnerCustomerStore } from "./store/partner_customer_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "./store/user_store.ts";
-
-/** Local preference: false once the user chose "Don't show again" on the permission dialog. */
-export const showPermissionDialogKey = "show_permission_dialog";
 
 // Rarely shown; loaded when needed, so the first screen's code stays small.
 const PermissionDialog = lazy(() =>

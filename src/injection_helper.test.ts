@@ -11,7 +11,7 @@ import {
   hostPreferences,
   makeHelper,
   scriptBackend,
-} from "./startup_test_support.ts";
+} from "./testing/startup_test_support.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

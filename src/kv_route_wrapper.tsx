@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { KVScaffold } from "./common/kv_scaffold.tsx";
+import { KVScaffold } from "./common/frame/kv_scaffold.tsx";
 
 export interface KVRouteWrapperProps {
   readonly title: string;

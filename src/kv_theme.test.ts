@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TextStyles } from "./common/text_styles.ts";
+import { TextStyles } from "./common/widgets/text_styles.ts";
 import { KVTheme } from "./kv_theme.ts";
 
 describe("KVTheme", () => {

@@ -4,7 +4,7 @@
 // onError, surface) deliberately differ from what Material UI means by those names.
 import { createTheme, type Theme } from "@mui/material/styles";
 import { type CSSProperties, createElement } from "react";
-import { CheckedBoxIcon } from "./common/checked_box_icon.tsx";
+import { CheckedBoxIcon } from "./common/widgets/checked_box_icon.tsx";
 
 /** The colour-scheme roles the shared views draw with. */
 export interface KVColorScheme {

@@ -6,11 +6,8 @@ import { TrackingEvent } from "./log/tracking_event.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { EventParameter } from "./platform/event_parameter.ts";
 import { EventService } from "./platform/event_service.ts";
-import {
-  type PushNavigator,
-  PushNotificationsHelper,
-  pushRegistrationIdKey,
-} from "./push_notifications_helper.ts";
+import { type PushNavigator, PushNotificationsHelper } from "./push_notifications_helper.ts";
+import { pushRegistrationIdKey } from "./storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
 
 interface Sent {

@@ -9,10 +9,8 @@ import { ApplicationEvent } from "./platform/application_event.ts";
 import { type BootstrapPlugin, readDeviceTokenArguments } from "./platform/bootstrap_channel.ts";
 import type { EventParameter } from "./platform/event_parameter.ts";
 import type { EventService } from "./platform/event_service.ts";
+import { pushRegistrationIdKey } from "./storage/local_preference_keys.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
-
-/** The local preference holding the back end's id of the current push registration. */
-export const pushRegistrationIdKey = "push_registration_id";
 
 /**
  * Opens the screens a tapped push is about, over the current screen and without the tab bar. The

@@ -3,12 +3,12 @@
 // for users who are no partner, the contacts drawer.
 import Box from "@mui/material/Box";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
-import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
+import { ShellServicesProvider, useShellServices } from "./common/frame/shell_services.tsx";
+import { DialogHandler, type DialogTicket } from "./common/navigation/dialog_handler.tsx";
 import { S } from "./generated/l10n.ts";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
-import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";

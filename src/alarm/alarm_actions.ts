@@ -1,10 +1,10 @@
 // What the alarm card and the alarm action sheet share: rights at the alarm's device, the refusal
 // for an action without the right, and the assignment with its failure message.
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { DeviceStore } from "../store/device_store.ts";

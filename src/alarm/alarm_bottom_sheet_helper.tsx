@@ -1,6 +1,6 @@
 // Opens the alarm action sheet; the tab bar is hidden for exactly as long as it is open.
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
+import { BottomSheetHelper } from "../common/navigation/bottom_sheet_helper.tsx";
 import { MainStore } from "../store/main_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { AlarmBottomSheetActionItems } from "./alarm_bottom_sheet_action_items.tsx";

@@ -2,12 +2,18 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { MainStore } from "../store/main_store.ts";
-import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import {
+  endUser,
+  heldAnswer,
+  partnerUser,
+  type RenderedView,
+  renderView,
+} from "../testing/view_test_support.tsx";
 import { AlarmCard } from "./alarm_card.tsx";
 import {
   type AlarmJson,
@@ -140,6 +146,18 @@ describe("AlarmCard", () => {
     expect(screen.getByTestId("flush").textContent).toContain(
       "Something went wrong, please try again later",
     );
+  });
+
+  it("two swipes before the answer assign once", async () => {
+    const held = heldAnswer(204);
+    const view = await renderCard("a-oslo", {
+      answers: { [acknowledge("dev-oslo", "a-oslo")]: held.answer },
+    });
+    await fullSwipe();
+    await fullSwipe();
+    await act(async () => held.release());
+    expect(assignee()).toBe("Me Myself");
+    expect(view.backend.count(acknowledge("dev-oslo", "a-oslo"))).toBe(1);
   });
 
   it("a refusal in a demo session leaves the message to the shell's demo dialog", async () => {

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmVOV4SeverityEnum } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
-import type { LocationSource } from "../common/location_name_helper.tsx";
-import { renderView } from "../view_test_support.tsx";
+import type { LocationSource } from "../common/widgets/location_name_helper.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AlarmCardView, type AlarmCardViewProps } from "./alarm_card_view.tsx";
 import { alarmTitle, severityLook } from "./alarm_severity.ts";
 

@@ -10,14 +10,17 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { AssetImage } from "../common/asset_image.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { LocationNameHelper, type LocationSource } from "../common/location_name_helper.tsx";
-import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx";
-import { SeverityCircleWidget } from "../common/severity_circle_widget.tsx";
-import { SwipeActionRow } from "../common/swipe_action_row.tsx";
-import { TimeAgo } from "../common/time_ago.tsx";
+import { TimeAgo } from "../common/format/time_ago.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import {
+  LocationNameHelper,
+  type LocationSource,
+} from "../common/widgets/location_name_helper.tsx";
+import { NavigateToDeviceWidget } from "../common/widgets/navigate_to_device_widget.tsx";
+import { SeverityCircleWidget } from "../common/widgets/severity_circle_widget.tsx";
+import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { alarmTitle, MUTED_ICON, RECURRING_ICON, severityLook } from "./alarm_severity.ts";
 

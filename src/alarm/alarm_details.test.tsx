@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import { KVTheme } from "../kv_theme.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { measurementsAnswer, seriesJson } from "../sensor/sensor_test_support.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AlarmDetails } from "./alarm_details.tsx";
 
 const base = "/appbackend/org-1";

@@ -2,11 +2,11 @@
 // asks, then removes the rule. Each ends by telling the sheet whether to close.
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";

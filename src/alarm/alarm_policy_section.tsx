@@ -7,7 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { type ReactNode, useState } from "react";
 import type { AlarmChangePolicyLookupAndTestVO } from "../../rest_client/model/alarm_change_policy_lookup_and_test_vo.ts";
-import { AssetImage } from "../common/asset_image.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmDetailSection } from "./alarm_detail_section.tsx";
 

@@ -1,7 +1,7 @@
 // How an alarm's severity and state look wherever an alarm is drawn.
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmVOV4SeverityEnum } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
-import { CRITICAL_ICON, WARNING_ICON } from "../common/alarm_count_bar.tsx";
+import { CRITICAL_ICON, WARNING_ICON } from "../common/widgets/alarm_count_bar.tsx";
 
 export const SOLVED_ICON = "images/alarms/icn_solved.png";
 export const MUTED_ICON = "images/alarms/icn_muted.png";

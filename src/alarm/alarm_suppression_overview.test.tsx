@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { deferred } from "../store/store_test_support.ts";
 import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
-import type { RenderedView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import type { RenderedView } from "../testing/view_test_support.tsx";
 import {
   deviceJson,
   events,
@@ -33,7 +33,7 @@ beforeAll(async () => {
   // An edit opens the sheet and its date pickers on demand; loaded once here, no wait runs out on
   // those imports.
   await import("./alarm_suppression_scheduling.tsx");
-  await import("../common/data_time_picker.tsx");
+  await import("../common/widgets/data_time_picker.tsx");
 });
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);

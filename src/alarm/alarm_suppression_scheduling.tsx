@@ -5,12 +5,15 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
-import { useCloseBottomSheet, useInBottomSheet } from "../common/bottom_sheet_helper.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { useRoute } from "../common/navigator_view.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import {
+  useCloseBottomSheet,
+  useInBottomSheet,
+} from "../common/navigation/bottom_sheet_helper.tsx";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

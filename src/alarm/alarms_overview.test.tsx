@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
-import { deferred } from "../store/store_test_support.ts";
 import { readFailures } from "../testing/read_failures.ts";
-import { type RenderedView, renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import {
+  type RenderedView,
+  renderView,
+  withPhoneWindowLayout,
+} from "../testing/view_test_support.tsx";
 import {
   type AlarmJson,
   alarmBackend,

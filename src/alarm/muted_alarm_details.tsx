@@ -2,8 +2,8 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import { formatDateAndTime24 } from "../common/date_formats.ts";
-import { timeText } from "../common/time.tsx";
+import { formatDateAndTime24 } from "../common/format/date_formats.ts";
+import { timeText } from "../common/format/time.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmMutingInfoText } from "./alarm_muting_info_text.tsx";
 import { MutingPattern } from "./muting_pattern.tsx";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthOTPStore } from "../store/auth_otp_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AuthCenterWidget, remainingFraction } from "./auth_center_widget.tsx";
 
 describe("remainingFraction", () => {

@@ -9,11 +9,11 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AuthOTPStore } from "../store/auth_otp_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 

@@ -2,12 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { UserOnsiteLocationVOV4 } from "../../rest_client/model/user_onsite_location_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { UserStore } from "../store/user_store.ts";
 import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
-import { endUser, renderView, type ViewOptions } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import {
+  endUser,
+  heldAnswer,
+  renderView,
+  type ViewOptions,
+} from "../testing/view_test_support.tsx";
 import { ContactsDrawer } from "./contacts_drawer.tsx";
 
 const COLLEAGUES = "GET /appbackend/user-v4/colleagues";
@@ -212,6 +217,21 @@ describe("OnDutyToggle", () => {
     await waitFor(() => expect(view.backend.count(ON_DUTY)).toBe(1));
     await act(async () => {});
     expect(view.backend.count(PREFERENCES)).toBe(0);
+  });
+
+  it("two taps on the switch before the answer send one change, and it shows that change", async () => {
+    const held = heldAnswer(204);
+    const view = await renderDrawer({
+      userInfo: me({ onDuty: false }),
+      backend: { [ON_DUTY]: held.answer },
+    });
+    const toggle = within(screen.getByTestId("onDutyToggleKey")).getByRole("switch");
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    await act(async () => held.release());
+    await waitFor(() => expect(view.backend.count(PREFERENCES)).toBe(1));
+    expect(view.backend.bodies(ON_DUTY)).toEqual([{ onDuty: true }]);
+    expect(toggle).toBeChecked();
   });
 
   it("going on duty clears the push opt-out; off again shows it unchecked", async () => {

@@ -4,11 +4,11 @@
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import type { ReactNode } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../list/load_failed_message.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

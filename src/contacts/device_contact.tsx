@@ -4,8 +4,8 @@
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AssetImage } from "../common/asset_image.tsx";
-import { KVButton } from "../common/kv_button.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { KVButton } from "../common/widgets/kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { Avatar } from "./avatar.tsx";
 import { onSiteNames } from "./on_site_names.ts";

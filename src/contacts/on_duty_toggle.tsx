@@ -7,12 +7,12 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CheckedBoxIcon } from "../common/checked_box_icon.tsx";
-import { useFrameState } from "../common/shell_services.tsx";
+import { useFrameState } from "../common/frame/shell_services.tsx";
+import { CheckedBoxIcon } from "../common/widgets/checked_box_icon.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { reportSaveFailure } from "../settings/save_failure.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore, UserStoreState } from "../store/user_store.ts";
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { BottomNavigation } from "../menu/bottom_navigation.tsx";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { deferred } from "../store/store_test_support.ts";
 import { PreferenceKey } from "../store/user_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 // Loaded up front, so opening them does not wait for the modules to be prepared.
 import "./assigned_alarm_list.tsx";
 import "./push_notifications_overview.tsx";

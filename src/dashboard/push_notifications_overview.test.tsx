@@ -4,7 +4,7 @@ import { TrackingEvent } from "../log/tracking_event.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { PushNotificationsOverview } from "./push_notifications_overview.tsx";
 
 const WIDTH = 400;

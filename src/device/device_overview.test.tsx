@@ -6,19 +6,19 @@ import { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarch
 import { PermissionVOV5 } from "../../rest_client/model/permission_vo_v5.ts";
 import { RoleVOV4 } from "../../rest_client/model/role_vo_v4.ts";
 import { RoleVOV4RoleEnum } from "../../rest_client/model/role_vo_v4_role_enum.ts";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
-import type { Answer } from "../startup_test_support.ts";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
 import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
-import { deferred } from "../store/store_test_support.ts";
 import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import {
   endUser,
   renderView,
   type ViewOptions,
   withPhoneWindowLayout,
-} from "../view_test_support.tsx";
+} from "../testing/view_test_support.tsx";
 import { DeviceOverview } from "./device_overview.tsx";
 
 const OVERVIEW = "GET /appbackend/org-1/devices-v5/devicesOverview";

@@ -6,7 +6,7 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
+import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { RAVELON } from "./ravelon.ts";
 

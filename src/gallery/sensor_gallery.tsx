@@ -12,8 +12,8 @@ import { TemperatureHumidityWidgetVO } from "../../rest_client/model/temperature
 import { UpsRuntimeWidgetVO } from "../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsRuntimeWidgetVOStateEnum } from "../../rest_client/model/ups_runtime_widget_vo_state_enum.ts";
 import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_vo.ts";
-import { useOrientation } from "../common/orientation.ts";
-import { Pair } from "../common/pair.ts";
+import { Pair } from "../common/format/pair.ts";
+import { useOrientation } from "../common/widgets/orientation.ts";
 import { BarWidget } from "../device/details/tiles/bar_widget.tsx";
 import { ChooseFavSensorTextWidget } from "../device/details/tiles/choose_fav_sensor_text_widget.tsx";
 import { tileFace } from "../device/details/tiles/device_details_widgets_container.tsx";

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { DeviceStore } from "../store/device_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { ContactAdminForPermission } from "./contact_admin_for_permission.tsx";
 import { MissingOrganization, splitAtAddress } from "./missing_organization.tsx";
 import { NoConnectedDevices } from "./no_connected_devices.tsx";

@@ -3,13 +3,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { KVImageTitleDescriptionButton } from "../common/kv_image_title_description_button.tsx";
-import { ModuleNavigator } from "../common/module_navigator.ts";
+import { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { KVImageTitleDescriptionButton } from "../common/widgets/kv_image_title_description_button.tsx";
 import { openRegisterTriolink } from "../device/open_register_triolink.tsx";
 import { RAVELON } from "../device/ravelon.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { type ShellSession, useShellSession } from "../shell/shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { GatewayInfo } from "./gateway_info.tsx";

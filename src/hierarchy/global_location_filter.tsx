@@ -5,29 +5,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
-import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
-import { AssetImage } from "../common/asset_image.tsx";
-import { LocationTypeIconHelper } from "../common/location_type_icon_helper.ts";
-import type { ModuleNavigator } from "../common/module_navigator.ts";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
-import type { WireText } from "../common/wire_text.ts";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { LocationTypeIconHelper } from "../common/widgets/location_type_icon_helper.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { EVERYWHERE, shownType } from "./shown_location_type.ts";
 
 const LocationHierarchy = lazy(() =>
   import("./location_hierarchy.tsx").then((m) => ({ default: m.LocationHierarchy })),
 );
-
-export const EVERYWHERE = "EVERYWHERE";
-
-/** The type a node is shown with: EVERYWHERE when the node or its type is missing. */
-export function shownType(node: LocationHierarchyVOV5 | null | undefined): WireText {
-  return node?.locationType ?? { value: EVERYWHERE };
-}
 
 /** Opens the browser at a location (the root level when absent) without the tab bar. */
 export function openLocationHierarchy(

@@ -10,7 +10,12 @@ import { IncidentStore } from "../store/incident_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
-import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
+import {
+  endUser,
+  partnerUser,
+  type RenderedView,
+  renderView,
+} from "../testing/view_test_support.tsx";
 import { GlobalLocationFilter, openLocationHierarchy } from "./global_location_filter.tsx";
 import { HIERARCHY_CARD_KEY } from "./location_hierarchy.tsx";
 

@@ -8,21 +8,22 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
-import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
-import { AssetImage } from "../common/asset_image.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { LocationTypeIconHelper } from "../common/location_type_icon_helper.ts";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
-import type { WireText } from "../common/wire_text.ts";
+import { StatusBarType } from "../common/format/status_bar_type.ts";
+import type { WireText } from "../common/format/wire_text.ts";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { LocationTypeIconHelper } from "../common/widgets/location_type_icon_helper.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
@@ -31,8 +32,8 @@ import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { EVERYWHERE, openLocationHierarchy, shownType } from "./global_location_filter.tsx";
 import { type Selection, selectLocation } from "./location_selection.ts";
+import { EVERYWHERE, shownType } from "./shown_location_type.ts";
 
 /** The key every location card carries. */
 export const HIERARCHY_CARD_KEY = "hierarchyCardKey";
@@ -41,6 +42,20 @@ const PARENT_GREY = "#A1A3A4";
 const PLACEHOLDER_CARDS = 8;
 
 const isEverywhere = (type: WireText | null | undefined) => type?.value === EVERYWHERE;
+
+/**
+ * Opens another level of the browser above this one, as the location filter opens the first; the
+ * browser's own code is loaded by then.
+ */
+function openLevel(navigator: ModuleNavigator, locationId: string | null | undefined) {
+  return navigator.pushWithoutBar({
+    build: () => (
+      <Suspense fallback={null}>
+        <LocationHierarchy locationId={locationId ?? undefined} />
+      </Suspense>
+    ),
+  });
+}
 
 /** Runs a selection with the session's stores; the browser closes with it. */
 function useSelect(): (selection: Selection) => void {
@@ -123,7 +138,7 @@ export function LocationCard(props: {
   const onTap = () => {
     if (hasChildren) {
       session.logger.trackEvent(TrackingEvent.locationsDrillDown);
-      void openLocationHierarchy(navigator, location.id);
+      void openLevel(navigator, location.id);
       return;
     }
     select({
@@ -178,7 +193,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
       data-testid="location_hierarchy.parent"
       onClick={() => {
         session.logger.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
-        void openLocationHierarchy(navigator, parentId);
+        void openLevel(navigator, parentId);
       }}
       sx={{ height: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
     >

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { Chat } from "./chat.tsx";
 
 const BASE = "/appbackend/org-1/incidents-v5";
@@ -164,6 +164,26 @@ describe("Chat", () => {
     );
     await waitFor(() => expect(view.backend.count(`GET ${BASE}/incidents`)).toBe(1));
     expect(view.backend.count(POST)).toBe(1);
+  });
+
+  it.each([
+    ["the send button pressed twice", false],
+    ["the chat left and opened again, the same text sent", true],
+  ])("sends a comment once for %s before the answer", async (_case, reopen) => {
+    const held = heldAnswer(200, {});
+    const view = await chat("OPEN", conversation, { [POST]: held.answer });
+    type("Any news?");
+    fireEvent.click(sendButton());
+    if (reopen) {
+      view.rerender(<p>incident list</p>);
+      view.rerender(<Chat incidentId="i1" />);
+      type("Any news?");
+    }
+    fireEvent.click(sendButton());
+    await act(async () => held.release());
+    await waitFor(() => expect(view.store(IncidentDetailsStore).state.addingComment).toBe(false));
+    expect(view.backend.count(POST)).toBe(1);
+    expect(field()).toHaveValue("");
   });
 
   it("a refused comment goes from the chat, its text returns to the field and a message shows", async () => {

@@ -2,13 +2,13 @@
 // tap to open one. Everything it shows comes from IncidentStore.
 import { type ReactNode, useEffect } from "react";
 import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
-import { useShellServices } from "../common/shell_services.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
 import { Overview, PLACEHOLDER_ROWS } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { type IncidentFilter, incidentFilters } from "../store/incident_filter.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";

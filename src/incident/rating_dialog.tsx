@@ -11,14 +11,14 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useRef, useState } from "react";
-import { DialogHandler, useCloseAnimatedDialog } from "../common/dialog_handler.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { DialogHandler, useCloseAnimatedDialog } from "../common/navigation/dialog_handler.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -117,12 +117,22 @@ function QuestionStep(props: {
   const [consent, setConsent] = useState(props.consent);
   const [sending, setSending] = useState(false);
   const [initialAnswer] = useState(() => store.getState().ratingMessage ?? "");
+  // Left (by the back key, or unmounted) while the rating was sent: no closing and no thanks from
+  // here. A dialog opened again in its place joins that send and does both once.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   const closeBoth = () => {
     close();
     props.closeScoreStep();
   };
   props.backKey.current = () => {
+    gone.current = true;
     store.clearFeedback();
     closeBoth();
   };
@@ -137,6 +147,7 @@ function QuestionStep(props: {
       tellFailure();
       return;
     }
+    if (gone.current) return;
     closeBoth();
     void DialogHandler.showAnimatedDialog(<ThankYouDialog />);
   };

@@ -5,11 +5,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-import { KVInputDecorator } from "../common/kv_input_decorator.ts";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { KVInputDecorator } from "../common/widgets/kv_input_decorator.ts";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 export const CHAT_MAX_LENGTH = 500;
 export const TEXT_FIELD_KEY = "TEXT_FIELD_KEY";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
+import { renderView, withPhoneWindowLayout } from "../testing/view_test_support.tsx";
 import { NothingToShowMessage } from "./nothing_to_show_message.tsx";
 import { Overview, type OverviewProps } from "./overview.tsx";
 

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { renderView } from "../view_test_support.tsx";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { About } from "./about.tsx";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { MainStore } from "../store/main_store.ts";
-import { endUser, partnerUser, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { endUser, partnerUser, renderView } from "../testing/view_test_support.tsx";
 import { BottomNavigation, devicesWithCriticalAlarms, tabsFor } from "./bottom_navigation.tsx";
 
 const tab = (key: string) => screen.getByTestId(`bottom_navigation.tab.${key}`);

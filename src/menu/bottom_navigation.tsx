@@ -18,16 +18,16 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { BadgeCounter } from "../common/badge_counter.tsx";
-import { NavigatorStack } from "../common/navigator_stack.ts";
-import { NavigatorView, useModuleNavigator } from "../common/navigator_view.tsx";
-import { useShellServices } from "../common/shell_services.tsx";
-import { releaseTextFocus, useSoftKeyboardOpen } from "../common/soft_keyboard.ts";
-import { TabbarDeviceIcon } from "../common/tabbar_icons.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { NavigatorStack } from "../common/navigation/navigator_stack.ts";
+import { NavigatorView, useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { releaseTextFocus, useSoftKeyboardOpen } from "../common/widgets/soft_keyboard.ts";
+import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
 import { Dashboard } from "../dashboard/dashboard.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
-import { deferred } from "../store/store_test_support.ts";
-import { endUser, partnerUser } from "../view_test_support.tsx";
+import { deferred } from "../testing/store_test_support.ts";
+import { endUser, partnerUser } from "../testing/view_test_support.tsx";
 import { logOut, pushDeRegistrationWaitMs } from "./logout.ts";
 
 /** Every step of a logout, recorded in the order it was taken. */

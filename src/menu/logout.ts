@@ -2,8 +2,8 @@
 // events before the session's user state goes and the host ends the run.
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { within } from "../platform/within.ts";
-import { pushRegistrationIdKey } from "../push_notifications_helper.ts";
-import type { ShellSession } from "../shell_session.tsx";
+import type { ShellSession } from "../shell/shell_session.tsx";
+import { pushRegistrationIdKey } from "../storage/local_preference_keys.ts";
 import type { GeofencingStore } from "../store/geofencing_store.ts";
 import type { UserStore } from "../store/user_store.ts";
 

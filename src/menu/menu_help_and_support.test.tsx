@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { endUser, renderView } from "../view_test_support.tsx";
+import { endUser, renderView } from "../testing/view_test_support.tsx";
 import { MenuHelpAndSupport } from "./menu_help_and_support.tsx";
 
 // Pages load their code when first opened, which a busy machine may take a while for.

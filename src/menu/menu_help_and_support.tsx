@@ -3,12 +3,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { LocaleResolver } from "../i18n/locale_resolver.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

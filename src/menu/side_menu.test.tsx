@@ -3,7 +3,12 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { endUser, partnerUser, renderView, type ViewOptions } from "../view_test_support.tsx";
+import {
+  endUser,
+  partnerUser,
+  renderView,
+  type ViewOptions,
+} from "../testing/view_test_support.tsx";
 import { MenuOverview } from "./side_menu.tsx";
 
 // Pages load their code when first opened, which a busy machine may take a while for.

@@ -4,10 +4,10 @@ import {
   CustomerLicenseStatusVO,
   type CustomerLicenseStatusVOFields,
 } from "../../rest_client/model/customer_license_status_vo.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
-import { partnerUser, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { partnerUser, renderView } from "../testing/view_test_support.tsx";
 import { CustomerDetails } from "./customer_details.tsx";
 
 afterEach(() => SnackBarHelper.resetForTest());

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
-import { deferred } from "../store/store_test_support.ts";
 import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import {
   partnerUser,
   renderView,
   type ViewOptions,
   withPhoneWindowLayout,
-} from "../view_test_support.tsx";
+} from "../testing/view_test_support.tsx";
 import { CustomersOverview } from "./customers_overview.tsx";
 
 // Parts loaded on demand; loaded once here, they show at once in the tests.

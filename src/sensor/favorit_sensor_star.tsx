@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export interface FavoritSensorStarProps {

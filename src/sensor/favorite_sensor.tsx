@@ -3,10 +3,10 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import {
   axisPatternFor,
   axisValueText,

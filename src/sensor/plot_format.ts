@@ -1,7 +1,7 @@
 // The texts of a sensor plot: time-axis and value-axis labels, the touched point's time and
 // value, and the threshold legends; numbers in the language's signs.
-import { localDateTimeParts } from "../common/date_formats.ts";
-import { formatDecimal } from "../common/decimal_format.ts";
+import { localDateTimeParts } from "../common/format/date_formats.ts";
+import { formatDecimal } from "../common/format/decimal_format.ts";
 
 /** Up to this span the time axis reads hours and minutes; beyond it, days and months. */
 export const hourLabelSpanMs = 29 * 3_600_000;

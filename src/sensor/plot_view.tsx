@@ -12,13 +12,13 @@ import { UpsPhaseBalanceWidgetVO } from "../../rest_client/model/ups_phase_balan
 import { UpsPowerWidgetVO } from "../../rest_client/model/ups_power_widget_vo.ts";
 import { UpsRuntimeWidgetVO } from "../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_vo.ts";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { landscapeOrientations } from "../platform/screen_orientation.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PlotDuration } from "../store/plot_duration.ts";

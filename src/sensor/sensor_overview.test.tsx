@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { readFailures } from "../testing/read_failures.ts";
-import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView, withPhoneWindowLayout } from "../testing/view_test_support.tsx";
 import { SensorOverview } from "./sensor_overview.tsx";
 import {
   deviceAnswers,

@@ -3,8 +3,8 @@
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import type { MeasurementVOV4 } from "../../rest_client/model/measurement_vo_v4.ts";
-import { formatDecimal } from "../common/decimal_format.ts";
-import { MillisecondsToTime } from "../common/milliseconds_to_time.tsx";
+import { formatDecimal } from "../common/format/decimal_format.ts";
+import { MillisecondsToTime } from "../common/format/milliseconds_to_time.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export interface ValueTexts {

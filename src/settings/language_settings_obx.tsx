@@ -6,7 +6,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MenuElement } from "../menu/menu_element.tsx";
 import { useMenuPages } from "../menu/menu_page.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { LanguageSelection } from "./language_selection.tsx";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { UserStore } from "../store/user_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { ThemeSelector } from "./theme_selector.tsx";
 
 describe("ThemeSelector", () => {

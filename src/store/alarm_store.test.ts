@@ -5,9 +5,9 @@ import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
 import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
+import { deferred, TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { AlarmStore, type AlarmsEndpoint } from "./alarm_store.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
-import { deferred, TestBus, TestLogger } from "./store_test_support.ts";
 
 function setup(api: Partial<AlarmsEndpoint> = {}, org = "org-1") {
   const alarm = new AlarmVOV4({

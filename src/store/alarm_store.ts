@@ -8,6 +8,7 @@ import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.t
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
   type EventBus,
@@ -65,6 +66,8 @@ export type AlarmUpdateCallback = (changed: { alarmVOV4: AlarmVOV4 }) => void;
 
 /** The alarms of the organisation or location in view, per-asset counts and assignable users. */
 export class AlarmStore extends Store<AlarmStoreState> {
+  readonly #writes = new InFlight();
+
   constructor(
     private readonly alarmsApi: AlarmsEndpoint,
     private readonly logger: StoreLogger,
@@ -128,9 +131,10 @@ export class AlarmStore extends Store<AlarmStoreState> {
    * location), and that alarm is assigned all the same. When the back end refuses, the previous
    * acknowledgement comes back, the update callback sees the restored record and `onError` is
    * called. A change that cannot be sent (an empty id) is not applied and is reported through
-   * `onError`.
+   * `onError`. The same assignment of the alarm while it is being sent is not sent again: that
+   * call ends with the running one, whose callbacks report it.
    */
-  async assignAlarmTo(
+  assignAlarmTo(
     alarm: AlarmVOV4,
     notes: string | null | undefined,
     onError: () => void,
@@ -142,12 +146,28 @@ export class AlarmStore extends Store<AlarmStoreState> {
     const deviceId = alarm.deviceId ?? "";
     if (!organizationId || !deviceId || !alarmId) {
       onError();
-      return;
+      return Promise.resolve();
     }
+    return this.#writes.run(
+      ["assign", organizationId, deviceId, alarmId, options.auth0Id, notes],
+      () => this.#assign(alarm, notes, onError, organizationId, onUpdate, options.auth0Id),
+    );
+  }
+
+  async #assign(
+    alarm: AlarmVOV4,
+    notes: string | null | undefined,
+    onError: () => void,
+    organizationId: string,
+    onUpdate: AlarmUpdateCallback | null | undefined,
+    assignee: string | null | undefined,
+  ): Promise<void> {
+    const alarmId = alarm.id ?? "";
+    const deviceId = alarm.deviceId ?? "";
     const previous = alarm.alarmAcknowledgement;
     const acknowledgement = new AlarmAcknowledgementVO({
       alarmId,
-      assignee: options.auth0Id ?? null,
+      assignee: assignee ?? null,
       notes: notes ?? null,
     });
     alarm.alarmAcknowledgement = acknowledgement;

@@ -3,7 +3,8 @@ import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
 import { AlarmSuppressionVOV4TypeEnum } from "../../rest_client/model/alarm_suppression_vo_v4_type_enum.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { InFlight } from "./in_flight.ts";
 import { MuteDuration } from "./mute_duration.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 
@@ -90,6 +91,8 @@ const durationMs: Readonly<Record<Exclude<MuteDuration, "specific">, number>> = 
 };
 
 export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
+  readonly #writes = new InFlight();
+
   constructor(private readonly suppressionApi: AlarmSuppressionEndpoint) {
     super(AlarmSuppressionStoreState.initial());
   }
@@ -168,8 +171,25 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
     });
   }
 
-  /** Sends the suppression as new or as a change of `existing`; see `MuteOutcome`. */
-  async muteAlarm(
+  /**
+   * Sends the suppression as new or as a change of `existing`; see `MuteOutcome`. One rule of a
+   * device (or one alarm of it) at a time: a second mute of it while one runs sends nothing and
+   * ends with the first.
+   */
+  muteAlarm(
+    alarm: AlarmVOV4 | null | undefined,
+    existing: AlarmSuppressionVOV4 | null | undefined,
+    assetId: string | null | undefined,
+    organizationId: string,
+    specifiedReason?: string | null,
+  ): Promise<MuteOutcome> {
+    const target = existing ? ["rule", existing.id] : [assetId || alarm?.deviceId, alarm?.id];
+    return this.#writes.run(["mute", organizationId, ...target], () =>
+      this.#mute(alarm, existing, assetId, organizationId, specifiedReason),
+    );
+  }
+
+  async #mute(
     alarm: AlarmVOV4 | null | undefined,
     existing: AlarmSuppressionVOV4 | null | undefined,
     assetId: string | null | undefined,
@@ -217,14 +237,25 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
 
   /**
    * Removes a suppression from the list at once, then at the back end. A refused removal puts it
-   * back where it was, notifies, and resolves false so the screen can say so.
+   * back where it was, notifies, and resolves false so the screen can say so. A second removal of
+   * the rule while one runs sends nothing and ends with the first.
    */
-  async deleteSuppression(
+  deleteSuppression(
     organizationId: string,
     suppression: AlarmSuppressionVOV4 | null | undefined,
     notify: boolean,
   ): Promise<boolean> {
-    if (!organizationId || !suppression) return true;
+    if (!organizationId || !suppression) return Promise.resolve(true);
+    return this.#writes.run(["unmute", organizationId, suppression.id], () =>
+      this.#delete(organizationId, suppression, notify),
+    );
+  }
+
+  async #delete(
+    organizationId: string,
+    suppression: AlarmSuppressionVOV4,
+    notify: boolean,
+  ): Promise<boolean> {
     const before = this.state.alarmSuppressions;
     const index = before.findIndex((entry) => entry.equals(suppression));
     if (index >= 0) {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../rest_client/api_exception.ts";
 import { DeviceContactListVOV4 } from "../../rest_client/model/device_contact_list_vo_v4.ts";
 import { DeviceContactVOV4 } from "../../rest_client/model/device_contact_vo_v4.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import { DeviceContactsStore, DeviceContactsStoreState } from "./device_contacts_store.ts";
-import { deferred } from "./store_test_support.ts";
 
 const contact = (name: string) => new DeviceContactVOV4({ name, email: `${name}@example.com` });
 

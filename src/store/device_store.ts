@@ -1,6 +1,6 @@
 import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import type { DevicesOverviewVOV4 } from "../../rest_client/model/devices_overview_vo_v4.ts";
-import { AssetHelper } from "../common/asset_helper.ts";
+import { AssetHelper } from "../common/format/asset_helper.ts";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import {
   DeviceFilterOption,

@@ -4,10 +4,10 @@ import { LocationWithLatLongVOV5 } from "../../rest_client/model/location_with_l
 import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { EventService } from "../platform/event_service.ts";
-import { ScriptedGeofenceService } from "../platform/scripted_geofence_service.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { ScriptedGeofenceService } from "../testing/scripted_geofence_service.ts";
+import { testLogger, testToken } from "../testing/store_test_support.ts";
 import { type GeofenceBackgroundContainer, GeofencingStore } from "./geofencing_store.ts";
-import { testLogger, testToken } from "./store_test_support.ts";
 
 const site = (id: string, name: string, at?: [number | null, number | null]) =>
   new LocationWithLatLongVOV5({

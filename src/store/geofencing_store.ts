@@ -8,6 +8,7 @@ import type {
   GeofenceRegion,
   GeofenceService,
 } from "../platform/geofence_service.ts";
+import { onSiteLocationsKey } from "../storage/local_preference_keys.ts";
 import { Store } from "./store.ts";
 import type {
   EventBus,
@@ -19,7 +20,6 @@ import type {
 import {
   type FeedbackEndpoint,
   type LanguageEndpoint,
-  onSiteLocationsKey,
   type PreferenceMap,
   type UserEndpoint,
   UserStore,

@@ -3,8 +3,8 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
+import { deferred, TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { type IncidentDetailsEndpoint, IncidentDetailsStore } from "./incident_details_store.ts";
-import { deferred, TestBus, TestLogger } from "./store_test_support.ts";
 
 const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 12, minute));
 const older = [

@@ -5,6 +5,7 @@ import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
   type EventBus,
@@ -79,6 +80,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   // The ids last asked for: an answer for an incident the screen has left is dropped.
   #incidentAskedFor: string | null = null;
   #commentsAskedFor: string | null = null;
+  readonly #writes = new InFlight();
 
   constructor(
     private readonly incidentsApi: IncidentDetailsEndpoint,
@@ -160,9 +162,9 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
    * Shows the comment at once and sends it (with `solve`, as the closing comment). Resolves to
    * true when the back end took the comment; on false the comment was withdrawn and the screen
    * gives its text back to the composer and tells the user. A failure after the comment was taken
-   * (a refetch) keeps it, so it is not sent twice.
+   * (a refetch) keeps it, so it is not sent twice; nor is the same text while it is being sent.
    */
-  async addComment(
+  addComment(
     organizationId: string | null | undefined,
     authorName: string | null | undefined,
     body: string,
@@ -170,7 +172,20 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     solve: boolean,
     onIncident: (incident: IncidentVO | null) => unknown,
   ): Promise<boolean> {
-    if (!organizationId || !incidentId) return false;
+    if (!organizationId || !incidentId) return Promise.resolve(false);
+    return this.#writes.run(["comment", organizationId, incidentId, solve, body], () =>
+      this.#addComment(organizationId, authorName, body, incidentId, solve, onIncident),
+    );
+  }
+
+  async #addComment(
+    organizationId: string,
+    authorName: string | null | undefined,
+    body: string,
+    incidentId: string,
+    solve: boolean,
+    onIncident: (incident: IncidentVO | null) => unknown,
+  ): Promise<boolean> {
     const local = new IncidentCommentVO({
       body,
       authorRelation: "ME",
@@ -226,15 +241,27 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   /**
    * Sends the rating of the held incident. Resolves true once the back end took it, and only then
    * forgets score and answer; on false (an id missing, or the post failed) everything stays, so
-   * the user can send it again.
+   * the user can send it again. One rating of the incident at a time: a second one while it is
+   * being sent ends with that one.
    */
-  async sendTicketFeedback(
+  sendTicketFeedback(
     organizationId: string | null | undefined,
     userId: string | null | undefined,
     question: string,
     allowToContactUser: boolean,
   ): Promise<boolean> {
-    if (!organizationId || !userId) return false;
+    if (!organizationId || !userId) return Promise.resolve(false);
+    return this.#writes.run(["rating", organizationId, this.state.incidentId], () =>
+      this.#sendTicketFeedback(organizationId, userId, question, allowToContactUser),
+    );
+  }
+
+  async #sendTicketFeedback(
+    organizationId: string,
+    userId: string,
+    question: string,
+    allowToContactUser: boolean,
+  ): Promise<boolean> {
     const { incidentId, rating, ratingMessage } = this.state;
     const feedback = new CustomerFeedbackVO({
       id: this.newId(),

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
 import { IncidentSummaryVOStatusEnum as St } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import { readIncidentMapKey } from "../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import {
   decodeReadMap,
@@ -10,9 +12,7 @@ import {
   type IncidentListEndpoint,
   IncidentStore,
   parseReadTime,
-  readIncidentMapKey,
 } from "./incident_store.ts";
-import { TestBus, TestLogger } from "./store_test_support.ts";
 
 const t = (iso: string) => new Date(iso);
 

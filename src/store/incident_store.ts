@@ -3,6 +3,7 @@ import { IncidentSummaryVOStatusEnum } from "../../rest_client/model/incident_su
 import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
+import { readIncidentMapKey } from "../storage/local_preference_keys.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
@@ -12,9 +13,6 @@ import {
   type OrganizationIdSource,
   type StoreLogger,
 } from "./store_services.ts";
-
-/** Local preference: JSON object from incident id to the update time the user read it at. */
-export const readIncidentMapKey = "read_incident_id_timestamp_map_key";
 
 export interface IncidentStoreState {
   /** What the list shows: the fetched incidents passing the segment and the search. */

@@ -3,8 +3,8 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { CustomerLicenseStatusListVO } from "../../rest_client/model/customer_license_status_list_vo.ts";
 import { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { deferred, testLogger } from "../testing/store_test_support.ts";
 import { PartnerCustomerStore } from "./partner_customer_store.ts";
-import { deferred, testLogger } from "./store_test_support.ts";
 
 const partner = new UserInfoVOV4({ name: "Pat", partnerId: "p-1" });
 const customer = (organizationId: string, organizationName = organizationId) =>

@@ -17,12 +17,12 @@ import type { ApiResponse, QueryParam } from "../../rest_client/api_helper.ts";
 import type { ResponseCallback } from "../platform/api_interceptor.ts";
 import { EventService } from "../platform/event_service.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { testLogger, testToken } from "../testing/store_test_support.ts";
 import { Feature } from "./feature.ts";
 import { LocationHierarchyStore } from "./location_hierarchy_store.ts";
 import { MainStore } from "./main_store.ts";
 import { OrganizationStore } from "./organization_store.ts";
 import { PermissionStore } from "./permission_store.ts";
-import { testLogger, testToken } from "./store_test_support.ts";
 import { UserStore } from "./user_store.ts";
 
 const sample = readFileSync(

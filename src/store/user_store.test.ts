@@ -11,11 +11,12 @@ import type { UserPreferencesVOV4 } from "../../rest_client/model/user_preferenc
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import { EventService } from "../platform/event_service.ts";
+import { onSiteLocationsKey } from "../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { deferred, testToken } from "../testing/store_test_support.ts";
 import { DisplayTheme } from "./display_theme.ts";
-import { deferred, testToken } from "./store_test_support.ts";
 import { Unit } from "./unit.ts";
-import { onSiteLocationsKey, UserStore, UserStoreState } from "./user_store.ts";
+import { UserStore, UserStoreState } from "./user_store.ts";
 
 function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4({ name: "Eve" })) {
   const userApi = {

@@ -14,7 +14,9 @@ import { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import type { GeofenceEvent } from "../platform/geofence_service.ts";
+import { onSiteLocationsKey, selectedThemeKey } from "../storage/local_preference_keys.ts";
 import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import type {
   EventBus,
@@ -85,15 +87,6 @@ export const PreferenceKey = {
   disablePushWhenOffDuty: "disable.push.when.off.duty",
 } as const;
 
-/** Local preference of the chosen theme, read by the root at launch. */
-export const selectedThemeKey = "selected.theme";
-
-/**
- * Local preference holding the sites the phone is inside, as JSON pairs [site id, site name]. The
- * geofence callback runs in a fresh context, so the set must outlive the store that updated it.
- */
-export const onSiteLocationsKey = "geofence.on.site.locations";
-
 export interface UserEndpoint {
   getUserInfo(): Promise<UserInfoVOV4 | null>;
   getColleagues(): Promise<ColleagueVOV4[] | null>;
@@ -140,6 +133,7 @@ export class UserStore extends Store<UserStoreState> {
   readonly #latestSave = new Map<string, number>();
   #onDutySequence = 0;
   #onSiteQueue: Promise<void> = Promise.resolve();
+  readonly #writes = new InFlight();
 
   constructor(
     preferences: PreferenceMap,
@@ -183,10 +177,15 @@ export class UserStore extends Store<UserStoreState> {
   /**
    * Saves one preference: the back end always receives the whole set, a new key last. The map
    * shows the new value at once; a failed save puts the old one back (unless a later save of the
-   * key has replaced it meanwhile) and the failure reaches the caller.
+   * key has replaced it meanwhile) and the failure reaches the caller. Saving the same value of the
+   * key while it is being saved ends with that save; another value is a save of its own.
    */
-  async _updateProperty(key: string, value: string | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return;
+  _updateProperty(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return Promise.resolve();
+    return this.#writes.run(["preference", key, value], () => this.#updateProperty(key, value));
+  }
+
+  async #updateProperty(key: string, value: string): Promise<void> {
     const before = this.state.userPreferencesMap;
     const existed = before.has(key);
     const previous = before.get(key) ?? null;
@@ -251,9 +250,14 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Shows the new on-duty state at once and tells the back end; a failure restores the old state
-   * (unless a later change replaced it) and reaches the caller.
+   * (unless a later change replaced it) and reaches the caller. The switch flips once per intent:
+   * a change while one is being sent (a second tap) sends nothing and ends with the running one.
    */
-  async changeOnDutyStatus(onDuty: boolean): Promise<void> {
+  changeOnDutyStatus(onDuty: boolean): Promise<void> {
+    return this.#writes.run(["on duty"], () => this.#changeOnDuty(onDuty));
+  }
+
+  async #changeOnDuty(onDuty: boolean): Promise<void> {
     const userInfo = this.state.userInfo;
     if (userInfo === null) throw new Error("No user info to change the on-duty state of");
     const previous = userInfo.onDuty;
@@ -380,15 +384,26 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Sends the feedback as typed; only once the back end took it is the text cleared and the
-   * callback run. A failure keeps the text and reaches the caller.
+   * callback run. A failure keeps the text and reaches the caller. The same feedback while it is
+   * being sent is not sent again: that call ends with the first, whose callback alone runs.
    */
-  async sendFeedback(callback: () => void): Promise<void> {
+  sendFeedback(callback: () => void = () => {}): Promise<void> {
+    const { feedbackInput, allowTessarineToContact } = this.state;
+    return this.#writes.run(["feedback", feedbackInput, allowTessarineToContact], () =>
+      this.#sendFeedback(feedbackInput, allowTessarineToContact, callback),
+    );
+  }
+
+  async #sendFeedback(
+    feedbackText: string,
+    allowReply: boolean,
+    callback: () => void,
+  ): Promise<void> {
     const info = await this.packageService.info();
-    const feedbackText = this.state.feedbackInput;
     await this.feedbackApi.sendFeedback(
       new FeedbackVOV5({
         buildNumber: `${info.version}(${info.buildNumber})`,
-        allowReply: this.state.allowTessarineToContact,
+        allowReply,
         feedbackText,
       }),
     );
@@ -421,7 +436,14 @@ export class UserStore extends Store<UserStoreState> {
     );
   }
 
-  async updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+  /** Saves the report language; the same language while it is being saved ends with that save. */
+  updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+    return this.#writes.run(["report language", preferences.reportLanguage?.id], () =>
+      this.#updateReportLanguage(preferences),
+    );
+  }
+
+  async #updateReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
     const language = preferences.reportLanguage;
     if (language === null) throw new Error("No report language chosen");
     await this.nocPreferenceApi.postUserReportLanguage(language);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DateTimeHelper } from "../../common/date_time_helper.ts";
+import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
@@ -13,7 +13,7 @@ process.env.TZ = "Europe/Berlin";
 afterAll(() => {
   process.env.TZ = zoneBefore;
 });
-beforeAll(() => import("../../common/data_time_picker.tsx"), 30_000);
+beforeAll(() => import("../../common/widgets/data_time_picker.tsx"), 30_000);
 // A summer day in Berlin (UTC+2): a calendar without a value opens on June 2025.
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date("2025-06-10T08:00:00Z"));

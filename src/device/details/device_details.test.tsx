@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
+import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { unclaimedAssetIdsKey } from "../../store/unclaimed_asset_ids.ts";
-import { partnerUser } from "../../view_test_support.tsx";
+import { heldAnswer, partnerUser } from "../../testing/view_test_support.tsx";
 import {
   alarm,
   alarms,
@@ -302,6 +302,44 @@ describe("removing the registration", () => {
     expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed,
     );
+  });
+
+  it.each([
+    ["Remove pressed twice in one moment", false],
+    ["back on the progress, then Remove again", true],
+  ])("removes the registration once for %s", async (_case, back) => {
+    const held = heldAnswer(204);
+    const view = await openDevicePage("dev-ups", {
+      rights: { gateway: "site-b" },
+      devices: [ups()],
+      backend: { [`POST ${org}/devices-v5/unclaim-device`]: held.answer },
+    });
+    const confirmRemoval = async () => {
+      await userEvent.click(screen.getByTestId("device_details.menu"));
+      await userEvent.click(await screen.findByRole("menuitem", { name: /Remove Ravelon/ }));
+      await screen.findByText("Are you sure you want to remove the Ravelon?");
+      return screen.getByRole("button", { name: "Remove" });
+    };
+    const remove = await confirmRemoval();
+    if (back) {
+      await userEvent.click(remove);
+      await screen.findByTestId("modalProgress");
+      act(() => void view.navigator.handleBack());
+      await settle();
+      expect(screen.queryByTestId("modalProgress")).toBeNull();
+      await userEvent.click(await confirmRemoval());
+    } else {
+      act(() => {
+        remove.click();
+        remove.click();
+      });
+    }
+    await screen.findByTestId("modalProgress");
+    await act(async () => held.release());
+    await settle();
+    expect(await screen.findByTestId("flush")).toHaveTextContent("Removed successfully.");
+    expect(screen.queryByTestId("modalProgress")).toBeNull();
+    expect(view.backend.count(`POST ${org}/devices-v5/unclaim-device`)).toBe(1);
   });
 
   it("says a refused removal failed and remembers nothing", async () => {

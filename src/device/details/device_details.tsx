@@ -12,16 +12,16 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { BottomSheetHelper } from "../../common/bottom_sheet_helper.tsx";
-import { CircleSpinner } from "../../common/circle_spinner.tsx";
-import { EditLabel } from "../../common/edit_label.tsx";
-import { FlatKVButton } from "../../common/flat_kv_button.tsx";
-import { KVScaffold } from "../../common/kv_scaffold.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { PullToRefresh } from "../../common/pull_to_refresh.tsx";
+import { KVScaffold } from "../../common/frame/kv_scaffold.tsx";
+import { BottomSheetHelper } from "../../common/navigation/bottom_sheet_helper.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
+import { EditLabel } from "../../common/widgets/edit_label.tsx";
+import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { DeviceStore } from "../../store/device_store.ts";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import type { ViewOptions } from "../../view_test_support.tsx";
+import type { ViewOptions } from "../../testing/view_test_support.tsx";
 import { DeviceNote } from "./device_note.tsx";
 import {
   type PropertiesBackend,

@@ -4,15 +4,15 @@
 import { act, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import type { UserInfoVOV4 } from "../../../rest_client/model/user_info_vo_v4.ts";
-import type { Answer } from "../../startup_test_support.ts";
 import { DeviceStore } from "../../store/device_store.ts";
 import { PermissionStore } from "../../store/permission_store.ts";
+import type { Answer } from "../../testing/startup_test_support.ts";
 import {
   endUser,
   type RenderedView,
   renderView,
   type ViewOptions,
-} from "../../view_test_support.tsx";
+} from "../../testing/view_test_support.tsx";
 import { DeviceDetails } from "./device_details.tsx";
 
 export const org = "/appbackend/org-1";

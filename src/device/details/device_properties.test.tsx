@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { LOADING_WIDGET_KEY } from "../../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../../common/widgets/loading_widget.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { renderView } from "../../view_test_support.tsx";
+import { renderView } from "../../testing/view_test_support.tsx";
 import { DeviceProperties, pagesInView } from "./device_properties.tsx";
 import { deviceJson, renderLoaded } from "./properties_test_support.tsx";
 

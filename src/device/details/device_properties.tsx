@@ -10,7 +10,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore, type DeviceDetailStoreState } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
 import { CustomPropsTable } from "./custom_props_table.tsx";

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DateTimeHelper } from "../../common/date_time_helper.ts";
+import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
+import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
-import { DeviceWarrantyTable, showWarrantyTooltipKey } from "./device_warranty_table.tsx";
+import { DeviceWarrantyTable } from "./device_warranty_table.tsx";
 import { type PropertiesBackend, renderLoaded, warrantyPath } from "./properties_test_support.tsx";
 
 // Berlin: UTC+2 in summer, its clocks went forward on 30 March 2025.
@@ -18,7 +19,7 @@ afterAll(() => {
 const TODAY = new Date("2025-03-31T08:00:00Z");
 
 // The date field's code loads on demand; loaded once here, each test finds it at once.
-beforeAll(() => import("../../common/data_time_picker.tsx"), 30_000);
+beforeAll(() => import("../../common/widgets/data_time_picker.tsx"), 30_000);
 
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date(TODAY));

@@ -9,15 +9,16 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { WarrantyInformation } from "../../../rest_client/model/warranty_information.ts";
-import { AssetImage } from "../../common/asset_image.tsx";
-import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../../common/custom_icons.tsx";
-import { formatNumericUtcDate } from "../../common/date_formats.ts";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { KVGlyph } from "../../common/kv_icon.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
+import { formatNumericUtcDate } from "../../common/format/date_formats.ts";
+import { AssetImage } from "../../common/widgets/asset_image.tsx";
+import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../../common/widgets/custom_icons.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { KVGlyph } from "../../common/widgets/kv_icon.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
+import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
 import { EditableDateValue } from "./editable_date_value.tsx";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 import { usePropertySaver } from "./use_property_saver.ts";
@@ -29,8 +30,6 @@ import {
   writtenDay,
 } from "./warranty_status.ts";
 
-/** Local preference: "false" once the user has closed the warranty tooltip. */
-export const showWarrantyTooltipKey = "show_warranty_exp_date_manually_filled_tooltip";
 /** How long after the page is made the tooltip opens by itself. */
 export const TOOLTIP_DELAY_MS = 500;
 

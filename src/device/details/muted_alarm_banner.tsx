@@ -6,10 +6,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
-import { CircleSpinner } from "../../common/circle_spinner.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 
 const AlarmSuppressionOverview = lazy(() =>
   import("../../alarm/alarm_suppression_overview.tsx").then((m) => ({

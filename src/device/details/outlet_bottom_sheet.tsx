@@ -8,15 +8,18 @@ import RestartAlt from "@mui/icons-material/RestartAlt";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { BottomSheetActionItem } from "../../common/bottom_sheet_action_item.tsx";
-import { BottomSheetHelper, useCloseBottomSheet } from "../../common/bottom_sheet_helper.tsx";
-import { DialogHandler } from "../../common/dialog_handler.tsx";
-import type { NavigatorStack } from "../../common/navigator_stack.ts";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { useFrameState } from "../../common/shell_services.tsx";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { useFrameState } from "../../common/frame/shell_services.tsx";
+import {
+  BottomSheetHelper,
+  useCloseBottomSheet,
+} from "../../common/navigation/bottom_sheet_helper.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
+import type { NavigatorStack } from "../../common/navigation/navigator_stack.ts";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { BottomSheetActionItem } from "../../common/widgets/bottom_sheet_action_item.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import type { MainStore } from "../../store/main_store.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";

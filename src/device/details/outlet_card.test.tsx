@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import {
   DeviceDetailStore,
@@ -8,6 +8,7 @@ import {
   outletPollLimit,
 } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
+import { heldAnswer } from "../../testing/view_test_support.tsx";
 import {
   control,
   controls,
@@ -157,6 +158,17 @@ describe("outlet commands", () => {
     expect(track).toHaveBeenCalledWith(TrackingEvent.performedImmediateOffConfirmed);
     expect(view.backend.count(`GET ${org}/device-control-v2/dev-pdu`)).toBe(2);
     expect(view.store(DeviceDetailStore).outletPollActive).toBe(true);
+  });
+
+  it("sends a command once when it is chosen and confirmed again before the answer", async () => {
+    const held = heldAnswer(204);
+    const view = await open({ backend: { [commandPath("out-1-control", "2")]: held.answer } });
+    await answer(await chooseCommand(1, "Immediate Off"), "OK");
+    await answer(await chooseCommand(1, "Immediate Off"), "OK");
+    held.release();
+    await settle();
+    expect(view.backend.count(commandPath("out-1-control", "2"))).toBe(1);
+    expect(screen.queryByTestId("flush")).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // date, its power text, and the usage events and icon of a command.
 import type { ControlVO } from "../../../rest_client/model/control_vo.ts";
 import type { DeviceOutletVOV4 } from "../../../rest_client/model/device_outlet_vo_v4.ts";
-import { formatDecimal } from "../../common/decimal_format.ts";
+import { formatDecimal } from "../../common/format/decimal_format.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 
 export function isOutletOn(outlet: Pick<DeviceOutletVOV4, "outletState">): boolean {

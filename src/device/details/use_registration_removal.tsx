@@ -1,13 +1,14 @@
 // Removing a UPS's cloud registration from the device page: a confirmation, a progress dialog
 // while the back end removes it, then a message. A removed device shows as deleted on this phone
 // from its next load on.
-import { DialogHandler } from "../../common/dialog_handler.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { useFrameState } from "../../common/shell_services.tsx";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+
+import { useFrameState } from "../../common/frame/shell_services.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceStore } from "../../store/device_store.ts";
 import { useStoreInstance } from "../../store/store_provider.tsx";
 import { TriolinkStore } from "../../store/triolink_store.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../../rest_client/api_exception.ts";
+import { tokenExpiringIn, tokenWithClaims } from "../../testing/test_tokens.ts";
 import { Auth0TokenProvider, type Auth0TokenProviderOptions } from "./auth0_token_provider.ts";
 import { sessionEndedMessage } from "./session_ended_exception.ts";
-import { tokenExpiringIn, tokenWithClaims } from "./test_tokens.ts";
 
 const ns = "https://claims.test";
 

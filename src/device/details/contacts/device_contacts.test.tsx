@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { avatarAddress } from "../../../contacts/avatar.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
-import type { Answer } from "../../../startup_test_support.ts";
 import { UserStore } from "../../../store/user_store.ts";
 import { type FailedAnswer, readFailures } from "../../../testing/read_failures.ts";
-import { renderView } from "../../../view_test_support.tsx";
+import type { Answer } from "../../../testing/startup_test_support.ts";
+import { renderView } from "../../../testing/view_test_support.tsx";
 import { DeviceContacts } from "./device_contacts.tsx";
 
 const contactsPath = "GET /appbackend/org-1/devices-v5/dev-1/contacts";

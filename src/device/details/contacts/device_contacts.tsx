@@ -1,13 +1,13 @@
 // The device page header's contacts: loads the device's contacts into the app-wide store, shows
 // them as avatars and opens them in a dialog. Failed pictures are remembered by that store.
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { useModuleNavigator } from "../../../common/navigator_view.tsx";
+import { useModuleNavigator } from "../../../common/navigation/navigator_view.tsx";
 import type { AvatarMemory } from "../../../contacts/avatar.tsx";
 import { AvatarMemoryProvider } from "../../../contacts/avatar.tsx";
 import { useS } from "../../../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
-import { useShellSession } from "../../../shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import {
   DeviceContactsStore,
   DeviceContactsStoreState,

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import type { Pair } from "../../../common/pair.ts";
+import type { Pair } from "../../../common/format/pair.ts";
 import { type TileAnimation, useAnimationValue, useTileAnimation } from "./tile_animation.ts";
 import { barGeometry } from "./tile_geometry.ts";
 

@@ -2,7 +2,7 @@
 // add-sensor tiles.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { TextStyles } from "../../../common/text_styles.ts";
+import { TextStyles } from "../../../common/widgets/text_styles.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
 
 const TRIANGLE_WIDTH = 20;

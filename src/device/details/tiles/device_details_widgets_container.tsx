@@ -15,15 +15,15 @@ import { UpsPhaseBalanceWidgetVO } from "../../../../rest_client/model/ups_phase
 import { UpsPowerWidgetVO } from "../../../../rest_client/model/ups_power_widget_vo.ts";
 import { UpsRuntimeWidgetVO } from "../../../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../../../../rest_client/model/ups_voltage_widget_vo.ts";
-import { AssetImage } from "../../../common/asset_image.tsx";
-import { LoadingWidget } from "../../../common/loading_widget.tsx";
-import { useModuleNavigator, useRoute } from "../../../common/navigator_view.tsx";
-import { Pair } from "../../../common/pair.ts";
+import { Pair } from "../../../common/format/pair.ts";
+import { useModuleNavigator, useRoute } from "../../../common/navigation/navigator_view.tsx";
+import { AssetImage } from "../../../common/widgets/asset_image.tsx";
+import { LoadingWidget } from "../../../common/widgets/loading_widget.tsx";
 import type { S } from "../../../generated/l10n.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import { FavoriteSensor } from "../../../sensor/favorite_sensor.tsx";
-import { useShellSession } from "../../../shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import {
   DeviceDetailStore,
   type DeviceDetailStoreState,

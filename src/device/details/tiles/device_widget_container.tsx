@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AssetImage } from "../../../common/asset_image.tsx";
+import { AssetImage } from "../../../common/widgets/asset_image.tsx";
 
 export const DEVICE_WIDGET_CONTAINER_KEY = "DEVICE_WIDGET_CONTAINER_KEY";
 export const DEVICE_WIDGET_SELECTED_KEY = "DEVICE_WIDGET_SELECTED_KEY";

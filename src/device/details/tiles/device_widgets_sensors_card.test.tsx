@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { LOADING_WIDGET_KEY } from "../../../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../../../common/widgets/loading_widget.tsx";
 import { KVTheme } from "../../../kv_theme.ts";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import {
@@ -12,10 +12,10 @@ import {
   paths,
   seriesJson,
 } from "../../../sensor/sensor_test_support.ts";
-import type { Answer } from "../../../startup_test_support.ts";
 import { DeviceDetailStore } from "../../../store/device_detail_store.ts";
 import { SensorFilter } from "../../../store/sensor_filter.ts";
-import { renderView } from "../../../view_test_support.tsx";
+import type { Answer } from "../../../testing/startup_test_support.ts";
+import { renderView } from "../../../testing/view_test_support.tsx";
 import { BAR_WIDGET_BAR_KEY } from "./bar_widget.tsx";
 import { RUNTIME_WIDGET_KEY } from "./circle_content.tsx";
 import {

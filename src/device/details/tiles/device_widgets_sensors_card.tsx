@@ -2,7 +2,7 @@
 // registered UPS waits for its sensors, and the tip to choose favourites while there is no tile.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { KVGenericCard } from "../../../common/kv_generic_card.tsx";
+import { KVGenericCard } from "../../../common/widgets/kv_generic_card.tsx";
 import { DeviceDetailStore } from "../../../store/device_detail_store.ts";
 import { useStore } from "../../../store/store_provider.tsx";
 import { MissingRavelonData } from "../../missing_ravelon_data.tsx";

@@ -2,7 +2,7 @@
 import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { RoundKVButton } from "../../../common/round_kv_button.tsx";
+import { RoundKVButton } from "../../../common/widgets/round_kv_button.tsx";
 import { useS } from "../../../i18n/localization_provider.tsx";
 
 export function PlaceholderWidget(props: { readonly onTap: () => void }): ReactNode {

@@ -1,6 +1,6 @@
 // The numbers the ring and bar tiles are drawn from.
 import { UpsRuntimeWidgetVOStateEnum } from "../../../../rest_client/model/ups_runtime_widget_vo_state_enum.ts";
-import { formatDecimal } from "../../../common/decimal_format.ts";
+import { formatDecimal } from "../../../common/format/decimal_format.ts";
 import type { KVColorScheme } from "../../../kv_theme.ts";
 
 export interface Bar {

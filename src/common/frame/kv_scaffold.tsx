@@ -1,0 +1,274 @@
+// The page frame of every screen: the outer bar with the partner banner, the inner bar with title,
+// leading control and actions, the green line, and the demo and site-unreachable banners above
+// the content. Everything is decided from the session state at each render.
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Close from "@mui/icons-material/Close";
+import Menu from "@mui/icons-material/Menu";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { DemoMode } from "../../global/demo_mode.tsx";
+import { SiteUnreachable } from "../../global/site_unreachable.tsx";
+import { useS } from "../../i18n/localization_provider.tsx";
+import { TrackingEvent } from "../../log/tracking_event.ts";
+import { useModuleNavigator, useRoute } from "../navigation/navigator_view.tsx";
+import {
+  type FrameState,
+  shouldShowPartnerBanner,
+  useFrameState,
+  useShellServices,
+} from "./shell_services.tsx";
+
+export const BANNER_SHIFT_PX = 60;
+const PARTNER_TOOLBAR_PX = 45;
+const INNER_BAR_PX = 56;
+
+export interface KVAppBar {
+  readonly title?: ReactNode;
+  /** Replaces the frame's own leading control in every state. */
+  readonly leading?: ReactNode;
+  readonly actions?: readonly ReactNode[];
+}
+
+export interface KVScaffoldProps {
+  readonly appBar: KVAppBar;
+  readonly body: ReactNode;
+  readonly showOfflineBanner?: boolean;
+  readonly showDemoBanner?: boolean;
+  readonly showGlobalAppMenu?: boolean;
+  readonly showLocationFilter?: boolean;
+  readonly backToRoot?: boolean;
+  readonly backIcon?: ReactNode;
+  readonly hideLeadingForPartner?: boolean;
+  readonly onBack?: () => void;
+  readonly testId?: string;
+}
+
+export function offlineBannerVisible(state: FrameState, showOfflineBanner: boolean): boolean {
+  return (
+    state.gatewayOffline &&
+    state.latestOfflineGateway !== null &&
+    showOfflineBanner &&
+    state.offlineBannerRight
+  );
+}
+
+export function shouldShowBanner(
+  state: FrameState,
+  showOfflineBanner: boolean,
+  showDemoBanner: boolean,
+): boolean {
+  return offlineBannerVisible(state, showOfflineBanner) || (state.isDemoUser && showDemoBanner);
+}
+
+/** A line 3 px high in the primary colour, in a slot 5 px high. */
+export function GreenLineAppBar(props: { readonly width?: number | string }): ReactNode {
+  return (
+    <Box sx={{ width: props.width ?? "100%", height: 5 }}>
+      <Box data-testid="kv_scaffold.green_line" sx={{ height: 3, bgcolor: "primary.main" }} />
+    </Box>
+  );
+}
+
+export function PartnerBanner(props: { readonly organizationName: string }): ReactNode {
+  return (
+    <Box sx={{ width: "100%" }}>
+      <Box
+        sx={{
+          height: 30,
+          mb: "4px",
+          borderRadius: "4px",
+          bgcolor: "primary.main",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+          px: 1,
+          color: "#fff",
+          overflow: "hidden",
+        }}
+      >
+        <Close sx={{ fontSize: 20, color: "#fff" }} />
+        <Typography
+          variant="bodyMedium"
+          noWrap
+          sx={{ color: "#fff", textAlign: "center", minWidth: 0 }}
+        >
+          {props.organizationName}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ height: 2, bgcolor: "divider" }} />
+    </Box>
+  );
+}
+
+export function KVScaffold(props: KVScaffoldProps): ReactNode {
+  const {
+    appBar,
+    body,
+    showOfflineBanner = false,
+    showDemoBanner = true,
+    showGlobalAppMenu = false,
+    showLocationFilter = false,
+    backToRoot = false,
+    hideLeadingForPartner = false,
+    testId = "kv_scaffold",
+  } = props;
+  const s = useS();
+  const state = useFrameState();
+  const services = useShellServices();
+  const navigator = useModuleNavigator();
+  const route = useRoute();
+  const partner = shouldShowPartnerBanner(state);
+  const shifted = shouldShowBanner(state, showOfflineBanner, showDemoBanner);
+
+  const leavePartnerOrganization = () => {
+    services.trackEvent(TrackingEvent.closeCustomerBackToPartnerClicked);
+    services.leaveCustomerOrganization();
+    navigator.root.popUntilNamed("/");
+  };
+
+  const back = () => {
+    if (backToRoot) {
+      if (props.onBack) props.onBack();
+      else (route?.stack ?? navigator.root).popUntilNamed("/");
+    } else if (route && route.stack.routes[0]?.id !== route.entry.id) {
+      route.close();
+    } else {
+      // A stack's first page has nothing of its own to close; the system back decides.
+      navigator.handleBack();
+    }
+  };
+
+  let leading: ReactNode;
+  if (appBar.leading !== undefined) {
+    leading = appBar.leading;
+  } else if (showGlobalAppMenu && !partner) {
+    leading = (
+      <IconButton
+        aria-label={s.open}
+        data-testid={`${testId}.menu`}
+        onClick={() => {
+          // The banner may have appeared since this was drawn.
+          if (!shouldShowPartnerBanner(services.getFrameState())) services.openSideMenu();
+        }}
+        sx={(theme) => ({ color: theme.kv.iconColor })}
+      >
+        <Menu />
+      </IconButton>
+    );
+  } else if (hideLeadingForPartner && partner) {
+    leading = <Box data-testid={`${testId}.no_leading`} sx={{ width: 48 }} />;
+  } else {
+    leading = (
+      <IconButton
+        aria-label={s.back_to}
+        data-testid={`${testId}.back`}
+        onClick={back}
+        sx={(theme) => ({ color: theme.kv.iconColor })}
+      >
+        {props.backIcon ?? <ArrowBack />}
+      </IconButton>
+    );
+  }
+
+  const title = showLocationFilter ? services.renderLocationFilter() : appBar.title;
+
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: "background.default",
+      }}
+    >
+      <Box
+        component="header"
+        sx={(theme) => ({ bgcolor: theme.kv.appBarBackground, flexShrink: 0 })}
+      >
+        <Box
+          data-testid={`${testId}.outer_bar`}
+          sx={{
+            height: partner ? PARTNER_TOOLBAR_PX : 0,
+            overflow: "hidden",
+            px: 1,
+            pt: partner ? "4px" : 0,
+          }}
+        >
+          {partner ? (
+            <ButtonBase
+              data-testid={`${testId}.partner_banner`}
+              aria-label={state.organizationName ?? ""}
+              onClick={leavePartnerOrganization}
+              sx={{ width: "100%", display: "block" }}
+            >
+              <PartnerBanner organizationName={state.organizationName ?? ""} />
+            </ButtonBase>
+          ) : null}
+        </Box>
+        <Box
+          data-testid={`${testId}.inner_bar`}
+          sx={{
+            height: INNER_BAR_PX,
+            display: "grid",
+            gridTemplateColumns: "minmax(48px, auto) 1fr minmax(48px, auto)",
+            alignItems: "center",
+            px: 0.5,
+          }}
+        >
+          <Box data-testid={`${testId}.leading`} sx={{ display: "flex" }}>
+            {leading}
+          </Box>
+          <Box
+            data-testid={`${testId}.title`}
+            sx={{ display: "flex", justifyContent: "center", minWidth: 0, overflow: "hidden" }}
+          >
+            {typeof title === "string" ? (
+              <Typography variant="titleLarge" component="h1" noWrap>
+                {title}
+              </Typography>
+            ) : (
+              title
+            )}
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>{appBar.actions}</Box>
+        </Box>
+        <GreenLineAppBar />
+      </Box>
+      <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {state.latestOfflineGateway ? (
+          <Box
+            sx={{ position: "absolute", top: 0, left: 0, right: 0 }}
+            hidden={!offlineBannerVisible(state, showOfflineBanner)}
+          >
+            <SiteUnreachable />
+          </Box>
+        ) : null}
+        {state.isDemoUser && showDemoBanner ? (
+          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+            <DemoMode />
+          </Box>
+        ) : null}
+        <Box
+          data-testid={`${testId}.content`}
+          data-shifted={shifted}
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: shifted ? BANNER_SHIFT_PX : 0,
+            bottom: 0,
+            overflow: "hidden",
+          }}
+        >
+          {body}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
