@@ -130,8 +130,7 @@ describe("start-up on the stand-in host", () => {
 
   it("renewal refused by the identity provider ends the session at the host", async () => {
     await devApi("token-settings", { refuseRenewal: true });
-    // The host page alone: the module may end the session, and the host blank its frame, before
-    // openHost finds the module ready.
+    // Not through openHost: the host may blank the module's frame before the module drew anything.
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(new URL("?scenario=expiredToken", devhostUrl()).href);
