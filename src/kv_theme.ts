@@ -268,6 +268,8 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: extras.scaffoldBackground, transition: fade },
+          // Korean is written with spaces between words: lines break there, not inside a word.
+          "html:lang(ko)": { wordBreak: "keep-all" },
           "::selection": { backgroundColor: scheme.secondaryContainer },
         },
       },

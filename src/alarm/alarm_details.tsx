@@ -47,7 +47,7 @@ export interface AlarmDetailsProps {
 function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
   const store = useStoreInstance(AlarmDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { orientation, logger } = useShellSession();
+  const { orientation, loggerService } = useShellSession();
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
@@ -65,7 +65,7 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
           await store.fetchMeasurementsForSensor(organizationId, alarm, sensorId);
         } catch (error) {
           // The other sections stand without the plot.
-          logger.exception(error);
+          loggerService.exception(error);
         }
       })();
     });
@@ -74,13 +74,13 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
       cancelAnimationFrame(frame);
       void orientation.setPreferredOrientations(portraitOrientations);
     };
-  }, [alarm, organizationId, store, orientation, logger]);
+  }, [alarm, organizationId, store, orientation, loggerService]);
 }
 
 export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsProps): ReactNode {
   const s = useS();
   const theme = useTheme();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const services = useShellServices();
   const details = useStore(AlarmDetailStore);
   // The alarm is changed in place by the alarm store: redraw on its every change.
@@ -200,8 +200,8 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
             onPressed={() => {
               const deviceId = alarm.deviceId ?? "";
               if (!deviceId) return;
-              logger.trackEvent(TrackingEvent.navigateToDeviceFromAlarmDetails);
-              services.openDeviceDetails(deviceId).catch(logger.exception);
+              loggerService.trackEvent(TrackingEvent.navigateToDeviceFromAlarmDetails);
+              services.openDeviceDetails(deviceId).catch(loggerService.exception);
             }}
           />
         </Box>
@@ -220,8 +220,8 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
             aria-label={s.assign_alarm_more_without_dots}
             data-testid="alarm_details.more"
             onClick={() => {
-              logger.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
-              openActions(alarm, onDevicePage).catch(logger.exception);
+              loggerService.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
+              openActions(alarm, onDevicePage).catch(loggerService.exception);
             }}
             sx={{ color: theme.kv.iconColor }}
           >

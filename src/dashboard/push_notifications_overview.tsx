@@ -84,7 +84,7 @@ function NotificationRow(props: {
   const ticked = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  const log = (error: unknown) => session.logger.exception(error);
+  const log = (error: unknown) => session.loggerService.exception(error);
 
   const card = <PushNotificationHistoryEntry entry={entry} loading={props.loading} />;
   if (!props.swipeable) return card;
@@ -131,7 +131,7 @@ function NotificationRow(props: {
             />
           ),
           confirmDismiss: () => {
-            session.logger.trackEvent(
+            session.loggerService.trackEvent(
               dashboard.isNotificationRead(id)
                 ? TrackingEvent.pushNotificationMarkPushAsUnRead
                 : TrackingEvent.pushNotificationMarkPushAsRead,
@@ -155,7 +155,7 @@ function NotificationRow(props: {
           onDismissed: () => {
             const ids = dashboard.removeNotificationFromList(id);
             userStore.updateRemovedNotifications(ids).catch(log);
-            session.logger.trackEvent(TrackingEvent.pushNotificationDeletePush);
+            session.loggerService.trackEvent(TrackingEvent.pushNotificationDeletePush);
           },
         }}
       >

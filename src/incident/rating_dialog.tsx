@@ -53,7 +53,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
 
   const next = () => {
     if (score === 0) return;
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
     store.setRating(incidentId, score);
     const back = { current: () => {} };
     void DialogHandler.showAnimatedDialog(
@@ -85,7 +85,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
           label={s.dismiss}
           testId="rating.dismiss"
           onPressed={() => {
-            session.logger.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
+            session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             close();
           }}
@@ -139,7 +139,7 @@ function QuestionStep(props: {
 
   const submit = async () => {
     if (sending) return;
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
     setSending(true);
     const sent = await store.sendTicketFeedback(organizationId, userId, question, consent);
     setSending(false);
@@ -219,7 +219,7 @@ function QuestionStep(props: {
           label={s.dismiss}
           testId="rating.question_dismiss"
           onPressed={() => {
-            session.logger.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
+            session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             closeBoth();
           }}

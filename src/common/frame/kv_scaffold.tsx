@@ -214,7 +214,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <Box
           data-testid={`${testId}.inner_bar`}
           sx={{
-            height: INNER_BAR_PX,
+            minHeight: INNER_BAR_PX,
             display: "grid",
             gridTemplateColumns: "minmax(48px, auto) 1fr minmax(48px, auto)",
             alignItems: "center",
@@ -229,7 +229,12 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
             sx={{ display: "flex", justifyContent: "center", minWidth: 0, overflow: "hidden" }}
           >
             {typeof title === "string" ? (
-              <Typography variant="titleLarge" component="h1" noWrap>
+              // A title longer than the bar takes a second line rather than losing its end.
+              <Typography
+                variant="titleLarge"
+                component="h1"
+                sx={{ textAlign: "center", overflowWrap: "break-word", minWidth: 0 }}
+              >
                 {title}
               </Typography>
             ) : (

@@ -19,7 +19,13 @@ export interface AlarmCountBarProps {
   readonly statusBarType: StatusBarType;
 }
 
-const opacityOf = (count: number) => (count === 0 ? 0.2 : 1);
+/**
+ * A count of 0 is drawn faded. On the dark cards the light look's 0.2 would all but hide the red
+ * and yellow icons; 0.5 leaves them as distinct from the card as 0.2 does on a white one.
+ */
+function zeroCountOpacity(mode: "light" | "dark"): number {
+  return mode === "dark" ? 0.5 : 0.2;
+}
 
 export function AlarmCountBar({
   loading,
@@ -28,6 +34,7 @@ export function AlarmCountBar({
   statusBarType,
 }: AlarmCountBarProps) {
   const theme = useTheme();
+  const opacityOf = (count: number) => (count === 0 ? zeroCountOpacity(theme.palette.mode) : 1);
   const secondIcon =
     statusBarType === StatusBarType.criticalClearedCount ? SOLVED_ICON : WARNING_ICON;
   const cell = (content: () => ReactNode) => (

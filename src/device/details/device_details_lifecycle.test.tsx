@@ -1,10 +1,10 @@
 // The device page's loading, refreshing, stacking and closing.
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { openDevicePage, org, pdu, settle, ups } from "./device_page_test_support.tsx";
+import { openDevicePage, org, pdu, pull, settle, ups } from "./device_page_test_support.tsx";
 
 afterEach(() => SnackBarHelper.resetForTest());
 
@@ -13,11 +13,7 @@ describe("page lifecycle", () => {
     const view = await openDevicePage("dev-pdu");
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(1);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
-    const scroller = screen.getByTestId("device_details_scroll_key.scroller");
-    fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
-    fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    await settle();
+    await pull();
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(2);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
   });

@@ -1,13 +1,18 @@
 // The device page's menu: muting, a new incident, renaming and removing a registration.
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterInitResponseCallback } from "../../after_init.tsx";
+import {
+  ERROR_DURATION_MS,
+  SNACK_TRANSITION_MS,
+  SnackBarHelper,
+} from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { heldAnswer } from "../../testing/view_test_support.tsx";
-import { openDevicePage, org, settle, ups } from "./device_page_test_support.tsx";
+import { openDevicePage, org, pageBackend, settle, ups } from "./device_page_test_support.tsx";
 
 afterEach(() => SnackBarHelper.resetForTest());
 
@@ -17,7 +22,7 @@ describe("menu entries", () => {
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /Mute all alarms/ }));
     expect(await screen.findByTestId("alarm_suppression_scheduling")).toBeInTheDocument();
-    const track = view.session.logger.trackEvent;
+    const track = view.session.loggerService.trackEvent;
     expect(track).toHaveBeenCalledWith(TrackingEvent.deviceDotsMuteAllClicked);
     expect(track).toHaveBeenCalledWith(TrackingEvent.muteAlarmFromBottomSheet);
     const reads = () => view.backend.count(`GET ${org}/devices-v5/dev-ups`);
@@ -34,7 +39,9 @@ describe("menu entries", () => {
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /New Incident/ }));
     expect(await screen.findByTestId("device_create_incident")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceCreateIncident);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceCreateIncident,
+    );
   });
 });
 
@@ -55,8 +62,12 @@ describe("renaming", () => {
     await settle();
     expect(screen.getByTestId("device_details.title")).toHaveTextContent("UPS two");
     expect(view.backend.count(`PUT ${org}/devices-v5/dev-ups`)).toBe(1);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceEditLabel);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceUpdateLabel);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceEditLabel,
+    );
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceUpdateLabel,
+    );
   });
 
   it("opens the field with the label from the menu, and sends nothing for an unchanged label", async () => {
@@ -69,7 +80,7 @@ describe("renaming", () => {
     await userEvent.keyboard("{Enter}");
     await settle();
     expect(view.backend.count(`PUT ${org}/devices-v5/dev-ups`)).toBe(0);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.deviceRenameContextMenuClicked,
     );
   });
@@ -108,7 +119,7 @@ describe("removing the registration", () => {
     expect(view.backend.count(`GET ${org}/devices-v5/devicesOverview`)).toBe(overviews + 1);
     expect(await screen.findByTestId("flush")).toHaveTextContent("Removed successfully.");
     expect(screen.queryByTestId("modalProgress")).toBeNull();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed,
     );
   });
@@ -157,8 +168,39 @@ describe("removing the registration", () => {
     expect(await screen.findByTestId("flush")).toHaveTextContent(
       "Something went wrong when removing the Ravelon",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend,
     );
+  });
+});
+
+describe("the removal's outcome after the shell's error bar", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("says the removal worked once the bar about the failed device list reload has gone", async () => {
+    const overview = pageBackend({ devices: [ups()] })[`GET ${org}/devices-v5/devicesOverview`];
+    let overviews = 0;
+    const view = await openDevicePage("dev-ups", {
+      rights: { gateway: "site-b" },
+      devices: [ups()],
+      backend: {
+        [`POST ${org}/devices-v5/unclaim-device`]: { status: 204 },
+        // The list loads for the page, then fails when the removal reloads it.
+        [`GET ${org}/devices-v5/devicesOverview`]: async () =>
+          ++overviews === 1
+            ? new Response(JSON.stringify((overview as { body: unknown }).body), { status: 200 })
+            : new Response("down", { status: 500 }),
+      },
+    });
+    view.session.apiInterceptor.add(afterInitResponseCallback);
+    await userEvent.click(screen.getByTestId("device_details.menu"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: /Remove Ravelon/ }));
+    await screen.findByText("Are you sure you want to remove the Ravelon?");
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    await settle();
+    expect(screen.getByTestId("flush")).toHaveTextContent("Unable to load data. Try again later.");
+    await act(() => vi.advanceTimersByTimeAsync(ERROR_DURATION_MS + SNACK_TRANSITION_MS));
+    expect(screen.getByTestId("flush")).toHaveTextContent("Removed successfully.");
   });
 });

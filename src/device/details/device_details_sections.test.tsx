@@ -1,12 +1,13 @@
 // The device page's sections: alarm cards, outlets, banners and strips, the sensor list's link.
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
+import { readFailures } from "../../testing/read_failures.ts";
 import {
   alarm,
   alarms,
@@ -15,8 +16,8 @@ import {
   org,
   outlet,
   pdu,
+  pull,
   sectionTitles,
-  settle,
   ups,
 } from "./device_page_test_support.tsx";
 
@@ -49,7 +50,9 @@ describe("alarms and outlets", () => {
     await userEvent.click(screen.getByText("View All Alarms"));
     const page = await screen.findByTestId("device_alarms_key");
     expect(within(page).getAllByTestId("alarm_card")).toHaveLength(7);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllAlarms);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceShowAllAlarms,
+    );
   });
 
   it("counts the header by alarm state and the title by the missing cleared time", async () => {
@@ -80,26 +83,58 @@ describe("banners", () => {
     expect(screen.queryByTestId("device_details.stale_strip") !== null).toBe(strip);
   });
 
-  it("shows neither strip nor alarms nor outlets while the device loads, and an empty title after a failed load", async () => {
-    let fail: (response: Response) => void = () => {};
-    const view = await openDevicePage("dev-pdu", {
+  it("shows neither strip nor alarms nor outlets while the device loads", async () => {
+    await openDevicePage("dev-pdu", {
       devices: [pdu({ alarms: alarms(2) })],
-      backend: {
-        [`GET ${org}/devices-v5/dev-pdu`]: () =>
-          new Promise<Response>((resolve) => {
-            fail = resolve;
-          }),
-      },
+      backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => new Promise<Response>(() => {}) },
     });
     expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
     expect(screen.getAllByTestId("LOADING_WIDGET_KEY").length).toBeGreaterThan(0);
-    fail(new Response("down", { status: 500 }));
-    await settle();
-    expect(view.store(DeviceDetailStore).state.error).toBe(true);
-    expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
-    expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
     expect(cards()).toHaveLength(0);
-    expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+  });
+
+  it.each(readFailures([]))(
+    "a device read answered with %s: says so instead of calling the data old; a pull loads it",
+    async (_, failed) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const device = pdu({ alarms: alarms(2), deviceStatus: "OFFLINE" });
+      let answer = failed;
+      const view = await openDevicePage("dev-pdu", {
+        devices: [device],
+        backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => answer() },
+      });
+      expect(view.store(DeviceDetailStore).state.error).toBe(true);
+      expect(screen.getByTestId("device_details.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+      answer = async () => new Response(JSON.stringify(device), { status: 200 });
+      await pull();
+      expect(screen.queryByTestId("device_details.load_failed")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+      expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
+      expect(cards()).toHaveLength(2);
+    },
+  );
+
+  it("keeps the device shown when a refresh fails, and says the refresh failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let fail = false;
+    const device = JSON.stringify(pdu({ alarms: alarms(2) }));
+    await openDevicePage("dev-pdu", {
+      backend: {
+        [`GET ${org}/devices-v5/dev-pdu`]: async () =>
+          fail ? new Response("down", { status: 503 }) : new Response(device, { status: 200 }),
+      },
+    });
+    fail = true;
+    await pull();
+    expect(screen.getByTestId("device_details.load_failed")).toBeInTheDocument();
+    expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+    expect(cards()).toHaveLength(2);
   });
 
   it("shows a device whose registration was removed on this phone as deleted", async () => {
@@ -128,7 +163,9 @@ describe("tracking", () => {
       devices: [pdu({ outlets: [outlet(1, "On")] })],
     });
     await userEvent.click(screen.getByText("View All Sensors"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllSensors);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceShowAllSensors,
+    );
     expect(view.store(DeviceDetailStore).state.filter).toBe("favorite");
     expect(await screen.findByTestId("sensor_overview")).toBeInTheDocument();
   });
