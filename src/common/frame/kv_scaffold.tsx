@@ -161,7 +161,6 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
           // The banner may have appeared since this was drawn.
           if (!shouldShowPartnerBanner(services.getFrameState())) services.openSideMenu();
         }}
-        sx={(theme) => ({ color: theme.kv.iconColor })}
       >
         <Menu />
       </IconButton>
@@ -170,12 +169,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     leading = <Box data-testid={`${testId}.no_leading`} sx={{ width: 48 }} />;
   } else {
     leading = (
-      <IconButton
-        aria-label={s.back_to}
-        data-testid={`${testId}.back`}
-        onClick={back}
-        sx={(theme) => ({ color: theme.kv.iconColor })}
-      >
+      <IconButton aria-label={s.back_to} data-testid={`${testId}.back`} onClick={back}>
         {props.backIcon ?? <ArrowBack />}
       </IconButton>
     );
