@@ -21,6 +21,9 @@ import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { AlarmCard } from "./alarm_card.tsx";
 import { AlarmFilterWidget } from "./alarm_filter_widget.tsx";
 
+/** The height of a card with its location and device lines, as most are. */
+const CARD_PX = 146;
+
 /** While a refresh runs, a long list shows this many placeholder cards. */
 export const LOADING_ROWS = 8;
 
@@ -102,6 +105,7 @@ export function AlarmsOverview(): ReactNode {
     <Overview<AlarmFilter>
       testId="alarms_overview"
       title={s.alarms}
+      estimatedRowPx={CARD_PX}
       itemCount={rowCount(shown, fetching)}
       itemBuilder={(index) => {
         const alarm = shown[index];

@@ -181,31 +181,34 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     }
     return (
       <div style={style} data-testid={`${testId}.${atStart ? "start" : "end"}Pane`}>
-        {side.actions.map((action) => (
-          <ButtonBase
-            key={action.label}
-            aria-label={action.label}
-            onClick={() => {
-              settle(0);
-              action.onPressed();
-            }}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              flexDirection: "column",
-              gap: 0.5,
-              bgcolor: action.backgroundColor,
-              color: action.color ?? "#fff",
-            }}
-          >
-            {action.icon}
-            {action.hideLabel ? null : (
-              <Typography variant="caption" noWrap sx={{ color: "inherit" }}>
-                {action.label}
-              </Typography>
-            )}
-          </ButtonBase>
-        ))}
+        {/* A hidden pane's buttons are built only once it shows: long lists draw many rows. */}
+        {!visible
+          ? null
+          : side.actions.map((action) => (
+              <ButtonBase
+                key={action.label}
+                aria-label={action.label}
+                onClick={() => {
+                  settle(0);
+                  action.onPressed();
+                }}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  flexDirection: "column",
+                  gap: 0.5,
+                  bgcolor: action.backgroundColor,
+                  color: action.color ?? "#fff",
+                }}
+              >
+                {action.icon}
+                {action.hideLabel ? null : (
+                  <Typography variant="caption" noWrap sx={{ color: "inherit" }}>
+                    {action.label}
+                  </Typography>
+                )}
+              </ButtonBase>
+            ))}
       </div>
     );
   };

@@ -22,6 +22,9 @@ import { DeviceCard } from "./device_card.tsx";
 import { DeviceOverviewMenu } from "./device_overview_menu.tsx";
 import { openRegisterTriolink } from "./open_register_triolink.tsx";
 
+/** The height of a card with its network address and location, as most are. */
+const CARD_PX = 146;
+
 /** During a refresh at most this many skeleton cards stand in for the list. */
 export const SKELETON_CARDS = 8;
 
@@ -98,6 +101,7 @@ export function DeviceOverview(): ReactNode {
     <Overview
       testId="device_overview"
       title={s.menu_devices}
+      estimatedRowPx={CARD_PX}
       itemCount={itemCount}
       itemBuilder={(index) => {
         const device = devices[index];

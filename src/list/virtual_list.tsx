@@ -1,7 +1,19 @@
 // A list whose rows are built only near the visible part of a scroller it shares with what stands
 // above it (headers, tiles): row positions count from the list's own top within that scroller.
-import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  measureElement,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /**
  * A row's height; a row in a hidden tab (display: none) keeps the height it had. Read as 0 there, the
@@ -20,6 +32,18 @@ function measureRow(
     virtualizer.options.estimateSize(index)
   );
 }
+
+/**
+ * A row's content. A scroll redraws the list alone, with the same builder, so rows already drawn
+ * are kept; whenever the list's owner draws again it hands over a new builder and every row redraws
+ * (so records changed in place show).
+ */
+const RowContent = memo(function RowContent(props: {
+  readonly index: number;
+  readonly row: (index: number) => ReactNode;
+}): ReactNode {
+  return props.row(props.index);
+});
 
 export function VirtualList(props: {
   readonly count: number;
@@ -72,7 +96,7 @@ export function VirtualList(props: {
             transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
-          {props.row(item.index)}
+          <RowContent index={item.index} row={props.row} />
         </div>
       ))}
     </div>
