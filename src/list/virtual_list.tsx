@@ -1,10 +1,6 @@
 // A list whose rows are built only near the visible part of a scroller it shares with what stands
 // above it (headers, tiles): row positions count from the list's own top within that scroller.
-import {
-  measureElement,
-  useVirtualizer,
-  type Virtualizer,
-} from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type Key,
   memo,
