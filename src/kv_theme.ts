@@ -269,6 +269,11 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
         styleOverrides: {
           body: { backgroundColor: extras.scaffoldBackground, transition: fade },
           "::selection": { backgroundColor: scheme.secondaryContainer },
+          // The focus ring of the tap-highlight wrapper (KVButton), once for all its instances.
+          ".kv-button:focus-visible": {
+            outline: `2px solid ${scheme.primary}`,
+            outlineOffset: -2,
+          },
         },
       },
       MuiTypography: {

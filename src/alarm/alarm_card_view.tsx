@@ -4,14 +4,13 @@ import EmojiObjectsOutlined from "@mui/icons-material/EmojiObjectsOutlined";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import NoteAltOutlined from "@mui/icons-material/NoteAltOutlined";
 import Person from "@mui/icons-material/Person";
-import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AssetImage } from "../common/asset_image.tsx";
 import { KVGenericCard } from "../common/kv_generic_card.tsx";
+import { KVText } from "../common/kv_text.tsx";
 import { LoadingWidget } from "../common/loading_widget.tsx";
 import { LocationNameHelper, type LocationSource } from "../common/location_name_helper.tsx";
 import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx";
@@ -45,11 +44,24 @@ export interface AlarmCardViewProps {
   readonly onAssignToMe: (bySwipe: boolean) => void;
 }
 
-const fade = {
+// Plain elements with their styles inline throughout: a long list draws cards as fast as it
+// scrolls.
+const titleStyle: CSSProperties = {
   overflow: "hidden",
   whiteSpace: "nowrap",
   maskImage: "linear-gradient(to right, black 85%, transparent)",
-} as const;
+  maxWidth: "65vw",
+  flexShrink: 1,
+  minWidth: 0,
+};
+const row: CSSProperties = { display: "flex", alignItems: "center" };
+const contentStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 6 };
+const titleRow: CSSProperties = { ...row, gap: 8 };
+const spacer: CSSProperties = { flex: 1 };
+const lastRow: CSSProperties = { ...row, justifyContent: "space-between" };
+const assigneeStyle: CSSProperties = { ...row, gap: 4, minWidth: 0 };
+const marksStyle: CSSProperties = { ...row, gap: 4 };
+const footerStyle: CSSProperties = { padding: "0 10px" };
 
 function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const { alarm } = props;
@@ -58,7 +70,7 @@ function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const color = theme.kv.scheme.secondary;
   const notes = alarm.alarmAcknowledgement?.notes ?? "";
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }} data-testid="alarm_card.marks">
+    <div style={marksStyle} data-testid="alarm_card.marks">
       {alarm.suppressed ? (
         <AssetImage path={MUTED_ICON} width={13} color={color} alt={s.muted} />
       ) : null}
@@ -72,7 +84,7 @@ function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
           titleAccess={s.recommended_actions_title}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -85,8 +97,8 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
   const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
 
   const content = (
-    <Box data-testid={ALARM_CARD_KEY} sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+    <div data-testid={ALARM_CARD_KEY} style={contentStyle}>
+      <div style={titleRow}>
         <LoadingWidget
           width={15}
           height={15}
@@ -100,17 +112,17 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           height={10}
           loading={loading}
           builder={() => (
-            <Typography
+            <KVText
               variant="titleSmall"
               component="h3"
-              data-testid="alarm_card.title"
-              sx={{ ...fade, maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
+              testId="alarm_card.title"
+              style={titleStyle}
             >
               {alarmTitle(alarm)}
-            </Typography>
+            </KVText>
           )}
         />
-        <Box sx={{ flex: 1 }} />
+        <div style={spacer} />
         <LoadingWidget
           width={15}
           height={15}
@@ -125,15 +137,15 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
             />
           )}
         />
-      </Box>
+      </div>
       <LoadingWidget
         width={100}
         height={10}
         loading={loading}
         builder={() => (
-          <Typography variant="bodyMedium" data-testid="alarm_card.message">
+          <KVText variant="bodyMedium" component="p" testId="alarm_card.message">
             {alarm.message ?? "-"}
-          </Typography>
+          </KVText>
         )}
       />
       {props.locationId !== "" ? (
@@ -150,13 +162,13 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           )}
         />
       ) : null}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div style={lastRow}>
         <LoadingWidget
           width={50}
           height={8}
           loading={loading}
           builder={() => (
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
+            <div style={assigneeStyle}>
               <Person
                 aria-hidden
                 sx={{
@@ -164,19 +176,19 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
                   color: assignee !== "" ? theme.kv.scheme.primary : theme.kv.iconColor,
                 }}
               />
-              <Typography variant="bodySmall" noWrap data-testid="alarm_card.assignee">
+              <KVText variant="bodySmall" component="p" noWrap testId="alarm_card.assignee">
                 {assignee !== "" ? props.assigneeName : s.unassigned}
-              </Typography>
-            </Box>
+              </KVText>
+            </div>
           )}
         />
         {loading ? null : <StatusMarks alarm={alarm} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 
   const footer = props.showNavigateToDevice ? (
-    <Box sx={{ px: "10px" }}>
+    <div style={footerStyle}>
       <Divider />
       <NavigateToDeviceWidget
         loading={loading}
@@ -185,7 +197,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
         deviceId={alarm.deviceId ?? ""}
         disabled={readOnly || loading}
       />
-    </Box>
+    </div>
   ) : undefined;
 
   const card = (

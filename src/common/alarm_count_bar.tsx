@@ -1,9 +1,9 @@
 // Two alarm counts with their icons; a count of 0 is drawn faded.
 
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AssetImage } from "./asset_image.tsx";
+import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
 import { StatusBarType } from "./status_bar_type.ts";
 
@@ -47,9 +47,9 @@ export function AlarmCountBar({
         style={{ opacity: opacityOf(firstCount), padding: "0 8px 0 4px", display: "inline-flex" }}
       >
         {cell(() => (
-          <Typography variant="bodyMedium" component="span" data-testid="alarm_count_bar.first">
+          <KVText variant="bodyMedium" testId="alarm_count_bar.first">
             {firstCount}
-          </Typography>
+          </KVText>
         ))}
       </span>
       <span
@@ -62,9 +62,9 @@ export function AlarmCountBar({
       </span>
       <span style={{ opacity: opacityOf(secondCount), paddingLeft: 4, display: "inline-flex" }}>
         {cell(() => (
-          <Typography variant="bodyMedium" component="span" data-testid="alarm_count_bar.second">
+          <KVText variant="bodyMedium" testId="alarm_count_bar.second">
             {secondCount}
-          </Typography>
+          </KVText>
         ))}
       </span>
     </span>

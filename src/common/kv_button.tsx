@@ -1,7 +1,9 @@
 // The tap-highlight wrapper: a grey overlay while the finger is down. Taps also reach the views
 // behind it; a long press only clears the overlay.
-import Box from "@mui/material/Box";
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+
+/** The class the theme's baseline gives the focus ring (list rows hold many; no style per button). */
+export const KV_BUTTON_CLASS = "kv-button";
 
 /** The overlay colour: grey 0x81 at about 61 %. */
 export const KV_BUTTON_OVERLAY = "rgba(129, 129, 129, 0.612)";
@@ -46,7 +48,10 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
 
   const interactive = onTap !== undefined;
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button whenever it takes taps (role below)
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the name is given only with the button role
+    <div
+      className={KV_BUTTON_CLASS}
       data-testid={testId}
       data-pressed={pressed ? "true" : "false"}
       role={interactive ? "button" : undefined}
@@ -77,18 +82,17 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
         }
         onTap?.();
       }}
-      sx={{
+      style={{
         position: "relative",
         cursor: interactive ? "pointer" : undefined,
         WebkitTapHighlightColor: "transparent",
-        "&:focus-visible": { outline: 2, outlineColor: "primary.main", outlineOffset: -2 },
       }}
     >
       {children}
       {pressed ? (
-        <Box
+        <div
           data-testid="kv_button.overlay"
-          sx={{
+          style={{
             position: "absolute",
             inset: 0,
             backgroundColor: KV_BUTTON_OVERLAY,
@@ -97,6 +101,6 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
           }}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

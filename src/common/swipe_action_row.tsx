@@ -1,7 +1,6 @@
 // A list row that slides sideways under a pointer: it reveals an action pane, asks to be dismissed
 // after a full swipe, or slides away for good. Pointer events only, so mouse, pen and touch behave
 // alike; the row keeps vertical panning for the list (touch-action: pan-y).
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import {
@@ -214,11 +213,11 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
   };
 
   return (
-    <Box
+    <div
       ref={rowRef}
       data-testid={testId}
       data-state={phase === "dismissed" ? "dismissed" : open ? "open" : "closed"}
-      sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -252,6 +251,6 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       >
         {props.children}
       </div>
-    </Box>
+    </div>
   );
 }

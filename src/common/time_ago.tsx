@@ -1,10 +1,10 @@
 // How long ago an instant was, in the wording of alarm cards, chat bubbles and the notification
 // history.
-import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { formatNumericDate, formatTimeOfDay, formatWeekday } from "./date_formats.ts";
 import { DateTimeHelper } from "./date_time_helper.ts";
+import { KVText, type KVTextVariant } from "./kv_text.tsx";
 
 export interface TimeSinceOptions {
   /** Use the short unit messages ("5m" instead of "5 minute(s) ago"). */
@@ -56,7 +56,7 @@ export interface TimeAgoProps extends TimeSinceOptions {
   readonly time?: Date | null;
   /** Applied to the finished text; the message `time` (the text unchanged) by default. */
   readonly formatter?: (text: string) => string;
-  readonly variant?: TypographyProps["variant"];
+  readonly variant?: KVTextVariant;
   readonly overflow?: "fade" | "ellipsis" | "clip";
   readonly softWrap?: boolean;
   readonly "data-testid"?: string;
@@ -78,12 +78,11 @@ export function TimeAgo({
   const text = timeSince(time, { shortForm, dateInsteadOfDays, withTime }, s);
   const shown = formatter ? formatter(text) : s.time(text);
   return (
-    <Typography
+    <KVText
       variant={variant}
-      component="span"
-      data-testid={testId}
+      testId={testId}
       noWrap={softWrap === false || overflow !== undefined}
-      sx={
+      style={
         overflow === "fade"
           ? { maskImage: "linear-gradient(to right, black 85%, transparent)" }
           : overflow === "clip"
@@ -92,6 +91,6 @@ export function TimeAgo({
       }
     >
       {shown}
-    </Typography>
+    </KVText>
   );
 }
