@@ -13,6 +13,7 @@ import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
 import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
@@ -43,6 +44,7 @@ const PushNotificationsOverview = lazy(() =>
 
 function Bell(): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const dashboard = useStoreInstance(DashboardStore);
@@ -53,7 +55,11 @@ function Bell(): ReactNode {
   return (
     <IconButton
       data-testid="dashboard.bell"
-      aria-label={s.dashboard_notifications}
+      aria-label={
+        loading
+          ? s.dashboard_notifications
+          : `${s.dashboard_notifications}, ${texts.unread}: ${unread}`
+      }
       onClick={() => {
         session.logger.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
         void navigator.pushWithBar({

@@ -183,6 +183,11 @@ describe("PushNotificationsOverview", () => {
       fireEvent.click(await screen.findByTestId(`push_notifications.menu.${item}`));
     }
 
+    it("is named as the toolkit names a menu of further actions", async () => {
+      await renderHistory([{ id: "m1" }]);
+      expect(screen.getByTestId("push_notifications.menu")).toHaveAccessibleName("More options");
+    });
+
     it("marks every entry read and waits for the save", async () => {
       const view = await renderHistory([{ id: "m1" }, { id: "m2" }]);
       await choose("mark_all_as_read");

@@ -11,9 +11,10 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { DemoMode } from "../../global/demo_mode.tsx";
 import { SiteUnreachable } from "../../global/site_unreachable.tsx";
-import { useS } from "../../i18n/localization_provider.tsx";
+import { useControlTexts } from "../../i18n/control_texts.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useModuleNavigator, useRoute } from "../navigation/navigator_view.tsx";
+import { VISUALLY_HIDDEN } from "../widgets/visually_hidden.ts";
 import {
   type FrameState,
   shouldShowPartnerBanner,
@@ -40,7 +41,8 @@ export interface KVScaffoldProps {
   readonly showGlobalAppMenu?: boolean;
   readonly showLocationFilter?: boolean;
   readonly backToRoot?: boolean;
-  readonly backIcon?: ReactNode;
+  /** The leading control is a cross named "Close" (the page closes rather than goes back). */
+  readonly leadingCloses?: boolean;
   readonly hideLeadingForPartner?: boolean;
   readonly onBack?: () => void;
   readonly testId?: string;
@@ -117,7 +119,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     hideLeadingForPartner = false,
     testId = "kv_scaffold",
   } = props;
-  const s = useS();
+  const texts = useControlTexts();
   const state = useFrameState();
   const services = useShellServices();
   const navigator = useModuleNavigator();
@@ -149,7 +151,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
   } else if (showGlobalAppMenu && !partner) {
     leading = (
       <IconButton
-        aria-label={s.open}
+        aria-label={texts.openNavigationMenu}
         data-testid={`${testId}.menu`}
         onClick={() => {
           // The banner may have appeared since this was drawn.
@@ -165,17 +167,34 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
   } else {
     leading = (
       <IconButton
-        aria-label={s.back_to}
+        aria-label={props.leadingCloses ? texts.close : texts.back}
         data-testid={`${testId}.back`}
         onClick={back}
         sx={(theme) => ({ color: theme.kv.iconColor })}
       >
-        {props.backIcon ?? <ArrowBack />}
+        {props.leadingCloses ? <Close /> : <ArrowBack />}
       </IconButton>
     );
   }
 
-  const title = showLocationFilter ? services.renderLocationFilter() : appBar.title;
+  // The page's one h1; it takes focus when the page is pushed, without entering the tab order.
+  const heading =
+    typeof appBar.title !== "string" ? (
+      appBar.title
+    ) : appBar.title === "" ? null : (
+      <Typography variant="titleLarge" component="h1" tabIndex={-1} noWrap>
+        {appBar.title}
+      </Typography>
+    );
+  // Where the location filter stands in the title's place, the title still names the page.
+  const title = showLocationFilter ? (
+    <>
+      {heading ? <Box style={VISUALLY_HIDDEN}>{heading}</Box> : null}
+      {services.renderLocationFilter()}
+    </>
+  ) : (
+    heading
+  );
 
   return (
     <Box
@@ -228,13 +247,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
             data-testid={`${testId}.title`}
             sx={{ display: "flex", justifyContent: "center", minWidth: 0, overflow: "hidden" }}
           >
-            {typeof title === "string" ? (
-              <Typography variant="titleLarge" component="h1" noWrap>
-                {title}
-              </Typography>
-            ) : (
-              title
-            )}
+            {title}
           </Box>
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>{appBar.actions}</Box>
         </Box>
