@@ -241,6 +241,8 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
   const kv: KVThemeExtras = { ...extras, scheme };
   const text = extras.textTheme;
   const fade = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
+  // The one focus ring of every control, inside its edge so a clipping bar cannot cut it off.
+  const focusRing = { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 };
   return createTheme({
     kv,
     palette: {
@@ -269,8 +271,13 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
         styleOverrides: {
           body: { backgroundColor: extras.scaffoldBackground, transition: fade },
           "::selection": { backgroundColor: scheme.secondaryContainer },
+          // Controls outside the toolkit; a heading or a container focused by script
+          // (tabindex -1) is no control and keeps no ring.
+          ":is(a, button, [tabindex]:not([tabindex='-1'])):focus-visible": focusRing,
         },
       },
+      // The toolkit's own buttons draw no outline and mark keyboard focus with a faint ripple only.
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
       MuiTypography: {
         styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } },
         defaultProps: {
@@ -318,7 +325,10 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
       MuiCheckbox: { defaultProps: { checkedIcon: createElement(CheckedBoxIcon) } },
       // Catalog texts are shown as written, not upper-cased.
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
-      MuiIconButton: { styleOverrides: { root: { color: extras.iconColor } } },
+      MuiIconButton: {
+        defaultProps: { focusRipple: false },
+        styleOverrides: { root: { color: extras.iconColor } },
+      },
       MuiSvgIcon: { styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } } },
     },
   });
