@@ -85,7 +85,7 @@ export function KVMaterialApp(props: KVMaterialAppProps) {
     <LocalizationProvider>
       <LocalizedTheme theme={theme}>
         {theme === outer ? null : <CssBaseline />}
-        {props.wrapHome(<main data-testid="app.frame">{props.child}</main>)}
+        {props.wrapHome(<div data-testid="app.frame">{props.child}</div>)}
       </LocalizedTheme>
     </LocalizationProvider>
   );

@@ -41,6 +41,7 @@ export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactN
         <Typography
           variant="titleLarge"
           component="h1"
+          tabIndex={-1}
           noWrap
           data-testid="alarm_details.header_title"
         >

@@ -147,7 +147,7 @@ export function AlarmSuppressionOverview(): ReactNode {
       testId="alarm_suppression_overview"
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {device?.label ?? ""}
           </Typography>
         ),

@@ -35,7 +35,12 @@ export function FilterWidget(props: FilterWidgetProps): ReactNode {
               width: "100%",
             }}
           >
-            <Typography variant="titleLarge" component="h1" sx={{ fontSize: 28, fontWeight: 400 }}>
+            <Typography
+              variant="titleLarge"
+              component="h1"
+              tabIndex={-1}
+              sx={{ fontSize: 28, fontWeight: 400 }}
+            >
               {s.filters}
             </Typography>
             <Button

@@ -88,7 +88,13 @@ export function DeviceNote(props: {
           >
             <ArrowBack />
           </IconButton>
-          <Typography variant="titleLarge" component="h1" noWrap sx={{ textAlign: "center" }}>
+          <Typography
+            variant="titleLarge"
+            component="h1"
+            tabIndex={-1}
+            noWrap
+            sx={{ textAlign: "center" }}
+          >
             {s.add_note}
           </Typography>
         </Box>
