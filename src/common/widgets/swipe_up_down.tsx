@@ -173,9 +173,12 @@ export function SwipeUpDown({ children, closedOffset, trackEvent }: SwipeUpDownP
       }}
       style={{ position: "relative", transform: `translateY(${offset}px)`, touchAction: "none" }}
     >
-      <KVGenericCard disableHighlight margin={{ left: 2, right: 2, bottom: 20 }}>
-        {children}
-      </KVGenericCard>
+      {/* Closed, the card is above the screen: out of the tab order and unread. */}
+      <div inert={!rest.isOpen}>
+        <KVGenericCard disableHighlight margin={{ left: 2, right: 2, bottom: 20 }}>
+          {children}
+        </KVGenericCard>
+      </div>
       <button
         type="button"
         aria-expanded={rest.isOpen}
