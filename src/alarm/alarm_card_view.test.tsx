@@ -93,6 +93,17 @@ describe("alarm severity look", () => {
 });
 
 describe("AlarmCardView", () => {
+  it.each([
+    ["an active critical alarm", AlarmVOV4SeverityEnum.CRITICAL, null, "Critical"],
+    ["an active warning", AlarmVOV4SeverityEnum.WARNING, null, "Warning"],
+    ["a cleared critical alarm", AlarmVOV4SeverityEnum.CRITICAL, CLEARED, "Critical, Cleared"],
+    ["an info alarm, drawn as critical", AlarmVOV4SeverityEnum.INFO, null, "Critical"],
+  ])("names %s with what its icon says", (_name, severity, clearedTimestamp, spoken) => {
+    renderCard({ alarm: alarm({ severity, clearedTimestamp }) });
+    const card = within(screen.getByTestId("alarm_card")).getAllByRole("button")[0];
+    expect(card).toHaveAccessibleName(new RegExp(`^${spoken} Battery low `));
+  });
+
   it("shows title, message, location and the assignee's name", () => {
     renderCard({
       alarm: alarm({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { S } from "../../generated/l10n.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import {
   DeviceDetailStore,
@@ -70,6 +71,21 @@ describe("outlet card", () => {
     expect(shown.closest("[data-testid='device.outlet.card']")?.parentElement).toHaveStyle({
       opacity,
     });
+  });
+
+  it.each([
+    ["de", "EIN", "AUS"],
+    ["fr", "MARCHE", "ARRÊT"],
+  ])("in %s says the state as %s and %s, beside the fixed mark", async (language, on, off) => {
+    await S.load({ languageCode: language });
+    try {
+      await open();
+      expect(within(card(1)).getByText(on)).toBeInTheDocument();
+      expect(within(card(2)).getByText(off)).toBeInTheDocument();
+      expect(within(card(1)).getByTestId("device.outlet.state")).toHaveAttribute("aria-hidden");
+    } finally {
+      await S.load({ languageCode: "en" });
+    }
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { DeviceOutletVOV4 } from "../../../rest_client/model/device_outlet_
 import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
 import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
+import { VISUALLY_HIDDEN } from "../../common/widgets/visually_hidden.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { controlForOutlet, DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
@@ -79,9 +80,13 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
                     ) : (
                       <PowerOff sx={{ fontSize: 14, color: iconColor }} />
                     )}
-                    <Typography variant="bodySmall" data-testid="device.outlet.state">
+                    {/* The fixed mark is drawn; the state is said in the user's language. */}
+                    <Typography variant="bodySmall" data-testid="device.outlet.state" aria-hidden>
                       {on ? "ON" : "OFF"}
                     </Typography>
+                    <span style={VISUALLY_HIDDEN}>
+                      {on ? s.outlet_state_on : s.outlet_state_off}
+                    </span>
                   </Box>
                 ) : (
                   <Box
