@@ -138,6 +138,16 @@ describe("outlet commands", () => {
     expect(view.store(MainStore).state.hideNavbar).toBe(true);
   });
 
+  it("names the sheet as its button", async () => {
+    await open();
+    const button = within(card(1)).getByTestId("device.outlet.command");
+    expect(button).toHaveAccessibleName("Perform Command Outlet 1");
+    await tap(button);
+    expect(screen.getByRole("dialog", { name: "Perform Command Outlet 1" })).toContainElement(
+      screen.getByTestId("device.outlet.sheet"),
+    );
+  });
+
   it("shows only the state for a device without control groups", async () => {
     await open({ controls: { numericControlGroups: [], stateControlGroups: [] } });
     expect(screen.queryAllByTestId("device.outlet.command")).toHaveLength(2);
