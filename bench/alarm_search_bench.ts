@@ -66,12 +66,12 @@ export async function run(): Promise<void> {
     getDeviceType: (w: string | null | undefined) => (w ? `${w} device` : ""),
     getDeviceManufacturer: (w: string | null | undefined) => w ?? "",
   };
-  const store = new AlarmSearchStore(
-    source(alarmState),
-    source(users),
-    { getUserId: () => "auth0|user-anna" },
-    names,
-  );
+  const store = new AlarmSearchStore({
+    alarmStore: source(alarmState),
+    userStore: source(users),
+    auth0TokenProvider: { getUserId: () => "auth0|user-anna" },
+    deviceNames: names,
+  });
   let notifications = 0;
   store.subscribe(() => notifications++);
   store.setAlarmFilter(AlarmFilter.all);

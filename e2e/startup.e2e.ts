@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import {
   devApi,
+  devhostUrl,
   hostCalls,
   launchBrowser,
   openHost,
@@ -129,10 +130,13 @@ describe("start-up on the stand-in host", () => {
 
   it("renewal refused by the identity provider ends the session at the host", async () => {
     await devApi("token-settings", { refuseRenewal: true });
-    const session = await openHost(browser, "expiredToken");
+    // Not through openHost: the host may blank the module's frame before the module drew anything.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(new URL("?scenario=expiredToken", devhostUrl()).href);
     await waitForHostCall("logout");
-    await session.page.getByTestId("host.session-ended").waitFor();
-    await session.close();
+    await page.getByTestId("host.session-ended").waitFor();
+    await context.close();
   });
 
   it("a demo session works in the demo organisation under the demo banner", async () => {

@@ -52,6 +52,10 @@ function LocalizedTheme(props: { readonly theme: Theme; readonly children: React
   const language = useSyncExternalStore(S.subscribe, () => S.localeName);
   const [, setLoaded] = useState(0);
   const localized = language === "en" ? props.theme : cachedLocalizedTheme(props.theme, language);
+  // The page says which language it is in: line breaking (Korean between words) and speech follow.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   useEffect(() => {
     if (localized) return;
     let active = true;

@@ -270,6 +270,8 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: extras.scaffoldBackground, transition: fade },
+          // Korean is written with spaces between words: lines break there, not inside a word.
+          "html:lang(ko)": { wordBreak: "keep-all" },
           "::selection": { backgroundColor: scheme.secondaryContainer },
           // Controls outside the toolkit; a heading or a container focused by script
           // (tabindex -1) is no control and keeps no ring.

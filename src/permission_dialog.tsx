@@ -45,7 +45,7 @@ export function PermissionDialog(props: {
         <Button
           data-testid="permission_dialog.settings"
           onClick={async () => {
-            session.logger.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
+            session.loggerService.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
             await session.permissionService.openAppSettings();
             close();
           }}

@@ -31,14 +31,14 @@ function setup(answer: (path: string) => Response = () => new Response(null, { s
   const events = new EventService();
   const channel = { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) };
   const preferences = new MemoryLocalPreferences();
-  const helper = new PushNotificationsHelper(
-    new UserV4Api(client),
-    logger,
-    events,
+  const helper = new PushNotificationsHelper({
+    userApi: new UserV4Api(client),
+    loggerService: logger,
+    eventService: events,
     channel,
-    new PushConfirmV5Api(client),
-    preferences,
-  );
+    pushConfirmV5Api: new PushConfirmV5Api(client),
+    localPreferences: preferences,
+  });
   const navigator: PushNavigator = { openDevice: vi.fn(), openIncident: vi.fn() };
   const host = (method: string, args?: unknown) =>
     events.sendEvent(ApplicationEvent.nativeEvent, new EventParameter(method, [args]));
@@ -128,14 +128,14 @@ describe("push registration", () => {
     ) as unknown as typeof globalThis.fetch;
     const client = new ApiClient({ basePath: "http://127.0.0.1:1", fetch });
     const preferences = new MemoryLocalPreferences();
-    const helper = new PushNotificationsHelper(
-      new UserV4Api(client),
-      { trackEvent: vi.fn(), exception: vi.fn(), e: vi.fn() },
-      new EventService(),
-      { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) },
-      new PushConfirmV5Api(client),
-      preferences,
-    );
+    const helper = new PushNotificationsHelper({
+      userApi: new UserV4Api(client),
+      loggerService: { trackEvent: vi.fn(), exception: vi.fn(), e: vi.fn() },
+      eventService: new EventService(),
+      channel: { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) },
+      pushConfirmV5Api: new PushConfirmV5Api(client),
+      localPreferences: preferences,
+    });
     await helper.registerForPush("t", "android");
     expect(preferences.values.get(pushRegistrationIdKey)).toBe("");
   });

@@ -64,7 +64,7 @@ export function StartPage(): ReactNode {
     // Once for each start page that is made.
     if (checked.current) return;
     checked.current = true;
-    userStore.checkVersion().catch((error: unknown) => session.logger.exception(error));
+    userStore.checkVersion().catch((error: unknown) => session.loggerService.exception(error));
   }, [session, userStore]);
 
   // The frame's menu button opens this page's side menu, the dashboard its contacts drawer.

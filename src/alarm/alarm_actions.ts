@@ -62,7 +62,7 @@ export function useAlarmActions(): AlarmActions {
     locationOf,
     may: (feature, alarm) => permissionStore.hasRights(feature, { locationId: locationOf(alarm) }),
     refuse: (event) => {
-      session.logger.trackEvent(event);
+      session.loggerService.trackEvent(event);
       // A refused tap must say why, or it looks like a dead button.
       const partner = Boolean(userStore.getState().userInfo?.partnerId);
       new SnackBarHelper().present(
@@ -80,7 +80,7 @@ export function useAlarmActions(): AlarmActions {
           ({ alarmVOV4 }) => onChanged(alarmVOV4),
           { auth0Id: assignee },
         )
-        .catch((error: unknown) => session.logger.exception(error)),
+        .catch((error: unknown) => session.loggerService.exception(error)),
     userId: () => userStore.getState().userInfo?.id ?? "",
   };
 }

@@ -68,7 +68,8 @@ const listed = (step: ReturnType<typeof within>) =>
     .map((row: HTMLElement) =>
       [...row.querySelectorAll(".MuiTypography-root")].map((t) => t.textContent).join(" / "),
     );
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 
 async function chooseBen() {
   fireEvent.click(actionSheet().getByRole("button", { name: /Assign \.\.\./ }));

@@ -109,11 +109,11 @@ export function AssignAlarmStepOne(props: AssignAlarmStepOneProps): ReactNode {
     alarmStore.filterAssignableUsers("", AssignableUserFilter.users);
     alarmStore
       .fetchAssignableUsers(organizationId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [alarmStore, organizationId, session]);
 
   const onAssign = (id: string, fullName: string) => {
-    session.logger.trackEvent(TrackingEvent.assignAlarmStepOneColleagueClicked);
+    session.loggerService.trackEvent(TrackingEvent.assignAlarmStepOneColleagueClicked);
     void sheets.showBottomSheet(
       <AssignAlarmStepTwo
         assigneeId={id}
@@ -150,7 +150,7 @@ export function AssignAlarmStepOne(props: AssignAlarmStepOneProps): ReactNode {
         onChanged={(text) => {
           if (!searchReported.current) {
             searchReported.current = true;
-            session.logger.trackEvent(TrackingEvent.assignAlarmStepOneSearch);
+            session.loggerService.trackEvent(TrackingEvent.assignAlarmStepOneSearch);
           }
           alarmStore.filterAssignableUsers(text, segment);
         }}
@@ -201,7 +201,7 @@ export function AssignAlarmStepTwo(props: AssignAlarmStepTwoProps): ReactNode {
   const confirm = async () => {
     if (pressed.current) return;
     pressed.current = true;
-    session.logger.trackEvent(TrackingEvent.assignStepTwoAssignClicked);
+    session.loggerService.trackEvent(TrackingEvent.assignStepTwoAssignClicked);
     await actions.assign(alarm, assigneeId, note, onAlarmChanged);
     if (route) returnFromFlow(route, onDevicePage, assignMode);
   };
@@ -227,7 +227,9 @@ export function AssignAlarmStepTwo(props: AssignAlarmStepTwoProps): ReactNode {
       <ValidatedTextField
         value={note}
         onChanged={setNote}
-        onTap={() => session.logger.trackEvent(TrackingEvent.assignAlarmStepTwoCommentClicked)}
+        onTap={() =>
+          session.loggerService.trackEvent(TrackingEvent.assignAlarmStepTwoCommentClicked)
+        }
         ariaLabel={s.assign_alarm_step_two_note}
         decoration={{
           hint: s.assign_alarm_step_two_note_placeholder,

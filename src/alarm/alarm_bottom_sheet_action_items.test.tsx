@@ -53,7 +53,8 @@ const titles = () =>
     .getAllByRole("button")
     .map((b) => b.querySelector(".MuiTypography-root")?.textContent);
 const item = (title: string) => within(sheet()).getByRole("button", { name: new RegExp(title) });
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 
 afterEach(() => {
   SnackBarHelper.resetForTest();
@@ -213,7 +214,7 @@ describe("alarm action sheet actions", () => {
   it("calls the assignee at the first number, as far as a dialler reads it; the sheet stays", async () => {
     const { view } = await openSheet(alarmJson(ben()));
     fireEvent.click(item("Call Ben Haugen"));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("tel://+4740000002");
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("tel://+4740000002");
     expect(events(view)).toEqual([TrackingEvent.assignCallColleagueFromBottomSheetClicked]);
     expect(sheet()).toBeTruthy();
   });
@@ -223,7 +224,7 @@ describe("alarm action sheet actions", () => {
       alarmJson({ alarmAcknowledgement: { assignee: "auth0|emma", notes: null } }),
     );
     fireEvent.click(item("Call Emma Schulz"));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
     expect(events(view)).toEqual([]);
   });
 

@@ -69,7 +69,7 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
   const assigned = assignee !== "";
   const colleague = assigned ? userStore.getUserBy(assignee) : undefined;
   const iconSx = { fontSize: 25, color: theme.kv.iconColor };
-  const track = (event: TrackingEvent) => session.logger.trackEvent(event);
+  const track = (event: TrackingEvent) => session.loggerService.trackEvent(event);
   const mayAcknowledge = () => actions.may(Feature.alarmAcknowledge, alarm);
   const onAlarmChanged = actions.updateStores;
 
@@ -190,8 +190,8 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
           const uri = telephoneUri(colleague.phoneNumber);
           if (uri === null) return;
           track(TrackingEvent.assignCallColleagueFromBottomSheetClicked);
-          session.urlLauncher.launch(uri).catch((error: unknown) => {
-            session.logger.exception(error);
+          session.urlLauncherHelper.launch(uri).catch((error: unknown) => {
+            session.loggerService.exception(error);
           });
         }}
       />

@@ -48,7 +48,8 @@ async function renderCard(id: string, setup: Setup = {}) {
   return view;
 }
 
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 const assignee = () => screen.getByTestId("alarm_card.assignee").textContent;
 
 async function fullSwipe() {

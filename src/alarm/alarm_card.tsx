@@ -60,7 +60,7 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
       );
       return;
     }
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       bySwipe ? TrackingEvent.assignToMeSwipe : TrackingEvent.assignToMeEntryPointClicked,
     );
     void actions.assign(alarm, userId, alarm.alarmAcknowledgement?.notes ?? "");
@@ -76,7 +76,7 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
       locationId={locationId}
       locations={locations}
       onOpen={() => {
-        session.logger.trackEvent(TrackingEvent.alarmDetalisClicked);
+        session.loggerService.trackEvent(TrackingEvent.alarmDetalisClicked);
         void navigator.pushWithoutBar({
           name: "alarm_details",
           build: () => (
@@ -87,8 +87,10 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
         });
       }}
       onMore={() => {
-        session.logger.trackEvent(TrackingEvent.assignSwipeMoreClicked);
-        openSheet(alarm, onDevicePage).catch((error: unknown) => session.logger.exception(error));
+        session.loggerService.trackEvent(TrackingEvent.assignSwipeMoreClicked);
+        openSheet(alarm, onDevicePage).catch((error: unknown) =>
+          session.loggerService.exception(error),
+        );
       }}
       onAssignToMe={assignToMe}
     />

@@ -12,6 +12,7 @@ import type { ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { TimeAgo } from "../common/format/time_ago.tsx";
 import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import {
@@ -53,12 +54,6 @@ export interface AlarmCardViewProps {
   /** `bySwipe` tells a full swipe from a press of the button. */
   readonly onAssignToMe: (bySwipe: boolean) => void;
 }
-
-const fade = {
-  overflow: "hidden",
-  whiteSpace: "nowrap",
-  maskImage: "linear-gradient(to right, black 85%, transparent)",
-} as const;
 
 function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const { alarm } = props;
@@ -114,14 +109,14 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           height={10}
           loading={loading}
           builder={() => (
-            <Typography
+            <FadingText
               variant="titleSmall"
               component="h3"
               data-testid="alarm_card.title"
-              sx={{ ...fade, maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
+              sx={{ maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
             >
               {alarmTitle(alarm)}
-            </Typography>
+            </FadingText>
           )}
         />
         <Box sx={{ flex: 1 }} />

@@ -275,7 +275,7 @@ describe("actions", () => {
     const view = await openDetails();
     fireEvent.click(screen.getByTestId("alarm_details.more"));
     fireEvent.click(screen.getByTestId("alarm_details.go_to_device"));
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual([
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual([
       TrackingEvent.assignAlarmDetailsThreeDotsClicked,
       TrackingEvent.navigateToDeviceFromAlarmDetails,
     ]);

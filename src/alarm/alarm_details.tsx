@@ -48,7 +48,7 @@ export interface AlarmDetailsProps {
 function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
   const store = useStoreInstance(AlarmDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { orientation, logger } = useShellSession();
+  const { orientation, loggerService } = useShellSession();
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
@@ -66,7 +66,7 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
           await store.fetchMeasurementsForSensor(organizationId, alarm, sensorId);
         } catch (error) {
           // The other sections stand without the plot.
-          logger.exception(error);
+          loggerService.exception(error);
         }
       })();
     });
@@ -75,14 +75,14 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
       cancelAnimationFrame(frame);
       void orientation.setPreferredOrientations(portraitOrientations);
     };
-  }, [alarm, organizationId, store, orientation, logger]);
+  }, [alarm, organizationId, store, orientation, loggerService]);
 }
 
 export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsProps): ReactNode {
   const s = useS();
   const texts = useControlTexts();
   const theme = useTheme();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const services = useShellServices();
   const details = useStore(AlarmDetailStore);
   // The alarm is changed in place by the alarm store: redraw on its every change.
@@ -202,8 +202,8 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
             onPressed={() => {
               const deviceId = alarm.deviceId ?? "";
               if (!deviceId) return;
-              logger.trackEvent(TrackingEvent.navigateToDeviceFromAlarmDetails);
-              services.openDeviceDetails(deviceId).catch(logger.exception);
+              loggerService.trackEvent(TrackingEvent.navigateToDeviceFromAlarmDetails);
+              services.openDeviceDetails(deviceId).catch(loggerService.exception);
             }}
           />
         </Box>
@@ -222,8 +222,8 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
             aria-label={texts.moreOptions}
             data-testid="alarm_details.more"
             onClick={() => {
-              logger.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
-              openActions(alarm, onDevicePage).catch(logger.exception);
+              loggerService.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
+              openActions(alarm, onDevicePage).catch(loggerService.exception);
             }}
             sx={{ color: theme.kv.iconColor }}
           >

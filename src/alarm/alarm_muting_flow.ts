@@ -37,7 +37,7 @@ export interface AlarmMutingFlow {
 
 export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
   const { alarm, suppression, deviceId, refresh = false, onMuted } = inputs;
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const suppressionStore = useStoreInstance(AlarmSuppressionStore);
   const alarmStore = useStoreInstance(AlarmStore);
   const deviceDetailStore = useStoreInstance(DeviceDetailStore);
@@ -70,7 +70,7 @@ export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
   };
 
   const mute = async (otherText: string): Promise<boolean> => {
-    logger.trackEvent(TrackingEvent.muteSingleAlarmLinkInDevicePageClicked);
+    loggerService.trackEvent(TrackingEvent.muteSingleAlarmLinkInDevicePageClicked);
     const form = suppressionStore.getState();
     if (!form.selectedMuteDuration || !form.reason) {
       say(S.current.please_select_all_options);
@@ -91,7 +91,7 @@ export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
       await refetch(org);
     } catch (error) {
       // The rule was saved: the sheet closes all the same, so a second press adds no duplicate.
-      logger.exception(error);
+      loggerService.exception(error);
       say(S.current.alarm_suppression_error);
     }
     DialogHandler.dismissModalProgressIndicator(progress);
@@ -121,7 +121,7 @@ export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
         {
           label: S.current.yes,
           onPressed: () => {
-            remove().catch((error: unknown) => logger.exception(error));
+            remove().catch((error: unknown) => loggerService.exception(error));
           },
         },
       ],

@@ -76,4 +76,4 @@ export async function renderWithDevice(
 }
 
 export const events = (view: RenderedView) =>
-  view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);

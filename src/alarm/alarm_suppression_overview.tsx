@@ -37,7 +37,7 @@ const DISMISS_THRESHOLD = 0.4;
 export function AlarmSuppressionOverview(): ReactNode {
   const s = useS();
   const theme = useTheme();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const navigator = useModuleNavigator();
   const route = useRoute();
   const suppressionStore = useStoreInstance(AlarmSuppressionStore);
@@ -60,8 +60,8 @@ export function AlarmSuppressionOverview(): ReactNode {
     const { organizationId: org, deviceId: id } = opened.current;
     suppressionStore
       .fetchAlarmSuppressionsForAsset(org, id)
-      .catch((error: unknown) => logger.exception(error));
-  }, [suppressionStore, logger]);
+      .catch((error: unknown) => loggerService.exception(error));
+  }, [suppressionStore, loggerService]);
   useEffect(load, [load]);
 
   const closeWhenEmpty = () => {
@@ -80,7 +80,7 @@ export function AlarmSuppressionOverview(): ReactNode {
       }
       return;
     }
-    logger.trackEvent(TrackingEvent.alarmSuppressionDelete);
+    loggerService.trackEvent(TrackingEvent.alarmSuppressionDelete);
     refetchDevice();
     closeWhenEmpty();
   };
@@ -101,7 +101,7 @@ export function AlarmSuppressionOverview(): ReactNode {
 
   const side = (suppression: AlarmSuppressionVOV4, atStart: boolean): SwipeSide => {
     const onDismissed = () => {
-      remove(suppression).catch((error: unknown) => logger.exception(error));
+      remove(suppression).catch((error: unknown) => loggerService.exception(error));
     };
     return {
       background: (
@@ -138,7 +138,7 @@ export function AlarmSuppressionOverview(): ReactNode {
         onTap={
           mayMute
             ? () => {
-                edit(suppression).catch((error: unknown) => logger.exception(error));
+                edit(suppression).catch((error: unknown) => loggerService.exception(error));
               }
             : undefined
         }

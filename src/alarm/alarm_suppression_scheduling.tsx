@@ -29,7 +29,7 @@ export type AlarmSuppressionSchedulingProps = AlarmMutingInputs;
 export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProps): ReactNode {
   const { suppression } = props;
   const s = useS();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const suppressionStore = useStoreInstance(AlarmSuppressionStore);
   // Redraw on the form's and the organisation's changes.
   useStore(AlarmSuppressionStore);
@@ -91,7 +91,7 @@ export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProp
               .then((done) => {
                 if (done) close();
               })
-              .catch((error: unknown) => logger.exception(error));
+              .catch((error: unknown) => loggerService.exception(error));
           }}
         />
       </Box>

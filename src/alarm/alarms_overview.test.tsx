@@ -41,7 +41,8 @@ async function renderOverview(list: AlarmJson[]) {
 
 const titles = () => screen.queryAllByTestId("alarm_card.title").map((t) => t.textContent);
 const message = () => screen.queryByTestId("nothing_to_show_message")?.textContent;
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 
 withPhoneWindowLayout();
 

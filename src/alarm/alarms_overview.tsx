@@ -54,7 +54,7 @@ export function AlarmsOverview(): ReactNode {
 
   useEffect(() => {
     alarmStore.fetchAssignableUsers(organizationId).catch((error: unknown) => {
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     });
   }, [alarmStore, organizationId, session]);
 
@@ -67,7 +67,7 @@ export function AlarmsOverview(): ReactNode {
         aria-label={s.filters}
         data-testid="alarms_overview.filter"
         onClick={() => {
-          session.logger.trackEvent(TrackingEvent.alarmFilter);
+          session.loggerService.trackEvent(TrackingEvent.alarmFilter);
           void navigator.pushWithoutBar({
             name: "alarm_filter",
             build: () => <AlarmFilterWidget />,
@@ -117,7 +117,7 @@ export function AlarmsOverview(): ReactNode {
       selectedFilter={search.filter}
       onFilterChanged={(segment) => {
         searchStore.setAlarmFilter(segment);
-        session.logger.trackEvent(segmentEvents[segment]);
+        session.loggerService.trackEvent(segmentEvents[segment]);
       }}
       search={(text) => searchStore.setSearch(text)}
       searchText={search.search}

@@ -114,7 +114,7 @@ export function AuthCenterWidget(): ReactNode {
   }, [store]);
 
   const reset = async () => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsAuthenticationResetSecondFactor);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsAuthenticationResetSecondFactor);
     // A reset under way is not started again by a second "Yes".
     if (resetting.current) return;
     resetting.current = true;

@@ -153,14 +153,16 @@ describe("ContactsDrawer", () => {
   ])("calls %s at the first number", async (_who, name, uri) => {
     const view = await renderDrawer();
     fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name},`) }));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith(uri);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.contactsCallClicked);
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith(uri);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.contactsCallClicked,
+    );
   });
 
   it("calls nobody for a colleague without a number", async () => {
     const view = await renderDrawer();
     fireEvent.click(screen.getByRole("button", { name: /^Dmitri,/ }));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
   });
 
   it("loads the colleagues again when pulled", async () => {
@@ -204,7 +206,7 @@ describe("OnDutyToggle", () => {
     await waitFor(() => expect(view.backend.count(PREFERENCES)).toBe(1));
     expect(view.backend.bodies(ON_DUTY)).toEqual([{ onDuty: false }]);
     expect(sentPush(view)).toEqual(["true"]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.contactsOnDutyChangedToDisabled,
     );
     const push = within(screen.getByTestId("disablePushNotificationWhenOffDutyKey"));
@@ -254,7 +256,7 @@ describe("OnDutyToggle", () => {
     toggle();
     await waitFor(() => expect(sentPush(view)).toEqual(["false"]));
     expect(view.backend.bodies(ON_DUTY)).toEqual([{ onDuty: true }]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.contactsOnDutyChangedToEnabled,
     );
     toggle();
@@ -272,7 +274,7 @@ describe("OnDutyToggle", () => {
     });
     fireEvent.click(screen.getByRole("checkbox", { name: "Disable push notifications" }));
     await waitFor(() => expect(sentPush(view)).toEqual([saved]));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(view.backend.count(ON_DUTY)).toBe(0);
   });
 

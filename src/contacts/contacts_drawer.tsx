@@ -66,7 +66,7 @@ export function ContactsDrawer(props: {
                 onRefresh={() =>
                   userStore
                     .fetchColleagues({ translation: s.assign_you })
-                    .catch((error: unknown) => session.logger.exception(error))
+                    .catch((error: unknown) => session.loggerService.exception(error))
                 }
               >
                 {failed ? <LoadFailedMessage testId="contacts.load_failed" /> : null}

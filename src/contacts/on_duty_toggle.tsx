@@ -31,7 +31,15 @@ function DutyLabel(props: {
       variant="bodyMedium"
       component="span"
       aria-hidden
-      sx={{ whiteSpace: "pre-line", textAlign: "center", opacity: props.current ? 1 : 0.6 }}
+      // Each label has its half of the row beside the switch and wraps inside it.
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: "pre-line",
+        overflowWrap: "break-word",
+        textAlign: "center",
+        opacity: props.current ? 1 : 0.6,
+      }}
     >
       {props.text}
     </Typography>
@@ -51,7 +59,7 @@ export function OnDutyToggle(): ReactNode {
   const failed = (error: unknown) => reportSaveFailure(error, session, isDemoUser);
 
   const changeDuty = (next: boolean) => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       next
         ? TrackingEvent.contactsOnDutyChangedToEnabled
         : TrackingEvent.contactsOnDutyChangedToDisabled,
@@ -59,7 +67,7 @@ export function OnDutyToggle(): ReactNode {
     userStore.changeOnDutyStatus(next).catch(failed);
   };
   const changePush = (disable: boolean) => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       disable
         ? TrackingEvent.contactsDisablePushNotificationClicked
         : TrackingEvent.contactsEnablePushNotificationClicked,
@@ -86,7 +94,7 @@ export function OnDutyToggle(): ReactNode {
       >
         {userInfo?.name ?? ""}
       </Typography>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", py: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}>
         <DutyLabel text={s.off_duty_status} current={!onDuty} id={`${labelIds}-off`} />
         <Switch
           checked={onDuty}
@@ -100,6 +108,9 @@ export function OnDutyToggle(): ReactNode {
             },
           }}
           sx={(theme) => ({
+            flexShrink: 0,
+            // The switch is drawn 1.4 times its size; the margin keeps that room free.
+            mx: "12px",
             transform: "scale(1.4)",
             "& .MuiSwitch-thumb": { bgcolor: THUMB_OFF },
             "& .MuiSwitch-track": {

@@ -10,7 +10,9 @@ export function usePhoneCall(): (phoneNumber: string | null, event: TrackingEven
   return (phoneNumber, event) => {
     const uri = telephoneUri(phoneNumber);
     if (uri === null) return;
-    session.logger.trackEvent(event);
-    session.urlLauncher.launch(uri).catch((error: unknown) => session.logger.exception(error));
+    session.loggerService.trackEvent(event);
+    session.urlLauncherHelper
+      .launch(uri)
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
 }

@@ -15,6 +15,7 @@ import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
 import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -61,7 +62,7 @@ function Bell(): ReactNode {
           : `${s.dashboard_notifications}, ${texts.unread}: ${unread}`
       }
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
+        session.loggerService.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
         void navigator.pushWithBar({
           build: () => (
             <Suspense fallback={null}>
@@ -84,12 +85,18 @@ function Bell(): ReactNode {
   );
 }
 
-/** The alarms assigned to the user; the list of their cards loads with the first of them. */
+/**
+ * The alarms assigned to the user; the list of their cards loads with the first of them. After a
+ * failed read the cards held stay under the could-not-load text, which replaces the sentence that
+ * none are assigned; with none read yet the title shows no count.
+ */
 function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | null> }): ReactNode {
   const s = useS();
   const session = useShellSession();
   const alarms = useStore(AlarmStore, (a) => a.fetchedAlarmsVOS);
   const fetching = useStore(AlarmStore, (a) => a.fetching);
+  const failed = useStore(AlarmStore, (a) => a.error);
+  const loaded = useStore(AlarmStore, (a) => a.loaded);
   const userId = session.userId();
   const assigned = alarms.filter(
     (alarm) => userId !== undefined && alarm.alarmAcknowledgement?.assignee === userId,
@@ -97,12 +104,17 @@ function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | n
   return (
     <Box data-testid="dashboard.assigned">
       <SectionTitle testId="dashboard.assigned.title">
-        {`${s.alarms_assigned_to_me} (${fetching ? 0 : assigned.length})`}
+        {failed && !loaded
+          ? s.alarms_assigned_to_me
+          : `${s.alarms_assigned_to_me} (${fetching ? 0 : assigned.length})`}
       </SectionTitle>
+      {failed ? <LoadFailedMessage testId="dashboard.assigned.load_failed" /> : null}
       {assigned.length === 0 ? (
-        <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
-          {s.no_alarms_assigned_to_you}
-        </Typography>
+        failed ? null : (
+          <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
+            {s.no_alarms_assigned_to_you}
+          </Typography>
+        )
       ) : (
         <Suspense fallback={null}>
           <AssignedAlarmList alarms={assigned} loading={fetching} scroller={props.scroller} />
@@ -130,14 +142,14 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
     useStore(UserStore, (u) => u.userPreferencesMap.get(PreferenceKey.currentLocationId)) ?? "";
 
   const openContacts = () => {
-    session.logger.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
+    session.loggerService.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
     services.openContactsDrawer();
   };
 
   // Devices, alarms, colleagues and incidents load alongside; the indicator ends with the
   // dashboard data.
   const refresh = () => {
-    const log = (error: unknown) => session.logger.exception(error);
+    const log = (error: unknown) => session.loggerService.exception(error);
     deviceStore.fetchDevices(organizationId, { locationId }).catch(log);
     alarmStore.fetchAlarms(organizationId, { locationId }).catch(log);
     userStore.fetchColleagues({ translation: s.assign_you }).catch(log);
@@ -152,7 +164,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
       data-testid="dashboard.profile"
       aria-label={s.colleagues_contacts_title}
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.dashboardProfileClicked);
+        session.loggerService.trackEvent(TrackingEvent.dashboardProfileClicked);
         services.openContactsDrawer();
       }}
       sx={(theme) => ({ color: theme.kv.iconColor })}

@@ -88,10 +88,10 @@ export function DashboardPushNotificationMenu(props: {
   useEffect(() => () => clearTimeout(timer.current), []);
   const entries = useRef(props.entries);
   entries.current = props.entries;
-  const log = (error: unknown) => session.logger.exception(error);
+  const log = (error: unknown) => session.loggerService.exception(error);
 
   const markAllAsRead = async () => {
-    session.logger.trackEvent(TrackingEvent.pushNotificationMarkAllAsRead);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationMarkAllAsRead);
     const ids = dashboard.markAllDisplayedNotificationsAsRead();
     await userStore.updateReadNotifications(ids).catch(log);
   };
@@ -101,7 +101,7 @@ export function DashboardPushNotificationMenu(props: {
     timer.current = setTimeout(() => {
       ready.current = true;
     }, REMOVE_ALL_GUARD_MS);
-    session.logger.trackEvent(TrackingEvent.pushNotificationRemoveAll);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationRemoveAll);
     const ids = dashboard.removeAllDisplayedNotifications(entries.current);
     await userStore.updateRemovedNotifications(ids).catch(log);
   };

@@ -121,7 +121,7 @@ describe("PushNotificationsOverview", () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(preference(view, PreferenceKey.removedNotificationIds)).toBe("m1");
     expect(view.backend.calls).toContain("PUT /appbackend/user-v4/preferences");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.pushNotificationDeletePush,
     );
   });
@@ -149,7 +149,7 @@ describe("PushNotificationsOverview", () => {
     expect(readState(row)).toBe("false");
     expect(preference(view, PreferenceKey.readNotificationIds)).toBe("");
     expect(rows()).toHaveLength(1);
-    expect(view.session.logger.trackEvent.mock.calls).toEqual([
+    expect(view.session.loggerService.trackEvent.mock.calls).toEqual([
       [TrackingEvent.pushNotificationMarkPushAsRead],
       [TrackingEvent.pushNotificationMarkPushAsUnRead],
     ]);
@@ -207,7 +207,7 @@ describe("PushNotificationsOverview", () => {
       const view = await renderHistory([{ id: "m1" }, { id: "m2" }]);
       await choose("mark_all_as_read");
       expect(preference(view, PreferenceKey.readNotificationIds)).toBe("m2,m1");
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.pushNotificationMarkAllAsRead,
       );
     });
@@ -224,7 +224,7 @@ describe("PushNotificationsOverview", () => {
       fireEvent.click(await screen.findByTestId("push_notifications.remove_all.remove"));
       expect(screen.getByTestId("push_notifications.remove_all")).toBeTruthy();
       expect(
-        view.session.logger.trackEvent.mock.calls.filter(
+        view.session.loggerService.trackEvent.mock.calls.filter(
           ([e]) => e === TrackingEvent.pushNotificationRemoveAll,
         ),
       ).toHaveLength(1);

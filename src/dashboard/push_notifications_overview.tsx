@@ -86,9 +86,9 @@ function NotificationRow(props: {
   const ticked = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  const log = (error: unknown) => session.logger.exception(error);
+  const log = (error: unknown) => session.loggerService.exception(error);
   const toggleRead = () => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       dashboard.isNotificationRead(id)
         ? TrackingEvent.pushNotificationMarkPushAsUnRead
         : TrackingEvent.pushNotificationMarkPushAsRead,
@@ -99,7 +99,7 @@ function NotificationRow(props: {
   const remove = () => {
     const ids = dashboard.removeNotificationFromList(id);
     userStore.updateRemovedNotifications(ids).catch(log);
-    session.logger.trackEvent(TrackingEvent.pushNotificationDeletePush);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationDeletePush);
   };
 
   const card = <PushNotificationHistoryEntry entry={entry} loading={props.loading} />;

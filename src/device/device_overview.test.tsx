@@ -72,7 +72,7 @@ describe("DeviceOverview", () => {
     ]);
     expect(labels()).toEqual(["burning", "quiet"]);
     fireEvent.click(screen.getAllByTestId("device_card")[1]?.firstElementChild as Element);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith("devicesDeviceClicked");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("devicesDeviceClicked");
     expect(view.services.calls).toContain("openDeviceDetails:a");
     expect(view.backend.count(OVERVIEW)).toBe(1);
   });
@@ -175,11 +175,11 @@ describe("DeviceOverview", () => {
     expect(screen.getByTestId("badge_counter.badge")).toHaveTextContent("2");
     fireEvent.click(screen.getByRole("button", { name: "Filters" }));
     expect(await screen.findByTestId("filter_page")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith("deviceFilter");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("deviceFilter");
   });
 
   const withGatewayRights = (assetIds: string[]): ViewOptions => ({
-    sources: {
+    endpoints: {
       permissionApi: {
         getPermission: async () =>
           new PermissionVOV5({
@@ -196,14 +196,14 @@ describe("DeviceOverview", () => {
               }),
             ],
           }),
-      } as unknown as NonNullable<ViewOptions["sources"]>["permissionApi"],
+      } as unknown as NonNullable<ViewOptions["endpoints"]>["permissionApi"],
       locationApi: {
         getLocationHierarchy: async () =>
           new LocationHierarchyVOV5({
             id: "org-1",
             children: [new LocationHierarchyVOV5({ id: "site-1", children: [] })],
           }),
-      } as unknown as NonNullable<ViewOptions["sources"]>["locationApi"],
+      } as unknown as NonNullable<ViewOptions["endpoints"]>["locationApi"],
     },
   });
 
@@ -221,7 +221,7 @@ describe("DeviceOverview", () => {
     const entry = await screen.findByRole("menuitem");
     expect(within(entry).getByText("Register Ravelon")).toBeInTheDocument();
     fireEvent.click(entry);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith("ravelonRegisterClicked");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("ravelonRegisterClicked");
     expect(await screen.findByTestId("register_triolink")).toBeInTheDocument();
     expect(view.navigator.root.routes).toHaveLength(2);
   });

@@ -74,7 +74,7 @@ export function DeviceOverview(): ReactNode {
   const groups = state.selectedFilters.size;
 
   const openFilters = () => {
-    session.logger.trackEvent(TrackingEvent.deviceFilter);
+    session.loggerService.trackEvent(TrackingEvent.deviceFilter);
     void navigator.pushWithoutBar({
       build: () => (
         <Suspense fallback={null}>
@@ -90,7 +90,7 @@ export function DeviceOverview(): ReactNode {
         <DeviceOverviewMenu
           key="menu"
           onRegister={() => {
-            session.logger.trackEvent(TrackingEvent.ravelonRegisterClicked);
+            session.loggerService.trackEvent(TrackingEvent.ravelonRegisterClicked);
             void openRegisterTriolink(navigator);
           }}
         />,
@@ -111,7 +111,7 @@ export function DeviceOverview(): ReactNode {
             loading={loading}
             showAlarmCounts
             onTap={() => {
-              session.logger.trackEvent(TrackingEvent.devicesDeviceClicked);
+              session.loggerService.trackEvent(TrackingEvent.devicesDeviceClicked);
               void services.openDeviceDetails(device.id ?? "");
             }}
           />
@@ -120,7 +120,7 @@ export function DeviceOverview(): ReactNode {
       onRefresh={() =>
         deviceStore
           .fetchDevices(organizationId, { locationId })
-          .catch((error: unknown) => session.logger.exception(error))
+          .catch((error: unknown) => session.loggerService.exception(error))
       }
       search={(text) => deviceStore.setSearch(text)}
       filterWidget={

@@ -26,7 +26,7 @@ export function ContactAdminForPermission(): ReactNode {
             // One logout is enough; a second tap would only send "logout" again.
             if (leaving) return;
             setLeaving(true);
-            void session.logout().catch((error: unknown) => session.logger.exception(error));
+            void session.logout().catch((error: unknown) => session.loggerService.exception(error));
           }}
         />
       </Box>

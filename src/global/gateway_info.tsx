@@ -17,7 +17,7 @@ export function GatewayInfo(): ReactNode {
       testId="gateway_info"
       panelHeightPercent={50}
       onClose={() => {
-        session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoCloseCliced);
+        session.loggerService.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoCloseCliced);
         route?.close();
       }}
     >

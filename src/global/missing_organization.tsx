@@ -36,7 +36,7 @@ export function MissingOrganization(): ReactNode {
       await userStore.refreshUserInfo();
     } catch (error) {
       // The failed read already shows its error bar; the screen stays as it is.
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     } finally {
       setRetrying(false);
     }
@@ -57,7 +57,7 @@ export function MissingOrganization(): ReactNode {
           component="button"
           data-testid="missing_organization.link"
           underline="always"
-          onClick={() => void session.urlLauncher.launch(address).catch(() => {})}
+          onClick={() => void session.urlLauncherHelper.launch(address).catch(() => {})}
           sx={{ verticalAlign: "baseline", font: "inherit" }}
         >
           {address}

@@ -16,12 +16,12 @@ import { GatewayInfo } from "./gateway_info.tsx";
 import { SetupPageLayout } from "./setup_page_layout.tsx";
 
 export function onGatewayReadMore(session: ShellSession): Promise<unknown> {
-  session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
+  session.loggerService.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
   return ModuleNavigator.current.root.push({ opaque: true, build: () => <GatewayInfo /> });
 }
 
 export function onRegisterRavelon(session: ShellSession): Promise<unknown> {
-  session.logger.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
+  session.loggerService.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
   return openRegisterTriolink(ModuleNavigator.current);
 }
 
@@ -50,7 +50,9 @@ export function NoConnectedDevices(): ReactNode {
       testId="no_connected_devices"
       panelHeightPercent={55}
       onClose={() => {
-        session.logger.trackEvent(TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked);
+        session.loggerService.trackEvent(
+          TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked,
+        );
         deviceStore.hasNoConnectedDevice();
       }}
     >

@@ -49,11 +49,15 @@ export function GlobalLocationFilter(): ReactNode {
   const type = shownType(node);
   const text = type.value === EVERYWHERE ? s.all_locations : (node?.name ?? "");
   return (
-    <Paper elevation={1} sx={{ width: 180, height: 46, borderRadius: "8px", overflow: "hidden" }}>
+    // 180 wide, wider where the language's text needs it and the app bar has room.
+    <Paper
+      elevation={1}
+      sx={{ minWidth: 180, maxWidth: "100%", height: 46, borderRadius: "8px", overflow: "hidden" }}
+    >
       <ButtonBase
         data-testid="global_location_filter"
         onClick={() => {
-          session.logger.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
+          session.loggerService.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
           void openLocationHierarchy(navigator, current);
         }}
         sx={{ width: "100%", height: "100%", px: 1, gap: 1, justifyContent: "flex-start" }}

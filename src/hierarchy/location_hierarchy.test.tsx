@@ -127,7 +127,7 @@ describe("GlobalLocationFilter", () => {
   it("opens the browser above the tab frame at the selected location", async () => {
     const view = renderFilter({ current: "b1" });
     fireEvent.click(screen.getByTestId("global_location_filter"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.globalLocationHierarchyClicked,
     );
     await screen.findByTestId("location_hierarchy");
@@ -181,7 +181,7 @@ describe("LocationHierarchy", () => {
     expect(parent.textContent).toBe(" Oslo");
     fireEvent.click(parent);
     await waitFor(() => expect(view.navigator.root.routes).toHaveLength(3));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.hierarchyBackToPreviousClicked,
     );
     await waitFor(() => expect(top().getByRole("heading", { level: 1 }).textContent).toBe("Oslo"));
@@ -193,7 +193,9 @@ describe("LocationHierarchy", () => {
     fireEvent.click(top().getByRole("button", { name: "Oslo" }));
     await waitFor(() => expect(view.navigator.root.routes).toHaveLength(3));
     await waitFor(() => expect(cardNames()).toEqual([expect.stringContaining("Building A")]));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.locationsDrillDown);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.locationsDrillDown,
+    );
     expect(current(view)).toBeUndefined();
   });
 
@@ -230,7 +232,7 @@ describe("LocationHierarchy", () => {
       fireEvent.click(top().getByRole("button", { name: "Building A" }));
       await waitFor(() => expect(cardNames()).toHaveLength(2));
       const spies = await spyOnFetches(view);
-      view.session.logger.trackEvent.mockClear();
+      view.session.loggerService.trackEvent.mockClear();
       fireEvent.click(top().getByRole("button", { name: "Room 2" }));
       expect(view.navigator.root.routes).toHaveLength(1);
       expect(current(view)).toBe("r2");
@@ -239,7 +241,7 @@ describe("LocationHierarchy", () => {
       expect(spies.alarms).toHaveBeenCalledWith("org-1", { locationId: "r2" });
       expect(spies.incidents).toHaveBeenCalledWith("org-1", { locationId: "r2" });
       expect(view.store(AlarmSearchStore).state.selectedFilters.size).toBe(0);
-      expect(view.session.logger.trackEvent.mock.calls).toEqual([
+      expect(view.session.loggerService.trackEvent.mock.calls).toEqual([
         [TrackingEvent.locationsListSelect],
       ]);
       await waitFor(() =>
@@ -272,7 +274,7 @@ describe("LocationHierarchy", () => {
       expect(current(view)).toBe(stored);
       expect(recent(view)).toBe(recentAfter);
       expect(view.navigator.root.routes).toHaveLength(1);
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.locationsHeaderSelectedWithOK,
       );
     });
@@ -287,7 +289,7 @@ describe("LocationHierarchy", () => {
       fireEvent.click(top().getByRole("button", { name: chip }));
       expect(current(view)).toBe(stored);
       expect(recent(view)).toBe(recentAfter);
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.locationsRecentClicked,
       );
       await act(async () => {});

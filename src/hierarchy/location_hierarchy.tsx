@@ -73,8 +73,8 @@ function useSelect(): (selection: Selection) => void {
       {
         stores,
         navigator,
-        trackEvent: (event) => session.logger.trackEvent(event),
-        onError: (error) => session.logger.exception(error),
+        trackEvent: (event) => session.loggerService.trackEvent(event),
+        onError: (error) => session.loggerService.exception(error),
       },
       selection,
     );
@@ -136,7 +136,7 @@ export function LocationCard(props: {
   const hasChildren = location.children.length > 0;
   const onTap = () => {
     if (hasChildren) {
-      session.logger.trackEvent(TrackingEvent.locationsDrillDown);
+      session.loggerService.trackEvent(TrackingEvent.locationsDrillDown);
       void openLevel(navigator, location.id);
       return;
     }
@@ -191,7 +191,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
     <ButtonBase
       data-testid="location_hierarchy.parent"
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
+        session.loggerService.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
         void openLevel(navigator, parentId);
       }}
       sx={{ height: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
@@ -230,7 +230,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
       try {
         await hierarchy.fetchLocationHierarchy(organizationId);
       } catch (error) {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
       }
     }
     const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);

@@ -40,7 +40,7 @@ async function chat(
 ) {
   backend[GET] ??= answer({ id: "i1", status });
   backend[COMMENTS] ??= answer(comments);
-  const view = renderView(<Chat incidentId="i1" />, {
+  const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
     backend,
     preferences: new Map([["current.location.id", "loc-1"]]),
     token: { isDemoUser: () => demo },
@@ -81,7 +81,7 @@ describe("Chat", () => {
   });
 
   it("shows 8 placeholder bubbles while the incident loads, and neither composer nor notice", async () => {
-    const view = renderView(<Chat incidentId="i1" />, {
+    const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
       backend: { [GET]: () => new Promise<never>(() => {}) },
     });
     act(() => void view.store(IncidentDetailsStore).fetchIncident("org-1", "i1"));
@@ -155,7 +155,7 @@ describe("Chat", () => {
     fireEvent.click(sendButton());
     expect(field()).toHaveValue("");
     expect(view.store(IncidentDetailsStore).state.comments[0]?.body).toBe("Any news?");
-    const events = view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
+    const events = view.session.loggerService.trackEvent.mock.calls.map((c) => c[0]);
     expect(events).toEqual(
       expect.arrayContaining([
         TrackingEvent.incidentChatMessageSend,
@@ -176,7 +176,7 @@ describe("Chat", () => {
     fireEvent.click(sendButton());
     if (reopen) {
       view.rerender(<p>incident list</p>);
-      view.rerender(<Chat incidentId="i1" />);
+      view.rerender(<Chat incidentId="i1" onRetry={() => {}} />);
       type("Any news?");
     }
     fireEvent.click(sendButton());

@@ -13,6 +13,7 @@ import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
 import { releaseTextFocus } from "../common/widgets/soft_keyboard.ts";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
@@ -63,13 +64,18 @@ const pulse = keyframes`
   to { opacity: 0.4; }
 `;
 
-export function Chat(props: { readonly incidentId: string }): ReactNode {
+export function Chat(props: {
+  readonly incidentId: string;
+  /** Reads the incident and its chat again after a failed read. */
+  readonly onRetry: () => void;
+}): ReactNode {
   const { incidentId } = props;
   const s = useS();
   const session = useShellSession();
   const store = useStoreInstance(IncidentDetailsStore);
   const incidentStore = useStoreInstance(IncidentStore);
-  const { comments, status, fetching, addingComment } = useStore(IncidentDetailsStore);
+  const { comments, status, fetching, addingComment, error, commentsError, incident } =
+    useStore(IncidentDetailsStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
   const tellFailure = useWriteFailure();
@@ -80,12 +86,12 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     if (organizationId === "") return;
     store
       .fetchIncidentComments(organizationId, incidentId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, incidentId, session]);
   useEffect(() => () => clearTimeout(ratingTimer.current), []);
 
   const send = async (text: string): Promise<boolean> => {
-    session.logger.trackEvent(TrackingEvent.incidentAddComment);
+    session.loggerService.trackEvent(TrackingEvent.incidentAddComment);
     const taken = await store.addComment(
       organizationId,
       authorName,
@@ -102,7 +108,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
   };
 
   const rate = () => {
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
     clearTimeout(ratingTimer.current);
     ratingTimer.current = setTimeout(() => {
       const current = S.current;
@@ -116,6 +122,9 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     }, RATING_DIALOG_DELAY_MS);
   };
 
+  const failed = !fetching && (error || commentsError);
+  // Nothing of the incident could be read: whether it takes comments is not known.
+  const unread = error && incident === null;
   const closed = status?.value === IncidentVOStatusEnum.CLOSED.value;
   const shown = fetching ? PLACEHOLDERS : comments;
   const hint = fetching
@@ -153,6 +162,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
           />
         ))}
       </Box>
+      {failed ? <LoadFailedMessage onRetry={props.onRetry} testId="chat.load_failed" /> : null}
       {!fetching && canRate(comments, status) ? (
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pb: 1 }}>
           <Fab
@@ -192,7 +202,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
         )
       ) : (
         // Hidden rather than removed while the incident reloads, so typed text stays.
-        <Box hidden={fetching} data-testid="chat.composer">
+        <Box hidden={fetching || unread} data-testid="chat.composer">
           <TextFieldWithButton onSend={send} hint={hint} loading={fetching} />
         </Box>
       )}

@@ -8,6 +8,7 @@ import type { IncidentSummaryVO } from "../../rest_client/model/incident_summary
 import { StatusBarType } from "../common/format/status_bar_type.ts";
 import { TimeAgo } from "../common/format/time_ago.tsx";
 import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -58,18 +59,10 @@ export function IncidentCard(props: IncidentCardProps): ReactNode {
                   <TimeAgo time={incident.updatedAt} variant="bodySmall" softWrap={false} />
                 ))}
                 {placeholder(100, 16, () => (
-                  <Typography
-                    variant="bodySmall"
-                    component="span"
-                    noWrap
-                    sx={{
-                      minWidth: 0,
-                      maskImage: "linear-gradient(to right, black 85%, transparent)",
-                    }}
-                  >
+                  <FadingText variant="bodySmall" component="span" sx={{ minWidth: 0 }}>
                     ({s.created.toLowerCase()}{" "}
                     <TimeAgo time={incident.createdAt} variant="bodySmall" softWrap={false} />)
-                  </Typography>
+                  </FadingText>
                 ))}
               </Box>
               <Box sx={{ display: "flex", justifyContent: "flex-end" }}>

@@ -71,9 +71,9 @@ describe("IncidentOverview", () => {
       await waitFor(() => expect(subjects().length).toBe(2));
       fireEvent.click(screen.getByRole("button", { name: label }));
       expect(subjects()).toEqual(shown);
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(filterEvent);
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(filterEvent);
       fireEvent.click(within(cardOf(shown[0] as string)).getByRole("button"));
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(tapEvent);
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(tapEvent);
       expect(view.services.calls).toContain(
         `openIncidentDetails:${sample.find((i) => i.subject === shown[0])?.id}`,
       );
@@ -84,7 +84,7 @@ describe("IncidentOverview", () => {
     const view = open();
     await waitFor(() => expect(subjects().length).toBe(2));
     fireEvent.click(within(cardOf("Door sensor")).getByRole("button"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.incidentsOverviewTileClickedWithActive,
     );
     expect(view.services.calls).toContain("openIncidentDetails:i2");
@@ -200,6 +200,8 @@ describe("IncidentOverview", () => {
       fireEvent.pointerUp(el, { pointerId: 2, pointerType: "mouse", clientY: 250 });
     });
     await waitFor(() => expect(view.backend.count(LIST)).toBe(2));
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalledWith(TrackingEvent.incidentSolve);
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalledWith(
+      TrackingEvent.incidentSolve,
+    );
   });
 });

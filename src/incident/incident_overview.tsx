@@ -47,7 +47,7 @@ export function IncidentOverview(): ReactNode {
     !fetching && readMap.size > 0 && incident.id !== null && readMap.has(incident.id);
 
   const open = (incident: IncidentSummaryVO) => {
-    session.logger.trackEvent(tileEvents[filter]);
+    session.loggerService.trackEvent(tileEvents[filter]);
     void services.openIncidentDetails(incident.id ?? "");
   };
 

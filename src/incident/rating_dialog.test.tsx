@@ -19,7 +19,7 @@ afterEach(() => {
 /** The chat of a solved incident the service centre answered, with its rating opened. */
 async function openRating(send: (feedback: CustomerFeedbackVO) => Promise<void> = async () => {}) {
   const sendTicketFeedback = vi.fn(send);
-  const view = renderView(<Chat incidentId="i1" />, {
+  const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
     backend: {
       [`GET ${BASE}/i1`]: { status: 200, body: { id: "i1", status: "SOLVED" } },
       [`GET ${BASE}/i1/comments`]: {
@@ -27,11 +27,11 @@ async function openRating(send: (feedback: CustomerFeedbackVO) => Promise<void> 
         body: [{ authorRelation: "tessarine", authorName: "Priya Nair", body: "Fixed" }],
       },
     },
-    sources: { ticketFeedbackApi: { sendTicketFeedback } as never },
+    endpoints: { ticketFeedbackApi: { sendTicketFeedback } as never },
   });
   await act(() => view.store(IncidentDetailsStore).fetchIncident("org-1", "i1"));
   fireEvent.click(await screen.findByTestId("chat.rate"));
-  expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+  expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
     TrackingEvent.incidentFeedbackButtonClicked,
   );
   await screen.findByTestId("ratingDialog");
@@ -43,7 +43,8 @@ const score = (value: number) =>
     target: { value: String(value) },
   });
 const questionStep = () => screen.queryByTestId("rating.question_step");
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map((c) => c[0]);
 
 describe("RatingDialog", () => {
   it.each([

@@ -54,7 +54,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
 
   const next = () => {
     if (score === 0) return;
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
     store.setRating(incidentId, score);
     const back = { current: () => {} };
     void DialogHandler.showAnimatedDialog(
@@ -86,7 +86,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
           label={s.dismiss}
           testId="rating.dismiss"
           onPressed={() => {
-            session.logger.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
+            session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             close();
           }}
@@ -141,7 +141,7 @@ function QuestionStep(props: {
 
   const submit = async () => {
     if (sending) return;
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
     setSending(true);
     const sent = await store.sendTicketFeedback(organizationId, userId, question, consent);
     setSending(false);
@@ -221,7 +221,7 @@ function QuestionStep(props: {
           label={s.dismiss}
           testId="rating.question_dismiss"
           onPressed={() => {
-            session.logger.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
+            session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             closeBoth();
           }}

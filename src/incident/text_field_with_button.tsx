@@ -36,7 +36,7 @@ export function TextFieldWithButton({
 
   const send = () => {
     if (!canSend) return;
-    session.logger.trackEvent(TrackingEvent.incidentChatMessageSend);
+    session.loggerService.trackEvent(TrackingEvent.incidentChatMessageSend);
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     const text = typed;
@@ -46,7 +46,7 @@ export function TextFieldWithButton({
         // Put back unless something new was typed meanwhile.
         if (!taken) setTyped((now) => (now === "" ? text : now));
       })
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
 
   return (
@@ -56,7 +56,7 @@ export function TextFieldWithButton({
         onChanged={(text) => {
           if (!loading) setTyped(text);
         }}
-        onTap={() => session.logger.trackEvent(TrackingEvent.incidentChatClicked)}
+        onTap={() => session.loggerService.trackEvent(TrackingEvent.incidentChatClicked)}
         maxLength={CHAT_MAX_LENGTH}
         minLines={1}
         maxLines={5}

@@ -31,13 +31,13 @@ function setup(userId: () => string | undefined, uuid?: () => string) {
   };
   const sink = new AnalyticsSink();
   const analytics = new FirebaseAnalyticsService("u", sink, false);
-  const logger = new LoggerService(
-    new ApplogV4Api(client),
-    analytics,
-    new SessiontrackingV4Api(client),
-    tokens,
-    uuid,
-  );
+  const logger = new LoggerService({
+    appLogApi: new ApplogV4Api(client),
+    firebaseService: analytics,
+    sessionTrackingApi: new SessiontrackingV4Api(client),
+    auth0TokenProvider: tokens,
+    newUuid: uuid,
+  });
   // The calls are not awaited by the logger; let them reach the fake back end.
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { logger, sent, sink, settle };
@@ -91,12 +91,12 @@ describe("error lines", () => {
     const client = new ApiClient({ basePath: "http://127.0.0.1:1", fetch });
     const tokens = { getUserId: () => "" } as unknown as TokenProvider;
     const analytics = { trackEvent: vi.fn(), trackUserSearchTexts: vi.fn() };
-    const logger = new LoggerService(
-      new ApplogV4Api(client),
-      analytics,
-      new SessiontrackingV4Api(client),
-      tokens,
-    );
+    const logger = new LoggerService({
+      appLogApi: new ApplogV4Api(client),
+      firebaseService: analytics,
+      sessionTrackingApi: new SessiontrackingV4Api(client),
+      auth0TokenProvider: tokens,
+    });
     expect(() => logger.e("T", "m")).not.toThrow();
     expect(() => logger.trackEvent(TrackingEvent.menuLogout)).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));

@@ -73,7 +73,7 @@ describe("BottomNavigation", () => {
     const view = renderFrame(isPartner);
     fireEvent.click(tab(key));
     fireEvent.click(tab(key));
-    expect(view.session.logger.trackEvent.mock.calls).toEqual([[event], [event]]);
+    expect(view.session.loggerService.trackEvent.mock.calls).toEqual([[event], [event]]);
   });
 
   it("keeps each tab's stack across switches; a tap on the selected tab pops it", async () => {
@@ -214,7 +214,7 @@ describe("BottomNavigation", () => {
     ["a partner", 0, true],
   ])("%s: push handling is set up %i time(s)", async (_name, times, isPartner) => {
     const view = renderFrame(isPartner);
-    const setup = view.session.pushNotifications.setupPushNotifications;
+    const setup = view.session.pushNotificationsHelper.setupPushNotifications;
     await waitFor(() => expect(setup).toHaveBeenCalledTimes(times));
     if (times === 0) return;
     // A tapped push opens its details over the current screen.

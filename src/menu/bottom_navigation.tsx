@@ -212,7 +212,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
     if (pushSetUp.current) return;
     pushSetUp.current = true;
     if (session.userInfo()?.partnerId) return;
-    session.pushNotifications.setupPushNotifications({
+    session.pushNotificationsHelper.setupPushNotifications({
       openDevice: async (id) => void (await services.openDeviceDetails(id)),
       openIncident: async (id) => void (await services.openIncidentDetails(id)),
     });
@@ -222,7 +222,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
     if (tabIndex === controller.index) stacks.get(tab)?.popToFirst();
     controller.select(tabIndex);
     navigator.currentTab = tabIndex;
-    session.logger.trackEvent(tapEvents[tab]);
+    session.loggerService.trackEvent(tapEvents[tab]);
   };
 
   return (

@@ -73,7 +73,7 @@ export function LicensesPage(props: {
     load()
       .then((list) => live && setLicenses(list))
       .catch((error: unknown) => {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
         if (live) setLicenses("failed");
       });
     return () => {

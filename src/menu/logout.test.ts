@@ -20,12 +20,14 @@ function parts(userInfo: UserInfoVOV4 | undefined, registrationId?: string) {
       session: {
         userInfo: () => userInfo,
         localPreferences,
-        logger: {
+        loggerService: {
+          e: vi.fn(),
           trackEvent: (event: TrackingEvent) => steps.push(`track:${event}`),
           trackUserSearchTexts: vi.fn(),
           exception: vi.fn(),
         },
-        pushNotifications: {
+        pushNotificationsHelper: {
+          confirmTwilioPushReceived: vi.fn(),
           setupPushNotifications: vi.fn(),
           deRegisterForPush: async (id: string | undefined) => {
             steps.push(`deRegister:${id}`);
@@ -103,7 +105,7 @@ describe("logOut", () => {
         "resetUserState",
         "logout",
       ]);
-      expect(run.parts.session.logger.exception).toHaveBeenCalledWith(
+      expect(run.parts.session.loggerService.exception).toHaveBeenCalledWith(
         new Error(`no answer within ${pushDeRegistrationWaitMs} ms`),
       );
     } finally {

@@ -10,7 +10,7 @@ import type { UserStore } from "../store/user_store.ts";
 export interface LogoutParts {
   readonly session: Pick<
     ShellSession,
-    "logger" | "localPreferences" | "pushNotifications" | "userInfo" | "logout"
+    "loggerService" | "localPreferences" | "pushNotificationsHelper" | "userInfo" | "logout"
   >;
   readonly geofencingStore: Pick<GeofencingStore, "clearAllGeofences">;
   readonly userStore: Pick<UserStore, "resetUserState">;
@@ -25,21 +25,23 @@ export const pushDeRegistrationWaitMs = 3_000;
  * back end must not keep the user signed in.
  */
 export async function logOut({ session, geofencingStore, userStore }: LogoutParts): Promise<void> {
-  session.logger.trackEvent(TrackingEvent.menuLogout);
+  session.loggerService.trackEvent(TrackingEvent.menuLogout);
   if (!session.userInfo()?.partnerId) {
     try {
       const registrationId = await session.localPreferences.getString(pushRegistrationIdKey);
       if (registrationId) {
         await within(
-          session.pushNotifications.deRegisterForPush(registrationId),
+          session.pushNotificationsHelper.deRegisterForPush(registrationId),
           pushDeRegistrationWaitMs,
         );
       }
     } catch (error) {
       // Neither a preference that cannot be read nor a hung back end keeps the user signed in.
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     }
-    geofencingStore.clearAllGeofences().catch((error: unknown) => session.logger.exception(error));
+    geofencingStore
+      .clearAllGeofences()
+      .catch((error: unknown) => session.loggerService.exception(error));
   }
   userStore.resetUserState();
   await session.logout();

@@ -42,7 +42,7 @@ export function LogoutDialog(): ReactNode {
             if (started.current) return;
             started.current = true;
             logOut({ session, geofencingStore, userStore }).catch((error: unknown) =>
-              session.logger.exception(error),
+              session.loggerService.exception(error),
             );
           }}
         />

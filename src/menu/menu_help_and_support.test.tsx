@@ -13,11 +13,11 @@ describe("MenuHelpAndSupport", () => {
       userInfo: endUser({ supportPhoneNumber: "+1 (800) 555-0100,+1 800 555 0101" }),
     });
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuHelpAndSupportCallTessarineClicked,
     );
     await waitFor(() =>
-      expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("tel://+18005550100"),
+      expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("tel://+18005550100"),
     );
   });
 
@@ -28,8 +28,8 @@ describe("MenuHelpAndSupport", () => {
   ])("%s sends its event and opens its web page", (name, event) => {
     const view = renderView(<MenuHelpAndSupport />);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith(
       expect.stringMatching(/^https:\/\//),
     );
   });
@@ -40,7 +40,7 @@ describe("MenuHelpAndSupport", () => {
   ])("%s sends its event and opens its page", async (name, event, page) => {
     const view = renderView(<MenuHelpAndSupport />);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(await screen.findByTestId(page, {}, LAZY)).toBeTruthy();
   });
 });

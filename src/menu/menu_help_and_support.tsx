@@ -33,12 +33,14 @@ function ServiceCentreCard(): ReactNode {
   const userStore = useStoreInstance(UserStore);
   const supportPhoneNumber = useStore(UserStore, (state) => state.userInfo?.supportPhoneNumber);
   const call = () => {
-    session.logger.trackEvent(TrackingEvent.menuHelpAndSupportCallTessarineClicked);
+    session.loggerService.trackEvent(TrackingEvent.menuHelpAndSupportCallTessarineClicked);
     const address = supportTelephoneUri(supportPhoneNumber, s.tessarine_support_phone, (text) =>
       userStore.formatPhoneNumber(text),
     );
     if (address === null) return;
-    session.urlLauncher.launch(address).catch((error: unknown) => session.logger.exception(error));
+    session.urlLauncherHelper
+      .launch(address)
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
   return (
     <Box sx={{ px: "20px", pt: "10px" }}>
@@ -65,8 +67,10 @@ export function MenuHelpAndSupport(): ReactNode {
   const permissions = useStoreInstance(PermissionStore);
 
   const openAddress = (event: TrackingEvent, address: string) => () => {
-    session.logger.trackEvent(event);
-    session.urlLauncher.launch(address).catch((error: unknown) => session.logger.exception(error));
+    session.loggerService.trackEvent(event);
+    session.urlLauncherHelper
+      .launch(address)
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
   const links = [
     {

@@ -47,7 +47,7 @@ export function useMenuPages(): MenuPages {
   return {
     stack,
     opener: (event, title, page) => () => {
-      session.logger.trackEvent(event);
+      session.loggerService.trackEvent(event);
       void stack.push(menuPage(title, page));
     },
   };

@@ -84,7 +84,7 @@ export function MenuOverview(props: {
   const isPartner = Boolean(session.userInfo()?.partnerId);
 
   const open = (event: TrackingEvent, title: string, page: ReactNode) => () => {
-    session.logger.trackEvent(event);
+    session.loggerService.trackEvent(event);
     // The drawer lies above every page; the page shows once it has gone.
     props.onClose();
     void sideMenuStack(navigator).push(menuPage(title, page));

@@ -50,7 +50,7 @@ function card(access: boolean | null) {
   const view = renderView(
     <CustomerCard customer={customer} loading={false} onTap={() => {}} onLaunch={onLaunch} />,
   );
-  const events = () => view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  const events = () => view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);
   return { onLaunch, events, customer };
 }
 

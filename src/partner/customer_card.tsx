@@ -31,10 +31,10 @@ export function CustomerCard({ customer, loading, onTap, onLaunch }: CustomerCar
   const session = useShellSession();
   const launch = (allowed: TrackingEvent, refused: TrackingEvent) => {
     if (customer.partnerHasAccessToOrganization === true) {
-      session.logger.trackEvent(allowed);
+      session.loggerService.trackEvent(allowed);
       onLaunch(customer);
     } else {
-      session.logger.trackEvent(refused);
+      session.loggerService.trackEvent(refused);
       presentNoPartnerAccess(customer);
     }
   };

@@ -106,7 +106,9 @@ export function CustomerDetails(props: {
   const organizationId = customer.organizationId ?? "";
 
   useEffect(() => {
-    customerStore.fetchCustomer(organizationId).catch((error) => session.logger.exception(error));
+    customerStore
+      .fetchCustomer(organizationId)
+      .catch((error) => session.loggerService.exception(error));
     void deviceStore.fetchDevices(organizationId);
     void alarmStore.fetchAlarms(organizationId);
   }, [customerStore, deviceStore, alarmStore, organizationId, session]);
@@ -116,15 +118,15 @@ export function CustomerDetails(props: {
     void deviceStore.fetchDevices(organizationId);
     await customerStore
       .fetchCustomer(organizationId)
-      .catch((error) => session.logger.exception(error));
+      .catch((error) => session.loggerService.exception(error));
   };
 
   const launch = () => {
     if (customer.partnerHasAccessToOrganization === true) {
-      session.logger.trackEvent(TrackingEvent.launchVLTButtonClicked);
+      session.loggerService.trackEvent(TrackingEvent.launchVLTButtonClicked);
       onLaunch(customer);
     } else {
-      session.logger.trackEvent(TrackingEvent.launchVLTButtonClickedNoPermission);
+      session.loggerService.trackEvent(TrackingEvent.launchVLTButtonClickedNoPermission);
       presentNoPartnerAccess(customer);
     }
   };

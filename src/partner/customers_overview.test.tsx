@@ -60,7 +60,7 @@ function show(backend: Record<string, Answer> = {}, options: ViewOptions = {}) {
     backend: answers,
     ...options,
   });
-  const events = () => view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  const events = () => view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);
   const tile = (name: string) =>
     screen.getByText(name).closest("[data-testid='customers_overview.card']") as HTMLElement;
   return { view, events, tile, answers };
@@ -239,7 +239,7 @@ describe("CustomersOverview", () => {
       .mockRejectedValueOnce(new Error("down"))
       .mockResolvedValue(null);
     fireEvent.click(await screen.findByText("Ashgrove"));
-    await waitFor(() => expect(view.session.logger.exception).toHaveBeenCalled());
+    await waitFor(() => expect(view.session.loggerService.exception).toHaveBeenCalled());
     expect(view.navigator.root.routes).toHaveLength(1);
     fireEvent.click(screen.getByText("Ashgrove"));
     await screen.findByTestId("customer_details");

@@ -68,14 +68,14 @@ function useOpenCustomer(
   return useCallback(
     async (customer) => {
       if (customer.partnerHasAccessToOrganization !== true) {
-        session.logger.trackEvent(TrackingEvent.customerCardClickedNoPermission);
+        session.loggerService.trackEvent(TrackingEvent.customerCardClickedNoPermission);
         presentNoPartnerAccess(customer);
         return;
       }
       if (busy.current) return;
       busy.current = true;
       try {
-        session.logger.trackEvent(TrackingEvent.customerCardClicked);
+        session.loggerService.trackEvent(TrackingEvent.customerCardClicked);
         await prepareCustomer(customer, session.userInfo(), {
           permissionStore,
           locationHierarchyStore,
@@ -96,7 +96,7 @@ function useOpenCustomer(
         });
       } catch (error) {
         // No page opens; the shell already showed the failed read.
-        session.logger.exception(error);
+        session.loggerService.exception(error);
       } finally {
         busy.current = false;
       }
@@ -142,7 +142,7 @@ export function CustomersOverview(): ReactNode {
 
   const segment = search.subscriptionFilter;
   const customers = search.customers;
-  const track = (event: TrackingEvent) => session.logger.trackEvent(event);
+  const track = (event: TrackingEvent) => session.loggerService.trackEvent(event);
 
   const customerFilterLabel = (filter: CustomerFilter): string => {
     switch (filter) {

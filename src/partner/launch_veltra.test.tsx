@@ -125,6 +125,6 @@ describe("launchVeltra", () => {
     expect(splash()).toBeNull();
     expect(view.store(OrganizationStore).state.organizationId).toBe("");
     expect(view.store(PartnerCustomerStore).state.selectedCustomer).toBeNull();
-    expect(view.session.logger.exception).toHaveBeenCalled();
+    expect(view.session.loggerService.exception).toHaveBeenCalled();
   });
 });

@@ -111,7 +111,7 @@ async function launchVeltra(
       await prepareCustomer(customer, session.userInfo(), stores);
     } catch (error) {
       // The partner stays where the launch started; the shell showed the failed read.
-      session.logger.exception(error);
+      session.loggerService.exception(error);
       return;
     }
     stores.permissionStore.updateSelectedOrganizationId(organizationId);
@@ -126,7 +126,9 @@ async function launchVeltra(
     await wait(SPLASH_FADE_IN_MS);
     stores.organizationStore.updateSelectedOrganizationDetails(organizationId, name);
     await stores.deviceStore.fetchDevices(organizationId);
-    stores.alarmStore.fetchAlarms(organizationId).catch((error) => session.logger.exception(error));
+    stores.alarmStore
+      .fetchAlarms(organizationId)
+      .catch((error) => session.loggerService.exception(error));
     await wait(SPLASH_HOLD_MS);
     navigator.root.popUntilNamed("/");
   } finally {

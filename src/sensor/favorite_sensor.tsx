@@ -47,7 +47,7 @@ export function FavoriteSensor(props: { readonly sensor: SensorVOV4 }): ReactNod
   const loadingSensors = useStore(DeviceDetailStore, (state) => state.loadingSensors);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const navigator = useModuleNavigator();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const { sensor } = props;
   const askToRemove = () => {
     DialogHandler.openDialog(
@@ -58,7 +58,7 @@ export function FavoriteSensor(props: { readonly sensor: SensorVOV4 }): ReactNod
         {
           label: s.remove,
           onPressed: () => {
-            store.changeSensorFavoriteState(organizationId, sensor).catch(logger.exception);
+            store.changeSensorFavoriteState(organizationId, sensor).catch(loggerService.exception);
           },
         },
       ],

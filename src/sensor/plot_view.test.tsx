@@ -74,7 +74,7 @@ describe("PlotView", () => {
     const loads = view.backend.count(paths.measurements);
     fireEvent.click(screen.getByTestId("plot_view.durations.eight_days"));
     await waitFor(() => expect(view.backend.count(paths.measurements)).toBe(loads + 1));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.deviceChartFilter8Days,
     );
     await waitFor(() =>

@@ -58,16 +58,16 @@ export function SegmentedPlotDurations(): ReactNode {
   const store = useStoreInstance(DeviceDetailStore);
   const state = useStore(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   return (
     <PlotDurationSegments
       selected={state.plotDuration}
       testId="plot_view.durations"
       onChanged={(duration) => {
-        logger.trackEvent(SPAN_EVENTS[duration]);
+        loggerService.trackEvent(SPAN_EVENTS[duration]);
         store
           .selectIndex(store.getState().selectedIndex, duration, organizationId)
-          .catch(logger.exception);
+          .catch(loggerService.exception);
       }}
     />
   );

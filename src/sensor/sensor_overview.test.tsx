@@ -42,7 +42,7 @@ describe("segments and search", () => {
     ]);
     fireEvent.click(segment("Popular"));
     expect(labels()).toEqual(["output voltage"]);
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual(
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual(
       expect.arrayContaining([TrackingEvent.sensorFilterAll, TrackingEvent.sensorFilterPopular]),
     );
   });
@@ -124,7 +124,9 @@ describe("favourites", () => {
     fireEvent.click(screen.getByTestId("sensor.star"));
     await waitFor(() => expect(labels()).toEqual([]));
     expect(view.backend.calls).toContain(paths.addFavorite("s-volt"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.sensorAddFavorite);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.sensorAddFavorite,
+    );
     fireEvent.click(segment("Favorite"));
     expect(labels()).toEqual(["Return air", "output voltage"]);
   });
@@ -163,7 +165,7 @@ describe("sensor tiles", () => {
     expect(await screen.findByTestId("sensor_plot")).toBeInTheDocument();
     expect(screen.getByTestId("sensor.toggle")).toHaveAttribute("aria-expanded", "true");
     await waitFor(() =>
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.sensorExpandClicked,
       ),
     );
@@ -178,7 +180,7 @@ describe("sensor tiles", () => {
     const view = await openOverview(answers);
     fireEvent.click(screen.getByTestId("sensor.toggle"));
     await screen.findByTestId("sensor_plot");
-    const events = view.session.logger.trackEvent.mock.calls.length;
+    const events = view.session.loggerService.trackEvent.mock.calls.length;
     answers[paths.measurements] = { status: 500 };
     fireEvent.click(screen.getByTestId("sensor.durations.eight_days"));
     expect(await screen.findByTestId("sensor.plot_failed")).toHaveTextContent(
@@ -188,7 +190,7 @@ describe("sensor tiles", () => {
       "aria-pressed",
       "true",
     );
-    expect(view.session.logger.trackEvent.mock.calls.length).toBe(events);
+    expect(view.session.loggerService.trackEvent.mock.calls.length).toBe(events);
   });
 
   it("shows No data when the series has no point", async () => {

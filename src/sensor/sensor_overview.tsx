@@ -36,7 +36,7 @@ function SensorRow(props: {
 }): ReactNode {
   const { sensor, state, organizationId } = props;
   const store = useStoreInstance(DeviceDetailStore);
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const measurements = DeviceDetailStoreState.getMeasurementsForSensor(state, sensor);
   const plotKey = usePlotKey(measurements);
   const load = (duration: PlotDuration) =>
@@ -48,11 +48,11 @@ function SensorRow(props: {
       // Also when the tap closes the tile, so the next opening shows fresh series.
       await load(DeviceDetailStoreState.sensorPlotDuration(store.getState(), sensor));
     } catch (error) {
-      logger.exception(error);
+      loggerService.exception(error);
       return;
     }
     if (!DeviceDetailStoreState.isGraphFailed(store.getState(), sensor)) {
-      logger.trackEvent(TrackingEvent.sensorExpandClicked);
+      loggerService.trackEvent(TrackingEvent.sensorExpandClicked);
     }
   };
 
@@ -62,7 +62,7 @@ function SensorRow(props: {
       loading={state.loading}
       favoriteChanging={state.loadingSensors.includes(sensor.id ?? "")}
       onFavorite={(tapped) => {
-        store.changeSensorFavoriteState(organizationId, tapped).catch(logger.exception);
+        store.changeSensorFavoriteState(organizationId, tapped).catch(loggerService.exception);
       }}
       expanded={DeviceDetailStoreState.isExpanded(state, sensor)}
       plotLoading={DeviceDetailStoreState.isLoadingGraph(state, sensor)}
@@ -85,7 +85,7 @@ function SensorRow(props: {
       onTap={() => void onTap()}
       onDuration={(_tapped, duration) => {
         store.updatePlotForSensor(sensor, duration);
-        load(duration).catch(logger.exception);
+        load(duration).catch(loggerService.exception);
       }}
     />
   );

@@ -101,7 +101,9 @@ export function LanguageSelection(): ReactNode {
   const changing = useRef<{ timer: ReturnType<typeof setTimeout>; entry: RouteEntry }>(undefined);
 
   useEffect(() => {
-    userStore.fetchSupportedLanguages().catch((error: unknown) => session.logger.exception(error));
+    userStore
+      .fetchSupportedLanguages()
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [userStore, session]);
   useEffect(
     () => () => {
@@ -114,7 +116,7 @@ export function LanguageSelection(): ReactNode {
   );
 
   const save = async (language: LanguageVO) => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsLanguagesOBXReportChanged);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsLanguagesOBXReportChanged);
     try {
       await userStore.updateOBXMonthlyReportLanguage(
         new LanguagePreferencesVO({ reportLanguage: language, chatLanguage: null }),
@@ -129,7 +131,7 @@ export function LanguageSelection(): ReactNode {
     const locationId = userStore.getState().userPreferencesMap.get(PreferenceKey.currentLocationId);
     incidentStore
       .fetchIncidents(organizationId ?? "", { locationId })
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
     const { entry } = root.pushEntry({
       opaque: false,
       build: () => <ChangingLanguageDialog />,

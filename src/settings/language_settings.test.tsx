@@ -52,7 +52,7 @@ describe("report language", () => {
       "English",
     );
     await openSelection();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsLanguagesOBXMonthlyReports,
     );
     expect(screen.queryAllByRole("button", { pressed: true })).toHaveLength(0);
@@ -87,7 +87,7 @@ describe("report language", () => {
     fireEvent.click(within(confirm).getByRole("button", { name: "Confirm" }));
     expect(await screen.findByText("Changing language")).toBeTruthy();
     expect(view.backend.bodies(POST)).toEqual([german]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsLanguagesOBXReportChanged,
     );
     expect(fetchIncidents).toHaveBeenCalledWith("org-1", { locationId: "site-7" });

@@ -31,7 +31,7 @@ export function LanguageSettingsObx(): ReactNode {
         subText={reportLanguage?.localName ?? DEFAULT_REPORT_LANGUAGE}
         testId="language_settings.monthly_reports"
         onTap={() => {
-          session.logger.trackEvent(TrackingEvent.menuSettingsLanguagesOBXMonthlyReports);
+          session.loggerService.trackEvent(TrackingEvent.menuSettingsLanguagesOBXMonthlyReports);
           void stack.push({ opaque: true, build: () => <LanguageSelection /> });
         }}
       />

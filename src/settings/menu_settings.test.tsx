@@ -31,7 +31,7 @@ describe("MenuSettings", () => {
       session: { deviceInfo: { androidSdkLevel: async () => level } },
     });
     fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsNotifications,
     );
     if (asksHost) {
@@ -52,7 +52,7 @@ describe("MenuSettings", () => {
   ])("%s sends its event and opens its page", async (name, event, page) => {
     const view = renderView(<MenuSettings isPartner={false} />);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(await screen.findByTestId(page, {}, LAZY)).toBeTruthy();
   });
 });

@@ -28,7 +28,7 @@ export function NotificationSoundDialog(props: {
     if (key !== NO_NOTIFICATION) {
       session.channel
         .playSound({ filename: key })
-        .catch((error: unknown) => session.logger.exception(error));
+        .catch((error: unknown) => session.loggerService.exception(error));
     }
     setSelected(key);
   };

@@ -39,7 +39,7 @@ describe("Notifications", () => {
     await waitFor(() =>
       expect(view.backend.bodies(PUT)).toEqual([{ properties: [{ key: DAILY, value: "waves" }] }]),
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsNotificationsChangeSound,
     );
     await waitFor(() => expect(row("Daily push").textContent).toBe("Daily pushWaves"));

@@ -32,7 +32,7 @@ export function NotificationItem(props: {
   const shown =
     current === NO_NOTIFICATION ? s.no_notification : (soundFiles.get(current) ?? current);
   const save = (soundKey: string) => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsNotificationsChangeSound);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsNotificationsChangeSound);
     userStore
       .updateNotificationSound(props.preferenceKey, soundKey)
       .catch((error: unknown) => reportSaveFailure(error, session, isDemoUser));

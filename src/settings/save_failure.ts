@@ -6,10 +6,10 @@ import type { ShellSession } from "../shell/shell_session.tsx";
 
 export function reportSaveFailure(
   error: unknown,
-  session: Pick<ShellSession, "logger">,
+  session: Pick<ShellSession, "loggerService">,
   isDemoUser: boolean,
 ): void {
-  session.logger.exception(error);
+  session.loggerService.exception(error);
   if (isDemoUser) return;
   new SnackBarHelper().present(S.current.something_went_wrong_error, { errorSnackBar: true });
 }

@@ -16,7 +16,7 @@ describe("ThemeSelector", () => {
     const view = renderView(<ThemeSelector />);
     await act(() => view.store(UserStore).updateTheme(DisplayTheme.LIGHT));
     fireEvent.click(screen.getByRole("radio", { name: "Dark mode" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsDarkModeSelected,
     );
     expect(await screen.findByRole("radio", { name: "Dark mode" })).toBeChecked();

@@ -20,7 +20,7 @@ export function ThemeItem(props: { readonly theme: DisplayTheme }): ReactNode {
   const labelId = useId();
   const { theme } = props;
   const save = () =>
-    userStore.updateTheme(theme).catch((error: unknown) => session.logger.exception(error));
+    userStore.updateTheme(theme).catch((error: unknown) => session.loggerService.exception(error));
   return (
     // Tapping beside the radio button applies the look again, without a usage event.
     <Box
@@ -36,7 +36,7 @@ export function ThemeItem(props: { readonly theme: DisplayTheme }): ReactNode {
         slotProps={{ input: { "aria-labelledby": labelId } }}
         onClick={(event) => event.stopPropagation()}
         onChange={() => {
-          session.logger.trackEvent(
+          session.loggerService.trackEvent(
             theme === DisplayTheme.LIGHT
               ? TrackingEvent.menuSettingsLightModeSelected
               : TrackingEvent.menuSettingsDarkModeSelected,

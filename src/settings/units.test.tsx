@@ -12,7 +12,7 @@ describe("Units", () => {
   it("choosing US Customary records it, saves the whole set and selects it", async () => {
     const view = renderView(<Units />, { preferences: metric });
     fireEvent.click(screen.getByRole("radio", { name: "US Customary" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsUnitsUSCustomarySelected,
     );
     await waitFor(() =>
@@ -29,7 +29,7 @@ describe("Units", () => {
     expect(view.backend.count(PUT)).toBe(0);
     fireEvent.click(screen.getByText("Metric"));
     await waitFor(() => expect(view.backend.count(PUT)).toBe(1));
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalled();
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -39,7 +39,7 @@ export function UnitItem(props: { readonly unit: Unit }): ReactNode {
         slotProps={{ input: { "aria-labelledby": labelId } }}
         onClick={(event) => event.stopPropagation()}
         onChange={() => {
-          session.logger.trackEvent(
+          session.loggerService.trackEvent(
             unit === Unit.METRIC
               ? TrackingEvent.menuSettingsUnitsMetricSelected
               : TrackingEvent.menuSettingsUnitsUSCustomarySelected,

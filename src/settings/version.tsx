@@ -19,7 +19,7 @@ export function Version(): ReactNode {
       .then((info) => {
         if (live) setText(versionText(info));
       })
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
     return () => {
       live = false;
     };

@@ -70,7 +70,7 @@ export function sessionFrameServices(
     });
     return cached;
   };
-  const ignore = (error: unknown) => session.logger.exception(error);
+  const ignore = (error: unknown) => session.loggerService.exception(error);
   return {
     subscribe: (listener) => {
       const removers = sources.map((store) => store.subscribe(listener));
@@ -79,8 +79,8 @@ export function sessionFrameServices(
       };
     },
     getFrameState,
-    trackEvent: (event) => session.logger.trackEvent(event),
-    trackUserSearchTexts: (text) => session.logger.trackUserSearchTexts(text),
+    trackEvent: (event) => session.loggerService.trackEvent(event),
+    trackUserSearchTexts: (text) => session.loggerService.trackUserSearchTexts(text),
     leaveCustomerOrganization: () => {
       stores.organizationStore.updateSelectedOrganizationDetails(null);
       stores.userStore.updateCurrentSelectedLocation(null).catch(ignore);

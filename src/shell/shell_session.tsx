@@ -3,30 +3,22 @@
 // read and change the stores through `useStore` and `useStoreInstance` like every screen. The
 // application frame builds both from the locator, once: `shellSessionFor` the session,
 // `sessionStoresFor` the stores (the two of the root, UserStore and GeofencingStore, and the
-// application stores the bootstrap app provides, in order). A new store is added in
-// `createSessionStores` (made, and listed) and nowhere else; views find it by its class. Tests use
-// a recording session.
+// application stores the bootstrap app provides, in order); both take their part of the one record
+// of platform services (`platformServicesFor`). A new store is added in `createSessionStores`
+// (made, and listed) and nowhere else; views find it by its class. Tests use a recording session.
 import { createContext, type ReactNode, useContext } from "react";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { type Endpoints, InjectionHelper, type PreferenceMap } from "../injection_helper.ts";
-import type { TrackingEvent } from "../log/tracking_event.ts";
-import type { ApiInterceptor } from "../platform/api_interceptor.ts";
-import type { BootstrapPlugin } from "../platform/bootstrap_channel.ts";
 import { BrowserGeofenceService } from "../platform/browser_geofence_service.ts";
 import { DeviceInfoService } from "../platform/device_info_service.ts";
-import type { EventService } from "../platform/event_service.ts";
 import type { GeofenceService } from "../platform/geofence_service.ts";
-import type { PackageService } from "../platform/package_service.ts";
-import type { PermissionService } from "../platform/permission_service.ts";
 import { BrowserQrCodeCamera, type QrCodeCamera } from "../platform/qr_code_camera.ts";
 import { ScreenOrientationService } from "../platform/screen_orientation.ts";
-import type { UrlLauncherHelper } from "../platform/url_launcher_helper.ts";
-import type { PushNotificationsHelper } from "../push_notifications_helper.ts";
 import { AlarmDetailStore } from "../store/alarm_detail_store.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
-import { AuthOTPStore, type OneTimeCodeChannel } from "../store/auth_otp_store.ts";
+import { AuthOTPStore } from "../store/auth_otp_store.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DeviceContactsStore } from "../store/device_contacts_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
@@ -46,65 +38,38 @@ import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PartnerSearchStore } from "../store/partner_search_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import type { StoreClass } from "../store/store_provider.tsx";
-import type {
-  CrashReporter,
-  EventBus,
-  LocalPreferences,
-  PackageInfoSource,
-  PushReceiptConfirmer,
-  ResponseInterceptors,
-  StoreLogger,
-  TokenClaims,
-} from "../store/store_services.ts";
 import { TriolinkStore } from "../store/triolink_store.ts";
 import { isUnclaimedAssetId } from "../store/unclaimed_asset_ids.ts";
 import { UserStore } from "../store/user_store.ts";
+import { type PlatformServices, platformServicesFor } from "./platform_services.ts";
 
-export interface ShellSession {
+/** What the shell's screens take of the platform services, and what only the session has. */
+export interface ShellSession
+  extends Pick<
+    PlatformServices,
+    | "permissionService"
+    | "loggerService"
+    | "apiInterceptor"
+    | "urlLauncherHelper"
+    | "channel"
+    | "packageService"
+    | "eventService"
+    | "localPreferences"
+    | "pushNotificationsHelper"
+  > {
   /** The host's "DEMO_MODE" flag of this run. */
   readonly isDemoMode: boolean;
   /** The user info start-up fetched; undefined when that failed. */
   userInfo(): UserInfoVOV4 | undefined;
   /** The signed-in user's id, the access token's "sub" claim. */
   userId(): string | undefined;
-  readonly permissionService: Pick<
-    PermissionService,
-    | "locationAlwaysStatus"
-    | "notificationPermissionStatus"
-    | "notificationPermissionRequest"
-    | "cameraStatus"
-    | "cameraRequest"
-    | "openAppSettings"
-  >;
   /** The QR-code camera of the UPS registration. */
   readonly qrCodeCamera: QrCodeCamera;
   readonly deviceInfo: Pick<DeviceInfoService, "androidSdkLevel">;
-  readonly logger: {
-    trackEvent(event: TrackingEvent): void;
-    /** What a list's search field records, sent to analytics as "userSearchItem". */
-    trackUserSearchTexts(text: string): void;
-    exception(error: unknown): void;
-  };
-  readonly apiInterceptor: Pick<ApiInterceptor, "add">;
-  readonly urlLauncher: Pick<UrlLauncherHelper, "launch">;
-  /** The host calls these screens make directly. */
-  readonly channel: Pick<
-    BootstrapPlugin,
-    "logout" | "navigateToStore" | "openNotificationConfiguration" | "playSound"
-  >;
-  /** The installed app's version and build number. */
-  readonly packageService: Pick<PackageService, "info">;
-  readonly eventService: Pick<EventService, "addListener" | "sendEvent">;
-  readonly localPreferences: LocalPreferences;
   /** Ends the session: the stored credentials are removed and "logout" is sent to the host. */
   logout(): Promise<void>;
   /** Renews the access token and returns the organisation id it carries now. */
   renewToken(): Promise<string | undefined>;
-  /** Push registration and the opening of tapped pushes, set up when the tab frame starts. */
-  readonly pushNotifications: Pick<
-    PushNotificationsHelper,
-    "setupPushNotifications" | "deRegisterForPush"
-  >;
   /** Which ways the screen may turn; a page that allows more restores portrait when it closes. */
   readonly orientation: Pick<ScreenOrientationService, "setPreferredOrientations">;
 }
@@ -129,20 +94,24 @@ export function useShellSession(): ShellSession {
 }
 
 /**
- * What the stores are made from, named as the locator names it, so the locator is one; tests give
- * endpoints over a scripted client and stand-in services.
+ * What the stores are made from: the endpoint objects (read as each store is made) and the platform
+ * services they take; tests give endpoints over a scripted client and stand-in services.
  */
-export interface StoreSources extends Endpoints {
+export interface StoreSources
+  extends Pick<
+    PlatformServices,
+    | "auth0TokenProvider"
+    | "loggerService"
+    | "eventService"
+    | "localPreferences"
+    | "channel"
+    | "apiInterceptor"
+    | "firebaseCrashlyticsService"
+    | "packageService"
+    | "pushNotificationsHelper"
+  > {
+  readonly endpoints: Endpoints;
   readonly userInfo: UserInfoVOV4 | undefined;
-  readonly auth0TokenProvider: TokenClaims;
-  readonly loggerService: StoreLogger;
-  readonly eventService: EventBus;
-  readonly localPreferences: LocalPreferences;
-  readonly channel: OneTimeCodeChannel;
-  readonly apiInterceptor: ResponseInterceptors;
-  readonly firebaseCrashlyticsService: CrashReporter;
-  readonly packageService: PackageInfoSource;
-  readonly pushNotificationsHelper: PushReceiptConfirmer;
 }
 
 /** The phone's geofences and the services each geofence event builds for itself. */
@@ -179,13 +148,13 @@ export function geofenceContainerFactory(page: InjectionHelper) {
     return {
       preferences,
       userInfo: helper.userInfo ?? null,
-      logger: helper.loggerService,
+      loggerService: helper.loggerService,
       eventService: helper.eventService,
       userApi: helper.userApi,
-      versionCheckApi: helper.versionCheckV4Api,
+      versionCheckV4Api: helper.versionCheckV4Api,
       packageService: helper.packageService,
-      tokenProvider: helper.auth0TokenProvider,
-      feedbackApi: helper.feedbackV5Api,
+      auth0TokenProvider: helper.auth0TokenProvider,
+      feedbackV5Api: helper.feedbackV5Api,
       nocPreferenceApi: helper.nocPreferenceApi,
       localPreferences: helper.localPreferences,
     };
@@ -198,117 +167,115 @@ export function createSessionStores(
   preferences: PreferenceMap,
   geofences: GeofenceSources,
 ): SessionStores {
-  const tokenProvider = sources.auth0TokenProvider;
-  const logger = sources.loggerService;
-  const localPreferences = sources.localPreferences;
-  const geofencingStore = new GeofencingStore(
-    geofences.service,
-    tokenProvider,
-    logger,
-    geofences.container,
+  const { endpoints, auth0TokenProvider, loggerService, eventService, localPreferences } = sources;
+  const geofencingStore = new GeofencingStore({
+    geofenceService: geofences.service,
+    auth0TokenProvider,
+    loggerService,
+    createContainer: geofences.container,
     localPreferences,
-  );
-  const userStore = new UserStore(
+  });
+  const userStore = new UserStore({
     preferences,
-    sources.userInfo,
-    sources.userApi,
-    sources.versionCheckV4Api,
-    sources.eventService,
-    sources.packageService,
-    tokenProvider,
-    sources.feedbackV5Api,
-    sources.nocPreferenceApi,
+    userInfo: sources.userInfo,
+    userApi: endpoints.userApi,
+    versionCheckV4Api: endpoints.versionCheckV4Api,
+    eventService,
+    packageService: sources.packageService,
+    auth0TokenProvider,
+    feedbackV5Api: endpoints.feedbackV5Api,
+    nocPreferenceApi: endpoints.nocPreferenceApi,
     localPreferences,
-  );
+  });
 
-  const organizationId = tokenProvider.getOrganizationId();
+  const organizationId = auth0TokenProvider.getOrganizationId();
   const organizationStore = new OrganizationStore(
-    logger,
+    loggerService,
     organizationId ?? "",
     sources.userInfo ?? null,
   );
   // Pushes refetch for the organisation being viewed (a partner's customer), not the token's.
   const viewedOrganization = () => organizationStore.state.organizationId ?? "";
-  const authOTPStore = new AuthOTPStore(sources.userApi, logger, sources.channel);
-  const permissionStore = new PermissionStore(
-    tokenProvider,
-    sources.locationApi,
+  const authOTPStore = new AuthOTPStore(endpoints.userApi, loggerService, sources.channel);
+  const permissionStore = new PermissionStore({
+    auth0TokenProvider,
+    locationApi: endpoints.locationApi,
     organizationId,
-    sources.permissionApi,
-    sources.firebaseCrashlyticsService,
-  );
-  const deviceStore = new DeviceStore(sources.devicesV5Api);
-  const deviceContactsStore = new DeviceContactsStore(sources.devicesV5Api, logger);
-  const triolinkStore = new TriolinkStore(sources.devicesV5Api, logger, localPreferences);
+    permissionApi: endpoints.permissionApi,
+    firebaseCrashlyticsService: sources.firebaseCrashlyticsService,
+  });
+  const deviceStore = new DeviceStore(endpoints.devicesV5Api);
+  const deviceContactsStore = new DeviceContactsStore(endpoints.devicesV5Api, loggerService);
+  const triolinkStore = new TriolinkStore(endpoints.devicesV5Api, loggerService, localPreferences);
   const deviceDetailStore = new DeviceDetailStore({
-    devicesV5Api: sources.devicesV5Api,
-    deviceWidgetsV4Api: sources.deviceWidgetsV4Api,
-    favoriteSensorV3Api: sources.favoriteSensorV3Api,
-    measurementsApi: sources.measurementsApi,
-    incidentsApi: sources.incidentsApi,
-    eventService: sources.eventService,
-    customPropertiesApi: sources.customPropertiesApi,
-    deviceControlV2Api: sources.deviceControlV2Api,
+    devicesV5Api: endpoints.devicesV5Api,
+    deviceWidgetsV4Api: endpoints.deviceWidgetsV4Api,
+    favoriteSensorV3Api: endpoints.favoriteSensorV3Api,
+    measurementsApi: endpoints.measurementsApi,
+    incidentsApi: endpoints.incidentsApi,
+    eventService,
+    customPropertiesApi: endpoints.customPropertiesApi,
+    deviceControlV2Api: endpoints.deviceControlV2Api,
     // Its push refresh and new incidents act on the device shown, in the organisation viewed.
     auth0TokenProvider: { getOrganizationId: viewedOrganization },
-    sensorThresholdsApi: sources.sensorThresholdsApi,
-    loggerService: logger,
-    keltoContractApi: sources.keltoContractApi,
-    appLogApi: sources.appLogApi,
+    sensorThresholdsApi: endpoints.sensorThresholdsApi,
+    loggerService,
+    keltoContractApi: endpoints.keltoContractApi,
+    appLogApi: endpoints.appLogApi,
     deviceTiles: DeviceWidgetHelper,
     isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(localPreferences, assetId),
   });
   const partnerCustomerStore = new PartnerCustomerStore(
-    sources.partnerCustomerApi,
+    endpoints.partnerCustomerApi,
     sources.userInfo,
-    logger,
+    loggerService,
   );
-  const alarmStore = new AlarmStore(
-    sources.alarmsV5Api,
-    logger,
-    sources.eventService,
-    viewedOrganization,
-    sources.pushNotificationsHelper,
-  );
+  const alarmStore = new AlarmStore({
+    alarmsV5Api: endpoints.alarmsV5Api,
+    loggerService,
+    eventService,
+    organizationId: viewedOrganization,
+    pushNotificationsHelper: sources.pushNotificationsHelper,
+  });
   const alarmDetailStore = new AlarmDetailStore(
-    sources.alarmsV5Api,
-    sources.measurementsApi,
-    logger,
+    endpoints.alarmsV5Api,
+    endpoints.measurementsApi,
+    loggerService,
   );
-  const incidentDetailsStore = new IncidentDetailsStore(
-    sources.incidentsApi,
-    logger,
-    sources.eventService,
-    viewedOrganization,
-    sources.ticketFeedbackApi,
-  );
-  const incidentStore = new IncidentStore(
-    sources.incidentsApi,
-    logger,
-    sources.eventService,
-    viewedOrganization,
+  const incidentDetailsStore = new IncidentDetailsStore({
+    incidentsApi: endpoints.incidentsApi,
+    loggerService,
+    eventService,
+    organizationId: viewedOrganization,
+    ticketFeedbackApi: endpoints.ticketFeedbackApi,
+  });
+  const incidentStore = new IncidentStore({
+    incidentsApi: endpoints.incidentsApi,
+    loggerService,
+    eventService,
+    organizationId: viewedOrganization,
     localPreferences,
-  );
-  const locationHierarchyStore = new LocationHierarchyStore(sources.locationApi);
+  });
+  const locationHierarchyStore = new LocationHierarchyStore(endpoints.locationApi);
   const mainStore = new MainStore(
     sources.apiInterceptor,
-    tokenProvider,
-    sources.offlineGatewaysApi,
+    auth0TokenProvider,
+    endpoints.offlineGatewaysApi,
   );
-  const dashboardStore = new DashboardStore(
-    sources.dashboardApi,
-    sources.eventService,
-    viewedOrganization,
-    logger,
-  );
-  const alarmSuppressionStore = new AlarmSuppressionStore(sources.alarmSuppressionV5Api);
-  const alarmSearchStore = new AlarmSearchStore(
+  const dashboardStore = new DashboardStore({
+    dashboardApi: endpoints.dashboardApi,
+    eventService,
+    organizationId: viewedOrganization,
+    loggerService,
+  });
+  const alarmSuppressionStore = new AlarmSuppressionStore(endpoints.alarmSuppressionV5Api);
+  const alarmSearchStore = new AlarmSearchStore({
     alarmStore,
     userStore,
-    tokenProvider,
-    DeviceWidgetHelper,
-  );
-  const partnerSearchStore = new PartnerSearchStore(partnerCustomerStore, logger);
+    auth0TokenProvider,
+    deviceNames: DeviceWidgetHelper,
+  });
+  const partnerSearchStore = new PartnerSearchStore(partnerCustomerStore, loggerService);
   return {
     root: [geofencingStore, userStore],
     app: [
@@ -343,7 +310,13 @@ export function sessionStoresFor(
 ): SessionStores {
   let stores = sessionStores.get(helper);
   if (!stores) {
-    stores = createSessionStores(helper, preferences, {
+    const sources = {
+      ...platformServicesFor(helper),
+      // The locator's own getters: an endpoint object is read when a store that needs it is made.
+      endpoints: helper,
+      userInfo: helper.userInfo,
+    };
+    stores = createSessionStores(sources, preferences, {
       service: new BrowserGeofenceService(),
       container: geofenceContainerFactory(helper),
     });
@@ -352,33 +325,26 @@ export function sessionStoresFor(
   return stores;
 }
 
-// The shell session of a running locator: its platform services, made once.
+// The shell session of a running locator: its part of the platform services and its own, made once.
 const shellSessions = new WeakMap<InjectionHelper, ShellSession>();
 
 export function shellSessionFor(helper: InjectionHelper): ShellSession {
-  let session = shellSessions.get(helper);
-  if (session) return session;
+  const known = shellSessions.get(helper);
+  if (known) return known;
+  const services = platformServicesFor(helper);
   const tokenProvider = helper.auth0TokenProvider;
-  session = {
+  const session: ShellSession = {
+    ...services,
     isDemoMode: helper.isDemoMode,
     userInfo: () => helper.userInfo,
     userId: () => tokenProvider.getUserId(),
-    permissionService: helper.permissionService,
-    qrCodeCamera: new BrowserQrCodeCamera(helper.eventService),
+    qrCodeCamera: new BrowserQrCodeCamera(services.eventService),
     deviceInfo: new DeviceInfoService(),
-    logger: helper.loggerService,
-    apiInterceptor: helper.apiInterceptor,
-    urlLauncher: helper.urlLauncherHelper,
-    channel: helper.channel,
-    packageService: helper.packageService,
-    eventService: helper.eventService,
-    localPreferences: helper.localPreferences,
     logout: () => helper.logout(),
     renewToken: async () => {
       await tokenProvider.renewNow();
       return tokenProvider.getOrganizationId();
     },
-    pushNotifications: helper.pushNotificationsHelper,
     orientation: new ScreenOrientationService(),
   };
   shellSessions.set(helper, session);

@@ -69,15 +69,15 @@ function setup(alarms = fixture()) {
   const userStore = new Source<ColleagueSource>({
     colleagues: [new ColleagueVOV4({ authId: "auth0|ben", name: "Ben Ode" })],
   });
-  const store = new AlarmSearchStore(
+  const store = new AlarmSearchStore({
     alarmStore,
     userStore,
-    { getUserId: () => me },
-    {
+    auth0TokenProvider: { getUserId: () => me },
+    deviceNames: {
       getDeviceType: (w) => ({ UPS: "UPS", RPDU: "Rack PDU" })[w ?? ""] ?? "",
       getDeviceManufacturer: (w) => ({ ost: "Ostrel", hes: "Hestor" })[w ?? ""] ?? "",
     },
-  );
+  });
   const shown = () => AlarmSearchStoreState.shown(store.state).map((a) => a.id);
   return { store, alarmStore, userStore, shown, alarms };
 }

@@ -298,6 +298,13 @@ function alarmsAt(list: readonly AlarmVOV4[], indices: Int32Array): AlarmVOV4[] 
   return alarms;
 }
 
+export interface AlarmSearchStoreServices {
+  readonly alarmStore: StateSource<AlarmStoreState>;
+  readonly userStore: StateSource<ColleagueSource>;
+  readonly auth0TokenProvider: Pick<TokenClaims, "getUserId">;
+  readonly deviceNames: DeviceNames;
+}
+
 /**
  * The alarms overview's segment, search and filters over the alarm store's alarms, with a count for
  * every filter option. One store for the session: it recomputes whenever the alarm store or the
@@ -323,17 +330,15 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   #index: AlarmIndex | null = null;
   #narrowing: Narrowing | null = null;
 
-  constructor(
-    private readonly alarmStore: StateSource<AlarmStoreState>,
-    private readonly userStore: StateSource<ColleagueSource>,
-    private readonly userIds: Pick<TokenClaims, "getUserId">,
-    private readonly deviceNames: DeviceNames,
-  ) {
+  constructor(private readonly services: AlarmSearchStoreServices) {
     super(AlarmSearchStoreState.initial());
     // Id 0 stands for "no assignee".
     this.#tables.assignee.id("");
     const onSourceChange = () => this.filterAlarms();
-    this.#unsubscribe = [alarmStore.subscribe(onSourceChange), userStore.subscribe(onSourceChange)];
+    this.#unsubscribe = [
+      services.alarmStore.subscribe(onSourceChange),
+      services.userStore.subscribe(onSourceChange),
+    ];
     this.filterAlarms();
   }
 
@@ -368,8 +373,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   #rebuild(choices: Patch<AlarmSearchStoreState>, sourcesChanged: boolean): void {
     const base = copyWith(this.state, {
       ...choices,
-      alarmStoreState: this.alarmStore.getState(),
-      userStoreState: this.userStore.getState(),
+      alarmStoreState: this.services.alarmStore.getState(),
+      userStoreState: this.services.userStore.getState(),
     });
     this.setState(copyWith(base, this.#compute(base, sourcesChanged)));
   }
@@ -378,7 +383,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     let index = this.#index;
     if (sourcesChanged || !index || index.alarmState !== state.alarmStoreState)
       index = this.#index = this.#indexOf(state.alarmStoreState);
-    const userId = this.userIds.getUserId() ?? "";
+    const userId = this.services.auth0TokenProvider.getUserId() ?? "";
     let narrowing = this.#narrowing;
     if (
       !narrowing ||
@@ -714,9 +719,9 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     const text = [alarm.initialLabel ?? "", alarm.deviceLabel ?? "", alarm.message ?? ""]
       .join(separator)
       .toLowerCase();
-    const type = alarm.deviceType ? this.deviceNames.getDeviceType(alarm.deviceType) : "";
+    const type = alarm.deviceType ? this.services.deviceNames.getDeviceType(alarm.deviceType) : "";
     const maker = alarm.deviceManufacturer
-      ? this.deviceNames.getDeviceManufacturer(alarm.deviceManufacturer)
+      ? this.services.deviceNames.getDeviceManufacturer(alarm.deviceManufacturer)
       : "";
     const derived: Derived = {
       alarm,

@@ -28,8 +28,12 @@ function setup(api: Partial<AlarmsEndpoint> = {}, org = "org-1") {
   const bus = new TestBus();
   const logger = new TestLogger();
   const confirm = vi.fn(async () => {});
-  const store = new AlarmStore(endpoint, logger, bus, () => org, {
-    confirmTwilioPushReceived: confirm,
+  const store = new AlarmStore({
+    alarmsV5Api: endpoint,
+    loggerService: logger,
+    eventService: bus,
+    organizationId: () => org,
+    pushNotificationsHelper: { confirmTwilioPushReceived: confirm },
   });
   return { store, endpoint, alarm, bus, logger, confirm };
 }

@@ -64,19 +64,21 @@ export interface AlarmsEndpoint {
 /** Takes the changed alarm; the screens hand it on to the device detail store and `updateAlarm`. */
 export type AlarmUpdateCallback = (changed: { alarmVOV4: AlarmVOV4 }) => void;
 
+export interface AlarmStoreServices {
+  readonly alarmsV5Api: AlarmsEndpoint;
+  readonly loggerService: StoreLogger;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly pushNotificationsHelper: PushReceiptConfirmer;
+}
+
 /** The alarms of the organisation or location in view, per-asset counts and assignable users. */
 export class AlarmStore extends Store<AlarmStoreState> {
   readonly #writes = new InFlight();
 
-  constructor(
-    private readonly alarmsApi: AlarmsEndpoint,
-    private readonly logger: StoreLogger,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly pushReceipts: PushReceiptConfirmer,
-  ) {
+  constructor(private readonly services: AlarmStoreServices) {
     super(AlarmStoreState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -93,7 +95,10 @@ export class AlarmStore extends Store<AlarmStoreState> {
     this.#patch({ fetching: true, error: false });
     try {
       const locationId = options.locationId ? options.locationId : null;
-      const overview = await this.alarmsApi.getAlarmsOverview(organizationId, locationId);
+      const overview = await this.services.alarmsV5Api.getAlarmsOverview(
+        organizationId,
+        locationId,
+      );
       // An answer without a body says nothing about the alarms: it must not read as none.
       if (!overview) throw new ApiException(500, "The alarm overview came without a body");
       this.#patch(
@@ -109,14 +114,14 @@ export class AlarmStore extends Store<AlarmStoreState> {
     } catch (error) {
       // The alarms held stay: a failed read must not look like "no alarms".
       this.#patch({ fetching: false, error: true }, false);
-      this.logger.exception(error);
+      this.services.loggerService.exception(error);
     }
     this.notify();
   }
 
   async fetchAssignableUsers(organizationId: string): Promise<void> {
     try {
-      const users = await this.alarmsApi.getAssignableUsers(organizationId);
+      const users = await this.services.alarmsV5Api.getAssignableUsers(organizationId);
       if (users) this.#patch({ assignableUsersVO: users, filteredAssignableUsers: users });
     } catch (error) {
       // A refused or unreachable request keeps the users already known.
@@ -174,17 +179,17 @@ export class AlarmStore extends Store<AlarmStoreState> {
     onUpdate?.({ alarmVOV4: alarm });
     this.#patch({ assigning: true });
     try {
-      await this.alarmsApi.setAcknowledgmentOnAlarm(
+      await this.services.alarmsV5Api.setAcknowledgmentOnAlarm(
         organizationId,
         deviceId,
         alarmId,
         acknowledgement,
       );
-      this.logger.trackEvent("assignRequestAPISuccess");
+      this.services.loggerService.trackEvent("assignRequestAPISuccess");
       this.#patch({ assigning: false });
     } catch (error) {
-      this.logger.trackEvent("assignAlarmAPIError");
-      this.logger.exception(error);
+      this.services.loggerService.trackEvent("assignAlarmAPIError");
+      this.services.loggerService.exception(error);
       // A later assignment of the same alarm wins over this rollback.
       if (alarm.alarmAcknowledgement === acknowledgement) {
         alarm.alarmAcknowledgement = previous;
@@ -250,9 +255,9 @@ export class AlarmStore extends Store<AlarmStoreState> {
     if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
       return;
     // A push concerns the whole organisation, whatever location the screens show.
-    void this.fetchAlarms(this.organizationId());
-    this.pushReceipts.confirmTwilioPushReceived().catch((error: unknown) => {
-      this.logger.exception(error);
+    void this.fetchAlarms(this.services.organizationId());
+    this.services.pushNotificationsHelper.confirmTwilioPushReceived().catch((error: unknown) => {
+      this.services.loggerService.exception(error);
     });
   }
 }

@@ -21,7 +21,12 @@ function setup(history = [entry("m1"), entry("m2"), entry("m3")]) {
   };
   const bus = new TestBus();
   const logger = new TestLogger();
-  const store = new DashboardStore(api, bus, () => "org-1", logger);
+  const store = new DashboardStore({
+    dashboardApi: api,
+    eventService: bus,
+    organizationId: () => "org-1",
+    loggerService: logger,
+  });
   const displayed = () => store.state.notificationsHistoryToDisplay.map((e) => e.messageId);
   return { store, api, bus, logger, displayed };
 }

@@ -55,16 +55,18 @@ function splitIds(text: string): string[] {
   return text.split(",").filter((id) => id !== "");
 }
 
+export interface DashboardStoreServices {
+  readonly dashboardApi: DashboardEndpoint;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly loggerService: Pick<StoreLogger, "exception">;
+}
+
 /** The dashboard figures and the push history with the user's read and removed marks. */
 export class DashboardStore extends Store<DashboardState> {
-  constructor(
-    private readonly dashboardApi: DashboardEndpoint,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly logger: Pick<StoreLogger, "exception">,
-  ) {
+  constructor(private readonly services: DashboardStoreServices) {
     super(DashboardState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -102,7 +104,7 @@ export class DashboardStore extends Store<DashboardState> {
   async fetchIncidentNumbers(organizationId: string | null | undefined): Promise<void> {
     if (!organizationId) return;
     try {
-      const numbers = await this.dashboardApi.getIncidentsForDashboard(organizationId);
+      const numbers = await this.services.dashboardApi.getIncidentsForDashboard(organizationId);
       this.#patch({ incidentNumbers: numbers, loadingIncidentNumbers: false });
     } catch (error) {
       this.#patch({ loadingIncidentNumbers: false });
@@ -115,7 +117,7 @@ export class DashboardStore extends Store<DashboardState> {
     // The flag tells of the last read only.
     if (this.state.mainDataError) this.#patch({ mainDataError: false });
     try {
-      const data = await this.dashboardApi.getData(organizationId);
+      const data = await this.services.dashboardApi.getData(organizationId);
       // An answer without a body keeps the figures and history held, as failed.
       this.#patch({ mainData: data, mainDataError: data === null, loadingMainData: false });
     } catch (error) {
@@ -248,8 +250,8 @@ export class DashboardStore extends Store<DashboardState> {
   #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
       return;
-    this.#fetchMainData(this.organizationId()).catch((error: unknown) => {
-      this.logger.exception(error);
+    this.#fetchMainData(this.services.organizationId()).catch((error: unknown) => {
+      this.services.loggerService.exception(error);
     });
   }
 }

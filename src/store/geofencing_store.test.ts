@@ -35,7 +35,7 @@ function setup(demo = false) {
     async (): Promise<GeofenceBackgroundContainer> => ({
       preferences: new Map(),
       userInfo: new UserInfoVOV4({ name: "Eve" }),
-      logger: backgroundLogger,
+      loggerService: backgroundLogger,
       eventService: new EventService(),
       userApi: {
         getUserInfo: async () => null,
@@ -46,10 +46,10 @@ function setup(demo = false) {
           reported.push([...body.siteId]);
         },
       },
-      versionCheckApi: { checkVersion: async () => null },
+      versionCheckV4Api: { checkVersion: async () => null },
       packageService: { info: async () => ({ version: "1", buildNumber: "1" }) },
-      tokenProvider: token,
-      feedbackApi: { sendFeedback: async () => {} },
+      auth0TokenProvider: token,
+      feedbackV5Api: { sendFeedback: async () => {} },
       nocPreferenceApi: {
         getLanguages: async () => null,
         getUserLanguage: async () => null,
@@ -58,7 +58,13 @@ function setup(demo = false) {
       localPreferences: phonePreferences,
     }),
   );
-  const store = new GeofencingStore(service, token, logger, createContainer, phonePreferences);
+  const store = new GeofencingStore({
+    geofenceService: service,
+    auth0TokenProvider: token,
+    loggerService: logger,
+    createContainer,
+    localPreferences: phonePreferences,
+  });
   const locationApi = { getLocationsWithLatLong: vi.fn(async () => sites) };
   return { store, service, logger, backgroundLogger, createContainer, reported, locationApi };
 }

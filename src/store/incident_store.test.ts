@@ -24,7 +24,13 @@ function setup(list: IncidentSummaryVO[]) {
   const prefs = new MemoryLocalPreferences();
   const logger = new TestLogger();
   const bus = new TestBus();
-  const store = new IncidentStore(api, logger, bus, () => "org-1", prefs);
+  const store = new IncidentStore({
+    incidentsApi: api,
+    loggerService: logger,
+    eventService: bus,
+    organizationId: () => "org-1",
+    localPreferences: prefs,
+  });
   return { store, api, prefs, logger, bus };
 }
 

@@ -127,19 +127,21 @@ function encodeReadMap(map: ReadonlyMap<string, string>): string {
   return JSON.stringify(Object.fromEntries(map));
 }
 
+export interface IncidentStoreServices {
+  readonly incidentsApi: IncidentListEndpoint;
+  readonly loggerService: StoreLogger;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly localPreferences: LocalPreferences;
+}
+
 /** The incident list with its segment and search, the open count, and what the user has read. */
 export class IncidentStore extends Store<IncidentStoreState> {
   #initialFetchStarted = false;
 
-  constructor(
-    private readonly incidentsApi: IncidentListEndpoint,
-    private readonly logger: StoreLogger,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly preferences: LocalPreferences,
-  ) {
+  constructor(private readonly services: IncidentStoreServices) {
     super(IncidentStoreState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -172,8 +174,11 @@ export class IncidentStore extends Store<IncidentStoreState> {
       let answer: IncidentSummaryVO[] | null;
       if (!organizationId) answer = [];
       else if (options.locationId)
-        answer = await this.incidentsApi.getIncidentsByLocation(organizationId, options.locationId);
-      else answer = await this.incidentsApi.getIncidents(organizationId);
+        answer = await this.services.incidentsApi.getIncidentsByLocation(
+          organizationId,
+          options.locationId,
+        );
+      else answer = await this.services.incidentsApi.getIncidents(organizationId);
       // An answer without a body says nothing about the incidents: it must not read as none.
       if (!answer) throw new Error("The incident list came without a body");
       const { filter, search } = this.state;
@@ -183,7 +188,7 @@ export class IncidentStore extends Store<IncidentStoreState> {
       );
     } catch (error) {
       // The incidents held stay: a failed read must not look like "no incidents".
-      this.logger.e("IncidentStore", String(error));
+      this.services.loggerService.e("IncidentStore", String(error));
       this.#patch({ error: true }, false);
     }
     await this.refreshReadIncidents();
@@ -203,7 +208,7 @@ export class IncidentStore extends Store<IncidentStoreState> {
   }
 
   async filter(filter: IncidentFilter): Promise<void> {
-    this.logger.trackEvent(
+    this.services.loggerService.trackEvent(
       filter === IncidentFilter.all
         ? "incidentsFilterAll"
         : filter === IncidentFilter.solved
@@ -221,13 +226,13 @@ export class IncidentStore extends Store<IncidentStoreState> {
 
   async markIncidentAsRead(incident: IncidentVO): Promise<void> {
     try {
-      const map = decodeReadMap(await this.preferences.getString(readIncidentMapKey));
+      const map = decodeReadMap(await this.services.localPreferences.getString(readIncidentMapKey));
       if (incident.id && incident.updatedAt)
         map.set(incident.id, formatReadTime(incident.updatedAt));
-      await this.preferences.setString(readIncidentMapKey, encodeReadMap(map));
+      await this.services.localPreferences.setString(readIncidentMapKey, encodeReadMap(map));
       this.#patch({ readIncidentsToLastUpdatedAtMap: map });
     } catch (error) {
-      this.logger.exception(error);
+      this.services.loggerService.exception(error);
     }
   }
 
@@ -237,7 +242,7 @@ export class IncidentStore extends Store<IncidentStoreState> {
    */
   async refreshReadIncidents(): Promise<void> {
     try {
-      const text = await this.preferences.getString(readIncidentMapKey);
+      const text = await this.services.localPreferences.getString(readIncidentMapKey);
       if (text) {
         const map = decodeReadMap(text);
         let changed = map.size === 0;
@@ -253,11 +258,12 @@ export class IncidentStore extends Store<IncidentStoreState> {
             changed = true;
           }
         }
-        if (changed) await this.preferences.setString(readIncidentMapKey, encodeReadMap(map));
+        if (changed)
+          await this.services.localPreferences.setString(readIncidentMapKey, encodeReadMap(map));
         this.#patch({ readIncidentsToLastUpdatedAtMap: map }, false);
       }
     } catch (error) {
-      this.logger.exception(error);
+      this.services.loggerService.exception(error);
     }
     this.#patch({ fetching: false });
   }
@@ -273,6 +279,6 @@ export class IncidentStore extends Store<IncidentStoreState> {
 
   #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident) return;
-    void this.fetchIncidents(this.organizationId());
+    void this.fetchIncidents(this.services.organizationId());
   }
 }

@@ -36,18 +36,18 @@ function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4
     getUserLanguage: vi.fn(async () => null),
     postUserReportLanguage: vi.fn(async () => {}),
   };
-  const store = new UserStore(
-    new Map(preferences),
+  const store = new UserStore({
+    preferences: new Map(preferences),
     userInfo,
     userApi,
-    versionCheckApi,
-    bus,
+    versionCheckV4Api: versionCheckApi,
+    eventService: bus,
     packageService,
-    testToken(),
-    feedbackApi,
-    languageApi,
-    local,
-  );
+    auth0TokenProvider: testToken(),
+    feedbackV5Api: feedbackApi,
+    nocPreferenceApi: languageApi,
+    localPreferences: local,
+  });
   return { store, userApi, versionCheckApi, bus, local, feedbackApi };
 }
 

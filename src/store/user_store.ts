@@ -125,6 +125,21 @@ function byName(a: ColleagueVOV4, b: ColleagueVOV4): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** What a user store is made from: start-up's answers and the services it calls. */
+export interface UserStoreServices {
+  /** The server-side preferences start-up fetched. */
+  readonly preferences: PreferenceMap;
+  readonly userInfo: UserInfoVOV4 | null | undefined;
+  readonly userApi: UserEndpoint;
+  readonly versionCheckV4Api: VersionCheckEndpoint;
+  readonly eventService: EventBus;
+  readonly packageService: PackageInfoSource;
+  readonly auth0TokenProvider: TokenClaims;
+  readonly feedbackV5Api: FeedbackEndpoint;
+  readonly nocPreferenceApi: LanguageEndpoint;
+  readonly localPreferences: LocalPreferences;
+}
+
 /** The signed-in user, their server-side preferences, colleagues and on-site state. */
 export class UserStore extends Store<UserStoreState> {
   #savesRunning = 0;
@@ -135,42 +150,34 @@ export class UserStore extends Store<UserStoreState> {
   #onSiteQueue: Promise<void> = Promise.resolve();
   readonly #writes = new InFlight();
 
-  constructor(
-    preferences: PreferenceMap,
-    userInfo: UserInfoVOV4 | null | undefined,
-    private readonly userApi: UserEndpoint,
-    private readonly versionCheckApi: VersionCheckEndpoint,
-    private readonly eventService: EventBus,
-    private readonly packageService: PackageInfoSource,
-    private readonly tokenProvider: TokenClaims,
-    private readonly feedbackApi: FeedbackEndpoint,
-    private readonly nocPreferenceApi: LanguageEndpoint,
-    private readonly localPreferences: LocalPreferences,
-  ) {
+  constructor(private readonly services: UserStoreServices) {
     super(UserStoreState.initial());
-    eventService.addListener(ApplicationEvent.updateOnSiteOnGeofenceEvent, (_event, parameter) => {
-      const [ids, event, registered] = parameter.arguments;
-      const texts = (list: unknown) =>
-        Array.isArray(list) ? list.filter((id) => typeof id === "string") : [];
-      void this.updateUsersOnSiteDetails(
-        texts(ids),
-        event as GeofenceEvent,
-        registered === undefined ? undefined : texts(registered),
-      );
-    });
-    const map = new Map(preferences);
+    services.eventService.addListener(
+      ApplicationEvent.updateOnSiteOnGeofenceEvent,
+      (_event, parameter) => {
+        const [ids, event, registered] = parameter.arguments;
+        const texts = (list: unknown) =>
+          Array.isArray(list) ? list.filter((id) => typeof id === "string") : [];
+        void this.updateUsersOnSiteDetails(
+          texts(ids),
+          event as GeofenceEvent,
+          registered === undefined ? undefined : texts(registered),
+        );
+      },
+    );
+    const map = new Map(services.preferences);
     this.setState(
       copyWith(this.state, {
         userPreferencesMap: map,
         unit: unitFromPreference(map.get(PreferenceKey.unitSystem)),
-        userInfo,
+        userInfo: services.userInfo,
       }),
       false,
     );
   }
 
   async refreshUserInfo(): Promise<void> {
-    const userInfo = await this.userApi.getUserInfo();
+    const userInfo = await this.services.userApi.getUserInfo();
     this.setState(copyWith(this.state, { userInfo }));
   }
 
@@ -201,7 +208,7 @@ export class UserStore extends Store<UserStoreState> {
     this.#savesRunning++;
     this.#replacePreferences(map, true);
     try {
-      await this.userApi.updatePreferences(new UserPreferencesVOV4({ properties }));
+      await this.services.userApi.updatePreferences(new UserPreferencesVOV4({ properties }));
     } catch (error) {
       if (this.#latestSave.get(key) === sequence) {
         const restored = new Map(this.state.userPreferencesMap);
@@ -264,7 +271,7 @@ export class UserStore extends Store<UserStoreState> {
     const sequence = ++this.#onDutySequence;
     this.#setOnDuty(onDuty);
     try {
-      await this.userApi.setOnDuty(new OnDutyVOV4({ onDuty }));
+      await this.services.userApi.setOnDuty(new OnDutyVOV4({ onDuty }));
     } catch (error) {
       if (this.#onDutySequence === sequence) this.#setOnDuty(previous);
       throw error;
@@ -277,7 +284,7 @@ export class UserStore extends Store<UserStoreState> {
 
   async updateTheme(theme: DisplayTheme): Promise<void> {
     this.setState(copyWith(this.state, { displayTheme: theme }));
-    await this.localPreferences.setString(selectedThemeKey, displayThemeText(theme));
+    await this.services.localPreferences.setString(selectedThemeKey, displayThemeText(theme));
   }
 
   /** Loads the colleagues, the user's own entry first, and groups them by duty. */
@@ -285,7 +292,7 @@ export class UserStore extends Store<UserStoreState> {
     this.setState(copyWith(this.state, { contactsLoading: true, contactsError: false }));
     let answer: ColleagueVOV4[] | null;
     try {
-      answer = await this.userApi.getColleagues();
+      answer = await this.services.userApi.getColleagues();
     } catch (error) {
       this.setState(copyWith(this.state, { contactsLoading: false, contactsError: true }));
       throw error;
@@ -320,7 +327,7 @@ export class UserStore extends Store<UserStoreState> {
       new ColleagueVOV4({
         name: `${userInfo.name ?? ""} (${translation})`,
         onSite: this.state.onSiteLocationsMap.size > 0 ? [new ColleagueOnSiteVOV4()] : [],
-        authId: this.tokenProvider.getUserId() ?? null,
+        authId: this.services.auth0TokenProvider.getUserId() ?? null,
       }),
     );
     partners.sort(byName);
@@ -356,7 +363,7 @@ export class UserStore extends Store<UserStoreState> {
     if (!userId) return [];
     // The user's own places are the user info's, as the contacts drawer shows them; the user's
     // entry in the colleague list only flags the phone's geofence state, without names.
-    if (userId === this.tokenProvider.getUserId())
+    if (userId === this.services.auth0TokenProvider.getUserId())
       return this.state.userInfo?.onSiteLocations ?? [];
     return this.state.colleagues.find((c) => c.authId && c.authId === userId)?.onSite ?? [];
   }
@@ -399,8 +406,8 @@ export class UserStore extends Store<UserStoreState> {
     allowReply: boolean,
     callback: () => void,
   ): Promise<void> {
-    const info = await this.packageService.info();
-    await this.feedbackApi.sendFeedback(
+    const info = await this.services.packageService.info();
+    await this.services.feedbackV5Api.sendFeedback(
       new FeedbackVOV5({
         buildNumber: `${info.version}(${info.buildNumber})`,
         allowReply,
@@ -412,14 +419,14 @@ export class UserStore extends Store<UserStoreState> {
   }
 
   async fetchSupportedLanguages(): Promise<void> {
-    const languages = (await this.nocPreferenceApi.getLanguages()) ?? [];
+    const languages = (await this.services.nocPreferenceApi.getLanguages()) ?? [];
     this.setState(
       copyWith(this.state, { supportedLanguages: languages, searchFilteredLanguages: languages }),
     );
   }
 
   async getUsersLanguagePreferences(): Promise<void> {
-    const languagePreferences = await this.nocPreferenceApi.getUserLanguage();
+    const languagePreferences = await this.services.nocPreferenceApi.getUserLanguage();
     // An empty answer clears what was held, so the record is rebuilt rather than patched.
     this.setState(Object.freeze({ ...this.state, languagePreferences }));
   }
@@ -446,15 +453,18 @@ export class UserStore extends Store<UserStoreState> {
   async #updateReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
     const language = preferences.reportLanguage;
     if (language === null) throw new Error("No report language chosen");
-    await this.nocPreferenceApi.postUserReportLanguage(language);
+    await this.services.nocPreferenceApi.postUserReportLanguage(language);
     this.setState(copyWith(this.state, { languagePreferences: preferences }));
   }
 
   async checkVersion(): Promise<void> {
-    const { version } = await this.packageService.info();
-    const answer = await this.versionCheckApi.checkVersion(version);
+    const { version } = await this.services.packageService.info();
+    const answer = await this.services.versionCheckV4Api.checkVersion(version);
     if (answer?.versionStatus === CheckVersionResultVOVersionStatusEnum.DENIED) {
-      this.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, new EventParameter(""));
+      this.services.eventService.sendEvent(
+        ApplicationEvent.appUpdateIsRequired,
+        new EventParameter(""),
+      );
     }
   }
 
@@ -483,7 +493,9 @@ export class UserStore extends Store<UserStoreState> {
   /** Ends the session's user state, the on-site set the phone keeps for geofence events too. */
   resetUserState(): void {
     this.setState(UserStoreState.initial(), false);
-    const cleared = this.#onSiteQueue.then(() => this.localPreferences.remove(onSiteLocationsKey));
+    const cleared = this.#onSiteQueue.then(() =>
+      this.services.localPreferences.remove(onSiteLocationsKey),
+    );
     this.#onSiteQueue = cleared.catch(() => {});
   }
 
@@ -510,8 +522,8 @@ export class UserStore extends Store<UserStoreState> {
         }),
         false,
       );
-      await this.localPreferences.setString(onSiteLocationsKey, JSON.stringify([...map]));
-      await this.userApi.updateOnSite(new OnSiteVOV4({ siteId: [...map.keys()] }));
+      await this.services.localPreferences.setString(onSiteLocationsKey, JSON.stringify([...map]));
+      await this.services.userApi.updateOnSite(new OnSiteVOV4({ siteId: [...map.keys()] }));
       this.notify();
     } catch {
       this.setState(copyWith(this.state, { userOnSiteNames: "", onSiteLocationsMap: new Map() }));
@@ -519,7 +531,7 @@ export class UserStore extends Store<UserStoreState> {
   }
 
   async #storedOnSite(): Promise<Map<string, string> | undefined> {
-    const text = await this.localPreferences.getString(onSiteLocationsKey);
+    const text = await this.services.localPreferences.getString(onSiteLocationsKey);
     if (text === undefined) return undefined;
     try {
       const pairs: unknown = JSON.parse(text);

@@ -9,7 +9,9 @@
 //   });
 //   await act(() => view.store(AlarmStore).fetchAlarms("org-1"));
 //   fireEvent.click(screen.getByTestId("alarms.list.row"));
-//   expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.alarmDetalisClicked);
+//   expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+//     TrackingEvent.alarmDetalisClicked,
+//   );
 //   expect(view.backend.calls).toContain("GET /appbackend/org-1/alarms-v5/alarmsOverview");
 //   expect(view.services.calls).toContain("openDeviceDetails:dev-1");
 //
@@ -25,15 +27,12 @@ import { type FrameState, ShellServicesProvider } from "../common/frame/shell_se
 import { ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
 import { SnackBarOutlet } from "../common/navigation/snack_bar_helper.tsx";
-import { createEndpoints, type PreferenceMap } from "../injection_helper.ts";
+import { createEndpoints, type Endpoints, type PreferenceMap } from "../injection_helper.ts";
 import { ApiInterceptor } from "../platform/api_interceptor.ts";
 import type { TokenProvider } from "../platform/auth/token_provider.ts";
-import { EventService } from "../platform/event_service.ts";
 import { KVApiClient } from "../platform/kv_api_client.ts";
-import type { PermissionStatus } from "../platform/permission_service.ts";
 import { BrowserQrCodeCamera } from "../platform/qr_code_camera.ts";
 import type { DeviceOrientation } from "../platform/screen_orientation.ts";
-import type { PushNavigator } from "../push_notifications_helper.ts";
 import {
   createSessionStores,
   type SessionStores,
@@ -42,8 +41,8 @@ import {
   type StoreSources,
   storeOf,
 } from "../shell/shell_session.tsx";
-import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { type StoreClass, StoreProvider } from "../store/store_provider.tsx";
+import { type FakePlatformServices, fakePlatformServices } from "./fake_platform_services.ts";
 import { ScriptedGeofenceService } from "./scripted_geofence_service.ts";
 import { type Answer, scriptedFetch } from "./startup_test_support.ts";
 
@@ -93,45 +92,24 @@ export function partnerUser(): UserInfoVOV4 {
   });
 }
 
-/** A session whose platform calls are recorded; the mocks keep their types for assertions. */
-export function testSession(overrides: Partial<ShellSession> = {}) {
-  const eventService = new EventService();
+/**
+ * A session over a record of fake platform services, whose calls are recorded; the mocks keep
+ * their types for assertions.
+ */
+export function testSession(
+  overrides: Partial<ShellSession> = {},
+  services: FakePlatformServices = fakePlatformServices(),
+) {
   const base = {
+    ...services,
     isDemoMode: false,
     userInfo: () => endUser() as UserInfoVOV4 | undefined,
     userId: () => "auth0|me" as string | undefined,
-    permissionService: {
-      locationAlwaysStatus: vi.fn(async () => "granted" as const),
-      notificationPermissionStatus: vi.fn(async () => "granted" as const),
-      notificationPermissionRequest: vi.fn(async () => "granted" as const),
-      cameraStatus: vi.fn(async () => "granted" as PermissionStatus),
-      cameraRequest: vi.fn(async () => "granted" as PermissionStatus),
-      openAppSettings: vi.fn(async () => true),
-    },
     deviceInfo: { androidSdkLevel: vi.fn(async () => 34 as number | undefined) },
-    // The stores log through the same recorder.
-    logger: { e: vi.fn(), trackEvent: vi.fn(), trackUserSearchTexts: vi.fn(), exception: vi.fn() },
-    apiInterceptor: { add: vi.fn() },
-    urlLauncher: { launch: vi.fn(async () => {}) },
-    channel: {
-      logout: vi.fn(async () => {}),
-      navigateToStore: vi.fn(async () => {}),
-      openNotificationConfiguration: vi.fn(async () => {}),
-      playSound: vi.fn(async (_options: { filename: string }) => {}),
-      getOneTimeCode: vi.fn(async () => undefined as Readonly<Record<string, unknown>> | undefined),
-      deleteGuardianEnrollmentAndLogout: vi.fn(async () => {}),
-    },
-    eventService,
     // jsdom has no camera; codes arrive as the host's "cameraCode" calls on the event bus.
-    qrCodeCamera: new BrowserQrCodeCamera(eventService),
-    localPreferences: new MemoryLocalPreferences(),
+    qrCodeCamera: new BrowserQrCodeCamera(services.eventService),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
-    packageService: { info: vi.fn(async () => ({ version: "1.0.0", buildNumber: "1" })) },
-    pushNotifications: {
-      setupPushNotifications: vi.fn<(navigator: PushNavigator) => void>(),
-      deRegisterForPush: vi.fn(async (_registrationId: string | undefined) => {}),
-    },
     orientation: {
       setPreferredOrientations: vi.fn(async (_orientations: readonly DeviceOrientation[]) => {}),
     },
@@ -150,8 +128,10 @@ export interface ViewOptions {
   readonly preferences?: PreferenceMap;
   /** The access token's claims: "auth0|me" of "org-1" unless told. */
   readonly token?: Partial<Pick<TokenProvider, "getUserId" | "getOrganizationId" | "isDemoUser">>;
-  /** Replaces what the stores are made from: an endpoint, the host channel, the package info. */
-  readonly sources?: Partial<StoreSources>;
+  /** Replaces endpoints the stores are made from. */
+  readonly endpoints?: Partial<Endpoints>;
+  /** Replaces platform services of the stores alone, such as the host channel. */
+  readonly sources?: Partial<Omit<StoreSources, "endpoints">>;
   /** Replaces platform stand-ins of the session. */
   readonly session?: Partial<ShellSession>;
   /** The page frame's state (banners, partner, organisation name). */
@@ -191,34 +171,36 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     isDemoUser: () => false,
     ...options.token,
   };
-  const session = testSession({
-    userInfo: () => info,
-    userId: () => token.getUserId(),
-    ...options.session,
-  });
-  const backend = scriptedFetch(options.backend ?? {});
+  // The shell's callbacks go on the stores' own client, as in the app.
   const interceptor = new ApiInterceptor();
+  const session = testSession(
+    {
+      userInfo: () => info,
+      userId: () => token.getUserId(),
+      apiInterceptor: interceptor,
+      ...options.session,
+    },
+    fakePlatformServices(token),
+  );
+  const backend = scriptedFetch(options.backend ?? {});
   const client = new KVApiClient(interceptor, token, "http://backend.test", {
     fetch: backend.fetch,
   });
+  // The stores take the session's services (with the test's replacements).
   const sources: StoreSources = {
-    ...createEndpoints(client),
+    ...session,
+    endpoints: { ...createEndpoints(client), ...options.endpoints },
     userInfo: info,
-    auth0TokenProvider: token,
-    loggerService: session.logger,
-    eventService: session.eventService,
-    localPreferences: session.localPreferences,
-    channel: session.channel,
     apiInterceptor: interceptor,
-    firebaseCrashlyticsService: { logError: vi.fn() },
-    packageService: session.packageService,
-    pushNotificationsHelper: { confirmTwilioPushReceived: vi.fn(async () => {}) },
     ...options.sources,
   };
   const stores = createSessionStores(sources, options.preferences ?? new Map(), {
     service: new ScriptedGeofenceService(),
     container: () => Promise.reject(new Error("view tests run no geofence events")),
   });
+  // From here on, so a test sees what the view added.
+  vi.spyOn(interceptor, "add");
+  vi.spyOn(interceptor, "addFailure");
   const all = [...stores.root, ...stores.app];
   const services = new FakeShellServices(options.frame);
   let page = view;

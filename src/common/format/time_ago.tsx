@@ -3,6 +3,7 @@
 import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
+import { FadingText } from "../widgets/fading_text.tsx";
 import { formatNumericDate, formatTimeOfDay, formatWeekday } from "./date_formats.ts";
 import { DateTimeHelper } from "./date_time_helper.ts";
 
@@ -77,19 +78,20 @@ export function TimeAgo({
   if (!time) return <span data-testid={testId} />;
   const text = timeSince(time, { shortForm, dateInsteadOfDays, withTime }, s);
   const shown = formatter ? formatter(text) : s.time(text);
+  if (overflow === "fade") {
+    return (
+      <FadingText variant={variant} component="span" data-testid={testId}>
+        {shown}
+      </FadingText>
+    );
+  }
   return (
     <Typography
       variant={variant}
       component="span"
       data-testid={testId}
       noWrap={softWrap === false || overflow !== undefined}
-      sx={
-        overflow === "fade"
-          ? { maskImage: "linear-gradient(to right, black 85%, transparent)" }
-          : overflow === "clip"
-            ? { textOverflow: "clip" }
-            : undefined
-      }
+      sx={overflow === "clip" ? { textOverflow: "clip" } : undefined}
     >
       {shown}
     </Typography>

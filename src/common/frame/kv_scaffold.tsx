@@ -182,7 +182,13 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     typeof appBar.title !== "string" ? (
       appBar.title
     ) : appBar.title === "" ? null : (
-      <Typography variant="titleLarge" component="h1" tabIndex={-1} noWrap>
+      // A title longer than the bar takes a second line rather than losing its end.
+      <Typography
+        variant="titleLarge"
+        component="h1"
+        tabIndex={-1}
+        sx={{ textAlign: "center", overflowWrap: "break-word", minWidth: 0 }}
+      >
         {appBar.title}
       </Typography>
     );
@@ -233,7 +239,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <Box
           data-testid={`${testId}.inner_bar`}
           sx={{
-            height: INNER_BAR_PX,
+            minHeight: INNER_BAR_PX,
             display: "grid",
             gridTemplateColumns: "minmax(48px, auto) 1fr minmax(48px, auto)",
             alignItems: "center",

@@ -88,7 +88,8 @@ function BottomSheet(props: {
         >
           <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: "divider" }} />
         </Box>
-        <Box sx={{ height: props.height, overflowY: "auto" }}>{props.view}</Box>
+        {/* Without a height the sheet is as tall as its content, scrolling past the screen's. */}
+        <Box sx={{ height: props.height, minHeight: 0, overflowY: "auto" }}>{props.view}</Box>
       </Drawer>
     </CloseSheet.Provider>
   );

@@ -22,18 +22,51 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const bar = () => screen.queryByTestId("flush");
 
 describe("SnackBarHelper", () => {
-  it("drops a second notice of the same turn and one that comes while the first shows", () => {
+  it("shows notices presented while one shows in turn, each for its whole time", () => {
     act(() => {
       new SnackBarHelper().present("first");
-      new SnackBarHelper().present("second");
+      new SnackBarHelper().present("second", { errorSnackBar: true });
     });
     advance(1000);
     act(() => new SnackBarHelper().present("third"));
     expect(bar()).toHaveTextContent("first");
-    advance(INFO_DURATION_MS + SNACK_TRANSITION_MS + 100);
+    advance(INFO_DURATION_MS - 1000 + SNACK_TRANSITION_MS);
+    expect(bar()).toHaveTextContent("second");
+    expect(bar()).toHaveAttribute("data-kind", "error");
+    advance(ERROR_DURATION_MS + SNACK_TRANSITION_MS);
+    expect(bar()).toHaveTextContent("third");
+    advance(INFO_DURATION_MS + SNACK_TRANSITION_MS);
     expect(bar()).toBeNull();
-    expect(screen.queryByText("second")).toBeNull();
-    expect(screen.queryByText("third")).toBeNull();
+  });
+
+  it("drops a droppable notice while another shows or waits, and shows it when none does", () => {
+    const droppable = { errorSnackBar: true, disableActions: true, droppable: true };
+    act(() => {
+      new SnackBarHelper().present("Unable to load data.", droppable);
+      new SnackBarHelper().present("Unable to load data.", droppable);
+      new SnackBarHelper().present("Removed successfully.");
+      new SnackBarHelper().present("Unable to load data.", droppable);
+    });
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(bar()?.querySelector("p")?.textContent ?? null);
+      advance(ERROR_DURATION_MS + SNACK_TRANSITION_MS);
+    }
+    expect(seen).toEqual(["Unable to load data.", "Removed successfully.", null, null]);
+    act(() => new SnackBarHelper().present("Unable to load data.", droppable));
+    expect(bar()).toHaveTextContent("Unable to load data.");
+  });
+
+  it("a waiting notice dismissed before its turn never shows", () => {
+    const waiting = new SnackBarHelper();
+    act(() => {
+      new SnackBarHelper().present("first");
+      waiting.present("second");
+      new SnackBarHelper().present("third");
+    });
+    act(() => waiting.flushbar?.dismiss());
+    advance(INFO_DURATION_MS + SNACK_TRANSITION_MS);
+    expect(bar()).toHaveTextContent("third");
   });
 
   it.each([

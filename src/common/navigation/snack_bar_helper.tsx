@@ -1,6 +1,6 @@
-// One transient message bar at a time in the whole module. The "showing" flag is module state set
-// synchronously by `present`, so two notices in the same turn cannot both show; the second is
-// dropped, never queued.
+// One transient message bar at a time in the whole module. A notice presented while another shows
+// waits its turn, so the outcome of a user's action is never lost; only a notice marked droppable
+// (the shell's could-not-load bar, said again by every failed read) is dropped instead.
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -29,13 +29,17 @@ export interface SnackBar {
 export interface PresentOptions {
   readonly disableActions?: boolean;
   readonly errorSnackBar?: boolean;
+  /** Not worth waiting for: dropped while another bar shows or waits. */
+  readonly droppable?: boolean;
 }
 
 type Listener = () => void;
 
-// The one bar of the module: the whole time from `present` until it has slid out again.
+// The one bar of the module: the whole time from `present` until it has slid out again; then
+// the first waiting one.
 const bars = {
   current: null as SnackBar | null,
+  waiting: [] as SnackBar[],
   nextId: 1,
   hideTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   listeners: new Set<Listener>(),
@@ -52,13 +56,26 @@ const bars = {
   getSnapshot: (): SnackBar | null => bars.current,
 };
 
+function show(bar: SnackBar): void {
+  bars.set(bar);
+  bars.hideTimer = setTimeout(
+    () => hide(bar.id),
+    bar.errorSnackBar ? ERROR_DURATION_MS : INFO_DURATION_MS,
+  );
+}
+
 function hide(id: number): void {
+  // Dismissed before its turn came: it never shows.
+  bars.waiting = bars.waiting.filter((waiting) => waiting.id !== id);
   const bar = bars.current;
   if (!bar || bar.id !== id || !bar.visible) return;
   clearTimeout(bars.hideTimer);
   bars.set({ ...bar, visible: false });
   setTimeout(() => {
-    if (bars.current?.id === id) bars.set(null);
+    if (bars.current?.id !== id) return;
+    const next = bars.waiting.shift();
+    if (next) show(next);
+    else bars.set(null);
   }, SNACK_TRANSITION_MS);
 }
 
@@ -77,28 +94,30 @@ export class SnackBarHelper {
     return bars.current !== null;
   }
 
-  /** Shows `text` (already localized) unless a bar shows already, in which case it is dropped. */
+  /**
+   * Shows `text` (already localized), after the bars already showing or waiting; a droppable
+   * notice is dropped instead of waiting.
+   */
   present(text: string, options: PresentOptions = {}): void {
-    if (bars.current !== null) return;
-    const errorSnackBar = options.errorSnackBar ?? false;
+    const busy = bars.current !== null;
+    if (busy && options.droppable) return;
     const id = bars.nextId++;
-    bars.set({
+    const bar: SnackBar = {
       id,
       text,
       disableActions: options.disableActions ?? false,
-      errorSnackBar,
+      errorSnackBar: options.errorSnackBar ?? false,
       visible: true,
-    });
-    bars.hideTimer = setTimeout(
-      () => hide(id),
-      errorSnackBar ? ERROR_DURATION_MS : INFO_DURATION_MS,
-    );
+    };
+    if (busy) bars.waiting.push(bar);
+    else show(bar);
     this.flushbar = { id, dismiss: () => hide(id) };
   }
 
-  /** For tests: forgets any bar at once. */
+  /** For tests: forgets every bar at once. */
   static resetForTest(): void {
     clearTimeout(bars.hideTimer);
+    bars.waiting = [];
     bars.set(null);
   }
 }

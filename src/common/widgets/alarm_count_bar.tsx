@@ -22,7 +22,13 @@ export interface AlarmCountBarProps {
   readonly statusBarType: StatusBarType;
 }
 
-const opacityOf = (count: number) => (count === 0 ? 0.2 : 1);
+/**
+ * A count of 0 is drawn faded. On the dark cards the light look's 0.2 would all but hide the red
+ * and yellow icons; 0.5 leaves them as distinct from the card as 0.2 does on a white one.
+ */
+function zeroCountOpacity(mode: "light" | "dark"): number {
+  return mode === "dark" ? 0.5 : 0.2;
+}
 
 export function AlarmCountBar({
   loading,
@@ -32,6 +38,7 @@ export function AlarmCountBar({
 }: AlarmCountBarProps) {
   const s = useS();
   const theme = useTheme();
+  const opacityOf = (count: number) => (count === 0 ? zeroCountOpacity(theme.palette.mode) : 1);
   const cleared = statusBarType === StatusBarType.criticalClearedCount;
   const secondIcon = cleared ? SOLVED_ICON : WARNING_ICON;
   const secondName = cleared ? s.cleared : s.warning_alarms;

@@ -2,6 +2,7 @@
 
 import Typography from "@mui/material/Typography";
 import { AvatarFrame, AvatarLetter } from "./avatar_letter.tsx";
+import { FadingText } from "./fading_text.tsx";
 import { KVButton } from "./kv_button.tsx";
 
 export interface AssignableUserProps {
@@ -29,18 +30,9 @@ export function AssignableUser({ id, fullName, isPartner, onTap }: AssignableUse
             alignItems: "flex-start",
           }}
         >
-          <Typography
-            variant="titleMedium"
-            component="span"
-            sx={{
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              maxWidth: "100%",
-              maskImage: "linear-gradient(to right, black 85%, transparent)",
-            }}
-          >
+          <FadingText variant="titleMedium" component="span" sx={{ maxWidth: "100%" }}>
             {fullName}
-          </Typography>
+          </FadingText>
           {isPartner ? (
             <>
               <span style={{ height: 8 }} />

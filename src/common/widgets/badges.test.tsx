@@ -62,6 +62,24 @@ describe("AlarmCountBar", () => {
     );
   });
 
+  it.each([
+    ["LIGHT", "0.2"],
+    ["DARK", "0.5"],
+  ])("in the %s look draws a zero count at opacity %s", (displayTheme, opacity) => {
+    renderView(
+      <AlarmCountBar
+        loading={false}
+        firstCount={0}
+        secondCount={1}
+        statusBarType={StatusBarType.criticalWarningCount}
+      />,
+      { displayTheme },
+    );
+    const [left, right] = screen.getAllByTestId(ALARM_COUNT_BAR_OPACITY_KEY);
+    expect(left).toHaveStyle({ opacity });
+    expect(right).toHaveStyle({ opacity: "1" });
+  });
+
   it("shows four skeletons and no numbers while loading", () => {
     renderView(
       <AlarmCountBar

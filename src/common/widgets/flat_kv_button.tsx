@@ -20,7 +20,9 @@ export function FlatKVButton({ label, onPressed, testId, dimmed = false }: FlatK
       sx={{
         ...theme.kv.textTheme.bodyMedium,
         fontFamily: theme.typography.fontFamily,
-        height: 35,
+        // 35 high for one line; a label that wraps makes the button taller.
+        minHeight: 35,
+        boxSizing: "border-box",
         mb: "4px",
         px: "30px",
         py: "9px",

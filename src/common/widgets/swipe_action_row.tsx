@@ -250,7 +250,18 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
           >
             {action.icon}
             {action.hideLabel ? null : (
-              <Typography variant="caption" noWrap sx={{ color: "inherit" }}>
+              // A label wider than its action takes a second line.
+              <Typography
+                variant="caption"
+                sx={{
+                  color: "inherit",
+                  textAlign: "center",
+                  overflowWrap: "break-word",
+                  maxWidth: "100%",
+                  px: 0.5,
+                  boxSizing: "border-box",
+                }}
+              >
                 {action.label}
               </Typography>
             )}

@@ -60,7 +60,7 @@ export function CustomPropsTable(props: {
   const navigator = useModuleNavigator();
   const deviceId = useStore(DeviceDetailStore, (state) => state.device?.id) ?? "";
   const save = usePropertySaver();
-  const track = (event: TrackingEvent) => session.logger.trackEvent(event);
+  const track = (event: TrackingEvent) => session.loggerService.trackEvent(event);
 
   const openNote = (property: DetailedCustomProperty) => {
     track(TrackingEvent.customPropertyDeviceNoteClicked);

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterInitResponseCallback } from "../../after_init.tsx";
+import {
+  ERROR_DURATION_MS,
+  SNACK_TRANSITION_MS,
+  SnackBarHelper,
+} from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
+import { readFailures } from "../../testing/read_failures.ts";
 import { heldAnswer, partnerUser } from "../../testing/view_test_support.tsx";
 import {
   alarm,
@@ -14,6 +20,7 @@ import {
   openDevicePage,
   org,
   outlet,
+  pageBackend,
   pdu,
   settle,
   ups,
@@ -22,6 +29,14 @@ import {
 afterEach(() => SnackBarHelper.resetForTest());
 
 const cards = () => screen.queryAllByTestId("alarm_card");
+/** Pulls the page's list down far enough to refresh, and lets the refresh settle. */
+async function pull() {
+  const scroller = screen.getByTestId("device_details_scroll_key.scroller");
+  fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
+  fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  await settle();
+}
 const sectionTitles = () =>
   screen.queryAllByTestId("device_details_active_alarms_header_key").map((t) => t.textContent);
 const menuEntries = async () => {
@@ -129,7 +144,9 @@ describe("alarms and outlets", () => {
     await userEvent.click(screen.getByText("View All Alarms"));
     const page = await screen.findByTestId("device_alarms_key");
     expect(within(page).getAllByTestId("alarm_card")).toHaveLength(7);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllAlarms);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceShowAllAlarms,
+    );
   });
 
   it("counts the header by alarm state and the title by the missing cleared time", async () => {
@@ -160,26 +177,58 @@ describe("banners", () => {
     expect(screen.queryByTestId("device_details.stale_strip") !== null).toBe(strip);
   });
 
-  it("shows neither strip nor alarms nor outlets while the device loads, and an empty title after a failed load", async () => {
-    let fail: (response: Response) => void = () => {};
-    const view = await openDevicePage("dev-pdu", {
+  it("shows neither strip nor alarms nor outlets while the device loads", async () => {
+    await openDevicePage("dev-pdu", {
       devices: [pdu({ alarms: alarms(2) })],
-      backend: {
-        [`GET ${org}/devices-v5/dev-pdu`]: () =>
-          new Promise<Response>((resolve) => {
-            fail = resolve;
-          }),
-      },
+      backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => new Promise<Response>(() => {}) },
     });
     expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
     expect(screen.getAllByTestId("LOADING_WIDGET_KEY").length).toBeGreaterThan(0);
-    fail(new Response("down", { status: 500 }));
-    await settle();
-    expect(view.store(DeviceDetailStore).state.error).toBe(true);
-    expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
-    expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
     expect(cards()).toHaveLength(0);
-    expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+  });
+
+  it.each(readFailures([]))(
+    "a device read answered with %s: says so instead of calling the data old; a pull loads it",
+    async (_, failed) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const device = pdu({ alarms: alarms(2), deviceStatus: "OFFLINE" });
+      let answer = failed;
+      const view = await openDevicePage("dev-pdu", {
+        devices: [device],
+        backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => answer() },
+      });
+      expect(view.store(DeviceDetailStore).state.error).toBe(true);
+      expect(screen.getByTestId("device_details.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByTestId("device_details.stale_strip")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("");
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryAllByTestId("device.outlet.card")).toHaveLength(0);
+      answer = async () => new Response(JSON.stringify(device), { status: 200 });
+      await pull();
+      expect(screen.queryByTestId("device_details.load_failed")).toBeNull();
+      expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+      expect(screen.getByTestId("device_details.stale_strip")).toBeInTheDocument();
+      expect(cards()).toHaveLength(2);
+    },
+  );
+
+  it("keeps the device shown when a refresh fails, and says the refresh failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let fail = false;
+    const device = JSON.stringify(pdu({ alarms: alarms(2) }));
+    await openDevicePage("dev-pdu", {
+      backend: {
+        [`GET ${org}/devices-v5/dev-pdu`]: async () =>
+          fail ? new Response("down", { status: 503 }) : new Response(device, { status: 200 }),
+      },
+    });
+    fail = true;
+    await pull();
+    expect(screen.getByTestId("device_details.load_failed")).toBeInTheDocument();
+    expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+    expect(cards()).toHaveLength(2);
   });
 
   it("shows a device whose registration was removed on this phone as deleted", async () => {
@@ -208,7 +257,7 @@ describe("menu entries", () => {
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /Mute all alarms/ }));
     expect(await screen.findByTestId("alarm_suppression_scheduling")).toBeInTheDocument();
-    const track = view.session.logger.trackEvent;
+    const track = view.session.loggerService.trackEvent;
     expect(track).toHaveBeenCalledWith(TrackingEvent.deviceDotsMuteAllClicked);
     expect(track).toHaveBeenCalledWith(TrackingEvent.muteAlarmFromBottomSheet);
     const reads = () => view.backend.count(`GET ${org}/devices-v5/dev-ups`);
@@ -225,7 +274,9 @@ describe("menu entries", () => {
     await userEvent.click(screen.getByTestId("device_details.menu"));
     await userEvent.click(await screen.findByRole("menuitem", { name: /New Incident/ }));
     expect(await screen.findByTestId("device_create_incident")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceCreateIncident);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceCreateIncident,
+    );
   });
 });
 
@@ -246,8 +297,12 @@ describe("renaming", () => {
     await settle();
     expect(screen.getByTestId("device_details.title")).toHaveTextContent("UPS two");
     expect(view.backend.count(`PUT ${org}/devices-v5/dev-ups`)).toBe(1);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceEditLabel);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceUpdateLabel);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceEditLabel,
+    );
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceUpdateLabel,
+    );
   });
 
   it("opens the field with the label from the menu, and sends nothing for an unchanged label", async () => {
@@ -260,7 +315,7 @@ describe("renaming", () => {
     await userEvent.keyboard("{Enter}");
     await settle();
     expect(view.backend.count(`PUT ${org}/devices-v5/dev-ups`)).toBe(0);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.deviceRenameContextMenuClicked,
     );
   });
@@ -299,7 +354,7 @@ describe("removing the registration", () => {
     expect(view.backend.count(`GET ${org}/devices-v5/devicesOverview`)).toBe(overviews + 1);
     expect(await screen.findByTestId("flush")).toHaveTextContent("Removed successfully.");
     expect(screen.queryByTestId("modalProgress")).toBeNull();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed,
     );
   });
@@ -348,9 +403,40 @@ describe("removing the registration", () => {
     expect(await screen.findByTestId("flush")).toHaveTextContent(
       "Something went wrong when removing the Ravelon",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend,
     );
+  });
+});
+
+describe("the removal's outcome after the shell's error bar", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("says the removal worked once the bar about the failed device list reload has gone", async () => {
+    const overview = pageBackend({ devices: [ups()] })[`GET ${org}/devices-v5/devicesOverview`];
+    let overviews = 0;
+    const view = await openDevicePage("dev-ups", {
+      rights: { gateway: "site-b" },
+      devices: [ups()],
+      backend: {
+        [`POST ${org}/devices-v5/unclaim-device`]: { status: 204 },
+        // The list loads for the page, then fails when the removal reloads it.
+        [`GET ${org}/devices-v5/devicesOverview`]: async () =>
+          ++overviews === 1
+            ? new Response(JSON.stringify((overview as { body: unknown }).body), { status: 200 })
+            : new Response("down", { status: 500 }),
+      },
+    });
+    view.session.apiInterceptor.add(afterInitResponseCallback);
+    await userEvent.click(screen.getByTestId("device_details.menu"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: /Remove Ravelon/ }));
+    await screen.findByText("Are you sure you want to remove the Ravelon?");
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    await settle();
+    expect(screen.getByTestId("flush")).toHaveTextContent("Unable to load data. Try again later.");
+    await act(() => vi.advanceTimersByTimeAsync(ERROR_DURATION_MS + SNACK_TRANSITION_MS));
+    expect(screen.getByTestId("flush")).toHaveTextContent("Removed successfully.");
   });
 });
 
@@ -359,11 +445,7 @@ describe("page lifecycle", () => {
     const view = await openDevicePage("dev-pdu");
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(1);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
-    const scroller = screen.getByTestId("device_details_scroll_key.scroller");
-    fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
-    fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
-    await settle();
+    await pull();
     expect(view.backend.count(`GET ${org}/devices-v5/dev-pdu`)).toBe(2);
     expect(view.backend.count(`GET ${org}/alarm-suppression-v5`)).toBe(1);
   });
@@ -406,7 +488,9 @@ describe("tracking", () => {
       devices: [pdu({ outlets: [outlet(1, "On")] })],
     });
     await userEvent.click(screen.getByText("View All Sensors"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceShowAllSensors);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceShowAllSensors,
+    );
     expect(view.store(DeviceDetailStore).state.filter).toBe("favorite");
     expect(await screen.findByTestId("sensor_overview")).toBeInTheDocument();
   });

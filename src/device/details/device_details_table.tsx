@@ -35,7 +35,7 @@ function NetworkAddress(props: { readonly address: string }): ReactNode {
       data-testid="device_details_table.ip_address"
       onClick={(event) => {
         event.preventDefault();
-        session.urlLauncher.launch(url).catch(session.logger.exception);
+        session.urlLauncherHelper.launch(url).catch(session.loggerService.exception);
       }}
       sx={{ fontSize: 14, color: BLUE_ACCENT, textDecorationColor: BLUE_ACCENT }}
     >

@@ -59,7 +59,7 @@ describe("the note editor", () => {
     expect(saveButton()).toBeInTheDocument();
     await userEvent.type(field(), "{Backspace}{Backspace}");
     expect(saveButton()).toBeNull();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.customPropertyDeviceNoteEditClicked,
     );
   });
@@ -77,7 +77,7 @@ describe("the note editor", () => {
     await userEvent.click(saveButton() as HTMLElement);
     await closed;
     expect(view.backend.bodies(updatePath)).toEqual([[noteProperty("New filter fitted")]]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.changedCustomPropertyNote,
     );
     expect(view.store(DeviceDetailStore).state.fetchedCustomProperties[0]?.value).toBe(

@@ -55,7 +55,7 @@ export function DeviceNote(props: {
     const saved = await save(text, { customProperty: property });
     setSaving(false);
     if (!saved) return;
-    session.logger.trackEvent(TrackingEvent.changedCustomPropertyNote);
+    session.loggerService.trackEvent(TrackingEvent.changedCustomPropertyNote);
     close();
   };
 
@@ -108,7 +108,7 @@ export function DeviceNote(props: {
             isShort
             maxLines={5}
             onTap={() =>
-              session.logger.trackEvent(TrackingEvent.customPropertyDeviceNoteEditClicked)
+              session.loggerService.trackEvent(TrackingEvent.customPropertyDeviceNoteEditClicked)
             }
             ariaLabel={s.note}
             testId="device_note.field"

@@ -95,7 +95,7 @@ describe("setting and clearing the date", () => {
         { warrantyExpiryDate: "2025-05-31T22:00:00.000Z" },
       ]),
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.changedCustomPropertyWarrantyExpirationDate,
     );
     expect(dateField()).toHaveTextContent("6/1/2025");
@@ -117,7 +117,7 @@ describe("setting and clearing the date", () => {
     await confirm("Yes");
     await waitFor(() => expect(status()).toHaveTextContent("Unavailable"));
     expect(view.backend.bodies(warrantyPath)).toEqual([{ warrantyExpiryDate: null }]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.clearedCustomPropertyDateClicked,
     );
   });
@@ -145,7 +145,9 @@ describe("the tooltip on the date", () => {
     expect(await screen.findByTestId("device_warranty.tooltip")).toHaveTextContent(
       "may not be correct. Contact your partner to manage your device warranty",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.toolTipClicked);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.toolTipClicked,
+    );
 
     await userEvent.click(document.body);
     await waitFor(() => expect(tooltip()).toBeNull());
@@ -187,6 +189,8 @@ describe("the tooltip on the date", () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     await act(() => store.fetchDevice("org-1", "dev-1"));
     expect(tooltip()).toBeNull();
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalledWith(TrackingEvent.toolTipClicked);
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalledWith(
+      TrackingEvent.toolTipClicked,
+    );
   });
 });

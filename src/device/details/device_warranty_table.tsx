@@ -81,7 +81,7 @@ function useWarrantyTooltip(hasTooltip: boolean) {
 
   const show = () => {
     setOpen(true);
-    session.logger.trackEvent(TrackingEvent.toolTipClicked);
+    session.loggerService.trackEvent(TrackingEvent.toolTipClicked);
   };
   const close = () => {
     setOpen(false);
@@ -89,7 +89,7 @@ function useWarrantyTooltip(hasTooltip: boolean) {
     showByItself.current = false;
     session.localPreferences
       .setString(showWarrantyTooltipKey, "false")
-      .catch(session.logger.exception);
+      .catch(session.loggerService.exception);
   };
   const showNow = useRef(show);
   showNow.current = show;
@@ -214,11 +214,13 @@ export function DeviceWarrantyTable(props: {
         testId="device_warranty.date"
         onChosen={(chosen) => {
           void save(chosen, { warrantyInformation: record });
-          session.logger.trackEvent(TrackingEvent.changedCustomPropertyWarrantyExpirationDate);
+          session.loggerService.trackEvent(
+            TrackingEvent.changedCustomPropertyWarrantyExpirationDate,
+          );
         }}
         onCleared={async () => {
           await save(null, { warrantyInformation: record });
-          session.logger.trackEvent(TrackingEvent.clearedCustomPropertyDateClicked);
+          session.loggerService.trackEvent(TrackingEvent.clearedCustomPropertyDateClicked);
         }}
       />
     ) : (

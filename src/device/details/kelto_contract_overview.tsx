@@ -86,7 +86,7 @@ export function KeltoContractOverview(): ReactNode {
         onRefresh={() =>
           store
             .fetchKeltoContracts(organizationId, state.id)
-            .catch((error: unknown) => session.logger.exception(error))
+            .catch((error: unknown) => session.loggerService.exception(error))
         }
         segments={segments}
         selectedFilter={filter}

@@ -53,7 +53,7 @@ describe("the services page", () => {
       within(list()).getAllByTestId("kelto_contract_table.entry")[1] as HTMLElement,
     );
     expect(await screen.findByTestId("kelto_contract_overview")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.serviceContractClicked,
     );
   });
@@ -103,7 +103,7 @@ describe("the service list", () => {
     await userEvent.click(screen.getByRole("button", { name: "Past" }));
     expect(cards()).toHaveLength(1);
     expect(cards()[0]).toHaveTextContent("Line over");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.serviceContractFilterExpired,
     );
     await userEvent.click(screen.getByRole("button", { name: "Future" }));

@@ -118,7 +118,7 @@ export function KeltoContractTable(props: { readonly loading: boolean }): ReactN
   const hasLines = serviceLines.length > 0;
 
   const openList = () => {
-    session.logger.trackEvent(TrackingEvent.serviceContractClicked);
+    session.loggerService.trackEvent(TrackingEvent.serviceContractClicked);
     void navigator.pushWithoutBar({
       build: () => (
         <Suspense fallback={null}>

@@ -22,7 +22,7 @@ export const MUTED_ALARM_BANNER_HEIGHT = 60;
 export function MutedAlarmBanner(props: { readonly onRefresh: () => Promise<void> }): ReactNode {
   const s = useS();
   const navigator = useModuleNavigator();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const open = async () => {
     await navigator.pushWithoutBar({
       build: () => (
@@ -43,7 +43,7 @@ export function MutedAlarmBanner(props: { readonly onRefresh: () => Promise<void
     <ButtonBase
       data-testid="muted_alarm_banner"
       onClick={() => {
-        open().catch((error: unknown) => logger.exception(error));
+        open().catch((error: unknown) => loggerService.exception(error));
       }}
       sx={(theme) => ({
         width: "100%",

@@ -79,13 +79,13 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
   const commands = useStore(DeviceDetailStore, (state) => state.stateControlGroups[0]?.commands);
   const deviceId = useStore(DeviceDetailStore, (state) => state.device?.id ?? "");
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId ?? "");
-  const { logger } = session;
+  const { loggerService } = session;
 
   const perform = async (commandId: string) => {
     const sent = await store
       .performControlCommand(organizationId, deviceId, sensorId, commandId, orderNumber)
       .catch((error: unknown) => {
-        logger.exception(error);
+        loggerService.exception(error);
         return false;
       });
     if (!sent) {
@@ -95,7 +95,7 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
       }
       return;
     }
-    store.fetchDeviceControls(organizationId, deviceId).catch(logger.exception);
+    store.fetchDeviceControls(organizationId, deviceId).catch(loggerService.exception);
     await store.syncOutletStateSensorAfterControl(organizationId, deviceId, sensorId);
   };
 
@@ -108,8 +108,8 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
       closeSheet();
       if (!send) return;
       const confirmed = commandConfirmedEvent(commandId);
-      if (confirmed) logger.trackEvent(confirmed);
-      perform(commandId).catch(logger.exception);
+      if (confirmed) loggerService.trackEvent(confirmed);
+      perform(commandId).catch(loggerService.exception);
     };
     DialogHandler.openDialog(
       commandText,
@@ -144,7 +144,7 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
             icon={ICONS[commandIcon(text)]}
             onTap={() => {
               const tapped = commandTappedEvent(id);
-              if (tapped) logger.trackEvent(tapped);
+              if (tapped) loggerService.trackEvent(tapped);
               confirm(text, id);
             }}
           />

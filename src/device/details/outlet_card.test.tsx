@@ -179,7 +179,7 @@ describe("outlet commands", () => {
     expect(view.backend.calls.filter((c) => c.startsWith("PUT"))).toEqual([
       commandPath("out-1-control", "2"),
     ]);
-    const track = view.session.logger.trackEvent;
+    const track = view.session.loggerService.trackEvent;
     expect(track).toHaveBeenCalledWith(TrackingEvent.performedImmediateOff);
     expect(track).toHaveBeenCalledWith(TrackingEvent.performedImmediateOffConfirmed);
     expect(view.backend.count(`GET ${org}/device-control-v2/dev-pdu`)).toBe(2);

@@ -38,7 +38,7 @@ export function usePropertySaver(deviceId?: string): PropertySaver {
     const saved = await store
       .setProperty(organizationId, deviceId ?? loadedId, value, target)
       .catch((error: unknown) => {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
         return false;
       });
     if (!saved) notifyFailure();

@@ -22,7 +22,7 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
   const navigator = useModuleNavigator();
   const triolinkStore = useStoreInstance(TriolinkStore);
   const deviceStore = useStoreInstance(DeviceStore);
-  const { logger } = session;
+  const { loggerService } = session;
 
   const remove = async (organizationId: string, assetId: string) => {
     const progress = DialogHandler.showModalProgressIndicator(
@@ -32,8 +32,8 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
     try {
       await triolinkStore.unClaimTriolinkDevice(organizationId, assetId);
     } catch (error) {
-      logger.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend);
-      logger.exception(error);
+      loggerService.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend);
+      loggerService.exception(error);
       DialogHandler.dismissModalProgressIndicator(progress);
       // A demo session's refusal is explained by the shell's demo dialog.
       if (!frame.isDemoUser) {
@@ -41,10 +41,10 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
       }
       return;
     }
-    logger.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed);
+    loggerService.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed);
     // The removal has happened; a local failure after it must not report it as failed.
-    await addUnclaimedAssetId(session.localPreferences, assetId).catch(logger.exception);
-    await deviceStore.fetchDevices(organizationId).catch(logger.exception);
+    await addUnclaimedAssetId(session.localPreferences, assetId).catch(loggerService.exception);
+    await deviceStore.fetchDevices(organizationId).catch(loggerService.exception);
     DialogHandler.dismissModalProgressIndicator(progress);
     new SnackBarHelper().present(s.ravelon_has_been_removed);
   };
@@ -56,13 +56,14 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
       [
         {
           label: s.cancel,
-          onPressed: () => logger.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogCancelClicked),
+          onPressed: () =>
+            loggerService.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogCancelClicked),
         },
         {
           label: s.remove,
           onPressed: () => {
-            logger.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogRemoveClicked);
-            remove(organizationId, assetId).catch(logger.exception);
+            loggerService.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogRemoveClicked);
+            remove(organizationId, assetId).catch(loggerService.exception);
           },
         },
       ],

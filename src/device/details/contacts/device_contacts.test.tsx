@@ -58,7 +58,9 @@ describe("DeviceContacts", () => {
         .map((l) => l.textContent),
     ).toEqual(["BH", "AL", "CJ"]);
     const dialog = await openDialog();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceContacts);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceContacts,
+    );
     expect(dialog.getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual([
       "On Call",
       "Others",
@@ -77,10 +79,12 @@ describe("DeviceContacts", () => {
     const view = await renderContacts(listed);
     const dialog = await openDialog();
     fireEvent.click(dialog.getByRole("button", { name: /^Ben Haugen/ }));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
     fireEvent.click(dialog.getByRole("button", { name: /^Anna Lindqvist/ }));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("tel://+4740000001");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceContactsCall);
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("tel://+4740000001");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceContactsCall,
+    );
   });
 
   it("says nobody is on call for a device without contacts, with no headings", async () => {

@@ -42,7 +42,7 @@ export function DeviceContacts(props: { readonly deviceId: string }): ReactNode 
 
   const contacts = DeviceContactsStoreState.contacts(state);
   const open = () => {
-    session.logger.trackEvent(TrackingEvent.deviceContacts);
+    session.loggerService.trackEvent(TrackingEvent.deviceContacts);
     void navigator.root.push({
       opaque: false,
       build: () => (

@@ -35,6 +35,9 @@ function Bars(props: {
           key={index}
           sx={{
             height: 90,
+            // Under a two-line title the box takes the height that is left.
+            maxHeight: "100%",
+            boxSizing: "border-box",
             mr: "4px",
             bgcolor: theme.kv.scaffoldBackground,
             border: `1px solid ${theme.kv.scheme.surface}`,

@@ -144,12 +144,12 @@ export function DeviceDetailsWidgetsContainer(props: {
   const { state } = props;
   const store = useStoreInstance(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const navigator = useModuleNavigator();
   const route = useRoute();
 
   const openPlot = async (index: number) => {
-    logger.trackEvent(TrackingEvent.deviceWidgetClick);
+    loggerService.trackEvent(TrackingEvent.deviceWidgetClick);
     await store.selectIndex(index, store.getState().plotDuration, organizationId);
     if (store.getState().chartFailed) return;
     // With the tab bar: on the stack of the page that holds the strip.
@@ -165,7 +165,7 @@ export function DeviceDetailsWidgetsContainer(props: {
   };
 
   const addSensor = () => {
-    logger.trackEvent(TrackingEvent.deviceWidgetAdd);
+    loggerService.trackEvent(TrackingEvent.deviceWidgetAdd);
     store.setSensorFilter(SensorFilter.popular);
     void navigator.pushWithoutBar({
       build: () => (
@@ -199,7 +199,7 @@ export function DeviceDetailsWidgetsContainer(props: {
               index={index}
               selected={selected}
               onTap={() => {
-                openPlot(index).catch(logger.exception);
+                openPlot(index).catch(loggerService.exception);
               }}
             />
           );

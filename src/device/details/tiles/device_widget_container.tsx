@@ -3,9 +3,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AssetImage } from "../../../common/widgets/asset_image.tsx";
+import { FitText } from "../../../common/widgets/fit_text.tsx";
 
 export const DEVICE_WIDGET_CONTAINER_KEY = "DEVICE_WIDGET_CONTAINER_KEY";
 export const DEVICE_WIDGET_SELECTED_KEY = "DEVICE_WIDGET_SELECTED_KEY";
@@ -69,9 +69,14 @@ export function DeviceWidgetContainer(props: DeviceWidgetContainerProps): ReactN
           </Box>
         ) : null}
         {props.title ? (
-          <Typography variant="bodySmall" component="span">
+          // At most two lines, so the drawing below keeps its room.
+          <FitText
+            variant="bodySmall"
+            component="span"
+            sx={{ flex: "0 1 auto", minWidth: 0, textAlign: "center" }}
+          >
             {props.title}
-          </Typography>
+          </FitText>
         ) : null}
       </Box>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>{props.content}</Box>

@@ -155,7 +155,9 @@ describe("taps", () => {
         .backgroundColor,
     ).not.toBe("transparent");
     expect(await screen.findByTestId("plot_view")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceWidgetClick);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceWidgetClick,
+    );
   });
 
   it("opens no plot view when the tapped tile's series fail to load", async () => {
@@ -171,7 +173,7 @@ describe("taps", () => {
   it("leads an add-sensor tile to the sensor list on Popular", async () => {
     const view = await openCard(deviceAnswers(deviceJson([])));
     fireEvent.click(screen.getAllByTestId("placeholder_widget.add")[0] as HTMLElement);
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual(
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual(
       expect.arrayContaining([TrackingEvent.deviceWidgetAdd, TrackingEvent.sensorFilterPopular]),
     );
     expect(view.store(DeviceDetailStore).state.filter).toBe(SensorFilter.popular);

@@ -90,7 +90,7 @@ describe("EnterManualModal", () => {
     expect(screen.getByTestId("triolink_feedback.keys")).toHaveTextContent(
       "Product key8KD3WQ7ZP4LM2XId KeyAS2406110015",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonManuallyEnteredDetailsClicked,
     );
     expect(view.backend.count(CLAIM)).toBe(1);

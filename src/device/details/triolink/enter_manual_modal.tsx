@@ -143,7 +143,7 @@ export function EnterManualModal(): ReactNode {
   const register = () => {
     const state = store.getState();
     if (!state.idKeyValidated || !state.productKeyValidated) return;
-    session.logger.trackEvent(TrackingEvent.ravelonManuallyEnteredDetailsClicked);
+    session.loggerService.trackEvent(TrackingEvent.ravelonManuallyEnteredDetailsClicked);
     const keys: TriolinkKeys = {
       productKey: keyFromMask(state.productKey),
       idKey: keyFromMask(state.idKey),

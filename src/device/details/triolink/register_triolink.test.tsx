@@ -46,7 +46,7 @@ describe("RegisterTriolink", () => {
     expect(
       screen.getByText("Allow permission to access the camera in your device settings"),
     ).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonCameraDialogPromptOpenedDueToMissingPermissions,
     );
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
@@ -66,7 +66,7 @@ describe("RegisterTriolink", () => {
     const view = await howTo("granted");
     fireEvent.click(screen.getByRole("button", { name: "Scan QR Code" }));
     expect(await screen.findByTestId("scan_triolink")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonScanQRCodeButtonClicked,
     );
   });

@@ -30,7 +30,9 @@ export async function checkCamera(
   if (usable(await permissions.cameraStatus())) return;
   if (usable(await permissions.cameraRequest())) return;
   if (!isOpen()) return;
-  session.logger.trackEvent(TrackingEvent.ravelonCameraDialogPromptOpenedDueToMissingPermissions);
+  session.loggerService.trackEvent(
+    TrackingEvent.ravelonCameraDialogPromptOpenedDueToMissingPermissions,
+  );
   const s = S.current;
   DialogHandler.openDialog(s.camera_disabled, s.camera_disabled_why, [
     { label: s.cancel, onPressed: closeScreen },
@@ -66,7 +68,9 @@ export function RegisterTriolink({ onRegisterAgain }: RegisterTriolinkProps): Re
     const close = () => {
       if (entry && stack) stack.remove(entry);
     };
-    checkCamera(session, isOpen, close).catch((error: unknown) => session.logger.exception(error));
+    checkCamera(session, isOpen, close).catch((error: unknown) =>
+      session.loggerService.exception(error),
+    );
   }, [session, triolinkStore, entry, stack]);
 
   return (
@@ -76,7 +80,7 @@ export function RegisterTriolink({ onRegisterAgain }: RegisterTriolinkProps): Re
       step={1}
       buttonLabel={s.scan_qr_code}
       onButton={() => {
-        session.logger.trackEvent(TrackingEvent.ravelonScanQRCodeButtonClicked);
+        session.loggerService.trackEvent(TrackingEvent.ravelonScanQRCodeButtonClicked);
         void navigator.pushWithoutBar({
           build: () => <ScanTriolink onRegisterAgain={onRegisterAgain} />,
         });

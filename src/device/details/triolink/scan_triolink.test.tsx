@@ -47,7 +47,7 @@ describe("ScanTriolink", () => {
     expect(screen.getByTestId("triolink_feedback.keys")).toHaveTextContent(
       "Product key8KD3WQ7ZP4LM2XId KeyAS2406110015",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonQRCodeScannedWithQRScanner,
     );
     expect(view.backend.count(CLAIM)).toBe(1);
@@ -96,7 +96,7 @@ describe("ScanTriolink", () => {
     fireEvent.click(screen.getByRole("button", { name: "Enter Manually" }));
     await wait(500);
     expect(screen.getByTestId("enter_manual")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonManuallyEnterOpenDialogClicked,
     );
   });

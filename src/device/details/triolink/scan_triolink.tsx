@@ -46,12 +46,12 @@ export function ScanTriolink({ onRegisterAgain }: RegisterTriolinkProps): ReactN
 
   const onCode = (text: string) => {
     const keys = keysFromCode(text);
-    session.logger.trackEvent(TrackingEvent.ravelonQRCodeScannedWithQRScanner);
+    session.loggerService.trackEvent(TrackingEvent.ravelonQRCodeScannedWithQRScanner);
     void openTriolinkFeedback(navigator, keys, onRegisterAgain);
   };
 
   const enterManually = async () => {
-    session.logger.trackEvent(TrackingEvent.ravelonManuallyEnterOpenDialogClicked);
+    session.loggerService.trackEvent(TrackingEvent.ravelonManuallyEnterOpenDialogClicked);
     // The sheet closes with the typed keys when the user registers with them.
     const keys = await sheets.showBottomSheet<TriolinkKeys>(<EnterManualModal />, {
       label: s.enter_manually,

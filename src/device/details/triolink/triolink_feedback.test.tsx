@@ -114,7 +114,7 @@ describe("TriolinkFeedback", () => {
     expect(screen.getByTestId("triolink_feedback.device")).toHaveTextContent(
       "Device Iddev-ups-12Model NameGuard 2kVASerial NumberSN-77Device Ip10.20.1.30",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonAPIClaimDeviceSuccessfullyRegistered,
     );
   });
@@ -194,7 +194,7 @@ describe("TriolinkFeedback", () => {
     await rename("Lab UPS");
     expect(view.backend.count(RENAME)).toBe(1);
     expect(screen.getByTestId("edit_label.row")).toHaveTextContent("Lab UPS");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.deviceUpdateLabelDuringRegister,
     );
   });
@@ -217,7 +217,7 @@ describe("TriolinkFeedback", () => {
     fireEvent.click(screen.getByText("Go to Devices"));
     expect(view.navigator.root.routes).toHaveLength(1);
     expect(screen.getByText("Devices")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonShowDeviceDetailsClicked,
     );
   });
@@ -227,7 +227,7 @@ describe("TriolinkFeedback", () => {
     fireEvent.click(screen.getByText("Try again"));
     expect(await screen.findByTestId("register_triolink")).toBeInTheDocument();
     expect(view.navigator.root.routes).toHaveLength(4);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.ravelonTryAgainAfterFailureClicked,
     );
   });

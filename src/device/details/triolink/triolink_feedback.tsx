@@ -138,7 +138,7 @@ export function TriolinkFeedback({
       await triolink.claimTriolinkDevice(productKey, idKey, organizationId);
       // The whole organisation's devices, the new UPS among them.
       await devices.fetchDevices(organizationId);
-    })().catch((error: unknown) => session.logger.exception(error));
+    })().catch((error: unknown) => session.loggerService.exception(error));
   }, [triolink, devices, session, productKey, idKey, organizationId]);
 
   const showsDevice = state.isFetching || state.success;
@@ -200,12 +200,14 @@ export function TriolinkFeedback({
                             focusedBorderColor: FOCUSED_BORDER_GREEN,
                           }}
                           onEdit={() => {
-                            session.logger.trackEvent(TrackingEvent.deviceEditLabelDuringRegister);
+                            session.loggerService.trackEvent(
+                              TrackingEvent.deviceEditLabelDuringRegister,
+                            );
                             triolink.editLabel(true);
                           }}
                           onCancel={() => triolink.editLabel(false)}
                           onSubmitted={(text) => {
-                            session.logger.trackEvent(
+                            session.loggerService.trackEvent(
                               TrackingEvent.deviceUpdateLabelDuringRegister,
                             );
                             void triolink.updateLabel(organizationId, text);
@@ -235,7 +237,7 @@ export function TriolinkFeedback({
           label={s.show_device_details}
           testId="triolink_feedback.go_to_devices"
           onTap={() => {
-            session.logger.trackEvent(TrackingEvent.ravelonShowDeviceDetailsClicked);
+            session.loggerService.trackEvent(TrackingEvent.ravelonShowDeviceDetailsClicked);
             (route?.stack ?? navigator.root).popToFirst();
           }}
         />
@@ -245,7 +247,7 @@ export function TriolinkFeedback({
           label={s.try_again_after_failed_attempt}
           testId="triolink_feedback.try_again"
           onTap={() => {
-            session.logger.trackEvent(TrackingEvent.ravelonTryAgainAfterFailureClicked);
+            session.loggerService.trackEvent(TrackingEvent.ravelonTryAgainAfterFailureClicked);
             onRegisterAgain();
           }}
         />
@@ -257,7 +259,7 @@ export function TriolinkFeedback({
             variant="bodyMedium"
             data-testid="triolink_feedback.register_another"
             onClick={() => {
-              session.logger.trackEvent(TrackingEvent.ravelonRegisterAnotherClicked);
+              session.loggerService.trackEvent(TrackingEvent.ravelonRegisterAnotherClicked);
               onRegisterAgain();
             }}
           >
