@@ -129,12 +129,11 @@ function useCriticalDevicesBadge(): { readonly count: number; readonly loading: 
 function DevicesTabTitle(props: { readonly title: string }): ReactNode {
   const texts = useControlTexts();
   const { count, loading } = useCriticalDevicesBadge();
+  if (count < 1 || loading) return props.title;
   return (
     <>
-      {props.title}
-      {count >= 1 && !loading ? (
-        <span style={VISUALLY_HIDDEN}>{`, ${texts.withCriticalAlarms}: ${count}`}</span>
-      ) : null}
+      <span aria-hidden>{props.title}</span>
+      <span style={VISUALLY_HIDDEN}>{`${props.title}, ${texts.withCriticalAlarms}: ${count}`}</span>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { renderView } from "../../testing/view_test_support.tsx";
 import { KVScaffold } from "../frame/kv_scaffold.tsx";
@@ -19,6 +19,15 @@ function Opener(props: { readonly page: () => ReactNode; readonly label?: string
       {props.label ?? "Open"}
     </button>
   );
+}
+
+let showTitle: (title: string) => void = () => {};
+
+/** A page whose title is empty until `showTitle` gives it one, as one loading its data. */
+function TitledLater(): ReactNode {
+  const [title, setTitle] = useState("");
+  showTitle = setTitle;
+  return <h1 tabIndex={-1}>{title}</h1>;
 }
 
 async function pressEnter(control: HTMLElement): Promise<void> {
@@ -61,6 +70,37 @@ describe("focus after navigation", () => {
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "List" }));
   });
 
+  it("a list that drew its rows anew gives focus to the opener's new row", async () => {
+    const row = (key: string) => (
+      <Page title="List">
+        <Opener key={key} page={() => <Page title="Details" />} label="UPS Oslo A" />
+      </Page>
+    );
+    const view = renderView(row("first"));
+    await pressEnter(screen.getByRole("button", { name: "UPS Oslo A" }));
+    view.rerender(row("drawn again"));
+    act(() => {
+      view.navigator.root.pop();
+    });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "UPS Oslo A" }));
+  });
+
+  it("a control drawn anew while it holds focus keeps it, rather than leaving it to the body", async () => {
+    const page = (key: string) => (
+      <Page title="Device">
+        <button key={key} type="button">
+          More options
+        </button>
+      </Page>
+    );
+    const view = renderView(page("loaded"));
+    screen.getByRole("button", { name: "More options" }).focus();
+    view.rerender(page("loaded again"));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "More options" })),
+    );
+  });
+
   it("several pages popped at once give focus back to the page that is shown", async () => {
     const view = renderView(
       <Page title="List">
@@ -88,6 +128,15 @@ describe("focus after navigation", () => {
     await act(async () => load({ default: () => <Page title="Loaded" /> }));
     await waitFor(() =>
       expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Loaded" })),
+    );
+  });
+
+  it("a page whose title comes with its data takes focus on it once it says something", async () => {
+    const view = renderView(<Page title="List" />);
+    push(view.navigator, () => <TitledLater />);
+    act(() => showTitle("UPS Oslo A"));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "UPS Oslo A" })),
     );
   });
 

@@ -27,13 +27,16 @@ function slotOf(container: HTMLElement, entry: RouteEntry): HTMLElement | null {
   return container.querySelector<HTMLElement>(`:scope > [data-route-id="${entry.id}"]`);
 }
 
+/** The page's title: its first shown h1 that says something (a loading page's is still empty). */
 function headingOf(slot: HTMLElement): HTMLElement | undefined {
-  return [...slot.querySelectorAll<HTMLElement>("h1")].find(isShown);
+  return [...slot.querySelectorAll<HTMLElement>("h1")].find(
+    (heading) => heading.textContent !== "" && isShown(heading),
+  );
 }
 
 /**
- * Moves focus to the page's heading. A page still loading its code has none yet: the route's box
- * holds focus until the heading is drawn. Returns what stops the wait.
+ * Moves focus to the page's heading. A page still loading its code or its data has none yet: the
+ * route's box holds focus until the heading is drawn. Returns what stops the wait.
  */
 function focusHeading(slot: HTMLElement): () => void {
   const heading = headingOf(slot);
@@ -49,8 +52,109 @@ function focusHeading(slot: HTMLElement): () => void {
     observer.disconnect();
     if (document.activeElement === slot || focusIsLost()) drawn.focus();
   });
-  observer.observe(slot, { childList: true, subtree: true });
+  observer.observe(slot, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
+}
+
+const CONTROLS = "button, a[href], input, select, textarea, [tabindex]:not([tabindex='-1'])";
+/** How long a page shown again may take to draw its rows anew. */
+const REDRAW_WAIT_MS = 1000;
+
+/** What tells a control from the others of its page, also once it has been drawn anew. */
+function signatureOf(element: Element): string {
+  return [
+    element.tagName,
+    element.getAttribute("role"),
+    element.getAttribute("aria-label"),
+    element.textContent?.trim(),
+  ].join("|");
+}
+
+interface Saved {
+  readonly element: HTMLElement;
+  readonly signature: string;
+}
+
+/**
+ * Gives focus back to the control that had it, in a page shown again. A list may have drawn its
+ * rows anew while hidden: then the control comes back as another element with the same name, and
+ * the heading holds focus until it does. Returns what stops the wait.
+ */
+function focusAgain(slot: HTMLElement, saved: Saved): () => void {
+  const usable = (element: HTMLElement) => slot.contains(element) && isShown(element);
+  if (saved.element.isConnected && usable(saved.element)) {
+    saved.element.focus();
+    return () => {};
+  }
+  const find = () =>
+    [...slot.querySelectorAll<HTMLElement>(CONTROLS)].find(
+      (element) => signatureOf(element) === saved.signature && usable(element),
+    );
+  const now = find();
+  if (now) {
+    now.focus();
+    return () => {};
+  }
+  const stopHeading = focusHeading(slot);
+  const observer = new MutationObserver(() => {
+    const found = find();
+    if (!found) return;
+    observer.disconnect();
+    const active = document.activeElement;
+    if (focusIsLost() || active === slot || (active?.tagName === "H1" && slot.contains(active))) {
+      found.focus();
+    }
+  });
+  observer.observe(slot, { childList: true, subtree: true });
+  const timer = setTimeout(() => observer.disconnect(), REDRAW_WAIT_MS);
+  return () => {
+    stopHeading();
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+}
+
+/** What one stack remembers of focus: where it was in each route, and what it waits for. */
+class StackFocus {
+  /** What had focus last in each route, by route id. */
+  readonly lastFocused = new Map<number, Saved>();
+  routes: readonly RouteEntry[] = [];
+  #stopWaiting = () => {};
+
+  constructor(readonly root: HTMLElement) {}
+
+  remember(target: HTMLElement): void {
+    for (const slot of this.root.children) {
+      const id = (slot as HTMLElement).dataset.routeId;
+      if (id !== undefined && slot.contains(target)) {
+        this.lastFocused.set(Number(id), { element: target, signature: signatureOf(target) });
+      }
+    }
+  }
+
+  /** Focus in the shown page: back where it was when `returning`, else on its heading. */
+  focusShownPage(returning: boolean): void {
+    const page = shownPage(this.routes);
+    // A stack out of sight takes no focus.
+    if (!page || !isShown(this.root)) return;
+    const slot = slotOf(this.root, page);
+    if (!slot) return;
+    const saved = returning ? this.lastFocused.get(page.id) : undefined;
+    this.stop();
+    this.#stopWaiting = saved ? focusAgain(slot, saved) : focusHeading(slot);
+  }
+
+  /** Whether the control that held focus in the shown page is gone, and focus with it. */
+  lostWithItsControl(): boolean {
+    const page = shownPage(this.routes);
+    const saved = page ? this.lastFocused.get(page.id) : undefined;
+    return saved !== undefined && !saved.element.isConnected && focusIsLost();
+  }
+
+  stop(): void {
+    this.#stopWaiting();
+    this.#stopWaiting = () => {};
+  }
 }
 
 /** Keeps focus with the navigation of the stack drawn in `container`. */
@@ -58,61 +162,57 @@ export function useRouteFocus(
   container: RefObject<HTMLElement | null>,
   routes: readonly RouteEntry[],
 ): void {
-  // What had focus last in each route, by route id.
-  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const focus = useRef<StackFocus | null>(null);
   const previous = useRef<readonly RouteEntry[] | null>(null);
 
   useEffect(() => {
     const root = container.current;
     if (!root) return;
-    const remember = (event: FocusEvent) => {
-      const target = event.target as HTMLElement;
-      for (const slot of root.children) {
-        const id = (slot as HTMLElement).dataset.routeId;
-        if (id !== undefined && slot.contains(target)) lastFocused.current.set(Number(id), target);
-      }
-    };
+    const stack = new StackFocus(root);
+    stack.routes = previous.current ?? [];
+    focus.current = stack;
+    const remember = (event: FocusEvent) => stack.remember(event.target as HTMLElement);
+    // The control that held focus was drawn anew (a page reloading its data): focus follows it
+    // rather than falling to the document body.
+    const watch = new MutationObserver(() => {
+      if (stack.lostWithItsControl()) stack.focusShownPage(true);
+    });
     root.addEventListener("focusin", remember);
-    return () => root.removeEventListener("focusin", remember);
+    watch.observe(root, { childList: true, subtree: true });
+    return () => {
+      root.removeEventListener("focusin", remember);
+      watch.disconnect();
+      stack.stop();
+      focus.current = null;
+    };
   }, [container]);
 
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = routes;
-    for (const id of lastFocused.current.keys()) {
-      if (!routes.some((entry) => entry.id === id)) lastFocused.current.delete(id);
+    const stack = focus.current;
+    if (!stack) return;
+    stack.routes = routes;
+    for (const id of stack.lastFocused.keys()) {
+      if (!routes.some((entry) => entry.id === id)) stack.lastFocused.delete(id);
     }
-    const root = container.current;
+    // The first page keeps whatever focus it has.
+    if (!before) return;
     const page = shownPage(routes);
-    // The first page keeps whatever focus it has; a stack out of sight takes none.
-    if (!before || !root || !page || !isShown(root)) return;
-    const slot = slotOf(root, page);
-    if (!slot) return;
-    const focusPage = (): (() => void) => {
-      const saved = lastFocused.current.get(page.id);
-      if (before.includes(page) && saved?.isConnected && slot.contains(saved) && isShown(saved)) {
-        saved.focus();
-        return () => {};
-      }
-      return focusHeading(slot);
-    };
-
     if (page !== shownPage(before)) {
       // Focus elsewhere on screen (the tab bar, a sheet) stays where the user put it.
       const active = document.activeElement;
-      if (focusIsLost() || (active !== null && root.contains(active))) return focusPage();
+      if (focusIsLost() || (active !== null && stack.root.contains(active))) {
+        stack.focusShownPage(page !== undefined && before.includes(page));
+      }
       return;
     }
     if (routes.length >= before.length) return;
     // A sheet or dialog closed. It gives focus back to its opener as its last step; only when
     // that opener is gone does focus go to the page.
-    let stop = () => {};
     const timer = setTimeout(() => {
-      if (focusIsLost()) stop = focusPage();
+      if (focusIsLost()) stack.focusShownPage(true);
     });
-    return () => {
-      clearTimeout(timer);
-      stop();
-    };
-  }, [container, routes]);
+    return () => clearTimeout(timer);
+  }, [routes]);
 }
