@@ -50,6 +50,8 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
 
   if (loading) return <LoadingWidget width={150} height={10} loading builder={() => null} />;
   const on = isOutletOn(outlet);
+  const mark = on ? "ON" : "OFF";
+  const spoken = on ? s.outlet_state_on : s.outlet_state_off;
   const jobInProgress = control?.jobInProgress === true;
   const iconColor = theme.kv.iconColor;
   return (
@@ -81,12 +83,14 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
                       <PowerOff sx={{ fontSize: 14, color: iconColor }} />
                     )}
                     {/* The fixed mark is drawn; the state is said in the user's language. */}
-                    <Typography variant="bodySmall" data-testid="device.outlet.state" aria-hidden>
-                      {on ? "ON" : "OFF"}
+                    <Typography
+                      variant="bodySmall"
+                      data-testid="device.outlet.state"
+                      aria-hidden={spoken !== mark || undefined}
+                    >
+                      {mark}
                     </Typography>
-                    <span style={VISUALLY_HIDDEN}>
-                      {on ? s.outlet_state_on : s.outlet_state_off}
-                    </span>
+                    {spoken === mark ? null : <span style={VISUALLY_HIDDEN}>{spoken}</span>}
                   </Box>
                 ) : (
                   <Box
