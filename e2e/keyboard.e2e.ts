@@ -203,6 +203,7 @@ describe.each(["light", "dark"] as const)("by keyboard in the %s look", (look) =
     await press(opened, app.getByRole("button", { name: /^Assign \.\.\./ }));
     const one = app.getByTestId("assign_alarm_step_one");
     await one.getByText("Ben Haugen").waitFor();
+    await expectAccessible(opened);
     await press(opened, one.getByTestId("assignable_user.row").filter({ hasText: "Ben Haugen" }));
     const two = app.getByTestId("assign_alarm_step_two");
     await two.getByRole("button", { name: "Assign", exact: true }).waitFor();
@@ -220,6 +221,13 @@ describe.each(["light", "dark"] as const)("by keyboard in the %s look", (look) =
     const list = tabPage(opened, "devices");
     await list.getByTestId("device_card").first().waitFor();
     await expectAccessible(opened);
+
+    const filters = app.getByTestId("device_overview.filter");
+    await press(opened, filters);
+    await expectHeadingFocused(opened, "Filters");
+    await expectAccessible(opened);
+    await press(opened, app.getByTestId("filter_page.back"));
+    await expectFocusOn(filters);
 
     const opener = list
       .getByTestId("device_card")
@@ -289,5 +297,33 @@ describe.each(["light", "dark"] as const)("by keyboard in the %s look", (look) =
     expect(await handle.getAttribute("aria-label")).toBe("Expand");
     await press(opened, app.getByTestId("incident_details.back"));
     await expectFocusOn(opener);
+  });
+
+  it("a new incident from a device page: the form, the incident it opens, and back to the form", async () => {
+    const opened = await start(look);
+    const { app } = opened;
+    await press(opened, tab(opened, "devices"));
+    const list = tabPage(opened, "devices");
+    await press(
+      opened,
+      list.getByTestId("device_card").filter({ hasText: "UPS Bergen" }).getByRole("button").first(),
+    );
+    await expectHeadingFocused(opened, "UPS Bergen");
+    await press(opened, app.getByTestId("device_details.menu"));
+    await press(opened, app.getByTestId("device_details.menu.newIncident"));
+    await expectHeadingFocused(opened, "New Incident");
+    const form = app.getByTestId("device_create_incident");
+    await form.getByRole("textbox", { name: "Subject" }).focus();
+    await opened.page.keyboard.type("Fan noise");
+    await form.getByRole("textbox", { name: "Description" }).focus();
+    await opened.page.keyboard.type("Loud since this morning");
+    await expectAccessible(opened);
+    const save = app.getByTestId("device_create_incident.save");
+    await press(opened, save);
+    const dialog = app.getByTestId("alertDialog");
+    await press(opened, dialog.getByRole("button", { name: "SHOW TICKET" }));
+    await expectHeadingFocused(opened, "#1042");
+    await press(opened, app.getByTestId("incident_details.back"));
+    await expectFocusOn(save);
   });
 });
