@@ -11,7 +11,7 @@ import { appConfig } from "../src/config.ts";
 import { avatarAnswer } from "./backend/avatar_service.ts";
 import { dispatch } from "./backend/dispatch.ts";
 import type { DevRequest, DevResponse } from "./backend/router.ts";
-import { handleControl } from "./control_api.ts";
+import { duePushesAnswer, handleControl } from "./control_api.ts";
 import { DevState } from "./dev_state.ts";
 import { controlRefusal, hostRefusal } from "./request_guard.ts";
 import { contentTypes, StaticFileError, serveStatic } from "./static_files.ts";
@@ -184,7 +184,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path.startsWith("/__dev/")) {
       const refused = controlRefusal(req.method ?? "GET", req.headers);
       if (refused) return send(res, { status: refused.status, body: { error: refused.message } });
-      return send(res, handleControl(await toDevRequest(req, url), state));
+      const request = await toDevRequest(req, url);
+      if (request.method === "POST" && path === "/__dev/due-pushes") {
+        const ended = new AbortController();
+        res.once("close", () => ended.abort());
+        return send(res, await duePushesAnswer(request, state, ended.signal));
+      }
+      return send(res, handleControl(request, state));
     }
     send(res, { status: 404, body: "not found" });
   }

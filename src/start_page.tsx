@@ -2,7 +2,7 @@
 // frame (or, for a partner without a chosen customer, the customer list) with the side menu and,
 // for users who are no partner, the contacts drawer.
 import Box from "@mui/material/Box";
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { ShellServicesProvider, useShellServices } from "./common/frame/shell_services.tsx";
 import { DialogHandler, type DialogTicket } from "./common/navigation/dialog_handler.tsx";
 import { S } from "./generated/l10n.ts";
@@ -47,7 +47,9 @@ const ContactsDrawer = lazy(() =>
   import("./contacts/contacts_drawer.tsx").then((m) => ({ default: m.ContactsDrawer })),
 );
 
-export function StartPage(): ReactNode {
+// The routing above redraws at every change of the stores it reads; the page has no props, so
+// it redraws only for its own stores and contexts.
+export const StartPage = memo(function StartPage(): ReactNode {
   const session = useShellSession();
   const frame = useShellServices();
   const userStore = useStoreInstance(UserStore);
@@ -116,4 +118,4 @@ export function StartPage(): ReactNode {
       </Box>
     </ShellServicesProvider>
   );
-}
+});

@@ -7,7 +7,7 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, type RefObject, Suspense, useRef } from "react";
+import { lazy, memo, type ReactNode, type RefObject, Suspense, useCallback, useRef } from "react";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
@@ -90,7 +90,9 @@ function Bell(): ReactNode {
  * failed read the cards held stay under the could-not-load text, which replaces the sentence that
  * none are assigned; with none read yet the title shows no count.
  */
-function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+const AssignedAlarms = memo(function AssignedAlarms(props: {
+  readonly scroller: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const s = useS();
   const session = useShellSession();
   const alarms = useStore(AlarmStore, (a) => a.fetchedAlarmsVOS);
@@ -122,7 +124,12 @@ function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | n
       )}
     </Box>
   );
-}
+});
+
+// The sections read their own stores; the page's redraws (its permissions, the user's location)
+// give them nothing new.
+const AlarmsMenuSection = memo(DashboardAlarmsMenu);
+const OverviewSection = memo(DashboardOverview);
 
 export function Dashboard(props: { readonly tabController: TabController }): ReactNode {
   const { tabController } = props;
@@ -141,10 +148,10 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
   const locationId =
     useStore(UserStore, (u) => u.userPreferencesMap.get(PreferenceKey.currentLocationId)) ?? "";
 
-  const openContacts = () => {
+  const openContacts = useCallback(() => {
     session.loggerService.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
     services.openContactsDrawer();
-  };
+  }, [session, services]);
 
   // Devices, alarms, colleagues and incidents load alongside; the indicator ends with the
   // dashboard data.
@@ -179,9 +186,9 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
         {permissions.hasRights(Feature.dashboardVLTAndOBXUser) ? (
           <>
             <SectionTitle>{s.active_alarms_and_open_incidents}</SectionTitle>
-            <DashboardAlarmsMenu tabController={tabController} />
+            <AlarmsMenuSection tabController={tabController} />
             <SectionTitle>{s.overview}</SectionTitle>
-            <DashboardOverview tabController={tabController} onColleaguesTap={openContacts} />
+            <OverviewSection tabController={tabController} onColleaguesTap={openContacts} />
             <Box sx={{ height: 12 }} />
             <AssignedAlarms scroller={scroller} />
           </>

@@ -10,6 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import {
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   useEffect,
@@ -83,7 +84,12 @@ export function devicesWithCriticalAlarms(
   return found;
 }
 
-function TabRoot(props: { readonly tab: TabKey; readonly controller: TabController }): ReactNode {
+// A tab's first page takes only the tab and the controller, which stay; the bar's redraws (counts,
+// permissions) do not redraw it.
+const TabRoot = memo(function TabRoot(props: {
+  readonly tab: TabKey;
+  readonly controller: TabController;
+}): ReactNode {
   switch (props.tab) {
     case "home":
       return <Dashboard tabController={props.controller} />;
@@ -94,7 +100,7 @@ function TabRoot(props: { readonly tab: TabKey; readonly controller: TabControll
     case "incidents":
       return <IncidentOverview />;
   }
-}
+});
 
 /** The stack of a tab: its root page first, named "/". */
 function stackFor(

@@ -7,6 +7,7 @@ import Menu from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { DemoMode } from "../../global/demo_mode.tsx";
@@ -21,10 +22,10 @@ import {
   useFrameState,
   useShellServices,
 } from "./shell_services.tsx";
+import "./kv_scaffold.css";
 
 export const BANNER_SHIFT_PX = 60;
 const PARTNER_TOOLBAR_PX = 45;
-const INNER_BAR_PX = 56;
 
 export interface KVAppBar {
   readonly title?: ReactNode;
@@ -67,10 +68,15 @@ export function shouldShowBanner(
 
 /** A line 3 px high in the primary colour, in a slot 5 px high. */
 export function GreenLineAppBar(props: { readonly width?: number | string }): ReactNode {
+  const theme = useTheme();
   return (
-    <Box sx={{ width: props.width ?? "100%", height: 5 }}>
-      <Box data-testid="kv_scaffold.green_line" sx={{ height: 3, bgcolor: "primary.main" }} />
-    </Box>
+    <div className="kv-green-line" style={{ width: props.width ?? "100%" }}>
+      <div
+        className="kv-green-line__line"
+        data-testid="kv_scaffold.green_line"
+        style={{ backgroundColor: theme.palette.primary.main }}
+      />
+    </div>
   );
 }
 
@@ -120,6 +126,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     testId = "kv_scaffold",
   } = props;
   const texts = useControlTexts();
+  const theme = useTheme();
   const state = useFrameState();
   const services = useShellServices();
   const navigator = useModuleNavigator();
@@ -195,7 +202,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
   // Where the location filter stands in the title's place, the title still names the page.
   const title = showLocationFilter ? (
     <>
-      {heading ? <Box style={VISUALLY_HIDDEN}>{heading}</Box> : null}
+      {heading ? <div style={VISUALLY_HIDDEN}>{heading}</div> : null}
       {services.renderLocationFilter()}
     </>
   ) : (
@@ -203,27 +210,19 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
   );
 
   return (
-    <Box
+    <div
+      className="kv-scaffold"
       data-testid={testId}
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "background.default",
-      }}
+      style={{ backgroundColor: theme.palette.background.default }}
     >
-      <Box
-        component="header"
-        sx={(theme) => ({ bgcolor: theme.kv.appBarBackground, flexShrink: 0 })}
+      <header
+        className="kv-scaffold__header"
+        style={{ backgroundColor: theme.kv.appBarBackground }}
       >
-        <Box
+        <div
+          className="kv-scaffold__outer-bar"
           data-testid={`${testId}.outer_bar`}
-          sx={{
-            height: partner ? PARTNER_TOOLBAR_PX : 0,
-            overflow: "hidden",
-            px: 1,
-            pt: partner ? "4px" : 0,
-          }}
+          style={{ height: partner ? PARTNER_TOOLBAR_PX : 0, paddingTop: partner ? 4 : 0 }}
         >
           {partner ? (
             <ButtonBase
@@ -235,59 +234,41 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
               <PartnerBanner organizationName={state.organizationName ?? ""} />
             </ButtonBase>
           ) : null}
-        </Box>
-        <Box
-          data-testid={`${testId}.inner_bar`}
-          sx={{
-            minHeight: INNER_BAR_PX,
-            display: "grid",
-            gridTemplateColumns: "minmax(48px, auto) 1fr minmax(48px, auto)",
-            alignItems: "center",
-            px: 0.5,
-          }}
-        >
-          <Box data-testid={`${testId}.leading`} sx={{ display: "flex" }}>
+        </div>
+        <div className="kv-scaffold__inner-bar" data-testid={`${testId}.inner_bar`}>
+          <div className="kv-scaffold__leading" data-testid={`${testId}.leading`}>
             {leading}
-          </Box>
-          <Box
-            data-testid={`${testId}.title`}
-            sx={{ display: "flex", justifyContent: "center", minWidth: 0, overflow: "hidden" }}
-          >
+          </div>
+          <div className="kv-scaffold__title" data-testid={`${testId}.title`}>
             {title}
-          </Box>
-          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>{appBar.actions}</Box>
-        </Box>
+          </div>
+          <div className="kv-scaffold__actions">{appBar.actions}</div>
+        </div>
         <GreenLineAppBar />
-      </Box>
-      <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+      </header>
+      <main className="kv-scaffold__main">
         {state.latestOfflineGateway ? (
-          <Box
-            sx={{ position: "absolute", top: 0, left: 0, right: 0 }}
+          <div
+            className="kv-scaffold__banner"
             hidden={!offlineBannerVisible(state, showOfflineBanner)}
           >
             <SiteUnreachable />
-          </Box>
+          </div>
         ) : null}
         {state.isDemoUser && showDemoBanner ? (
-          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          <div className="kv-scaffold__banner">
             <DemoMode />
-          </Box>
+          </div>
         ) : null}
-        <Box
+        <div
+          className="kv-scaffold__content"
           data-testid={`${testId}.content`}
           data-shifted={shifted}
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: shifted ? BANNER_SHIFT_PX : 0,
-            bottom: 0,
-            overflow: "hidden",
-          }}
+          style={{ top: shifted ? BANNER_SHIFT_PX : 0 }}
         >
           {body}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </main>
+    </div>
   );
 }

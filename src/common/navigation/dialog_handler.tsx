@@ -1,17 +1,30 @@
 // Message, progress and scale-animated dialogs. Each is a route of a navigator stack (the root one
 // unless told otherwise), so the system back action reaches it like any page.
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Typography from "@mui/material/Typography";
-import Zoom from "@mui/material/Zoom";
-import { createContext, type ReactNode, useContext, useState } from "react";
-import { CircleSpinner } from "../widgets/circle_spinner.tsx";
-import { FlatKVButton } from "../widgets/flat_kv_button.tsx";
+import { createContext, type ReactNode, Suspense, useContext, useState } from "react";
+import { lazyWithPreload } from "react-lazy-with-preload";
 import { ModuleNavigator } from "./module_navigator.ts";
 import type { NavigatorStack, RouteEntry } from "./navigator_stack.ts";
 import { useModuleNavigator, useRoute } from "./navigator_view.tsx";
+
+const views = () => import("./dialog_views.tsx");
+const MessageDialogView = lazyWithPreload(() =>
+  views().then((m) => ({ default: m.MessageDialogView })),
+);
+const ProgressDialogView = lazyWithPreload(() =>
+  views().then((m) => ({ default: m.ProgressDialogView })),
+);
+const AnimatedDialogView = lazyWithPreload(() =>
+  views().then((m) => ({ default: m.AnimatedDialogView })),
+);
+
+/** Loads the dialogs' drawn parts, so a dialog asked for later shows in the same frame. */
+export function preloadDialogViews(): Promise<unknown> {
+  return Promise.all([
+    MessageDialogView.preload(),
+    ProgressDialogView.preload(),
+    AnimatedDialogView.preload(),
+  ]);
+}
 
 export interface DialogAction {
   /** Shown as given; callers pass localized texts. */
@@ -28,55 +41,42 @@ export interface DialogTicket {
 const DIALOG_RESULT = "dialog";
 const SHOW_DELAY_MS = 1;
 
-// Escape is the keyboard's back action: it goes through the navigator like the browser's back.
-function useBackOnEscape(): (event: object, reason: "backdropClick" | "escapeKeyDown") => void {
-  const navigator = useModuleNavigator();
-  return (_event, reason) => {
-    if (reason === "escapeKeyDown") navigator.handleBack();
-  };
-}
-
 function MessageDialog(props: {
   readonly title: string;
   readonly content: string;
   readonly actions: readonly DialogAction[];
 }): ReactNode {
   const route = useRoute();
-  const onClose = useBackOnEscape();
+  const navigator = useModuleNavigator();
   return (
-    <Dialog open onClose={onClose} data-testid={DialogHandler.alertDialog}>
-      <DialogTitle variant="titleMedium">{props.title}</DialogTitle>
-      <DialogContent>
-        <Typography variant="bodyMedium">{props.content}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: "center" }}>
-        {props.actions.map((action, index) => (
-          <FlatKVButton
-            // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list for one dialog
-            key={index}
-            label={action.label}
-            onPressed={() => {
-              route?.close(DIALOG_RESULT);
-              action.onPressed();
-            }}
-          />
-        ))}
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <MessageDialogView
+        title={props.title}
+        content={props.content}
+        actions={props.actions.map((action) => ({
+          label: action.label,
+          onPressed: () => {
+            route?.close(DIALOG_RESULT);
+            action.onPressed();
+          },
+        }))}
+        onBack={() => navigator.handleBack()}
+        testId={DialogHandler.alertDialog}
+      />
+    </Suspense>
   );
 }
 
 function ProgressDialog(props: { readonly title: string }): ReactNode {
-  const onClose = useBackOnEscape();
+  const navigator = useModuleNavigator();
   return (
-    <Dialog open onClose={onClose} data-testid={DialogHandler.modalProgress}>
-      <DialogTitle variant="titleMedium">{props.title}</DialogTitle>
-      <DialogContent
-        sx={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <CircleSpinner size={50} />
-      </DialogContent>
-    </Dialog>
+    <Suspense fallback={null}>
+      <ProgressDialogView
+        title={props.title}
+        onBack={() => navigator.handleBack()}
+        testId={DialogHandler.modalProgress}
+      />
+    </Suspense>
   );
 }
 
@@ -98,22 +98,15 @@ function AnimatedDialog(props: { readonly dialog: ReactNode }): ReactNode {
   };
   return (
     <AnimatedDialogClose.Provider value={close}>
-      <Dialog
-        open={open}
-        onClose={(_event, reason) => {
-          if (reason === "escapeKeyDown") navigator.handleBack();
-        }}
-        slots={{ transition: Zoom }}
-        slotProps={{
-          transition: {
-            style: { transitionTimingFunction: "ease-in-out" },
-            onExited: () => route?.close(result),
-          },
-        }}
-        data-testid="animatedDialog"
-      >
-        {props.dialog}
-      </Dialog>
+      <Suspense fallback={null}>
+        <AnimatedDialogView
+          open={open}
+          onBack={() => navigator.handleBack()}
+          onExited={() => route?.close(result)}
+        >
+          {props.dialog}
+        </AnimatedDialogView>
+      </Suspense>
     </AnimatedDialogClose.Provider>
   );
 }

@@ -1,21 +1,13 @@
 // One transient message bar at a time in the whole module. A notice presented while another shows
 // waits its turn, so the outcome of a user's action is never lost; only a notice marked droppable
 // (the shell's could-not-load bar, said again by every failed read) is dropped instead.
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Slide, { type SlideProps } from "@mui/material/Slide";
-import Snackbar from "@mui/material/Snackbar";
-import { keyframes } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
-import { useS } from "../../i18n/localization_provider.tsx";
+import { type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { lazyWithPreload } from "react-lazy-with-preload";
 
 export const INFO_DURATION_MS = 4000;
 export const ERROR_DURATION_MS = 5000;
 /** The slide in and out. */
 export const SNACK_TRANSITION_MS = 1000;
-const SWIPE_DISMISS_PX = 30;
 
 export interface SnackBar {
   readonly id: number;
@@ -122,66 +114,14 @@ export class SnackBarHelper {
   }
 }
 
-const pulse = keyframes`
-  0%, 100% { transform: scale(1); }
-  50% { transform: scale(1.15); }
-`;
+// The bar's drawn part loads when the first bar shows, so the first screen's code carries none.
+const SnackBarView = lazyWithPreload(() =>
+  import("./snack_bar_view.tsx").then((m) => ({ default: m.SnackBarView })),
+);
 
-function SnackContent(props: { readonly bar: SnackBar }): ReactNode {
-  const { bar } = props;
-  const s = useS();
-  const start = useRef<number | null>(null);
-  return (
-    <Box
-      data-testid="flush"
-      data-kind={bar.errorSnackBar ? "error" : "info"}
-      role="status"
-      onPointerDown={(event) => {
-        start.current = event.clientY;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === null) return;
-        if (Math.abs(event.clientY - start.current) > SWIPE_DISMISS_PX) {
-          start.current = null;
-          hide(bar.id);
-        }
-      }}
-      onPointerUp={() => {
-        start.current = null;
-      }}
-      sx={(theme) => ({
-        display: "flex",
-        alignItems: "center",
-        gap: 2,
-        p: 2,
-        width: "100%",
-        borderRadius: "8px",
-        touchAction: "none",
-        color: "#fff",
-        bgcolor: bar.errorSnackBar ? "#424242" : theme.kv.scheme.secondaryContainer,
-      })}
-    >
-      <InfoOutlined
-        sx={{ fontSize: 28, color: "#fff", animation: `${pulse} 1.5s ease-in-out infinite` }}
-      />
-      <Typography variant="body2" sx={{ flex: 1, color: "inherit" }}>
-        {bar.text}
-      </Typography>
-      {bar.disableActions ? null : (
-        <Button sx={{ color: "#fff" }} onClick={() => hide(bar.id)}>
-          {s.ok}
-        </Button>
-      )}
-    </Box>
-  );
-}
-
-function SlideFromTop(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="down" />;
-}
-
-function SlideFromBottom(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="up" />;
+/** Loads the bar's drawn part, so a bar presented later shows in the same frame. */
+export function preloadSnackBarView(): Promise<unknown> {
+  return SnackBarView.preload();
 }
 
 /** Draws the module's bar; mount once inside the theme. */
@@ -189,36 +129,14 @@ export function SnackBarOutlet(): ReactNode {
   const bar = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
   // The bar stays in the state, not visible, for as long as it slides out.
   if (!bar) return null;
-  const shown = bar;
-  const top = shown.errorSnackBar;
   return (
-    <Snackbar
-      key={shown.id}
-      open={bar.visible}
-      anchorOrigin={{ vertical: top ? "top" : "bottom", horizontal: "center" }}
-      slots={{ transition: top ? SlideFromTop : SlideFromBottom }}
-      slotProps={{
-        transition: {
-          timeout: SNACK_TRANSITION_MS,
-          easing: "ease-out",
-        },
-      }}
-      sx={{
-        left: 3,
-        right: 3,
-        ...(top ? { top: 65, bottom: "auto" } : { bottom: 3 }),
-        // MUI moves a snackbar to fixed offsets on wide screens; keep our margins everywhere.
-        "@media (min-width: 600px)": {
-          left: 3,
-          right: 3,
-          transform: "none",
-          ...(top ? { top: 65 } : { bottom: 3 }),
-        },
-      }}
-    >
-      <div style={{ width: "100%" }}>
-        <SnackContent bar={shown} />
-      </div>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView
+        key={bar.id}
+        bar={bar}
+        onHide={() => hide(bar.id)}
+        transitionMs={SNACK_TRANSITION_MS}
+      />
+    </Suspense>
   );
 }
