@@ -85,6 +85,26 @@ describe("focus after navigation", () => {
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "UPS Oslo A" }));
   });
 
+  it("of buttons of one name, gives focus back to the one of the row that opened the page", async () => {
+    const rows = (drawing: string) => (
+      <Page title="List">
+        {["UPS Oslo A", "UPS Oslo B"].map((label) => (
+          <div key={`${drawing} ${label}`}>
+            <p>{label}</p>
+            <Opener page={() => <Page title={label} />} label="More" />
+          </div>
+        ))}
+      </Page>
+    );
+    const view = renderView(rows("first"));
+    await pressEnter(screen.getAllByRole("button", { name: "More" })[1] as HTMLElement);
+    view.rerender(rows("again"));
+    act(() => {
+      view.navigator.root.pop();
+    });
+    expect(document.activeElement).toBe(screen.getAllByRole("button", { name: "More" })[1]);
+  });
+
   it("a control drawn anew while it holds focus keeps it, rather than leaving it to the body", async () => {
     const page = (key: string) => (
       <Page title="Device">

@@ -60,7 +60,7 @@ const CONTROLS = "button, a[href], input, select, textarea, [tabindex]:not([tabi
 /** How long a page shown again may take to draw its rows anew. */
 const REDRAW_WAIT_MS = 1000;
 
-/** What tells a control from the others of its page, also once it has been drawn anew. */
+/** What a control is for a user: its kind and its name. */
 function signatureOf(element: Element): string {
   return [
     element.tagName,
@@ -70,9 +70,23 @@ function signatureOf(element: Element): string {
   ].join("|");
 }
 
+/** The shown controls of a page that are, for a user, this one (rows repeat their buttons). */
+function alike(slot: HTMLElement, signature: string): HTMLElement[] {
+  return [...slot.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (element) => signatureOf(element) === signature && isShown(element),
+  );
+}
+
+/** A control that had focus, and how to find it once drawn anew: the how-manyth of its kind. */
 interface Saved {
   readonly element: HTMLElement;
   readonly signature: string;
+  readonly ordinal: number;
+}
+
+function saved(slot: HTMLElement, element: HTMLElement): Saved {
+  const signature = signatureOf(element);
+  return { element, signature, ordinal: alike(slot, signature).indexOf(element) };
 }
 
 /**
@@ -80,16 +94,14 @@ interface Saved {
  * rows anew while hidden: then the control comes back as another element with the same name, and
  * the heading holds focus until it does. Returns what stops the wait.
  */
-function focusAgain(slot: HTMLElement, saved: Saved): () => void {
+function focusAgain(slot: HTMLElement, control: Saved): () => void {
   const usable = (element: HTMLElement) => slot.contains(element) && isShown(element);
-  if (saved.element.isConnected && usable(saved.element)) {
-    saved.element.focus();
+  if (control.element.isConnected && usable(control.element)) {
+    control.element.focus();
     return () => {};
   }
   const find = () =>
-    [...slot.querySelectorAll<HTMLElement>(CONTROLS)].find(
-      (element) => signatureOf(element) === saved.signature && usable(element),
-    );
+    control.ordinal < 0 ? undefined : alike(slot, control.signature)[control.ordinal];
   const now = find();
   if (now) {
     now.focus();
@@ -127,7 +139,7 @@ class StackFocus {
     for (const slot of this.root.children) {
       const id = (slot as HTMLElement).dataset.routeId;
       if (id !== undefined && slot.contains(target)) {
-        this.lastFocused.set(Number(id), { element: target, signature: signatureOf(target) });
+        this.lastFocused.set(Number(id), saved(slot as HTMLElement, target));
       }
     }
   }

@@ -85,7 +85,8 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     offsetRef.current = value;
     setOffsetState(value);
   };
-  // A row removed by one of its buttons hands focus on to the next row of its list.
+  // A row removed by one of its buttons hands focus on to the next row of its list, before it
+  // goes (while it goes, the rows around it are still there).
   useLayoutEffect(() => {
     const row = rowRef.current;
     return () => {
@@ -93,14 +94,11 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       const rows = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)];
       const at = rows.indexOf(row);
       const next = rows[at + 1] ?? rows[at - 1];
-      setTimeout(() => {
-        if (document.activeElement !== document.body) return;
-        next
-          ?.querySelector<HTMLElement>(
-            "[data-swipe-content] [tabindex='0'], [data-swipe-content] button",
-          )
-          ?.focus();
-      });
+      next
+        ?.querySelector<HTMLElement>(
+          "[data-swipe-content] [tabindex='0'], [data-swipe-content] button",
+        )
+        ?.focus();
     };
   }, [testId]);
   const [phase, setPhase] = useState<Phase>("idle");
