@@ -151,6 +151,22 @@ describe("snack bars", () => {
     await expect(bar.getByRole("button").count()).resolves.toBe(0);
     await close();
   });
+
+  it.each([
+    ["no-preference", 1],
+    ["reduce", 0],
+  ] as const)(
+    "prefers-reduced-motion %s: the bar's icon has %i pulse animation",
+    async (reducedMotion, count) => {
+      const { page, close } = await openGallery();
+      await page.emulateMedia({ reducedMotion });
+      await page.getByRole("button", { name: "Error snack" }).click();
+      const icon = page.getByTestId("flush").locator("svg");
+      await icon.waitFor();
+      expect(await icon.evaluate((e) => e.getAnimations().length)).toBe(count);
+      await close();
+    },
+  );
 });
 
 describe("filter page", () => {

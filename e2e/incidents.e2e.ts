@@ -74,8 +74,10 @@ describe("incidents", () => {
     await field.fill("Is the switch configured now?");
     await app.getByTestId("ARROW_BUTTON_KEY").click();
     await expect.poll(() => field.inputValue()).toBe("");
-    await app.getByText("Is the switch configured now?").waitFor();
-    await app.getByText("Thank you, we are looking into it", { exact: false }).waitFor();
+    const chat = app.getByTestId("chat.list");
+    await chat.getByText("Is the switch configured now?").waitFor();
+    // In the chat: the live region says the answer too.
+    await chat.getByText("Thank you, we are looking into it", { exact: false }).waitFor();
 
     expect(
       await host.session?.module.evaluate(() => (window as unknown as { kept?: boolean }).kept),

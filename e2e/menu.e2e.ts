@@ -309,5 +309,7 @@ describe("accessibility", () => {
       await check("feedback");
       expect(problems).toEqual([]);
     },
+    // Thirteen axe runs, which alone take most of the default time when the machine is busy.
+    60_000,
   );
 });

@@ -120,6 +120,26 @@ describe("one rule per intent", () => {
 });
 
 describe("muting a device", () => {
+  it("MUTE by keyboard without the choices: the message is said with the sheet open and leaves MUTE uncovered", async () => {
+    const opened = await openDevice("UPS Oslo B");
+    const sheet = await openMuteSheet(opened);
+    const mute = sheet.getByTestId("alarm_suppression_scheduling.mute");
+    await mute.focus();
+    await opened.page.keyboard.press("Enter");
+    const bar = opened.app.getByTestId("flush");
+    await bar.waitFor();
+    const module = opened.app.locator("body");
+    // What a screen reader is given: the sheet and the message, not the page behind.
+    expect(await module.ariaSnapshot()).toMatch(
+      /- status:\s*\n\s*- paragraph: Please select all options/,
+    );
+    await expect.poll(() => bar.evaluate((el) => el.getAnimations().length)).toBe(0);
+    const [barBox, muteBox] = await Promise.all([bar.boundingBox(), mute.boundingBox()]);
+    if (!barBox || !muteBox) throw new Error("the bar or MUTE is not on screen");
+    const overlap = barBox.y < muteBox.y + muteBox.height && muteBox.y < barBox.y + barBox.height;
+    expect(overlap).toBe(false);
+  });
+
   it("Mute all alarms sends one rule for the device; the banner and the list show it, a swipe removes it", async () => {
     const opened = await openDevice("UPS Oslo B");
     const { app, page } = opened;

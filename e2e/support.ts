@@ -9,12 +9,26 @@ import {
   type Locator,
   type Page,
 } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, inject } from "vitest";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { BackendRequestRecord, HostCallRecord } from "../devhost/dev_state.ts";
+import { type DevServer, startDevServer } from "../devhost/server.ts";
 
-/** The stand-in server's origin with a trailing "/". */
+let fileDevhost: DevServer | undefined;
+
+/** Starts the test file's own stand-in server on a free port (e2e/file_devhost.ts does). */
+export async function startFileDevhost(): Promise<void> {
+  fileDevhost = await startDevServer();
+}
+
+export async function stopFileDevhost(): Promise<void> {
+  await fileDevhost?.close();
+  fileDevhost = undefined;
+}
+
+/** The test file's stand-in server's origin with a trailing "/". */
 export function devhostUrl(): string {
-  return inject("devhostUrl");
+  if (!fileDevhost) throw new Error("no stand-in server runs for this file (e2e/file_devhost.ts)");
+  return fileDevhost.url;
 }
 
 /** Calls the control API ("/__dev/<path>"); a body is sent as JSON with POST. */

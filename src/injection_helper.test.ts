@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefaultApiClient } from "../rest_client/api_client.ts";
 import { reportDecodingFailure, setDecodingFailureHook } from "../rest_client/api_helper.ts";

@@ -1,6 +1,7 @@
 // What the alarm card and the alarm action sheet share: rights at the alarm's device, the refusal
 // for an action without the right, and the assignment with its failure message.
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { announce } from "../common/navigation/live_region.tsx";
 import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
@@ -26,7 +27,7 @@ export interface AlarmActions {
   updateStores(alarm: AlarmVOV4): void;
   /**
    * Assigns (or, with no assignee, unassigns) keeping `notes`; never rejects. The changed alarm goes
-   * to `onChanged`, `updateStores` unless told.
+   * to `onChanged`, `updateStores` unless told. Once saved, the new assignee is said.
    */
   assign(
     alarm: AlarmVOV4,
@@ -52,6 +53,14 @@ export function useAlarmActions(): AlarmActions {
   const updateStores = (alarm: AlarmVOV4) => {
     deviceDetailStore.updateAlarm(alarm);
     alarmStore.updateAlarm(alarm);
+  };
+  // The card shows the change at once; the sentence tells that the back end took it.
+  const assignmentSaid = (assignee: string | null) => {
+    const s = S.current;
+    if (!assignee) return s.unassigned;
+    const own = assignee === userStore.getState().userInfo?.id;
+    const name = own ? s.assign_you : alarmStore.getNameByAssigneeId(assignee);
+    return `${s.assigned_to}: ${name}`;
   };
   const showError = () => {
     // A refusal in a demo session has the shell's demo dialog; one message is enough.
@@ -80,6 +89,9 @@ export function useAlarmActions(): AlarmActions {
           ({ alarmVOV4 }) => onChanged(alarmVOV4),
           { auth0Id: assignee },
         )
+        .then((saved) => {
+          if (saved) announce(assignmentSaid(assignee));
+        })
         .catch((error: unknown) => session.loggerService.exception(error)),
     userId: () => userStore.getState().userInfo?.id ?? "",
   };

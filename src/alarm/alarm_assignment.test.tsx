@@ -190,6 +190,18 @@ describe("the alarm assignment flow", () => {
     expect(flow.view.backend.count(ACKNOWLEDGE)).toBe(1);
   });
 
+  it.each<[string, Record<string, Answer>, string]>([
+    ["saved says who has it now", {}, "Assigned to: Ben Haugen"],
+    ["refused says only the error", { [ACKNOWLEDGE]: { status: 500 } }, "Something went wrong"],
+  ])("an assignment %s", async (_case, answers, said) => {
+    const flow = await startFlow({ answers });
+    fireEvent.click((await chooseBen()).getByRole("button", { name: "Assign" }));
+    await waitFor(() => expect(flow.routes()).toBe(1));
+    const region = screen.getByTestId("live_region");
+    await waitFor(() => expect(region).toHaveTextContent(said));
+    expect(region.textContent?.includes("Assigned to")).toBe(said.startsWith("Assigned to"));
+  });
+
   it("a refused assignment says so, takes the change back and still returns", async () => {
     const flow = await startFlow({ answers: { [ACKNOWLEDGE]: { status: 500 } } });
     fireEvent.click((await chooseBen()).getByRole("button", { name: "Assign" }));

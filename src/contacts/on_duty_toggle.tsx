@@ -83,7 +83,12 @@ export function OnDutyToggle(): ReactNode {
   return (
     <Box
       data-testid="on_duty_toggle"
-      sx={{ height: 170, bgcolor: "background.default", display: "flex", flexDirection: "column" }}
+      sx={{
+        minHeight: 170,
+        bgcolor: "background.default",
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       <Typography
         variant="titleLarge"

@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { FitText } from "../common/widgets/fit_text.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -73,7 +74,7 @@ function CountTile(props: {
                 <Typography
                   component="span"
                   data-testid={`${props.testId}.count`}
-                  sx={{ fontSize: 40, lineHeight: 1.1 }}
+                  sx={{ fontSize: rem(40), lineHeight: 1.1 }}
                 >
                   {props.count}
                 </Typography>

@@ -35,7 +35,7 @@ export function DeviceOverviewMenu(props: { readonly onRegister: () => void }): 
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           data-testid={`device_overview.register_menu.${DeviceOverviewMenuItems.triolinkRegister}`}
-          sx={{ height: 48, gap: 3, justifyContent: "space-between" }}
+          sx={{ minHeight: 48, gap: 3, justifyContent: "space-between" }}
           onClick={() => {
             setAnchor(null);
             props.onRegister();

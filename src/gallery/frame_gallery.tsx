@@ -18,9 +18,10 @@ import {
   useCloseBottomSheet,
 } from "../common/navigation/bottom_sheet_helper.tsx";
 import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { ModalLayer } from "../common/navigation/modal_layer.tsx";
 import { bindBrowserBack, ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
-import { SnackBarHelper, SnackBarOutlet } from "../common/navigation/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { S } from "../generated/l10n.ts";
@@ -343,10 +344,11 @@ export function FrameGallery(props: { readonly displayTheme: string }): ReactNod
     <KVThemeProvider displayTheme={props.displayTheme}>
       <ShellServicesProvider services={services}>
         <ModuleNavigatorProvider navigator={navigator}>
-          <Box sx={{ height: "100vh" }} data-testid="frame_gallery">
-            <NavigatorView stack={navigator.root} />
-          </Box>
-          <SnackBarOutlet />
+          <ModalLayer>
+            <Box sx={{ height: "100vh" }} data-testid="frame_gallery">
+              <NavigatorView stack={navigator.root} />
+            </Box>
+          </ModalLayer>
         </ModuleNavigatorProvider>
       </ShellServicesProvider>
     </KVThemeProvider>

@@ -21,7 +21,7 @@ export function GlobalStatePage(props: {
       <Box
         component="header"
         sx={(theme) => ({
-          height: 56,
+          minHeight: 56,
           flexShrink: 0,
           display: "flex",
           alignItems: "center",

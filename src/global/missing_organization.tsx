@@ -5,6 +5,7 @@ import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -47,7 +48,7 @@ export function MissingOrganization(): ReactNode {
       <Typography
         variant="titleLarge"
         component="h2"
-        sx={{ fontSize: 24, fontWeight: 700, textAlign: "center" }}
+        sx={{ fontSize: rem(24), fontWeight: 700, textAlign: "center" }}
       >
         {s.the_user_is_not_in_an_organization}
       </Typography>

@@ -19,6 +19,7 @@ import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { LocationTypeIconHelper } from "../common/widgets/location_type_icon_helper.ts";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -103,7 +104,7 @@ export function RecentLocation(props: RecentLocationProps): ReactNode {
       }
       sx={(theme) => ({
         flexShrink: 0,
-        height: 40,
+        minHeight: 40,
         px: 1.5,
         gap: 1,
         borderRadius: "5px",
@@ -182,7 +183,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
   const navigator = useModuleNavigator();
   const hierarchy = useStoreInstance(LocationHierarchyStore);
   const loading = useStore(LocationHierarchyStore, (state) => state.locationsLoading);
-  if (loading) return <Box data-testid="location_hierarchy.parent" sx={{ height: 40 }} />;
+  if (loading) return <Box data-testid="location_hierarchy.parent" sx={{ minHeight: 40 }} />;
   const parentId = props.node.parentLocationId;
   const parent = hierarchy.getLocation(parentId);
   const type = parentId ? shownType(parent) : { value: EVERYWHERE };
@@ -194,7 +195,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
         session.loggerService.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
         void openLevel(navigator, parentId);
       }}
-      sx={{ height: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
+      sx={{ minHeight: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
     >
       <ArrowBack sx={{ fontSize: 16 }} aria-hidden />
       <AssetImage
@@ -202,7 +203,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
         width={17}
         color={PARENT_GREY}
       />
-      <Typography component="span" sx={{ fontSize: 15, color: PARENT_GREY }}>
+      <Typography component="span" sx={{ fontSize: rem(15), color: PARENT_GREY }}>
         {` ${name}`}
       </Typography>
     </ButtonBase>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -139,6 +139,29 @@ describe("Chat", () => {
   ])("offers the rating on %s: %s", async (_case, status, comments, offered) => {
     await chat(status, comments);
     expect(screen.queryByTestId("chat.rate") !== null).toBe(offered);
+  });
+
+  it("says the comments of others that arrive while it is open, not those it opened with nor the user's", async () => {
+    const backend: Record<string, Answer> = {};
+    const view = await chat("OPEN", conversation, backend);
+    const said = within(screen.getByTestId("live_region")).getByRole("status");
+    expect(screen.getByRole("log")).toBe(screen.getByTestId("chat.list"));
+    expect(said).toBeEmptyDOMElement();
+    backend[COMMENTS] = answer([
+      ...conversation,
+      comment("me", "Thanks", 5),
+      comment("TESSARINE", "The battery is replaced", 6, "Jonas Berg"),
+      comment("gateway", "Alarm cleared", 7, "Quorvane IT System"),
+    ]);
+    // What a push does: the incident and its chat load again.
+    const store = view.store(IncidentDetailsStore);
+    await act(() =>
+      Promise.all([store.fetchIncident("org-1", "i1"), store.fetchIncidentComments("org-1", "i1")]),
+    );
+    await waitFor(() => expect(bubbles()).toHaveLength(7));
+    expect(said.textContent).toBe(
+      "Jonas Berg: The battery is replaced\nQuorvane IT System: Alarm cleared",
+    );
   });
 
   it("takes at most 500 characters", async () => {

@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { announce } from "../common/navigation/live_region.tsx";
 import { releaseTextFocus } from "../common/widgets/soft_keyboard.ts";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -64,6 +65,29 @@ const pulse = keyframes`
   to { opacity: 0.4; }
 `;
 
+const commentKey = (c: IncidentCommentVO) =>
+  `${c.createdAt?.toISOString() ?? ""}|${c.authorName ?? ""}|${c.body ?? ""}`;
+
+/**
+ * Says the comments of others that arrive while the chat is open (a push brings the service
+ * centre's answer), oldest first; not those the chat opened with, nor the user's own. Null while
+ * the chat is not loaded.
+ */
+function useSayArrivals(comments: readonly IncidentCommentVO[] | null): void {
+  const seen = useRef<Set<string> | null>(null);
+  useEffect(() => {
+    if (comments === null) return;
+    const before = seen.current;
+    seen.current = new Set([...(before ?? []), ...comments.map(commentKey)]);
+    if (!before) return;
+    const arrived = comments
+      .filter((c) => !before.has(commentKey(c)) && chatOriginOf(c.authorRelation) !== ChatOrigin.ME)
+      .reverse();
+    if (arrived.length > 0)
+      announce(arrived.map((c) => `${c.authorName ?? ""}: ${c.body ?? ""}`).join("\n"));
+  }, [comments]);
+}
+
 export function Chat(props: {
   readonly incidentId: string;
   /** Reads the incident and its chat again after a failed read. */
@@ -76,6 +100,7 @@ export function Chat(props: {
   const incidentStore = useStoreInstance(IncidentStore);
   const { comments, status, fetching, addingComment, error, commentsError, incident } =
     useStore(IncidentDetailsStore);
+  const commentsOf = useStore(IncidentDetailsStore, (d) => d.incidentId);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
   const tellFailure = useWriteFailure();
@@ -89,6 +114,7 @@ export function Chat(props: {
       .catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, incidentId, session]);
   useEffect(() => () => clearTimeout(ratingTimer.current), []);
+  useSayArrivals(!fetching && commentsOf === incidentId ? comments : null);
 
   const send = async (text: string): Promise<boolean> => {
     session.loggerService.trackEvent(TrackingEvent.incidentAddComment);
@@ -142,6 +168,9 @@ export function Chat(props: {
     >
       <Box
         data-testid="chat.list"
+        // A chat history; it is redrawn whole on every reload, so the live region says what is new.
+        role="log"
+        aria-live="off"
         sx={{
           flex: 1,
           minHeight: 0,

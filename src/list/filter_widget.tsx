@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 
 const CLEAR_ALL_GREY = "#7F979A";
@@ -39,7 +40,7 @@ export function FilterWidget(props: FilterWidgetProps): ReactNode {
               variant="titleLarge"
               component="h1"
               tabIndex={-1}
-              sx={{ fontSize: 28, fontWeight: 400 }}
+              sx={{ fontSize: rem(28), fontWeight: 400 }}
             >
               {s.filters}
             </Typography>

@@ -126,7 +126,8 @@ describe("BottomNavigation", () => {
       Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
       renderFrame(false);
       const bar = screen.getByTestId("bottom_navigation.bar");
-      expect(getComputedStyle(bar).height).toBe("56px");
+      // At least 56 px: the bar grows with its labels' text size.
+      expect(getComputedStyle(bar).minHeight).toBe("56px");
       act(() => {
         viewport.height = window.innerHeight - 300;
         viewport.dispatchEvent(new Event("resize"));
@@ -136,7 +137,7 @@ describe("BottomNavigation", () => {
         viewport.height = window.innerHeight;
         viewport.dispatchEvent(new Event("resize"));
       });
-      expect(getComputedStyle(bar).height).toBe("56px");
+      expect(getComputedStyle(bar).minHeight).toBe("56px");
     });
   });
 

@@ -261,8 +261,11 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
         sx={(theme) => ({
           display: hideNavbar ? "none" : "flex",
           flexShrink: 0,
-          height: keyboardOpen ? 0 : BAR_HEIGHT_PX,
-          overflow: "hidden",
+          // Grows with the labels' text size; gone while the keyboard is open.
+          minHeight: keyboardOpen ? 0 : BAR_HEIGHT_PX,
+          height: keyboardOpen ? 0 : "auto",
+          // Only while collapsed: the Devices badge stands out above its icon.
+          overflow: keyboardOpen ? "hidden" : "visible",
           bgcolor: theme.kv.appBarBackground,
           boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.15)",
         })}
@@ -279,6 +282,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
                 flex: 1,
                 flexDirection: "column",
                 gap: "2px",
+                py: "4px",
                 color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor,
                 transition: "color 150ms ease-in-out",
               })}

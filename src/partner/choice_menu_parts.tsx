@@ -20,7 +20,7 @@ export function ChoicePopup<T extends string>(props: {
         <MenuItem
           key={item.value}
           data-testid={`${props.testId}.item`}
-          sx={{ height: 48 }}
+          sx={{ minHeight: 48 }}
           onClick={() => {
             props.onClose();
             props.onChoose(item.value);

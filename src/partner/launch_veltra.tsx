@@ -43,6 +43,7 @@ export function LaunchSplash(props: { readonly organizationName: string }): Reac
         alignItems: "center",
         justifyContent: "center",
         animation: `${fadeIn} ${SPLASH_FADE_IN_MS}ms ${easeInCirc} both`,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
       <Box

@@ -18,6 +18,7 @@ import type { NavigatorStack, RouteEntry } from "../common/navigation/navigator_
 import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
 import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { Search } from "../list/search.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -45,7 +46,7 @@ function ConfirmLanguageDialog(props: { readonly save: () => Promise<void> }): R
       aria-labelledby={titleId}
       data-testid="language_selection.confirm_dialog"
     >
-      <DialogTitle id={titleId} sx={{ fontSize: 24, fontWeight: 400 }}>
+      <DialogTitle id={titleId} sx={{ fontSize: rem(24), fontWeight: 400 }}>
         {s.attention_dialog}
       </DialogTitle>
       <DialogContent>
@@ -180,7 +181,7 @@ export function LanguageSelection(): ReactNode {
               position: "sticky",
               top: 0,
               zIndex: 1,
-              height: 56,
+              minHeight: 56,
               bgcolor: "background.default",
             }}
           >

@@ -8,9 +8,9 @@ import {
   type ShellServices,
   ShellServicesProvider,
 } from "../common/frame/shell_services.tsx";
+import { ModalLayer } from "../common/navigation/modal_layer.tsx";
 import { bindBrowserBack, ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
-import { SnackBarOutlet } from "../common/navigation/snack_bar_helper.tsx";
 import { GlobalLocationFilter } from "../hierarchy/global_location_filter.tsx";
 import type { DisplayTheme } from "../store/display_theme.ts";
 import { Feature } from "../store/feature.ts";
@@ -146,11 +146,12 @@ export function ShellFrame(props: {
     <ShellSessionProvider session={session}>
       <ShellServicesProvider services={services}>
         <ModuleNavigatorProvider navigator={navigator}>
-          {/* The module fills the host's web view, whatever its parents' heights. */}
-          <div style={{ position: "fixed", inset: 0 }}>
-            <NavigatorView stack={navigator.root} />
-          </div>
-          <SnackBarOutlet />
+          <ModalLayer>
+            {/* The module fills the host's web view, whatever its parents' heights. */}
+            <div style={{ position: "fixed", inset: 0 }}>
+              <NavigatorView stack={navigator.root} />
+            </div>
+          </ModalLayer>
         </ModuleNavigatorProvider>
       </ShellServicesProvider>
     </ShellSessionProvider>

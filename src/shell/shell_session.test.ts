@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetInjectionHelperForTests } from "../injection_helper.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";

@@ -137,7 +137,8 @@ export class AlarmStore extends Store<AlarmStoreState> {
    * acknowledgement comes back, the update callback sees the restored record and `onError` is
    * called. A change that cannot be sent (an empty id) is not applied and is reported through
    * `onError`. The same assignment of the alarm while it is being sent is not sent again: that
-   * call ends with the running one, whose callbacks report it.
+   * call ends with the running one, whose callbacks report it. Resolves true once the back end
+   * took the change.
    */
   assignAlarmTo(
     alarm: AlarmVOV4,
@@ -146,12 +147,12 @@ export class AlarmStore extends Store<AlarmStoreState> {
     organizationId: string | null | undefined,
     onUpdate?: AlarmUpdateCallback | null,
     options: { auth0Id?: string | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const alarmId = alarm.id ?? "";
     const deviceId = alarm.deviceId ?? "";
     if (!organizationId || !deviceId || !alarmId) {
       onError();
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     return this.#writes.run(
       ["assign", organizationId, deviceId, alarmId, options.auth0Id, notes],
@@ -166,7 +167,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
     organizationId: string,
     onUpdate: AlarmUpdateCallback | null | undefined,
     assignee: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const alarmId = alarm.id ?? "";
     const deviceId = alarm.deviceId ?? "";
     const previous = alarm.alarmAcknowledgement;
@@ -187,6 +188,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
       );
       this.services.loggerService.trackEvent("assignRequestAPISuccess");
       this.#patch({ assigning: false });
+      return true;
     } catch (error) {
       this.services.loggerService.trackEvent("assignAlarmAPIError");
       this.services.loggerService.exception(error);
@@ -197,6 +199,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
       }
       this.#patch({ assigning: false });
       onError();
+      return false;
     }
   }
 

@@ -24,9 +24,9 @@ import { UserInfoVOV4UserTypeEnum } from "../../rest_client/model/user_info_vo_v
 import { FakeShellServices } from "../common/frame/fake_shell_services.tsx";
 import { KVThemeProvider } from "../common/frame/kv_theme_provider.tsx";
 import { type FrameState, ShellServicesProvider } from "../common/frame/shell_services.tsx";
+import { ModalLayer } from "../common/navigation/modal_layer.tsx";
 import { ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
-import { SnackBarOutlet } from "../common/navigation/snack_bar_helper.tsx";
 import { createEndpoints, type Endpoints, type PreferenceMap } from "../injection_helper.ts";
 import { ApiInterceptor } from "../platform/api_interceptor.ts";
 import type { TokenProvider } from "../platform/auth/token_provider.ts";
@@ -212,10 +212,11 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
         <ShellSessionProvider session={session}>
           <ShellServicesProvider services={services}>
             <ModuleNavigatorProvider navigator={navigator}>
-              <div style={{ position: "relative", height: 640 }}>
-                <NavigatorView stack={navigator.root} />
-              </div>
-              <SnackBarOutlet />
+              <ModalLayer>
+                <div style={{ position: "relative", height: 640 }}>
+                  <NavigatorView stack={navigator.root} />
+                </div>
+              </ModalLayer>
             </ModuleNavigatorProvider>
           </ShellServicesProvider>
         </ShellSessionProvider>

@@ -73,7 +73,8 @@ describe("KVScaffold banners", () => {
     expect(offlineShown()).toBe(offline);
     expect(screen.queryByTestId("demo_mode.banner") !== null).toBe(demo);
     expect(content()).toHaveAttribute("data-shifted", String(shifted));
-    expect(content()).toHaveStyle({ top: shifted ? "60px" : "0px" });
+    // 60 px at the root's 16 px: the banners grow with the user's text size.
+    expect(content()).toHaveStyle({ top: shifted ? "3.75rem" : "0px" });
   });
 
   it("moves the content back at the next change of state, and the demo banner covers the other", () => {
@@ -87,6 +88,17 @@ describe("KVScaffold banners", () => {
     expect(layers).toEqual(["site_unreachable.banner", "demo_mode.banner", "kv_scaffold.content"]);
     act(() => services.setState({ isDemoUser: false, gatewayOffline: false }));
     expect(content()).toHaveStyle({ top: "0px" });
+  });
+});
+
+describe("KVScaffold offline banner", () => {
+  it("appears inside a status region that was there before it, so it is said", () => {
+    const { services } = frame({ showOfflineBanner: true });
+    const region = within(screen.getByTestId("kv_scaffold")).getByRole("status");
+    expect(region).toBeEmptyDOMElement();
+    act(() => services.setState(OFFLINE));
+    expect(within(screen.getByTestId("kv_scaffold")).getByRole("status")).toBe(region);
+    expect(region).toHaveTextContent("Site unreachable");
   });
 });
 
@@ -220,7 +232,7 @@ describe("partner banner", () => {
     });
     const banner = screen.getByTestId("deep.partner_banner");
     expect(banner).toHaveTextContent("Acme Ltd");
-    expect(screen.getByTestId("deep.outer_bar")).toHaveStyle({ height: "45px" });
+    expect(screen.getByTestId("deep.outer_bar")).toHaveStyle({ minHeight: "45px" });
     fireEvent.click(banner);
     expect(services.calls).toEqual([
       "trackEvent:closeCustomerBackToPartnerClicked",

@@ -10,7 +10,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { DemoMode } from "../../global/demo_mode.tsx";
+import { BANNER_HEIGHT, DemoMode } from "../../global/demo_mode.tsx";
 import { SiteUnreachable } from "../../global/site_unreachable.tsx";
 import { useControlTexts } from "../../i18n/control_texts.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
@@ -24,7 +24,6 @@ import {
 } from "./shell_services.tsx";
 import "./kv_scaffold.css";
 
-export const BANNER_SHIFT_PX = 60;
 const PARTNER_TOOLBAR_PX = 45;
 
 export interface KVAppBar {
@@ -85,7 +84,7 @@ export function PartnerBanner(props: { readonly organizationName: string }): Rea
     <Box sx={{ width: "100%" }}>
       <Box
         sx={{
-          height: 30,
+          minHeight: 30,
           mb: "4px",
           borderRadius: "4px",
           bgcolor: "primary.main",
@@ -222,7 +221,11 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <div
           className="kv-scaffold__outer-bar"
           data-testid={`${testId}.outer_bar`}
-          style={{ height: partner ? PARTNER_TOOLBAR_PX : 0, paddingTop: partner ? 4 : 0 }}
+          style={{
+            minHeight: partner ? PARTNER_TOOLBAR_PX : 0,
+            height: partner ? "auto" : 0,
+            paddingTop: partner ? 4 : 0,
+          }}
         >
           {partner ? (
             <ButtonBase
@@ -247,14 +250,14 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         <GreenLineAppBar />
       </header>
       <main className="kv-scaffold__main">
-        {state.latestOfflineGateway ? (
-          <div
-            className="kv-scaffold__banner"
-            hidden={!offlineBannerVisible(state, showOfflineBanner)}
-          >
-            <SiteUnreachable />
-          </div>
-        ) : null}
+        {/* There before the banner, so the banner's appearance is said. */}
+        <div className="kv-scaffold__banner" role="status">
+          {state.latestOfflineGateway ? (
+            <div hidden={!offlineBannerVisible(state, showOfflineBanner)}>
+              <SiteUnreachable />
+            </div>
+          ) : null}
+        </div>
         {state.isDemoUser && showDemoBanner ? (
           <div className="kv-scaffold__banner">
             <DemoMode />
@@ -264,7 +267,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
           className="kv-scaffold__content"
           data-testid={`${testId}.content`}
           data-shifted={shifted}
-          style={{ top: shifted ? BANNER_SHIFT_PX : 0 }}
+          style={{ top: shifted ? BANNER_HEIGHT : 0 }}
         >
           {body}
         </div>

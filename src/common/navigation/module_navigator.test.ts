@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { bindBrowserBack, ModuleNavigator } from "./module_navigator.ts";
 import { NavigatorStack, type RouteSpec } from "./navigator_stack.ts";

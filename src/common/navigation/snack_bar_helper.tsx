@@ -124,10 +124,14 @@ export function preloadSnackBarView(): Promise<unknown> {
   return SnackBarView.preload();
 }
 
-/** Draws the module's bar; mount once inside the theme. */
-export function SnackBarOutlet(): ReactNode {
-  const bar = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
+/**
+ * Draws the module's bar when it is an error bar (`errors`) or not; `ModalLayer` mounts one of each
+ * inside the live region, so a bar is said as it appears.
+ */
+export function SnackBarOutlet(props: { readonly errors: boolean }): ReactNode {
+  const current = useSyncExternalStore(bars.subscribe, bars.getSnapshot);
   // The bar stays in the state, not visible, for as long as it slides out.
+  const bar = current?.errorSnackBar === props.errors ? current : null;
   if (!bar) return null;
   return (
     <Suspense fallback={null}>

@@ -3,6 +3,7 @@
 import type SvgIcon from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
 import { LoadingWidget } from "./loading_widget.tsx";
+import { rem } from "./rem.ts";
 
 export const BADGE_RED = "#F44336";
 
@@ -59,7 +60,7 @@ export function BadgeCounter({
               <Typography
                 variant="labelSmall"
                 component="span"
-                sx={{ color: "#FFFFFF", fontSize: 12, textAlign: "center", lineHeight: 1 }}
+                sx={{ color: "#FFFFFF", fontSize: rem(12), textAlign: "center", lineHeight: 1 }}
               >
                 {count}
               </Typography>

@@ -2,28 +2,29 @@
 // on coloured ground, links). Each style sets only colour, size and decoration, so font family and
 // line height come from the surrounding text.
 import type { CSSProperties } from "react";
+import { rem } from "./rem.ts";
 
 export class TextStylesDef {
   constructor(readonly color: string) {}
 
   get small(): CSSProperties {
-    return { color: this.color, fontSize: 12 };
+    return { color: this.color, fontSize: rem(12) };
   }
 
   get normal(): CSSProperties {
-    return { color: this.color, fontSize: 14 };
+    return { color: this.color, fontSize: rem(14) };
   }
 
   get normalUnderline(): CSSProperties {
-    return { color: this.color, fontSize: 14, textDecoration: "underline" };
+    return { color: this.color, fontSize: rem(14), textDecoration: "underline" };
   }
 
   get medium(): CSSProperties {
-    return { color: this.color, fontSize: 16 };
+    return { color: this.color, fontSize: rem(16) };
   }
 
   get largeBold(): CSSProperties {
-    return { color: this.color, fontSize: 20, fontWeight: 600 };
+    return { color: this.color, fontSize: rem(20), fontWeight: 600 };
   }
 }
 

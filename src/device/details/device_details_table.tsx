@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import type { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
+import { rem } from "../../common/widgets/rem.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { useShellSession } from "../../shell/shell_session.tsx";
 import { networkAddressUrl } from "./network_address_url.ts";
@@ -37,7 +38,7 @@ function NetworkAddress(props: { readonly address: string }): ReactNode {
         event.preventDefault();
         session.urlLauncherHelper.launch(url).catch(session.loggerService.exception);
       }}
-      sx={{ fontSize: 14, color: BLUE_ACCENT, textDecorationColor: BLUE_ACCENT }}
+      sx={{ fontSize: rem(14), color: BLUE_ACCENT, textDecorationColor: BLUE_ACCENT }}
     >
       {props.address}
     </Link>
@@ -62,6 +63,7 @@ export function DeviceDetailsTable(props: {
       {rows.map(([label, value, skeletonWidth, isAddress]) => (
         <PropertyRow
           key={label}
+          testId="device_details_table.row"
           labelShare={50}
           label={<PropertyLabel text={label} fade />}
           value={

@@ -76,7 +76,7 @@ export function DeviceNote(props: {
             display: "grid",
             gridTemplateColumns: "48px 1fr 48px",
             alignItems: "center",
-            height: 56,
+            minHeight: 56,
             bgcolor: theme.kv.appBarBackground,
           }}
         >

@@ -47,7 +47,7 @@ export function MutedAlarmBanner(props: { readonly onRefresh: () => Promise<void
       }}
       sx={(theme) => ({
         width: "100%",
-        height: MUTED_ALARM_BANNER_HEIGHT,
+        minHeight: MUTED_ALARM_BANNER_HEIGHT,
         flexShrink: 0,
         px: 2,
         gap: 1.5,

@@ -263,6 +263,35 @@ describe("following an outlet after a command", () => {
     expect(reads()).toBe(stopped);
   });
 
+  it("says the command's progress and then the new state, with the outlet's name", async () => {
+    const device = pdu();
+    let controlList = controls([control(2, 0), control(1, 1, { jobInProgress: true })]);
+    const reply = (body: () => unknown) => () =>
+      Promise.resolve(new Response(JSON.stringify(body())));
+    await open({
+      backend: {
+        [commandPath("out-1-control", "2")]: { status: 204 },
+        [`GET ${org}/devices-v5/dev-pdu`]: reply(() => device),
+        [`GET ${org}/device-control-v2/dev-pdu`]: reply(() => controlList),
+      },
+    });
+    const said = within(screen.getByTestId("live_region")).getByRole("status");
+    // What the page showed when it opened is not said.
+    expect(said).toBeEmptyDOMElement();
+    controlList = controls([
+      control(2, 0),
+      control(1, 1, { jobInProgress: true, lastSetTimestamp: later }),
+    ]);
+    await answer(await chooseCommand(1, "Immediate Off"), "OK");
+    expect(said).toHaveTextContent("Outlet 1: Executing command....");
+    controlList = controls([control(2, 0), control(1, 1, { lastSetTimestamp: later })]);
+    device.outlets = [
+      outlet(1, "Off", { outletStateLastMeasuredTimestamp: "2026-12-01T12:00:40Z" }),
+    ];
+    await advance(outletPollInterval);
+    expect(said).toHaveTextContent("Outlet 1: OFF");
+  });
+
   it("stops after 300 s, and the still stale card does not start it again", async () => {
     const { view, reads } = await commanded();
     await advance(outletPollLimit);

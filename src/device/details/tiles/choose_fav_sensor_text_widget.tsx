@@ -29,7 +29,7 @@ export function ChooseFavSensorTextWidget(): ReactNode {
     <Box data-testid="choose_fav_sensor_text" sx={{ m: "4px" }}>
       <Box
         sx={{
-          height: 40,
+          minHeight: 40,
           bgcolor: "primary.main",
           display: "flex",
           alignItems: "center",

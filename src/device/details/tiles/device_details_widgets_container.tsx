@@ -19,6 +19,7 @@ import { Pair } from "../../../common/format/pair.ts";
 import { useModuleNavigator, useRoute } from "../../../common/navigation/navigator_view.tsx";
 import { AssetImage } from "../../../common/widgets/asset_image.tsx";
 import { LoadingWidget } from "../../../common/widgets/loading_widget.tsx";
+import { rem } from "../../../common/widgets/rem.ts";
 import type { S } from "../../../generated/l10n.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
@@ -213,7 +214,7 @@ export function DeviceDetailsWidgetsContainer(props: {
       data-testid="device_details_widgets_container"
       sx={{
         width: "100%",
-        height: 120,
+        height: rem(120),
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",

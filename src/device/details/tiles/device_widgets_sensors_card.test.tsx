@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LOADING_WIDGET_KEY } from "../../../common/widgets/loading_widget.tsx";
 import { KVTheme } from "../../../kv_theme.ts";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
@@ -115,15 +115,32 @@ describe("tile contents", () => {
     const bars = ["B1", "B2", "B3", "B4"].map((b) =>
       screen.getByTestId(`${BAR_WIDGET_BAR_KEY}_${b}`),
     );
-    expect(bars.map((bar) => bar.style.width || getComputedStyle(bar).width)).toEqual(
+    // Sizes are in rem (they grow with the user's text size); in px at the root's 16 px.
+    const px = (css: string) => (css.endsWith("rem") ? `${Number.parseFloat(css) * 16}px` : css);
+    expect(bars.map((bar) => px(bar.style.width || getComputedStyle(bar).width))).toEqual(
       Array(4).fill("22.5px"),
     );
-    expect(bars.map((bar) => getComputedStyle(bar).height)).toEqual([
+    expect(bars.map((bar) => px(getComputedStyle(bar).height))).toEqual([
       "16px",
       "32px",
       "48px",
       "64px",
     ]);
+  });
+
+  it("draws the rings and bars full at once when the phone asks for reduced motion", async () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+      media: query,
+    }));
+    try {
+      await openCard(deviceAnswers(undefined, { [paths.widgets]: { status: 200, body: widgets } }));
+      const ring = screen.getAllByTestId(RUNTIME_WIDGET_KEY)[0];
+      expect(Number(ring?.getAttribute("data-fraction"))).toBeCloseTo(0.989);
+      expect(getComputedStyle(screen.getByTestId(`${BAR_WIDGET_BAR_KEY}_B4`)).height).toBe("4rem");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("colours the rings by state and level", async () => {

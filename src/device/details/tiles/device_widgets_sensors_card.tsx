@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { KVGenericCard } from "../../../common/widgets/kv_generic_card.tsx";
+import { rem } from "../../../common/widgets/rem.ts";
 import { DeviceDetailStore } from "../../../store/device_detail_store.ts";
 import { useStore } from "../../../store/store_provider.tsx";
 import { MissingRavelonData } from "../../missing_ravelon_data.tsx";
@@ -20,7 +21,7 @@ export function DeviceWidgetsSensorsCard(): ReactNode {
         <KVGenericCard disableHighlight>
           <Box
             sx={{
-              height: 140,
+              height: rem(140),
               display: "flex",
               flexDirection: "column",
               justifyContent: "space-between",
