@@ -23,7 +23,13 @@ import { NavigateToDeviceWidget } from "../common/widgets/navigate_to_device_wid
 import { SeverityCircleWidget } from "../common/widgets/severity_circle_widget.tsx";
 import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { alarmTitle, MUTED_ICON, RECURRING_ICON, severityLook } from "./alarm_severity.ts";
+import {
+  alarmTitle,
+  MUTED_ICON,
+  RECURRING_ICON,
+  severityLook,
+  severityText,
+} from "./alarm_severity.ts";
 
 export const ALARM_CARD_KEY = "alarmCardKey";
 /** A drag past this share of the card's width assigns the alarm without a press. */
@@ -90,7 +96,12 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           height={15}
           loading={loading}
           builder={() => (
-            <SeverityCircleWidget image={look.image} color={look.color} diameter={15} />
+            <SeverityCircleWidget
+              image={look.image}
+              color={look.color}
+              diameter={15}
+              alt={severityText(alarm, s)}
+            />
           )}
         />
         <LoadingWidget

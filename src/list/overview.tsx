@@ -199,7 +199,7 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
       testId={testId}
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1" noWrap>
+          <Typography variant="titleLarge" component="h1" tabIndex={-1} noWrap>
             {props.title}
           </Typography>
         ),

@@ -81,7 +81,6 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
         position: "relative",
         cursor: interactive ? "pointer" : undefined,
         WebkitTapHighlightColor: "transparent",
-        "&:focus-visible": { outline: 2, outlineColor: "primary.main", outlineOffset: -2 },
       }}
     >
       {children}
