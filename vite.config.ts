@@ -15,6 +15,8 @@ process.env.VITE_APP_VERSION ??= version;
  */
 const firstScreenModules = new Set<string>();
 
+const classNamesModule = /[\\/]@mui[\\/]material[\\/]\w+[\\/]\w+Classes\.mjs$/;
+
 function findFirstScreenModules(entry: string): Plugin {
   return {
     name: "first-screen-modules",
@@ -26,6 +28,9 @@ function findFirstScreenModules(entry: string): Plugin {
         const id = pending.pop() as string;
         if (firstScreenModules.has(id)) continue;
         firstScreenModules.add(id);
+        // A component's class-name module imports other components' folders for their class
+        // names alone; followed, it would pull those components (inputs, sliders) in as well.
+        if (classNamesModule.test(id)) continue;
         pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
       }
     },

@@ -4,11 +4,29 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "rest_client/**/*.test.ts", "devhost/**/*.test.ts"],
-    setupFiles: ["./vitest.setup.ts"],
     restoreMocks: true,
     // Typing tests drive many events; a busy machine must not turn them into timeouts.
     testTimeout: 15000,
+    // Logic tests run in Node, which starts far faster than a DOM; a logic test that needs one
+    // says so in an `@vitest-environment jsdom` docblock. Views run in jsdom.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "logic",
+          environment: "node",
+          include: ["src/**/*.test.ts", "rest_client/**/*.test.ts", "devhost/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "views",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["./vitest.setup.ts"],
+        },
+      },
+    ],
   },
 });

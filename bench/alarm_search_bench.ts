@@ -43,17 +43,17 @@ function source<S>(state: S) {
 
 /** The session's alarm store over a back end that answers with `overview` and takes assignments. */
 function alarmStoreOver(overview: () => AlarmsOverviewVOV4): AlarmStore {
-  return new AlarmStore(
-    {
+  return new AlarmStore({
+    alarmsV5Api: {
       getAlarmsOverview: async () => overview(),
       getAssignableUsers: async () => null,
       setAcknowledgmentOnAlarm: async () => {},
     },
-    { e: () => {}, exception: () => {}, trackEvent: () => {} },
-    { addListener: () => () => {} },
-    () => organization,
-    { confirmTwilioPushReceived: async () => {} },
-  );
+    loggerService: { e: () => {}, exception: () => {}, trackEvent: () => {} },
+    eventService: { addListener: () => () => {} },
+    organizationId: () => organization,
+    pushNotificationsHelper: { confirmTwilioPushReceived: async () => {} },
+  });
 }
 
 const organization = "org-northwind";
@@ -90,12 +90,13 @@ export async function run(): Promise<void> {
     getDeviceType: (w: string | null | undefined) => (w ? `${w} device` : ""),
     getDeviceManufacturer: (w: string | null | undefined) => w ?? "",
   };
-  const store = new AlarmSearchStore(
+  const auth0TokenProvider = { getUserId: () => "auth0|user-anna" };
+  const store = new AlarmSearchStore({
     alarmStore,
-    source(users),
-    { getUserId: () => "auth0|user-anna" },
-    names,
-  );
+    userStore: source(users),
+    auth0TokenProvider,
+    deviceNames: names,
+  });
   let notifications = 0;
   store.subscribe(() => notifications++);
   store.setAlarmFilter(AlarmFilter.all);
@@ -140,7 +141,7 @@ export async function run(): Promise<void> {
     const assigned = alarms[(round * 997) % alarms.length] as AlarmVOV4;
     const colleague = users.colleagues[round % users.colleagues.length];
     const sourceRead = time(readLabels);
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     const sourceTime = time(() => {
       done = alarmStore.assignAlarmTo(assigned, null, () => {}, organization, null, {
         auth0Id: colleague?.authId ?? null,
@@ -173,12 +174,12 @@ export async function run(): Promise<void> {
   // search store of its own with the same choices, whose source publishes it.
   const json = overview.toJson();
   let published = alarmStore.state;
-  const fetchStore = new AlarmSearchStore(
-    { getState: () => published, subscribe: () => () => {} },
-    source(users),
-    { getUserId: () => "auth0|user-anna" },
-    names,
-  );
+  const fetchStore = new AlarmSearchStore({
+    alarmStore: { getState: () => published, subscribe: () => () => {} },
+    userStore: source(users),
+    auth0TokenProvider,
+    deviceNames: names,
+  });
   fetchStore.setAlarmFilter(AlarmFilter.all);
   fetchStore.setSelectedFilters(selection);
   for (let i = 0; i < 5; i++) {

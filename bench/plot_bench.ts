@@ -34,7 +34,7 @@ async function buildPlotPage(outDir: string): Promise<void> {
   writeFileSync(
     join(src, "main.tsx"),
     `import { createRoot, type Root } from "react-dom/client";
-import { KVThemeProvider } from ${at("src/common/kv_theme_provider.tsx")};
+import { KVThemeProvider } from ${at("src/common/frame/kv_theme_provider.tsx")};
 import { GALLERY_LIMITS, gallerySeries } from ${at("src/gallery/sensor_gallery.tsx")};
 import { buildPlotModel, noThresholds } from ${at("src/sensor/plot_model.ts")};
 import { SensorChart } from ${at("src/sensor/sensor_chart.tsx")};

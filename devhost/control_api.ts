@@ -16,6 +16,40 @@ function asObject(body: unknown): Record<string, unknown> | undefined {
   return isObject(body) ? body : undefined;
 }
 
+/** The host's pushes for what the back end did by itself (a service-centre answer). */
+function duePushes(state: DevState): { method: string; arguments: string }[] {
+  return takeDuePushes(state.ctx, nowOf(state.ctx)).map((id) => ({
+    method: "pushNotificationOmbrixInForeground",
+    arguments: id,
+  }));
+}
+
+/** How often a held ask for pushes looks for due ones, and how long it may be held at most. */
+const pushCheckMs = 100;
+export const maxPushWaitMs = 30_000;
+
+/**
+ * "POST /__dev/due-pushes", `{"waitMs": n}` optional: the due pushes, held until one is due or `n`
+ * ms have passed (at most `maxPushWaitMs`), so the host page asks once per answer and not many
+ * times a second. Ends early, with nothing, when `ended` is aborted (the page went away).
+ */
+export async function duePushesAnswer(
+  req: DevRequest,
+  state: DevState,
+  ended: AbortSignal,
+): Promise<DevResponse> {
+  const waitMs = asObject(req.body)?.waitMs ?? 0;
+  if (typeof waitMs !== "number" || !(waitMs >= 0)) return bad("expected {waitMs?: number}");
+  const until = Date.now() + Math.min(waitMs, maxPushWaitMs);
+  for (;;) {
+    const pushes = duePushes(state);
+    if (pushes.length > 0 || ended.aborted || Date.now() >= until) {
+      return { status: 200, body: pushes };
+    }
+    await new Promise((resolve) => setTimeout(resolve, pushCheckMs));
+  }
+}
+
 export function handleControl(req: DevRequest, state: DevState): DevResponse {
   const route = `${req.method} ${req.path.slice("/__dev".length)}`;
   switch (route) {
@@ -59,15 +93,6 @@ export function handleControl(req: DevRequest, state: DevState): DevResponse {
       state.hostCalls.push(record);
       return { status: 200, body: record };
     }
-    case "POST /due-pushes":
-      // The host's pushes for what the back end did by itself (a service-centre answer).
-      return {
-        status: 200,
-        body: takeDuePushes(state.ctx, nowOf(state.ctx)).map((id) => ({
-          method: "pushNotificationOmbrixInForeground",
-          arguments: id,
-        })),
-      };
     case "GET /requests":
       return { status: 200, body: state.backendRequests };
     case "GET /token-requests":

@@ -11,8 +11,9 @@ import { appConfig } from "../src/config.ts";
 import { avatarAnswer } from "./backend/avatar_service.ts";
 import { dispatch } from "./backend/dispatch.ts";
 import type { DevRequest, DevResponse } from "./backend/router.ts";
-import { handleControl } from "./control_api.ts";
+import { duePushesAnswer, handleControl } from "./control_api.ts";
 import { DevState } from "./dev_state.ts";
+import { controlRefusal, hostRefusal } from "./request_guard.ts";
 import { contentTypes, StaticFileError, serveStatic } from "./static_files.ts";
 import { DevTokenService } from "./token_service.ts";
 
@@ -54,10 +55,13 @@ function readBody(req: IncomingMessage): Promise<string> {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
+      if (size > maxBodyBytes) return;
       size += chunk.length;
       if (size > maxBodyBytes) {
+        // Answered at once; the rest is read and dropped, so the client gets the answer rather
+        // than a reset connection.
+        chunks.length = 0;
         reject(new HttpError(413, "request body too large"));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -129,6 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     | ((req: IncomingMessage, res: ServerResponse, next: () => void) => void)
     | undefined;
   let closeVite: (() => Promise<void>) | undefined;
+  let port = 0;
 
   async function backend(req: DevRequest): Promise<DevResponse> {
     const auth = tokens.checkBearer(req.headers.authorization).state;
@@ -149,6 +154,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const refusedHost = hostRefusal(req.headers, port);
+    if (refusedHost) return send(res, { status: refusedHost.status, body: refusedHost.message });
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     const path = url.pathname;
     if (path === "/" || path === "/index.html") {
@@ -174,8 +181,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, await backend(await toDevRequest(req, url)));
     if (path.startsWith("/avatar/"))
       return send(res, avatarAnswer(path.slice("/avatar/".length), state.ctx));
-    if (path.startsWith("/__dev/"))
-      return send(res, handleControl(await toDevRequest(req, url), state));
+    if (path.startsWith("/__dev/")) {
+      const refused = controlRefusal(req.method ?? "GET", req.headers);
+      if (refused) return send(res, { status: refused.status, body: { error: refused.message } });
+      const request = await toDevRequest(req, url);
+      if (request.method === "POST" && path === "/__dev/due-pushes") {
+        const ended = new AbortController();
+        res.once("close", () => ended.abort());
+        return send(res, await duePushesAnswer(request, state, ended.signal));
+      }
+      return send(res, handleControl(request, state));
+    }
     send(res, { status: 404, body: "not found" });
   }
 
@@ -184,8 +200,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const known = error instanceof HttpError || error instanceof StaticFileError;
       const status = known ? error.status : 500;
       if (!known) console.error("stand-in server error:", error);
-      if (!res.headersSent) send(res, { status, body: known ? error.message : "server error" });
-      else res.end();
+      // The connection ends after a 413: the rest of that body is not a next request.
+      const headers: Record<string, string> = status === 413 ? { connection: "close" } : {};
+      if (!res.headersSent) {
+        send(res, { status, body: known ? error.message : "server error", headers });
+      } else res.end();
     });
   });
 
@@ -206,7 +225,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.once("error", reject);
     server.listen(options.port ?? 0, "127.0.0.1", () => resolveListen());
   });
-  const { port } = server.address() as AddressInfo;
+  // Set before the first request can arrive; the Host check compares with it.
+  port = (server.address() as AddressInfo).port;
 
   return {
     url: `http://127.0.0.1:${port}/`,

@@ -128,7 +128,7 @@ describe("dialogs", () => {
 });
 
 describe("snack bars", () => {
-  it("shows the first of two notices and drops the second", async () => {
+  it("shows the second of two notices once the first has gone", async () => {
     const { page, close } = await openGallery();
     await page.getByRole("button", { name: "Two snacks" }).click();
     const bar = page.getByTestId("flush");
@@ -136,8 +136,8 @@ describe("snack bars", () => {
     await page.waitForTimeout(300);
     await expect(page.getByText("Second notice").count()).resolves.toBe(0);
     await page.getByRole("button", { name: "OK" }).click();
-    await bar.waitFor({ state: "detached", timeout: 3000 });
-    await expect(page.getByText("Second notice").count()).resolves.toBe(0);
+    await page.getByText("Second notice").waitFor({ timeout: 3000 });
+    await expect(page.getByText("First notice").count()).resolves.toBe(0);
     await close();
   });
 
@@ -151,6 +151,22 @@ describe("snack bars", () => {
     await expect(bar.getByRole("button").count()).resolves.toBe(0);
     await close();
   });
+
+  it.each([
+    ["no-preference", 1],
+    ["reduce", 0],
+  ] as const)(
+    "prefers-reduced-motion %s: the bar's icon has %i pulse animation",
+    async (reducedMotion, count) => {
+      const { page, close } = await openGallery();
+      await page.emulateMedia({ reducedMotion });
+      await page.getByRole("button", { name: "Error snack" }).click();
+      const icon = page.getByTestId("flush").locator("svg");
+      await icon.waitFor();
+      expect(await icon.evaluate((e) => e.getAnimations().length)).toBe(count);
+      await close();
+    },
+  );
 });
 
 describe("filter page", () => {

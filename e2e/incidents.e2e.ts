@@ -1,5 +1,5 @@
 // The Incidents tab, an incident with its chat, solving and rating, on the stand-in host.
-import type { FrameLocator } from "playwright-core";
+import type { FrameLocator, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
@@ -74,8 +74,10 @@ describe("incidents", () => {
     await field.fill("Is the switch configured now?");
     await app.getByTestId("ARROW_BUTTON_KEY").click();
     await expect.poll(() => field.inputValue()).toBe("");
-    await app.getByText("Is the switch configured now?").waitFor();
-    await app.getByText("Thank you, we are looking into it", { exact: false }).waitFor();
+    const chat = app.getByTestId("chat.list");
+    await chat.getByText("Is the switch configured now?").waitFor();
+    // In the chat: the live region says the answer too.
+    await chat.getByText("Thank you, we are looking into it", { exact: false }).waitFor();
 
     expect(
       await host.session?.module.evaluate(() => (window as unknown as { kept?: boolean }).kept),
@@ -181,6 +183,42 @@ describe("incidents", () => {
       { assetId: "dev-ups-2", subject: "Fan noise", description: "Loud since this morning" },
     ]);
     expect(await trackedEvents()).toContain("DeviceCreateIncident");
+  });
+
+  it.each([
+    ["a double tap on Save", false],
+    ["Save, back on its progress, then Save again", true],
+  ])("%s creates one incident and tells its id once", async (_case, back) => {
+    const app = await openNewIncidentForm("UPS Bergen");
+    const page = host.session?.page;
+    if (!page) throw new Error("no session");
+    const held: Route[] = [];
+    await page.route("**/incidents-v5/create", (route) => {
+      held.push(route);
+    });
+    const form = app.getByTestId("device_create_incident");
+    const save = app.getByTestId("device_create_incident.save");
+    await form.getByRole("textbox", { name: "Subject" }).fill("Fan noise");
+    await form.getByRole("textbox", { name: "Description" }).fill("Loud since this morning");
+    if (back) {
+      const progress = app.getByTestId("modalProgress");
+      await save.click();
+      await progress.waitFor();
+      await page.keyboard.press("Escape");
+      await progress.waitFor({ state: "detached" });
+      await save.click();
+    } else {
+      await save.dblclick();
+    }
+    // Time for a second request to leave, had the press sent one.
+    await page.waitForTimeout(300);
+    expect(held).toHaveLength(1);
+    await Promise.all(held.map((route) => route.continue()));
+    const dialog = app.getByTestId("alertDialog");
+    await dialog.getByText("Incident created with id: #1042").waitFor();
+    expect(await dialog.count()).toBe(1);
+    const created = (await requests()).filter((r) => r.path.endsWith("/incidents-v5/create"));
+    expect(created).toHaveLength(1);
   });
 
   it.each(["light", "dark"])(

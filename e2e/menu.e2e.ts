@@ -171,9 +171,10 @@ describe("help, feedback and licences", () => {
     await app.getByText(/Something went wrong/).waitFor();
     expect(await field.inputValue()).toBe("  Quick and clear");
     await setSwitches({ answers: null });
-    // The error bar still shows, so the thank-you notice is dropped; the emptied field tells.
+    // The thank-you waits until the error bar has gone.
     await app.getByRole("button", { name: "Send" }).click();
     await expect.poll(() => field.inputValue()).toBe("");
+    await app.getByText("Thank you for the feedback").waitFor({ timeout: 10_000 });
     const sent = (await requests()).filter((r) => r.path === "/appbackend/feedback-v5");
     expect(sent.map((r) => [r.status, (r.body as { feedbackText: string }).feedbackText])).toEqual([
       [500, "  Quick and clear"],
@@ -308,5 +309,7 @@ describe("accessibility", () => {
       await check("feedback");
       expect(problems).toEqual([]);
     },
+    // Thirteen axe runs, which alone take most of the default time when the machine is busy.
+    60_000,
   );
 });

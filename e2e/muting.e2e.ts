@@ -1,6 +1,6 @@
 // Muting on the stand-in, through the device page: the user may mute in the Oslo UPS room only
 // (UPS Oslo A with its four rules, UPS Oslo B with none) and not at Frankfurt.
-import type { FrameLocator, Locator, Page } from "playwright-core";
+import type { FrameLocator, Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
 import { accessibilityFindings } from "./accessibility.ts";
@@ -69,7 +69,77 @@ async function expectNoFindings(page: Page) {
   expect(await accessibilityFindings(page, module)).toEqual([]);
 }
 
+/** Holds the module's rule posts in the browser until released; the stand-in sees them after. */
+async function holdRulePosts(page: Page) {
+  const held: Route[] = [];
+  await page.route(`**${suppressions}`, async (route) => {
+    if (route.request().method() === "POST") held.push(route);
+    else await route.fallback();
+  });
+  return { held, release: () => Promise.all(held.map((route) => route.continue())) };
+}
+
+describe("one rule per intent", () => {
+  it.each<[string, (sheet: Locator, opened: Opened) => Promise<void>]>([
+    [
+      "a double tap on Mute",
+      async (sheet) => {
+        await sheet.getByTestId("alarm_suppression_scheduling.mute").dblclick();
+      },
+    ],
+    [
+      "Mute, back on its progress, then Mute again",
+      async (sheet, { app, page }) => {
+        const mute = sheet.getByTestId("alarm_suppression_scheduling.mute");
+        const progress = app.getByTestId("modalProgress");
+        await mute.click();
+        await progress.waitFor();
+        await page.keyboard.press("Escape");
+        await progress.waitFor({ state: "detached" });
+        await mute.click();
+        // The second press shows the running mute again.
+        await progress.waitFor();
+      },
+    ],
+  ])("%s sends one rule while the first is under way", async (_case, press) => {
+    const opened = await openDevice("UPS Oslo B");
+    const sheet = await openMuteSheet(opened);
+    await choose(sheet, "mute_alarm_duration", "1 day");
+    await choose(sheet, "mute_alarm_reason", "Maintenance");
+    const posts = await holdRulePosts(opened.page);
+    await press(sheet, opened);
+    // Time for a second request to leave, had the press sent one.
+    await opened.page.waitForTimeout(300);
+    expect(posts.held).toHaveLength(1);
+    await posts.release();
+    await sheet.waitFor({ state: "detached" });
+    expect(await writes("POST", suppressions)).toHaveLength(1);
+    const list = await openRules(opened);
+    expect(await cardTexts(list, "title")).toEqual(["All alarms"]);
+  });
+});
+
 describe("muting a device", () => {
+  it("MUTE by keyboard without the choices: the message is said with the sheet open and leaves MUTE uncovered", async () => {
+    const opened = await openDevice("UPS Oslo B");
+    const sheet = await openMuteSheet(opened);
+    const mute = sheet.getByTestId("alarm_suppression_scheduling.mute");
+    await mute.focus();
+    await opened.page.keyboard.press("Enter");
+    const bar = opened.app.getByTestId("flush");
+    await bar.waitFor();
+    const module = opened.app.locator("body");
+    // What a screen reader is given: the sheet and the message, not the page behind.
+    expect(await module.ariaSnapshot()).toMatch(
+      /- status:\s*\n\s*- paragraph: Please select all options/,
+    );
+    await expect.poll(() => bar.evaluate((el) => el.getAnimations().length)).toBe(0);
+    const [barBox, muteBox] = await Promise.all([bar.boundingBox(), mute.boundingBox()]);
+    if (!barBox || !muteBox) throw new Error("the bar or MUTE is not on screen");
+    const overlap = barBox.y < muteBox.y + muteBox.height && muteBox.y < barBox.y + barBox.height;
+    expect(overlap).toBe(false);
+  });
+
   it("Mute all alarms sends one rule for the device; the banner and the list show it, a swipe removes it", async () => {
     const opened = await openDevice("UPS Oslo B");
     const { app, page } = opened;

@@ -301,6 +301,23 @@ describe("entering a customer organisation", () => {
       );
   });
 
+  it.each([
+    ["no-preference", 1],
+    ["reduce", 0],
+  ] as const)(
+    "prefers-reduced-motion %s: the splash has %i fade-in animation",
+    async (reducedMotion, count) => {
+      const app = await openPartner();
+      await host.session?.page.emulateMedia({ reducedMotion });
+      await openDetails(app, "Ashgrove Clinics");
+      await app.getByTestId("customer_details.launch").click();
+      const splash = app.getByTestId("launch_splash");
+      await splash.waitFor();
+      expect(await splash.evaluate((e) => e.getAnimations().length)).toBe(count);
+      await app.getByTestId("bottom_navigation").waitFor({ timeout: 10_000 });
+    },
+  );
+
   it("enters from a full swipe on the tile, which stays in the list", async () => {
     const app = await openPartner({ clock: true });
     const page = host.session?.page;

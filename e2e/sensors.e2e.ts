@@ -21,8 +21,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openGallery(look: "light" | "dark" = "light") {
-  const context = await browser.newContext({ viewport: portrait });
+async function openGallery(look: "light" | "dark" = "light", locale = "en-US") {
+  const context = await browser.newContext({ viewport: portrait, locale });
   const page = await context.newPage();
   await page.goto(new URL(`module/gallery.html?theme=${look}`, devhostUrl()).href);
   await page.getByTestId("gallery.sensor_plot").waitFor();
@@ -151,6 +151,42 @@ describe("sensor plot", () => {
       .poll(() => plot.getByTestId("sensor_plot").getAttribute("data-orientation"))
       .toBe("portrait");
     expect(await legends(plot)).toEqual(["Min 12.00", "Low 16.00", "High 26.50", "Max 30.00"]);
+    await close();
+  });
+});
+
+describe("sensor plot numbers", () => {
+  const axisLabels = (plot: Locator) =>
+    plot.evaluate((root) =>
+      [...root.querySelectorAll("[class*=directionY] [class*=tickContainer]")].map(
+        (tick) => tick.textContent ?? "",
+      ),
+    );
+
+  it("in French write the decimal comma on the axis, the legends and the tooltip; a narrow range is labelled enough to read", async () => {
+    const { page, close } = await openGallery("light", "fr-FR");
+    const narrow = page.getByTestId("gallery.sensor_plot.narrow");
+    const labels = await axisLabels(narrow);
+    expect(labels.length).toBeGreaterThanOrEqual(3);
+    for (const label of labels) expect(label).toMatch(/^\d+,\d\d$/);
+    expect(await legends(page.getByTestId("gallery.sensor_plot.thresholds"))).toEqual([
+      "Min. 12,00",
+      "Faible 16,00",
+      "\u00c9lev\u00e9e 26,50",
+      "Max. 30,00",
+    ]);
+    const chart = narrow.getByTestId("sensor_chart");
+    await chart.scrollIntoViewIfNeeded();
+    await narrow.screenshot({
+      path: `${SCREENSHOT_DIR}/fr_narrow_plot.png`,
+      animations: "disabled",
+    });
+    const box = await chart.boundingBox();
+    if (!box) throw new Error("no chart");
+    await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+    const tooltip = page.getByTestId("sensor_chart.tooltip");
+    await tooltip.waitFor();
+    expect(await tooltip.textContent()).toMatch(/: \d+(,\d+)? Hz$/);
     await close();
   });
 });

@@ -1,4 +1,4 @@
-import type { FrameLocator } from "playwright-core";
+import type { BrowserContext, FrameLocator, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accessibilityFindings } from "./accessibility.ts";
 import {
@@ -52,7 +52,79 @@ describe("global state screens", () => {
   });
 });
 
+/** Routes the first read of the device list to `first`; the later ones reach the stand-in. */
+function failFirstDeviceRead(first: (route: Route) => Promise<void>) {
+  let reads = 0;
+  return (context: BrowserContext) =>
+    context.route(
+      (url) => url.pathname.endsWith("/devices-v5/devicesOverview"),
+      (route) => (++reads === 1 ? first(route) : route.fallback()),
+    );
+}
+
+/** Drags the dashboard down far enough to refresh it. */
+async function pullDashboard(app: FrameLocator, session: HostSession): Promise<void> {
+  const box = await app.getByTestId("dashboard.refresh.scroller").boundingBox();
+  if (!box) throw new Error("no dashboard to pull");
+  // From the middle: the error bar may cover the top of the page.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await session.page.mouse.move(x, y);
+  await session.page.mouse.down();
+  for (let step = 1; step <= 8; step++) await session.page.mouse.move(x, y + (300 * step) / 8);
+  await session.page.mouse.up();
+}
+
+describe("a failed first device read", () => {
+  it.each<[string, (route: Route) => Promise<void>]>([
+    ["answered 500", (route) => route.fulfill({ status: 500, body: "down" })],
+    ["cut off", (route) => route.abort("connectionreset")],
+    [
+      "answered malformed JSON",
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          body: '{"deviceSummaryVOS": [',
+        }),
+    ],
+  ])(
+    "%s: the start page with the failure, not the onboarding; a pull loads the devices",
+    async (_, first) => {
+      host.session = await openHost(host.browser, "endUser", {
+        prepare: failFirstDeviceRead(first),
+      });
+      const app = moduleOf(host.session);
+      await app.getByTestId("bottom_navigation").waitFor();
+      await app.getByText("Unable to load data. Try again later.").first().waitFor();
+      const failed = app.getByTestId("dashboard.overview.load_failed");
+      await failed.waitFor();
+      expect(await app.getByTestId("dashboard.overview.devices.value").textContent()).toBe("");
+      expect(await app.getByText("What is next?").count()).toBe(0);
+      await pullDashboard(app, host.session);
+      await failed.waitFor({ state: "detached" });
+      expect(
+        Number(await app.getByTestId("dashboard.overview.devices.value").textContent()),
+      ).toBeGreaterThan(0);
+      expect(await app.getByText("What is next?").count()).toBe(0);
+    },
+  );
+});
+
 describe("start page and response callbacks", () => {
+  it("a GET whose connection drops shows the read error bar", async () => {
+    host.session = await openHost(host.browser, "endUser", {
+      prepare: (context) =>
+        context.route(
+          (url) => url.pathname === "/appbackend/user-v4/colleagues",
+          (route) => route.abort("connectionreset"),
+        ),
+    });
+    const app = moduleOf(host.session);
+    await app.getByTestId("start_page").waitFor();
+    await app.getByTestId("flush").getByText("Unable to load data. Try again later.").waitFor();
+  });
+
   it("a version check answered DENIED shows the forced-update dialog", async () => {
     const app = await start({ versionDenied: true });
     await app.getByText("Update available").waitFor();

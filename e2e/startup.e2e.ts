@@ -1,7 +1,16 @@
-import type { Browser, Frame } from "playwright-core";
+import type { Browser, Frame, Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BackendRequestRecord } from "../devhost/dev_state.ts";
-import { devApi, launchBrowser, openHost, resetDevhost, setSwitches } from "./support.ts";
+import {
+  devApi,
+  devhostUrl,
+  hostCalls,
+  launchBrowser,
+  openHost,
+  resetDevhost,
+  setSwitches,
+  waitForHostCall,
+} from "./support.ts";
 
 let browser: Browser;
 
@@ -95,6 +104,39 @@ describe("start-up on the stand-in host", () => {
       scenario === "endUser" ? 1 : 0,
     );
     await session.close();
+  });
+
+  it.each<[string, (route: Route) => Promise<void>]>([
+    ["a 503 answer", (route) => route.fulfill({ status: 503, json: { error: "unavailable" } })],
+    ["a 429 answer", (route) => route.fulfill({ status: 429, json: { error: "slow_down" } })],
+    ["a dropped connection", (route) => route.abort("connectionreset")],
+  ])(
+    "renewal failing with %s shows the error screen and keeps the session; retry recovers",
+    async (_, fail) => {
+      let failing = true;
+      const session = await openHost(browser, "expiredToken", {
+        prepare: (context) =>
+          context.route("**/oauth/token", (route) => (failing ? fail(route) : route.fallback())),
+      });
+      await session.module.getByTestId("startup.error").waitFor();
+      failing = false;
+      await session.module.getByTestId("startup.error.retry").click();
+      await firstScreen(session.module).waitFor();
+      expect((await hostCalls()).filter((c) => c.method === "logout")).toEqual([]);
+      expect(await session.page.locator("#phone").getAttribute("data-session")).toBe("running");
+      await session.close();
+    },
+  );
+
+  it("renewal refused by the identity provider ends the session at the host", async () => {
+    await devApi("token-settings", { refuseRenewal: true });
+    // Not through openHost: the host may blank the module's frame before the module drew anything.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(new URL("?scenario=expiredToken", devhostUrl()).href);
+    await waitForHostCall("logout");
+    await page.getByTestId("host.session-ended").waitFor();
+    await context.close();
   });
 
   it("a demo session works in the demo organisation under the demo banner", async () => {

@@ -1,13 +1,34 @@
 // Shared helpers of the end-to-end tests: Chromium, the stand-in host page and its control API.
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, chromium, type Frame, type Locator, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, inject } from "vitest";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Frame,
+  type Locator,
+  type Page,
+} from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { BackendRequestRecord, HostCallRecord } from "../devhost/dev_state.ts";
+import { type DevServer, startDevServer } from "../devhost/server.ts";
 
-/** The stand-in server's origin with a trailing "/". */
+let fileDevhost: DevServer | undefined;
+
+/** Starts the test file's own stand-in server on a free port (e2e/file_devhost.ts does). */
+export async function startFileDevhost(): Promise<void> {
+  fileDevhost = await startDevServer();
+}
+
+export async function stopFileDevhost(): Promise<void> {
+  await fileDevhost?.close();
+  fileDevhost = undefined;
+}
+
+/** The test file's stand-in server's origin with a trailing "/". */
 export function devhostUrl(): string {
-  return inject("devhostUrl");
+  if (!fileDevhost) throw new Error("no stand-in server runs for this file (e2e/file_devhost.ts)");
+  return fileDevhost.url;
 }
 
 /** Calls the control API ("/__dev/<path>"); a body is sent as JSON with POST. */
@@ -138,6 +159,8 @@ export async function openHost(
     readonly fixedTime?: Date;
     /** The phone's time zone, such as "Europe/Berlin"; the machine's when absent. */
     readonly timezoneId?: string;
+    /** Runs on the fresh context before the host page opens (request routing, for one). */
+    readonly prepare?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<HostSession> {
   // The locale is the phone's language as the module sees it (navigator.languages).
@@ -147,6 +170,7 @@ export async function openHost(
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
+  await options.prepare?.(context);
   const page = await context.newPage();
   if (options.clock) {
     await page.clock.install(options.clock instanceof Date ? { time: options.clock } : undefined);

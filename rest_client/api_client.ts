@@ -154,6 +154,12 @@ export class ApiClient {
     });
   }
 
+  /**
+   * Told when an answer of this client could not be read into wire values, before the reading
+   * failure goes to the caller; nothing by default.
+   */
+  answerUnreadable(_response: ApiResponse, _error: unknown): void {}
+
   async serializeAsync(value: unknown): Promise<string> {
     return this.serialize(value);
   }

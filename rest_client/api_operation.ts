@@ -21,5 +21,10 @@ export async function readResult<N extends string>(
   if (response.statusCode === 204) return null;
   const text = decodeBodyBytes(response);
   if (text === "") return null;
-  return client.deserializeAsync(text, typeName);
+  try {
+    return await client.deserializeAsync(text, typeName);
+  } catch (error) {
+    client.answerUnreadable(response, error);
+    throw error;
+  }
 }

@@ -5,27 +5,33 @@ import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import {
   AfterInit,
   type AfterInitRouting,
+  afterInitFailureCallback,
   afterInitResponseCallback,
   afterInitScreen,
   checkAndroid13NotificationPermissions,
   type FirstDataStores,
   fetchFirstData,
   showPermissionDialog,
-  showPermissionDialogKey,
 } from "./after_init.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
+import { showPermissionDialogKey } from "./storage/local_preference_keys.ts";
+import { DeviceStore } from "./store/device_store.ts";
 import { DisplayTheme } from "./store/display_theme.ts";
+import { readFailures } from "./testing/read_failures.ts";
+import type { Answer } from "./testing/startup_test_support.ts";
+import { deferred } from "./testing/store_test_support.ts";
 import {
   endUser,
   partnerUser,
   renderView,
   testSession,
   type ViewOptions,
-} from "./view_test_support.tsx";
+} from "./testing/view_test_support.tsx";
 
 const noDevices = {
   fetchedDevices: [],
+  error: false,
   closeNoConnectedDeviceDialog: false,
   selectedLocationId: "",
 };
@@ -82,6 +88,7 @@ describe("afterInitScreen", () => {
       "startPage",
     ],
     ["no devices while loading", { devices: noDevices, loading: true }, "startPage"],
+    ["a failed device read", { devices: { ...noDevices, error: true } }, "startPage"],
     ["a partner without devices", { userInfo: partnerUser(), devices: noDevices }, "startPage"],
   ])("%s", (_name, patch, expected) => {
     expect(afterInitScreen(routing(patch))).toBe(expected);
@@ -112,6 +119,14 @@ describe("the response callback", () => {
     ["POST", 500, false],
   ])("a %s answered %i shows the error bar: %s", (method, status, shown) => {
     afterInitResponseCallback(response(status), "/appbackend/x", method);
+    expect(SnackBarHelper.isShowing).toBe(shown);
+  });
+
+  it.each<[string, boolean]>([
+    ["GET", true],
+    ["POST", false],
+  ])("a %s that brought no readable answer shows the error bar: %s", (method, shown) => {
+    afterInitFailureCallback(new Error("down"), "/appbackend/x", method);
     expect(SnackBarHelper.isShowing).toBe(shown);
   });
 
@@ -170,7 +185,9 @@ describe("showPermissionDialog", () => {
     fireEvent.click(await screen.findByTestId("permission_dialog.settings"));
     await shown;
     expect(platform.permissionService.openAppSettings).toHaveBeenCalledOnce();
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith("locationSettingsAccessedFromPrompt");
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
+      "locationSettingsAccessedFromPrompt",
+    );
   });
 });
 
@@ -220,7 +237,7 @@ describe("fetchFirstData", () => {
       "dashboard(org-1,n1,n2,)",
       "theme(DARK)",
     ]);
-    expect(platform.logger.exception).toHaveBeenCalledOnce();
+    expect(platform.loggerService.exception).toHaveBeenCalledOnce();
   });
 
   it.each<[string, UserInfoVOV4, string[]]>([
@@ -243,7 +260,7 @@ describe("AfterInit start-up", () => {
       const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, options);
       const platform = view.session;
       await waitFor(() =>
-        expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+        expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
           expect.stringMatching(/^mobileLogin/),
         ),
       );
@@ -253,13 +270,88 @@ describe("AfterInit start-up", () => {
     const endUserRun = await run({});
     expect(endUserRun.permissionService.locationAlwaysStatus).toHaveBeenCalled();
     expect(endUserRun.apiInterceptor.add).toHaveBeenCalledOnce();
-    expect(endUserRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
+    expect(endUserRun.apiInterceptor.addFailure).toHaveBeenCalledOnce();
+    expect(endUserRun.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser");
     const demoRun = await run({ session: { isDemoMode: true } });
     expect(demoRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     const partnerRun = await run({ userInfo: partnerUser() });
     expect(partnerRun.permissionService.locationAlwaysStatus).not.toHaveBeenCalled();
     expect(partnerRun.deviceInfo.androidSdkLevel).not.toHaveBeenCalled();
-    expect(partnerRun.logger.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");
+    expect(partnerRun.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginPartnerUser");
     await act(async () => {});
   });
+});
+
+describe("AfterInit routing over the first device read", () => {
+  const devicesOverview = "GET /appbackend/org-1/devices-v5/devicesOverview";
+  const withRights: Record<string, Answer> = {
+    "GET /appbackend/permission-v5": {
+      status: 200,
+      body: {
+        allPermissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
+        allRoles: [
+          {
+            role: "ORGANIZATION_OBJECT__ASSET_VIEWER",
+            permissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
+          },
+        ],
+        roleBindings: [{ role: "ORGANIZATION_OBJECT__ASSET_VIEWER", assetIds: ["org-1"] }],
+      },
+    },
+    "GET /appbackend/org-1/location-v5": {
+      status: 200,
+      body: { id: "org-1", name: "Org", children: [] },
+    },
+  };
+  const devices = (answer: Answer) => ({ ...withRights, [devicesOverview]: answer });
+  const oneDevice = { deviceSummaryVOS: [{ id: "dev-1", label: "UPS" }] };
+
+  afterEach(() => SnackBarHelper.resetForTest());
+
+  async function start(backend: Record<string, Answer>) {
+    const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, { backend });
+    await waitFor(() =>
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("mobileLoginEndUser"),
+    );
+    await act(async () => {});
+    return view;
+  }
+
+  it("sends a user whose device list the back end answered empty to the onboarding", async () => {
+    await start(devices({ status: 200, body: { deviceSummaryVOS: [] } }));
+    expect(await screen.findByText("What is next?")).toBeInTheDocument();
+    expect(screen.queryByTestId("start_page")).toBeNull();
+  });
+
+  it.each(readFailures([]))(
+    "a first device read answered with %s: the start page with the failure, and a retry",
+    async (name, failed) => {
+      const backend = devices(failed);
+      const view = await start(backend);
+      expect(screen.getByTestId("start_page")).toBeInTheDocument();
+      expect(screen.queryByText("What is next?")).toBeNull();
+      expect(view.store(DeviceStore).state.error).toBe(true);
+      // An empty body is an answer to the client: the screens, not the shell, count it as failed.
+      if (name !== "an empty body") {
+        expect(screen.getByTestId("flush")).toHaveTextContent(
+          "Unable to load data. Try again later.",
+        );
+      }
+      // The retry keeps the start page while it runs and once it brought the devices.
+      const answer = deferred<Response>();
+      backend[devicesOverview] = () => answer.promise;
+      let retry: Promise<void> = Promise.resolve();
+      act(() => {
+        retry = view.store(DeviceStore).fetchDevices("org-1");
+      });
+      expect(screen.queryByText("What is next?")).toBeNull();
+      expect(screen.getByTestId("start_page")).toBeInTheDocument();
+      await act(async () => {
+        answer.resolve(new Response(JSON.stringify(oneDevice), { status: 200 }));
+        await retry;
+      });
+      expect(screen.getByTestId("start_page")).toBeInTheDocument();
+      expect(view.store(DeviceStore).state.fetchedDevices).toHaveLength(1);
+    },
+  );
 });

@@ -1,18 +1,20 @@
 // The home of the application frame for the whole session: once, it installs the shell's
-// response callback, asks for the permissions on-site detection and notifications need, resets
-// the selected location and fetches the first data; on every rebuild it picks the screen to show.
+// response and failure callbacks, asks for the permissions on-site detection and notifications
+// need, resets the selected location and fetches the first data; on every rebuild it picks the
+// screen to show.
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import type { ApiResponse } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../rest_client/model/user_info_vo_v4_user_type_enum.ts";
-import { DialogHandler } from "./common/dialog_handler.tsx";
-import { ModuleNavigator } from "./common/module_navigator.ts";
-import type { NavigatorStack } from "./common/navigator_stack.ts";
-import { SnackBarHelper } from "./common/snack_bar_helper.tsx";
+import { DialogHandler } from "./common/navigation/dialog_handler.tsx";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
+import type { NavigatorStack } from "./common/navigation/navigator_stack.ts";
+import { SnackBarHelper } from "./common/navigation/snack_bar_helper.tsx";
 import { S } from "./generated/l10n.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";
 import { StartPage } from "./start_page.tsx";
+import { showPermissionDialogKey } from "./storage/local_preference_keys.ts";
 import { AlarmStore } from "./store/alarm_store.ts";
 import { DashboardStore } from "./store/dashboard_store.ts";
 import { DeviceStore, type DeviceStoreState } from "./store/device_store.ts";
@@ -25,9 +27,6 @@ import { PartnerCustomerStore } from "./store/partner_customer_store.ts";
 import { PermissionStore } from "./store/permission_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "./store/user_store.ts";
-
-/** Local preference: false once the user chose "Don't show again" on the permission dialog. */
-export const showPermissionDialogKey = "show_permission_dialog";
 
 // Rarely shown; loaded when needed, so the first screen's code stays small.
 const PermissionDialog = lazy(() =>
@@ -51,7 +50,7 @@ export type AfterInitScreen =
 /** What the routing reads of the device store's state. */
 export type DeviceStoreView = Pick<
   DeviceStoreState,
-  "fetchedDevices" | "closeNoConnectedDeviceDialog" | "selectedLocationId"
+  "fetchedDevices" | "error" | "closeNoConnectedDeviceDialog" | "selectedLocationId"
 >;
 
 export interface AfterInitRouting {
@@ -62,7 +61,11 @@ export interface AfterInitRouting {
   readonly organizationId: string | null;
 }
 
-/** The first rule that holds decides; while the first fetch runs only the first rule can. */
+/**
+ * The first rule that holds decides; while the first fetch runs only the first rule can. A device
+ * list is empty for the no-connected-devices screen only when the back end said so: after a failed
+ * read the start page shows the failure.
+ */
 export function afterInitScreen(r: AfterInitRouting): AfterInitScreen {
   const isUser = r.userInfo?.userType === UserInfoVOV4UserTypeEnum.USER;
   if (isUser && r.userInfo?.isInOrganization === false) return "missingOrganization";
@@ -73,6 +76,7 @@ export function afterInitScreen(r: AfterInitRouting): AfterInitScreen {
   if (
     isUser &&
     r.devices.fetchedDevices.length === 0 &&
+    !r.devices.error &&
     !r.devices.closeNoConnectedDeviceDialog &&
     (selected === "" || selected === r.organizationId) &&
     !r.loading
@@ -80,6 +84,15 @@ export function afterInitScreen(r: AfterInitRouting): AfterInitScreen {
     return "noConnectedDevices";
   }
   return "startPage";
+}
+
+// Every failed read says it again; one bar at a time is enough, so it never waits in line.
+function showReadFailure(): void {
+  new SnackBarHelper().present(S.current.unable_to_load_data, {
+    disableActions: true,
+    errorSnackBar: true,
+    droppable: true,
+  });
 }
 
 /**
@@ -93,10 +106,7 @@ export function afterInitResponseCallback(
 ): void {
   const s = S.current;
   if (method === "GET" && response.statusCode !== 200 && response.statusCode !== 204) {
-    new SnackBarHelper().present(s.unable_to_load_data, {
-      disableActions: true,
-      errorSnackBar: true,
-    });
+    showReadFailure();
   }
   const blocked = response.headers.demo_blocked;
   if (blocked !== undefined && blocked !== "") {
@@ -104,6 +114,14 @@ export function afterInitResponseCallback(
       { label: s.ok.toUpperCase(), onPressed: () => {} },
     ]);
   }
+}
+
+/**
+ * The shell's callback for every call that brought no readable answer (a dropped connection, an
+ * answer that cannot be read): for a read, the same error bar.
+ */
+export function afterInitFailureCallback(_error: unknown, _path: string, method: string): void {
+  if (method === "GET") showReadFailure();
 }
 
 /**
@@ -202,7 +220,7 @@ export async function fetchFirstData(
     try {
       await run();
     } catch (error) {
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     }
   };
   const organizationId = stores.organizationStore.getState().organizationId ?? "";
@@ -269,7 +287,12 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
   // Still absent at a rebuild: copy it again.
   const userInfo = copied ?? session.userInfo();
 
-  const devices = useStore(DeviceStore);
+  const liveDevices = useStore(DeviceStore);
+  // While a device read runs its outcome is not known yet: the routing keeps what the last one
+  // said, so a retry neither flashes the no-connected-devices screen nor leaves it.
+  const lastRead = useRef(liveDevices);
+  if (!liveDevices.fetching) lastRead.current = liveDevices;
+  const devices = { ...liveDevices, error: lastRead.current.error };
   const organizationId = useStore(OrganizationStore, (s) => s.organizationId);
   const permissionMap = useStore(PermissionStore, (s) => s.calculatedPermissionMap);
 
@@ -281,11 +304,12 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       try {
         await run();
       } catch (error) {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
       }
     };
     void (async () => {
       session.apiInterceptor.add(afterInitResponseCallback);
+      session.apiInterceptor.addFailure(afterInitFailureCallback);
       if (!session.isDemoMode && !info?.partnerId) {
         await guarded(() => askForPermissions(session, geofencingStore));
       }
@@ -293,7 +317,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       await guarded(() => userStore.updateCurrentSelectedLocation(null));
       await fetchFirstData(session, stores, info, props.displayTheme);
       setLoading(false);
-      session.logger.trackEvent(
+      session.loggerService.trackEvent(
         info?.partnerId ? TrackingEvent.mobileLoginPartnerUser : TrackingEvent.mobileLoginEndUser,
       );
     })();
@@ -314,7 +338,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
         try {
           organizationStore.updateSelectedOrganizationDetails(await session.renewToken());
         } catch (error) {
-          session.logger.exception(error);
+          session.loggerService.exception(error);
           return;
         }
         setLoading(true);

@@ -11,16 +11,15 @@ import {
 } from "./injection_helper.ts";
 import { KVMaterialApp, themeFor } from "./kv_material_app.tsx";
 import { LifeCycleManager, type ResumeLocator } from "./lifecycle_manager.tsx";
-import { sessionStoresFor } from "./session_stores.ts";
-import { ShellFrame } from "./shell_frame.tsx";
-import { shellSessionFor } from "./shell_session_for.ts";
+import { ShellFrame } from "./shell/shell_frame.tsx";
+import { sessionStoresFor, shellSessionFor } from "./shell/shell_session.tsx";
 import { SplashWidget } from "./splash_widget.tsx";
 import type { DisplayTheme } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
 
 // Rarely shown: loaded only when start-up fails.
 const StartupErrorScreen = lazy(() =>
-  import("./startup_error_screen.tsx").then((m) => ({ default: m.StartupErrorScreen })),
+  import("./shell/startup_error_screen.tsx").then((m) => ({ default: m.StartupErrorScreen })),
 );
 
 export interface BootstrapAppProps {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefaultApiClient } from "../rest_client/api_client.ts";
 import { reportDecodingFailure, setDecodingFailureHook } from "../rest_client/api_helper.ts";
@@ -10,7 +11,7 @@ import {
   hostPreferences,
   makeHelper,
   scriptBackend,
-} from "./startup_test_support.ts";
+} from "./testing/startup_test_support.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

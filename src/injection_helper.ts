@@ -465,12 +465,12 @@ export class InjectionHelper {
   }
 
   private makeLogger(): void {
-    const logger = new LoggerService(
-      this.appLogApi,
-      this.firebaseService,
-      this.sessionTrackingApi,
-      this.auth0TokenProvider,
-    );
+    const logger = new LoggerService({
+      appLogApi: this.appLogApi,
+      firebaseService: this.firebaseService,
+      sessionTrackingApi: this.sessionTrackingApi,
+      auth0TokenProvider: this.auth0TokenProvider,
+    });
     this.m.loggerService = logger;
     this.auth0TokenProvider.logger = logger;
     // Answers read with elements left out reach the back end's application log.
@@ -520,25 +520,25 @@ export class InjectionHelper {
     const analytics = new FirebaseAnalyticsService(userId);
     analytics.setupFirebaseAnalytics();
     this.m.firebaseService = analytics;
-    const logger = new LoggerService(
-      this.appLogApi,
-      analytics,
-      this.sessionTrackingApi,
-      tokenProvider,
-    );
+    const logger = new LoggerService({
+      appLogApi: this.appLogApi,
+      firebaseService: analytics,
+      sessionTrackingApi: this.sessionTrackingApi,
+      auth0TokenProvider: tokenProvider,
+    });
     this.m.loggerService = logger;
     logger.trackEvent(TrackingEvent.demoTryClicked);
   }
 
   private makePushHelper(): void {
-    this.m.pushNotificationsHelper = new PushNotificationsHelper(
-      this.userApi,
-      this.loggerService,
-      this.eventService,
-      this.channel,
-      this.pushConfirmV5Api,
-      this.localPreferences,
-    );
+    this.m.pushNotificationsHelper = new PushNotificationsHelper({
+      userApi: this.userApi,
+      loggerService: this.loggerService,
+      eventService: this.eventService,
+      channel: this.channel,
+      pushConfirmV5Api: this.pushConfirmV5Api,
+      localPreferences: this.localPreferences,
+    });
   }
 
   /** Forwards every call from the host to the event bus as a native event. */

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { OfflineGatewayV3VO } from "../rest_client/model/offline_gateway_v3_vo.ts";
 import { KVRouteWrapper } from "./kv_route_wrapper.tsx";
-import { renderView } from "./view_test_support.tsx";
+import { renderView } from "./testing/view_test_support.tsx";
 
 const offline = {
   gatewayOffline: true,

@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { KVScaffold } from "./common/kv_scaffold.tsx";
+import { KVScaffold } from "./common/frame/kv_scaffold.tsx";
 
 export interface KVRouteWrapperProps {
   readonly title: string;
@@ -13,7 +13,7 @@ export function KVRouteWrapper({ title, child }: KVRouteWrapperProps) {
     <KVScaffold
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {title}
           </Typography>
         ),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TextStyles } from "./common/text_styles.ts";
+import { TextStyles } from "./common/widgets/text_styles.ts";
 import { KVTheme } from "./kv_theme.ts";
 
 describe("KVTheme", () => {
@@ -47,14 +47,18 @@ describe("KVTheme", () => {
 });
 
 describe("TextStyles", () => {
-  it("gives a 14 px underlined blue accent link that keeps the surrounding font", () => {
+  it("gives a 14 px (0.875 rem) underlined blue accent link that keeps the surrounding font", () => {
     const style = TextStyles.blue.normalUnderline;
-    expect(style).toEqual({ color: "#448AFF", fontSize: 14, textDecoration: "underline" });
+    expect(style).toEqual({ color: "#448AFF", fontSize: "0.875rem", textDecoration: "underline" });
     expect(style.fontFamily).toBeUndefined();
   });
 
   it("keeps each palette for the whole run", () => {
     expect(TextStyles.white).toBe(TextStyles.white);
-    expect(TextStyles.black.largeBold).toEqual({ color: "#000000", fontSize: 20, fontWeight: 600 });
+    expect(TextStyles.black.largeBold).toEqual({
+      color: "#000000",
+      fontSize: "1.25rem",
+      fontWeight: 600,
+    });
   });
 });

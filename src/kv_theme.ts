@@ -4,7 +4,9 @@
 // onError, surface) deliberately differ from what Material UI means by those names.
 import { createTheme, type Theme } from "@mui/material/styles";
 import { type CSSProperties, createElement } from "react";
-import { CheckedBoxIcon } from "./common/checked_box_icon.tsx";
+import { modalContainer } from "./common/navigation/modal_layer.tsx";
+import { CheckedBoxIcon } from "./common/widgets/checked_box_icon.tsx";
+import { rem } from "./common/widgets/rem.ts";
 
 /** The colour-scheme roles the shared views draw with. */
 export interface KVColorScheme {
@@ -95,16 +97,17 @@ export const KV_FONT_FAMILY = '"Nunito", "Helvetica", "Arial", sans-serif';
 /** The duration of the change between the light and the dark look. */
 export const THEME_CHANGE_MS = 200;
 
-// Sizes and weights of the Material 3 type scale; the themes set only colours (and one height).
+// Sizes and weights of the Material 3 type scale, in rem so that they follow the user's text size;
+// the themes set only colours (and one height).
 const TYPE_SCALE: Readonly<Record<KVTextThemeName, KVTextStyle>> = {
-  titleLarge: { fontSize: 22, fontWeight: 400, lineHeight: 28 / 22 },
-  titleMedium: { fontSize: 16, fontWeight: 500, lineHeight: 24 / 16, letterSpacing: 0.15 },
-  titleSmall: { fontSize: 14, fontWeight: 500, lineHeight: 20 / 14, letterSpacing: 0.1 },
-  bodyLarge: { fontSize: 16, fontWeight: 400, lineHeight: 24 / 16, letterSpacing: 0.5 },
-  bodyMedium: { fontSize: 14, fontWeight: 400, lineHeight: 1.2, letterSpacing: 0.25 },
-  bodySmall: { fontSize: 12, fontWeight: 400, lineHeight: 16 / 12, letterSpacing: 0.4 },
-  labelMedium: { fontSize: 12, fontWeight: 500, lineHeight: 16 / 12, letterSpacing: 0.5 },
-  labelSmall: { fontSize: 11, fontWeight: 500, lineHeight: 16 / 11, letterSpacing: 0.5 },
+  titleLarge: { fontSize: rem(22), fontWeight: 400, lineHeight: 28 / 22 },
+  titleMedium: { fontSize: rem(16), fontWeight: 500, lineHeight: 24 / 16, letterSpacing: 0.15 },
+  titleSmall: { fontSize: rem(14), fontWeight: 500, lineHeight: 20 / 14, letterSpacing: 0.1 },
+  bodyLarge: { fontSize: rem(16), fontWeight: 400, lineHeight: 24 / 16, letterSpacing: 0.5 },
+  bodyMedium: { fontSize: rem(14), fontWeight: 400, lineHeight: 1.2, letterSpacing: 0.25 },
+  bodySmall: { fontSize: rem(12), fontWeight: 400, lineHeight: 16 / 12, letterSpacing: 0.4 },
+  labelMedium: { fontSize: rem(12), fontWeight: 500, lineHeight: 16 / 12, letterSpacing: 0.5 },
+  labelSmall: { fontSize: rem(11), fontWeight: 500, lineHeight: 16 / 11, letterSpacing: 0.5 },
 };
 
 function textTheme(
@@ -241,6 +244,8 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
   const kv: KVThemeExtras = { ...extras, scheme };
   const text = extras.textTheme;
   const fade = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
+  // The one focus ring of every control, inside its edge so a clipping bar cannot cut it off.
+  const focusRing = { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 };
   return createTheme({
     kv,
     palette: {
@@ -268,14 +273,16 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: extras.scaffoldBackground, transition: fade },
+          // Korean is written with spaces between words: lines break there, not inside a word.
+          "html:lang(ko)": { wordBreak: "keep-all" },
           "::selection": { backgroundColor: scheme.secondaryContainer },
-          // The focus ring of the tap-highlight wrapper (KVButton), once for all its instances.
-          ".kv-button:focus-visible": {
-            outline: `2px solid ${scheme.primary}`,
-            outlineOffset: -2,
-          },
+          // Controls outside the toolkit; a heading or a container focused by script
+          // (tabindex -1) is no control and keeps no ring.
+          ":is(a, button, [tabindex]:not([tabindex='-1'])):focus-visible": focusRing,
         },
       },
+      // The toolkit's own buttons draw no outline and mark keyboard focus with a faint ripple only.
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
       MuiTypography: {
         styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } },
         defaultProps: {
@@ -320,10 +327,16 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
           root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
         },
       },
+      // Sheets, dialogs and menus are drawn in the modal layer, beside the live region.
+      MuiModal: { defaultProps: { container: modalContainer } },
+      MuiPopover: { defaultProps: { container: modalContainer } },
       MuiCheckbox: { defaultProps: { checkedIcon: createElement(CheckedBoxIcon) } },
       // Catalog texts are shown as written, not upper-cased.
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
-      MuiIconButton: { styleOverrides: { root: { color: extras.iconColor } } },
+      MuiIconButton: {
+        defaultProps: { focusRipple: false },
+        styleOverrides: { root: { color: extras.iconColor } },
+      },
       MuiSvgIcon: { styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } } },
     },
   });

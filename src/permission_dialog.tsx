@@ -6,11 +6,11 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { showPermissionDialogKey } from "./after_init.tsx";
-import { useRoute } from "./common/navigator_view.tsx";
+import { useRoute } from "./common/navigation/navigator_view.tsx";
 import { S } from "./generated/l10n.ts";
 import { TrackingEvent } from "./log/tracking_event.ts";
-import type { ShellSession } from "./shell_session.tsx";
+import type { ShellSession } from "./shell/shell_session.tsx";
+import { showPermissionDialogKey } from "./storage/local_preference_keys.ts";
 
 export function PermissionDialog(props: {
   readonly title: string;
@@ -45,7 +45,7 @@ export function PermissionDialog(props: {
         <Button
           data-testid="permission_dialog.settings"
           onClick={async () => {
-            session.logger.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
+            session.loggerService.trackEvent(TrackingEvent.locationSettingsAccessedFromPrompt);
             await session.permissionService.openAppSettings();
             close();
           }}

@@ -6,11 +6,8 @@ import { TrackingEvent } from "./log/tracking_event.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { EventParameter } from "./platform/event_parameter.ts";
 import { EventService } from "./platform/event_service.ts";
-import {
-  type PushNavigator,
-  PushNotificationsHelper,
-  pushRegistrationIdKey,
-} from "./push_notifications_helper.ts";
+import { type PushNavigator, PushNotificationsHelper } from "./push_notifications_helper.ts";
+import { pushRegistrationIdKey } from "./storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "./storage/local_preferences.ts";
 
 interface Sent {
@@ -30,18 +27,18 @@ function setup(answer: (path: string) => Response = () => new Response(null, { s
     return answer(path);
   }) as unknown as typeof globalThis.fetch;
   const client = new ApiClient({ basePath: "http://127.0.0.1:1", fetch });
-  const logger = { trackEvent: vi.fn(), exception: vi.fn() };
+  const logger = { trackEvent: vi.fn(), exception: vi.fn(), e: vi.fn() };
   const events = new EventService();
   const channel = { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) };
   const preferences = new MemoryLocalPreferences();
-  const helper = new PushNotificationsHelper(
-    new UserV4Api(client),
-    logger,
-    events,
+  const helper = new PushNotificationsHelper({
+    userApi: new UserV4Api(client),
+    loggerService: logger,
+    eventService: events,
     channel,
-    new PushConfirmV5Api(client),
-    preferences,
-  );
+    pushConfirmV5Api: new PushConfirmV5Api(client),
+    localPreferences: preferences,
+  });
   const navigator: PushNavigator = { openDevice: vi.fn(), openIncident: vi.fn() };
   const host = (method: string, args?: unknown) =>
     events.sendEvent(ApplicationEvent.nativeEvent, new EventParameter(method, [args]));
@@ -87,6 +84,26 @@ describe("push registration", () => {
   });
 
   it.each([
+    ["no argument", undefined],
+    ["a text", "fcm-1"],
+    ["a list", ["android", "fcm-1"]],
+    ["a token that is not a text", { os: "android", token: 42 }],
+  ])("ignores and logs a call with %s, keeping the registration", async (_, args) => {
+    const { helper, sent, preferences, navigator, host, settle, logger } = setup();
+    await preferences.setString(pushRegistrationIdKey, "reg-old");
+    helper.setupPushNotifications(navigator);
+    host("deviceToken", args);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(preferences.values.get(pushRegistrationIdKey)).toBe("reg-old");
+    expect(logger.e).toHaveBeenCalledExactlyOnceWith(
+      PushNotificationsHelper,
+      "ignored a deviceToken call that is not a map of texts",
+    );
+    expect(logger.trackEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ["iOS", "IOS"],
     ["ios", "IOS"],
     ["android", "ANDROID"],
@@ -111,14 +128,14 @@ describe("push registration", () => {
     ) as unknown as typeof globalThis.fetch;
     const client = new ApiClient({ basePath: "http://127.0.0.1:1", fetch });
     const preferences = new MemoryLocalPreferences();
-    const helper = new PushNotificationsHelper(
-      new UserV4Api(client),
-      { trackEvent: vi.fn(), exception: vi.fn() },
-      new EventService(),
-      { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) },
-      new PushConfirmV5Api(client),
-      preferences,
-    );
+    const helper = new PushNotificationsHelper({
+      userApi: new UserV4Api(client),
+      loggerService: { trackEvent: vi.fn(), exception: vi.fn(), e: vi.fn() },
+      eventService: new EventService(),
+      channel: { getPushToken: vi.fn(async () => {}), checkForPush: vi.fn(async () => {}) },
+      pushConfirmV5Api: new PushConfirmV5Api(client),
+      localPreferences: preferences,
+    });
     await helper.registerForPush("t", "android");
     expect(preferences.values.get(pushRegistrationIdKey)).toBe("");
   });
@@ -131,13 +148,6 @@ describe("tapped pushes", () => {
       "inc-7",
       "openIncident",
       "inc-7",
-      TrackingEvent.pushNotificationToIncident,
-    ],
-    [
-      "pushNotificationOmbrixInBackground",
-      undefined,
-      "openIncident",
-      "",
       TrackingEvent.pushNotificationToIncident,
     ],
     [
@@ -159,6 +169,18 @@ describe("tapped pushes", () => {
       expect(logger.trackEvent).toHaveBeenCalledExactlyOnceWith(event);
     },
   );
+
+  it.each([
+    ["no id", undefined],
+    ["an empty id", ""],
+  ])("confirms an incident push with %s but opens nothing", async (_, id) => {
+    const { helper, sent, navigator, host, settle } = setup();
+    helper.setupPushNotifications(navigator);
+    host("pushNotificationOmbrixInBackground", id);
+    await settle();
+    expect(navigator.openIncident).not.toHaveBeenCalled();
+    expect(sent.map((s) => s.path)).toEqual(["/appbackend/push-confirm-v5/android/twilio"]);
+  });
 
   it("opens a tapped push once although the tab frame set up push twice, with its latest navigation", async () => {
     const { helper, channel, host, settle } = setup();

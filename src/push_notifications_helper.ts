@@ -9,10 +9,8 @@ import { ApplicationEvent } from "./platform/application_event.ts";
 import { type BootstrapPlugin, readDeviceTokenArguments } from "./platform/bootstrap_channel.ts";
 import type { EventParameter } from "./platform/event_parameter.ts";
 import type { EventService } from "./platform/event_service.ts";
+import { pushRegistrationIdKey } from "./storage/local_preference_keys.ts";
 import type { LocalPreferences } from "./storage/local_preferences.ts";
-
-/** The local preference holding the back end's id of the current push registration. */
-export const pushRegistrationIdKey = "push_registration_id";
 
 /**
  * Opens the screens a tapped push is about, over the current screen and without the tab bar. The
@@ -24,23 +22,25 @@ export interface PushNavigator {
 }
 
 export type PushChannel = Pick<BootstrapPlugin, "getPushToken" | "checkForPush">;
-export type PushLogger = Pick<LoggerService, "trackEvent" | "exception">;
+export type PushLogger = Pick<LoggerService, "trackEvent" | "exception" | "e">;
 
 function ignore(): void {}
+
+export interface PushNotificationsHelperParts {
+  readonly userApi: UserV4Api;
+  readonly loggerService: PushLogger;
+  readonly eventService: EventService;
+  readonly channel: PushChannel;
+  readonly pushConfirmV5Api: PushConfirmV5Api;
+  readonly localPreferences: LocalPreferences;
+}
 
 /** The module's share of push: registration, receipt confirmation, opening tapped pushes. */
 export class PushNotificationsHelper {
   private navigator: PushNavigator | undefined;
   private listening = false;
 
-  constructor(
-    private readonly userApi: UserV4Api,
-    private readonly logger: PushLogger,
-    private readonly eventService: EventService,
-    private readonly channel: PushChannel,
-    private readonly pushConfirmApi: PushConfirmV5Api,
-    private readonly preferences: LocalPreferences,
-  ) {}
+  constructor(private readonly parts: PushNotificationsHelperParts) {}
 
   /**
    * Run each time the end user's tab frame starts. The bus listener is added only the first time,
@@ -50,22 +50,22 @@ export class PushNotificationsHelper {
     this.navigator = navigator;
     if (!this.listening) {
       this.listening = true;
-      this.eventService.addListener(ApplicationEvent.nativeEvent, (_, parameter) =>
+      this.parts.eventService.addListener(ApplicationEvent.nativeEvent, (_, parameter) =>
         this.onNativeEvent(parameter),
       );
     }
     // The host answers "getPushToken" later with its own "deviceToken" call.
-    this.channel.getPushToken().catch(ignore);
+    this.parts.channel.getPushToken().catch(ignore);
     this.checkForPush();
   }
 
   /** Asks the host to deliver pending notifications. */
   checkForPush(): void {
-    this.channel.checkForPush().catch(ignore);
+    this.parts.channel.checkForPush().catch(ignore);
   }
 
   async registerForPush(token: string | undefined, os: string | undefined): Promise<void> {
-    const stored = await this.preferences.getString(pushRegistrationIdKey);
+    const stored = await this.parts.localPreferences.getString(pushRegistrationIdKey);
     if (stored) await this.deRegisterForPush(stored);
     if (!token || !os) return;
     try {
@@ -73,39 +73,44 @@ export class PushNotificationsHelper {
         os.toLowerCase() === "ios"
           ? RegisterForPushVOV4PhoneOsEnum.IOS
           : RegisterForPushVOV4PhoneOsEnum.ANDROID;
-      const answer = await this.userApi.registerForPush(
+      const answer = await this.parts.userApi.registerForPush(
         new RegisterForPushVOV4({ deviceToken: token, phoneOs }),
       );
-      await this.preferences.setString(pushRegistrationIdKey, answer?.registrationId ?? "");
+      await this.parts.localPreferences.setString(
+        pushRegistrationIdKey,
+        answer?.registrationId ?? "",
+      );
     } catch (error) {
-      this.logger.exception(error);
+      this.parts.loggerService.exception(error);
     }
   }
 
   async deRegisterForPush(registrationId: string | undefined): Promise<void> {
     if (!registrationId) return;
     try {
-      await this.userApi.deRegisterForPush(new RegisterForPushRegistrationVOV4({ registrationId }));
-      await this.preferences.remove(pushRegistrationIdKey);
+      await this.parts.userApi.deRegisterForPush(
+        new RegisterForPushRegistrationVOV4({ registrationId }),
+      );
+      await this.parts.localPreferences.remove(pushRegistrationIdKey);
     } catch (error) {
-      this.logger.exception(error);
+      this.parts.loggerService.exception(error);
     }
   }
 
   /** A device or incident push reached the phone. */
   async confirmTwilioPushReceived(): Promise<void> {
     try {
-      await this.pushConfirmApi.confirmAndroidTwilio();
+      await this.parts.pushConfirmV5Api.confirmAndroidTwilio();
     } catch (error) {
-      this.logger.exception(error);
+      this.parts.loggerService.exception(error);
     }
   }
 
   private async confirmAuthPushReceived(): Promise<void> {
     try {
-      await this.pushConfirmApi.confirmAndroidAuth0();
+      await this.parts.pushConfirmV5Api.confirmAndroidAuth0();
     } catch (error) {
-      this.logger.exception(error);
+      this.parts.loggerService.exception(error);
     }
   }
 
@@ -114,18 +119,31 @@ export class PushNotificationsHelper {
     switch (parameter.name) {
       case "pushNotificationOmbrixInBackground":
         void this.confirmTwilioPushReceived();
-        this.logger.trackEvent(TrackingEvent.pushNotificationToIncident);
-        this.open((n) => n.openIncident(typeof argument === "string" ? argument : ""));
+        this.parts.loggerService.trackEvent(TrackingEvent.pushNotificationToIncident);
+        // Without an id there is no incident to open.
+        if (typeof argument === "string" && argument !== "") {
+          this.open((n) => n.openIncident(argument));
+        }
         break;
       case "pushNotificationVLTInBackground":
         void this.confirmTwilioPushReceived();
-        this.logger.trackEvent(TrackingEvent.pushNotificationToDevice);
+        this.parts.loggerService.trackEvent(TrackingEvent.pushNotificationToDevice);
         if (typeof argument === "string") this.open((n) => n.openDevice(argument));
         break;
       case "deviceToken": {
-        const { os, token } = readDeviceTokenArguments(argument);
-        this.logger.trackEvent(TrackingEvent.pushNotificationRegister);
-        this.registerForPush(token, os).catch((error: unknown) => this.logger.exception(error));
+        const read = readDeviceTokenArguments(argument);
+        if (!read) {
+          // Taken as "no token", it would remove the phone's registration and stop its pushes.
+          this.parts.loggerService.e(
+            PushNotificationsHelper,
+            "ignored a deviceToken call that is not a map of texts",
+          );
+          break;
+        }
+        this.parts.loggerService.trackEvent(TrackingEvent.pushNotificationRegister);
+        this.registerForPush(read.token, read.os).catch((error: unknown) =>
+          this.parts.loggerService.exception(error),
+        );
         break;
       }
       case "guardianAuthPush":
@@ -141,6 +159,6 @@ export class PushNotificationsHelper {
     if (!navigator) return;
     Promise.resolve()
       .then(() => action(navigator))
-      .catch((error: unknown) => this.logger.exception(error));
+      .catch((error: unknown) => this.parts.loggerService.exception(error));
   }
 }

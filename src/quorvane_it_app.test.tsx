@@ -4,7 +4,12 @@ import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetInjectionHelperForTests } from "./injection_helper.ts";
 import { QuorvaneItApp } from "./quorvane_it_app.tsx";
-import { type Answer, defaultAnswers, makeHelper, scriptBackend } from "./startup_test_support.ts";
+import {
+  type Answer,
+  defaultAnswers,
+  makeHelper,
+  scriptBackend,
+} from "./testing/startup_test_support.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

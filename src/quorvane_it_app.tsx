@@ -8,10 +8,10 @@ import {
   type PreferenceMap,
 } from "./injection_helper.ts";
 import { portraitOrientations, ScreenOrientationService } from "./platform/screen_orientation.ts";
-import { sessionStoresFor } from "./session_stores.ts";
+import { sessionStoresFor } from "./shell/shell_session.tsx";
+import { selectedThemeKey } from "./storage/local_preference_keys.ts";
 import { DisplayTheme, displayThemeFromText } from "./store/display_theme.ts";
 import { StoreProvider } from "./store/store_provider.tsx";
-import { selectedThemeKey } from "./store/user_store.ts";
 
 export async function readSelectedTheme(helper: InjectionHelper): Promise<DisplayTheme> {
   try {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
-import { ModuleNavigator } from "./common/module_navigator.ts";
+import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
 import { EventParameter } from "./platform/event_parameter.ts";
 import { listenForRequiredUpdate, StartPage } from "./start_page.tsx";
-import type { Answer } from "./startup_test_support.ts";
-import { endUser, partnerUser, renderView, testSession } from "./view_test_support.tsx";
+import type { Answer } from "./testing/startup_test_support.ts";
+import { endUser, partnerUser, renderView, testSession } from "./testing/view_test_support.tsx";
 
 const updateRequired = () => new EventParameter("");
 

@@ -2,13 +2,13 @@
 // frame (or, for a partner without a chosen customer, the customer list) with the side menu and,
 // for users who are no partner, the contacts drawer.
 import Box from "@mui/material/Box";
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { DialogHandler, type DialogTicket } from "./common/dialog_handler.tsx";
-import { ShellServicesProvider, useShellServices } from "./common/shell_services.tsx";
+import { lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { ShellServicesProvider, useShellServices } from "./common/frame/shell_services.tsx";
+import { DialogHandler, type DialogTicket } from "./common/navigation/dialog_handler.tsx";
 import { S } from "./generated/l10n.ts";
 import { BottomNavigation } from "./menu/bottom_navigation.tsx";
 import { ApplicationEvent } from "./platform/application_event.ts";
-import { type ShellSession, useShellSession } from "./shell_session.tsx";
+import { type ShellSession, useShellSession } from "./shell/shell_session.tsx";
 import { OrganizationStore } from "./store/organization_store.ts";
 import { useStore, useStoreInstance } from "./store/store_provider.tsx";
 import { UserStore } from "./store/user_store.ts";
@@ -47,7 +47,9 @@ const ContactsDrawer = lazy(() =>
   import("./contacts/contacts_drawer.tsx").then((m) => ({ default: m.ContactsDrawer })),
 );
 
-export function StartPage(): ReactNode {
+// The routing above redraws at every change of the stores it reads; the page has no props, so
+// it redraws only for its own stores and contexts.
+export const StartPage = memo(function StartPage(): ReactNode {
   const session = useShellSession();
   const frame = useShellServices();
   const userStore = useStoreInstance(UserStore);
@@ -64,7 +66,7 @@ export function StartPage(): ReactNode {
     // Once for each start page that is made.
     if (checked.current) return;
     checked.current = true;
-    userStore.checkVersion().catch((error: unknown) => session.logger.exception(error));
+    userStore.checkVersion().catch((error: unknown) => session.loggerService.exception(error));
   }, [session, userStore]);
 
   // The frame's menu button opens this page's side menu, the dashboard its contacts drawer.
@@ -116,4 +118,4 @@ export function StartPage(): ReactNode {
       </Box>
     </ShellServicesProvider>
   );
-}
+});

@@ -192,23 +192,35 @@ document.getElementById("turn-phone")?.addEventListener("click", () => {
   turnPhone(held === "portrait" ? "landscape" : "portrait");
 });
 
-/** How often the host asks the stand-in for pushes of what the back end did by itself. */
-const pushPollMs = 500;
+/** How long one ask for pushes is held by the stand-in while none is due. */
+const pushWaitMs = 20_000;
+const retryMs = 1000;
 
-// A phone receives a push when the service centre answers; the stand-in back end queues them.
+// A phone receives a push when the service centre answers; the stand-in back end queues them. One
+// held ask at a time, answered as soon as a push is due: the page does nothing in between.
 async function deliverDuePushes(): Promise<void> {
-  if (phone.dataset.session !== "running") return;
-  try {
-    const answer = await fetch("/__dev/due-pushes", { method: "POST" });
-    if (!answer.ok) return;
-    const pushes = (await answer.json()) as { method: string; arguments?: unknown }[];
-    for (const push of pushes) await sendHostCall(push.method, push.arguments);
-  } catch {
-    // The stand-in is restarting; the next round asks again.
+  for (;;) {
+    if (phone.dataset.session !== "running") {
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+      continue;
+    }
+    try {
+      const answer = await fetch("/__dev/due-pushes", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ waitMs: pushWaitMs }),
+      });
+      if (!answer.ok) throw new Error(`due pushes: ${answer.status}`);
+      const pushes = (await answer.json()) as { method: string; arguments?: unknown }[];
+      for (const push of pushes) await sendHostCall(push.method, push.arguments);
+    } catch {
+      // The stand-in is restarting; ask again shortly.
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+    }
   }
 }
 
-setInterval(() => void deliverDuePushes(), pushPollMs);
+void deliverDuePushes();
 
 document.getElementById("restart")?.addEventListener("click", () => void startSession(scenario));
 

@@ -1,10 +1,11 @@
 // What the alarm card and the alarm action sheet share: rights at the alarm's device, the refusal
 // for an action without the right, and the assignment with its failure message.
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { announce } from "../common/navigation/live_region.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
@@ -20,13 +21,13 @@ export interface AlarmActions {
   locationOf(alarm: AlarmVOV4): string;
   /** Whether the user may use `feature` at the alarm's device. */
   may(feature: Feature, alarm: AlarmVOV4): boolean;
-  /** An action without the right: its event, and for a partner user the partner message. */
+  /** An action without the right: its event, and the no-permission message (a partner's own). */
   refuse(event: TrackingEvent): void;
   /** Shows a changed alarm on the device page and in the alarm lists. */
   updateStores(alarm: AlarmVOV4): void;
   /**
    * Assigns (or, with no assignee, unassigns) keeping `notes`; never rejects. The changed alarm goes
-   * to `onChanged`, `updateStores` unless told.
+   * to `onChanged`, `updateStores` unless told. Once saved, the new assignee is said.
    */
   assign(
     alarm: AlarmVOV4,
@@ -53,6 +54,14 @@ export function useAlarmActions(): AlarmActions {
     deviceDetailStore.updateAlarm(alarm);
     alarmStore.updateAlarm(alarm);
   };
+  // The card shows the change at once; the sentence tells that the back end took it.
+  const assignmentSaid = (assignee: string | null) => {
+    const s = S.current;
+    if (!assignee) return s.unassigned;
+    const own = assignee === userStore.getState().userInfo?.id;
+    const name = own ? s.assign_you : alarmStore.getNameByAssigneeId(assignee);
+    return `${s.assigned_to}: ${name}`;
+  };
   const showError = () => {
     // A refusal in a demo session has the shell's demo dialog; one message is enough.
     if (mainStore.getState().isDemoUser) return;
@@ -62,10 +71,12 @@ export function useAlarmActions(): AlarmActions {
     locationOf,
     may: (feature, alarm) => permissionStore.hasRights(feature, { locationId: locationOf(alarm) }),
     refuse: (event) => {
-      session.logger.trackEvent(event);
-      if (userStore.getState().userInfo?.partnerId) {
-        new SnackBarHelper().present(S.current.partner_no_permission_message);
-      }
+      session.loggerService.trackEvent(event);
+      // A refused tap must say why, or it looks like a dead button.
+      const partner = Boolean(userStore.getState().userInfo?.partnerId);
+      new SnackBarHelper().present(
+        partner ? S.current.partner_no_permission_message : S.current.permission_is_needed,
+      );
     },
     updateStores,
     assign: (alarm, assignee, notes, onChanged = updateStores) =>
@@ -78,7 +89,10 @@ export function useAlarmActions(): AlarmActions {
           ({ alarmVOV4 }) => onChanged(alarmVOV4),
           { auth0Id: assignee },
         )
-        .catch((error: unknown) => session.logger.exception(error)),
+        .then((saved) => {
+          if (saved) announce(assignmentSaid(assignee));
+        })
+        .catch((error: unknown) => session.loggerService.exception(error)),
     userId: () => userStore.getState().userInfo?.id ?? "",
   };
 }

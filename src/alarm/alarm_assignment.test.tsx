@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { UserOnsiteLocationVOV4 } from "../../rest_client/model/user_onsite_location_vo_v4.ts";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { MainStore } from "../store/main_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { UserStore } from "../store/user_store.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { endUser, type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { showAlarmBottomSheet } from "./alarm_bottom_sheet_helper.tsx";
 import {
   type AlarmJson,
@@ -32,12 +35,18 @@ async function startFlow(
     /** A page (the device page or the alarm details) the sheet is opened on. */
     fromPage?: boolean;
     answers?: Record<string, Answer>;
+    user?: UserInfoVOV4;
+    /** Geofence regions the phone is inside before start-up lists the colleagues. */
+    regions?: string[];
   } = {},
 ): Promise<Flow> {
   const view = renderView(<p>first screen</p>, {
     backend: { ...alarmBackend([options.alarm ?? alarmJson()]), ...options.answers },
+    userInfo: options.user,
   });
-  await loadOrganization(view);
+  if (options.regions)
+    await act(() => view.store(UserStore).updateUsersOnSiteDetails(options.regions ?? [], "enter"));
+  await loadOrganization(view, options.user);
   act(() => {
     if (options.fromPage)
       void view.navigator.pushWithoutBar({ build: () => <p>page the sheet was opened on</p> });
@@ -59,7 +68,8 @@ const listed = (step: ReturnType<typeof within>) =>
     .map((row: HTMLElement) =>
       [...row.querySelectorAll(".MuiTypography-root")].map((t) => t.textContent).join(" / "),
     );
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 
 async function chooseBen() {
   fireEvent.click(actionSheet().getByRole("button", { name: /Assign \.\.\./ }));
@@ -115,6 +125,22 @@ describe("the alarm assignment flow", () => {
     expect(flow.view.store(MainStore).getState().hideNavbar).toBe(false);
   });
 
+  // The user's own places are those the contacts drawer shows beside the on-duty switch.
+  it.each<[string, string, UserInfoVOV4, string[]]>([
+    [
+      "on site by the user info",
+      "On-site: Oslo Harbour",
+      endUser({ onSiteLocations: [new UserOnsiteLocationVOV4({ locationName: "Oslo Harbour" })] }),
+      [],
+    ],
+    ["inside a region the user info does not name", "Not on-site", endUser(), ["s1##Berlin"]],
+  ])("assigning to oneself %s says %s", async (_name, text, user, regions) => {
+    await startFlow({ user, regions });
+    fireEvent.click(actionSheet().getByRole("button", { name: /Assign \.\.\./ }));
+    fireEvent.click((await stepOne()).getByText("Me Myself"));
+    expect((await stepTwo()).getByTestId("device_contact.on_site")).toHaveTextContent(text);
+  });
+
   it("a note on an unassigned alarm keeps it unassigned", async () => {
     const { view } = await startFlow();
     fireEvent.click(actionSheet().getByRole("button", { name: /Add Note/ }));
@@ -162,6 +188,18 @@ describe("the alarm assignment flow", () => {
     await act(async () => release());
     await waitFor(() => expect(flow.routes()).toBe(1));
     expect(flow.view.backend.count(ACKNOWLEDGE)).toBe(1);
+  });
+
+  it.each<[string, Record<string, Answer>, string]>([
+    ["saved says who has it now", {}, "Assigned to: Ben Haugen"],
+    ["refused says only the error", { [ACKNOWLEDGE]: { status: 500 } }, "Something went wrong"],
+  ])("an assignment %s", async (_case, answers, said) => {
+    const flow = await startFlow({ answers });
+    fireEvent.click((await chooseBen()).getByRole("button", { name: "Assign" }));
+    await waitFor(() => expect(flow.routes()).toBe(1));
+    const region = screen.getByTestId("live_region");
+    await waitFor(() => expect(region).toHaveTextContent(said));
+    expect(region.textContent?.includes("Assigned to")).toBe(said.startsWith("Assigned to"));
   });
 
   it("a refused assignment says so, takes the change back and still returns", async () => {

@@ -8,19 +8,19 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
-import { AssignableUser } from "../common/assignable_user.tsx";
-import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { type RouteHandle, useRoute } from "../common/navigator_view.tsx";
-import { releaseTextFocus } from "../common/soft_keyboard.ts";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { BottomSheetHelper } from "../common/navigation/bottom_sheet_helper.tsx";
+import { type RouteHandle, useRoute } from "../common/navigation/navigator_view.tsx";
+import { AssignableUser } from "../common/widgets/assignable_user.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { releaseTextFocus } from "../common/widgets/soft_keyboard.ts";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { DeviceContact } from "../contacts/device_contact.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { Segments } from "../list/overview.tsx";
 import { Search } from "../list/search.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AssignableUserFilter } from "../store/assignable_user_filter.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
@@ -109,11 +109,11 @@ export function AssignAlarmStepOne(props: AssignAlarmStepOneProps): ReactNode {
     alarmStore.filterAssignableUsers("", AssignableUserFilter.users);
     alarmStore
       .fetchAssignableUsers(organizationId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [alarmStore, organizationId, session]);
 
   const onAssign = (id: string, fullName: string) => {
-    session.logger.trackEvent(TrackingEvent.assignAlarmStepOneColleagueClicked);
+    session.loggerService.trackEvent(TrackingEvent.assignAlarmStepOneColleagueClicked);
     void sheets.showBottomSheet(
       <AssignAlarmStepTwo
         assigneeId={id}
@@ -150,7 +150,7 @@ export function AssignAlarmStepOne(props: AssignAlarmStepOneProps): ReactNode {
         onChanged={(text) => {
           if (!searchReported.current) {
             searchReported.current = true;
-            session.logger.trackEvent(TrackingEvent.assignAlarmStepOneSearch);
+            session.loggerService.trackEvent(TrackingEvent.assignAlarmStepOneSearch);
           }
           alarmStore.filterAssignableUsers(text, segment);
         }}
@@ -201,7 +201,7 @@ export function AssignAlarmStepTwo(props: AssignAlarmStepTwoProps): ReactNode {
   const confirm = async () => {
     if (pressed.current) return;
     pressed.current = true;
-    session.logger.trackEvent(TrackingEvent.assignStepTwoAssignClicked);
+    session.loggerService.trackEvent(TrackingEvent.assignStepTwoAssignClicked);
     await actions.assign(alarm, assigneeId, note, onAlarmChanged);
     if (route) returnFromFlow(route, onDevicePage, assignMode);
   };
@@ -227,7 +227,9 @@ export function AssignAlarmStepTwo(props: AssignAlarmStepTwoProps): ReactNode {
       <ValidatedTextField
         value={note}
         onChanged={setNote}
-        onTap={() => session.logger.trackEvent(TrackingEvent.assignAlarmStepTwoCommentClicked)}
+        onTap={() =>
+          session.loggerService.trackEvent(TrackingEvent.assignAlarmStepTwoCommentClicked)
+        }
         ariaLabel={s.assign_alarm_step_two_note}
         decoration={{
           hint: s.assign_alarm_step_two_note_placeholder,

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { MainStore } from "../store/main_store.ts";
-import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import {
+  endUser,
+  partnerUser,
+  type RenderedView,
+  renderView,
+} from "../testing/view_test_support.tsx";
 import { showAlarmBottomSheet } from "./alarm_bottom_sheet_helper.tsx";
 import {
   type AlarmJson,
@@ -48,7 +53,8 @@ const titles = () =>
     .getAllByRole("button")
     .map((b) => b.querySelector(".MuiTypography-root")?.textContent);
 const item = (title: string) => within(sheet()).getByRole("button", { name: new RegExp(title) });
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 
 afterEach(() => {
   SnackBarHelper.resetForTest();
@@ -141,7 +147,7 @@ describe("alarm action sheet actions", () => {
     expect(screen.getAllByTestId("bottomSheet")).toHaveLength(2);
   });
 
-  it.each<[string, AlarmJson, string, TrackingEvent]>([
+  const refusals: [string, AlarmJson, string, TrackingEvent][] = [
     [
       "Assign",
       frankfurtAlarm(),
@@ -166,7 +172,9 @@ describe("alarm action sheet actions", () => {
       "Change Assignee",
       "assignAddNoteFromBottomSheetClickedNoPermissionPromptShowed",
     ],
-  ])(
+  ];
+
+  it.each(refusals)(
     "%s without the right tells a partner so and opens nothing",
     async (_name, alarm, title, event) => {
       const { view } = await openSheet(alarm, { user: partnerUser() });
@@ -175,6 +183,19 @@ describe("alarm action sheet actions", () => {
       expect(screen.getAllByTestId("bottomSheet")).toHaveLength(1);
       expect(screen.getByTestId("flush").textContent).toContain(
         "Partner does not have permissions to perform this operation.",
+      );
+    },
+  );
+
+  it.each(refusals)(
+    "%s without the right asks any other user to get the right and opens nothing",
+    async (_name, alarm, title, event) => {
+      const { view } = await openSheet(alarm);
+      fireEvent.click(item(title));
+      expect(events(view)).toEqual([event]);
+      expect(screen.getAllByTestId("bottomSheet")).toHaveLength(1);
+      expect(screen.getByTestId("flush").textContent).toContain(
+        "Please ask an admin for permission to this action",
       );
     },
   );
@@ -193,7 +214,7 @@ describe("alarm action sheet actions", () => {
   it("calls the assignee at the first number, as far as a dialler reads it; the sheet stays", async () => {
     const { view } = await openSheet(alarmJson(ben()));
     fireEvent.click(item("Call Ben Haugen"));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("tel://+4740000002");
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("tel://+4740000002");
     expect(events(view)).toEqual([TrackingEvent.assignCallColleagueFromBottomSheetClicked]);
     expect(sheet()).toBeTruthy();
   });
@@ -203,7 +224,7 @@ describe("alarm action sheet actions", () => {
       alarmJson({ alarmAcknowledgement: { assignee: "auth0|emma", notes: null } }),
     );
     fireEvent.click(item("Call Emma Schulz"));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
     expect(events(view)).toEqual([]);
   });
 
@@ -235,6 +256,9 @@ describe("alarm action sheet actions", () => {
     await closed;
     expect(events(view)).toEqual([TrackingEvent.removeAssigneeNoPermissionPromptShowed]);
     expect(view.backend.calls.filter((c) => c.startsWith("PUT"))).toEqual([]);
+    expect(screen.getByTestId("flush").textContent).toContain(
+      "Please ask an admin for permission to this action",
+    );
   });
 });
 

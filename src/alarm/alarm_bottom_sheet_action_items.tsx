@@ -8,14 +8,17 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { AssetImage } from "../common/asset_image.tsx";
-import { BottomSheetActionItem } from "../common/bottom_sheet_action_item.tsx";
-import { BottomSheetHelper, useCloseBottomSheet } from "../common/bottom_sheet_helper.tsx";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { telephoneUri } from "../common/telephone_link.ts";
+import { telephoneUri } from "../common/format/telephone_link.ts";
+import {
+  BottomSheetHelper,
+  useCloseBottomSheet,
+} from "../common/navigation/bottom_sheet_helper.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { BottomSheetActionItem } from "../common/widgets/bottom_sheet_action_item.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { Feature } from "../store/feature.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
@@ -66,7 +69,7 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
   const assigned = assignee !== "";
   const colleague = assigned ? userStore.getUserBy(assignee) : undefined;
   const iconSx = { fontSize: 25, color: theme.kv.iconColor };
-  const track = (event: TrackingEvent) => session.logger.trackEvent(event);
+  const track = (event: TrackingEvent) => session.loggerService.trackEvent(event);
   const mayAcknowledge = () => actions.may(Feature.alarmAcknowledge, alarm);
   const onAlarmChanged = actions.updateStores;
 
@@ -187,8 +190,8 @@ export function AlarmBottomSheetActionItems(props: AlarmBottomSheetActionItemsPr
           const uri = telephoneUri(colleague.phoneNumber);
           if (uri === null) return;
           track(TrackingEvent.assignCallColleagueFromBottomSheetClicked);
-          session.urlLauncher.launch(uri).catch((error: unknown) => {
-            session.logger.exception(error);
+          session.urlLauncherHelper.launch(uri).catch((error: unknown) => {
+            session.loggerService.exception(error);
           });
         }}
       />

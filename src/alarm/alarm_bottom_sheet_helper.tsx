@@ -1,12 +1,11 @@
 // Opens the alarm action sheet; the tab bar is hidden for exactly as long as it is open.
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
+import { BottomSheetHelper } from "../common/navigation/bottom_sheet_helper.tsx";
 import { MainStore } from "../store/main_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { AlarmBottomSheetActionItems } from "./alarm_bottom_sheet_action_items.tsx";
 import { alarmTitle } from "./alarm_severity.ts";
 
-const SHEET_HEIGHT_PX = 400;
 const sheets = new BottomSheetHelper();
 
 /** Shows the sheet for `alarm`; resolves when it has closed, however it was closed. */
@@ -20,7 +19,8 @@ export async function showAlarmBottomSheet(
   try {
     await sheets.showBottomSheet(
       <AlarmBottomSheetActionItems alarm={alarm} onDevicePage={onDevicePage} />,
-      { height: SHEET_HEIGHT_PX, label: alarmTitle(alarm) },
+      // As tall as its entries.
+      { label: alarmTitle(alarm) },
     );
   } finally {
     mainStore.toggleNavbar();

@@ -2,12 +2,18 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { MainStore } from "../store/main_store.ts";
-import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import {
+  endUser,
+  heldAnswer,
+  partnerUser,
+  type RenderedView,
+  renderView,
+} from "../testing/view_test_support.tsx";
 import { AlarmCard } from "./alarm_card.tsx";
 import {
   type AlarmJson,
@@ -42,7 +48,8 @@ async function renderCard(id: string, setup: Setup = {}) {
   return view;
 }
 
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 const assignee = () => screen.getByTestId("alarm_card.assignee").textContent;
 
 async function fullSwipe() {
@@ -101,7 +108,7 @@ describe("AlarmCard", () => {
   });
 
   it.each([
-    ["an end user sees nothing", endUser(), null],
+    ["an end user is asked to get the right", endUser(), "Please ask an admin for permission"],
     ["a partner user is told", partnerUser(), "Partner does not have permissions"],
   ])("a full swipe without the right sends only its event: %s", async (_name, user, message) => {
     const view = await renderCard("a-fra", { user });
@@ -140,6 +147,18 @@ describe("AlarmCard", () => {
     expect(screen.getByTestId("flush").textContent).toContain(
       "Something went wrong, please try again later",
     );
+  });
+
+  it("two swipes before the answer assign once", async () => {
+    const held = heldAnswer(204);
+    const view = await renderCard("a-oslo", {
+      answers: { [acknowledge("dev-oslo", "a-oslo")]: held.answer },
+    });
+    await fullSwipe();
+    await fullSwipe();
+    await act(async () => held.release());
+    expect(assignee()).toBe("Me Myself");
+    expect(view.backend.count(acknowledge("dev-oslo", "a-oslo"))).toBe(1);
   });
 
   it("a refusal in a demo session leaves the message to the shell's demo dialog", async () => {

@@ -3,10 +3,10 @@
 // "Assign to me".
 import { lazy, type ReactNode, Suspense } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";
@@ -60,7 +60,7 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
       );
       return;
     }
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       bySwipe ? TrackingEvent.assignToMeSwipe : TrackingEvent.assignToMeEntryPointClicked,
     );
     void actions.assign(alarm, userId, alarm.alarmAcknowledgement?.notes ?? "");
@@ -76,7 +76,7 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
       locationId={locationId}
       locations={locations}
       onOpen={() => {
-        session.logger.trackEvent(TrackingEvent.alarmDetalisClicked);
+        session.loggerService.trackEvent(TrackingEvent.alarmDetalisClicked);
         void navigator.pushWithoutBar({
           name: "alarm_details",
           build: () => (
@@ -87,8 +87,10 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
         });
       }}
       onMore={() => {
-        session.logger.trackEvent(TrackingEvent.assignSwipeMoreClicked);
-        openSheet(alarm, onDevicePage).catch((error: unknown) => session.logger.exception(error));
+        session.loggerService.trackEvent(TrackingEvent.assignSwipeMoreClicked);
+        openSheet(alarm, onDevicePage).catch((error: unknown) =>
+          session.loggerService.exception(error),
+        );
       }}
       onAssignToMe={assignToMe}
     />

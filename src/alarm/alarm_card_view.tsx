@@ -8,17 +8,27 @@ import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { AssetImage } from "../common/asset_image.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { KVText } from "../common/kv_text.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { LocationNameHelper, type LocationSource } from "../common/location_name_helper.tsx";
-import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx";
-import { SeverityCircleWidget } from "../common/severity_circle_widget.tsx";
-import { SwipeActionRow } from "../common/swipe_action_row.tsx";
-import { TimeAgo } from "../common/time_ago.tsx";
+import { TimeAgo } from "../common/format/time_ago.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import {
+  LocationNameHelper,
+  type LocationSource,
+} from "../common/widgets/location_name_helper.tsx";
+import { NavigateToDeviceWidget } from "../common/widgets/navigate_to_device_widget.tsx";
+import { SeverityCircleWidget } from "../common/widgets/severity_circle_widget.tsx";
+import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { alarmTitle, MUTED_ICON, RECURRING_ICON, severityLook } from "./alarm_severity.ts";
+import {
+  alarmTitle,
+  MUTED_ICON,
+  RECURRING_ICON,
+  severityLook,
+  severityText,
+} from "./alarm_severity.ts";
 
 export const ALARM_CARD_KEY = "alarmCardKey";
 /** A drag past this share of the card's width assigns the alarm without a press. */
@@ -46,14 +56,6 @@ export interface AlarmCardViewProps {
 
 // Plain elements with their styles inline throughout: a long list draws cards as fast as it
 // scrolls.
-const titleStyle: CSSProperties = {
-  overflow: "hidden",
-  whiteSpace: "nowrap",
-  maskImage: "linear-gradient(to right, black 85%, transparent)",
-  maxWidth: "65vw",
-  flexShrink: 1,
-  minWidth: 0,
-};
 const row: CSSProperties = { display: "flex", alignItems: "center" };
 const contentStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 6 };
 const titleRow: CSSProperties = { ...row, gap: 8 };
@@ -104,7 +106,12 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           height={15}
           loading={loading}
           builder={() => (
-            <SeverityCircleWidget image={look.image} color={look.color} diameter={15} />
+            <SeverityCircleWidget
+              image={look.image}
+              color={look.color}
+              diameter={15}
+              alt={severityText(alarm, s)}
+            />
           )}
         />
         <LoadingWidget
@@ -112,14 +119,14 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           height={10}
           loading={loading}
           builder={() => (
-            <KVText
+            <FadingText
               variant="titleSmall"
               component="h3"
-              testId="alarm_card.title"
-              style={titleStyle}
+              data-testid="alarm_card.title"
+              sx={{ maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
             >
               {alarmTitle(alarm)}
-            </KVText>
+            </FadingText>
           )}
         />
         <div style={spacer} />

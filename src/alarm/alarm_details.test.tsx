@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { S } from "../generated/l10n.ts";
 import { KVTheme } from "../kv_theme.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { measurementsAnswer, seriesJson } from "../sensor/sensor_test_support.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AlarmDetails } from "./alarm_details.tsx";
 
 const base = "/appbackend/org-1";
@@ -91,9 +92,10 @@ function setWindow(width: number, height: number) {
 
 beforeEach(() => setWindow(390, 844));
 
-afterEach(() => {
+afterEach(async () => {
   DateTimeHelper.timeZone = undefined;
   setWindow(1024, 768);
+  await S.load({ languageCode: "en" });
 });
 
 describe("opening and closing", () => {
@@ -246,6 +248,20 @@ describe("head", () => {
     );
   });
 
+  it.each([
+    ["en", "WARNING", "Warning"],
+    ["de", "WARNING", "Warnung"],
+    ["de", "CRITICAL", "Kritisch"],
+  ])(
+    "in %s says the severity %s as %s, not as its wire value",
+    async (language, severity, word) => {
+      await S.load({ languageCode: language });
+      await openDetails(alarm({ severity }));
+      const header = screen.getByTestId("alarm_details.header");
+      expect(within(header).getByRole("img", { name: word })).toBeInTheDocument();
+    },
+  );
+
   it("marks a muted, recurring alarm with a dot, then Muted, then Recurring", async () => {
     await openDetails(alarm({ suppressed: true, recurring: true }));
     const marks = screen.getByTestId("alarm_details.marks");
@@ -259,7 +275,7 @@ describe("actions", () => {
     const view = await openDetails();
     fireEvent.click(screen.getByTestId("alarm_details.more"));
     fireEvent.click(screen.getByTestId("alarm_details.go_to_device"));
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual([
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual([
       TrackingEvent.assignAlarmDetailsThreeDotsClicked,
       TrackingEvent.navigateToDeviceFromAlarmDetails,
     ]);

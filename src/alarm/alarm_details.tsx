@@ -14,17 +14,18 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { LocationNameHelper } from "../common/location_name_helper.tsx";
-import { useShellServices } from "../common/shell_services.tsx";
-import { UnorderedList } from "../common/unordered_list.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { LocationNameHelper } from "../common/widgets/location_name_helper.tsx";
+import { UnorderedList } from "../common/widgets/unordered_list.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { usePlotKey } from "../sensor/plot_keys.ts";
 import { SensorPlot, sensorLineColor } from "../sensor/sensor_plot.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmDetailStore } from "../store/alarm_detail_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
@@ -47,7 +48,7 @@ export interface AlarmDetailsProps {
 function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
   const store = useStoreInstance(AlarmDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { orientation, logger } = useShellSession();
+  const { orientation, loggerService } = useShellSession();
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
@@ -65,7 +66,7 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
           await store.fetchMeasurementsForSensor(organizationId, alarm, sensorId);
         } catch (error) {
           // The other sections stand without the plot.
-          logger.exception(error);
+          loggerService.exception(error);
         }
       })();
     });
@@ -74,13 +75,14 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
       cancelAnimationFrame(frame);
       void orientation.setPreferredOrientations(portraitOrientations);
     };
-  }, [alarm, organizationId, store, orientation, logger]);
+  }, [alarm, organizationId, store, orientation, loggerService]);
 }
 
 export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsProps): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const services = useShellServices();
   const details = useStore(AlarmDetailStore);
   // The alarm is changed in place by the alarm store: redraw on its every change.
@@ -200,8 +202,8 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
             onPressed={() => {
               const deviceId = alarm.deviceId ?? "";
               if (!deviceId) return;
-              logger.trackEvent(TrackingEvent.navigateToDeviceFromAlarmDetails);
-              services.openDeviceDetails(deviceId).catch(logger.exception);
+              loggerService.trackEvent(TrackingEvent.navigateToDeviceFromAlarmDetails);
+              services.openDeviceDetails(deviceId).catch(loggerService.exception);
             }}
           />
         </Box>
@@ -217,11 +219,11 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
         actions: [
           <IconButton
             key="more"
-            aria-label={s.assign_alarm_more_without_dots}
+            aria-label={texts.moreOptions}
             data-testid="alarm_details.more"
             onClick={() => {
-              logger.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
-              openActions(alarm, onDevicePage).catch(logger.exception);
+              loggerService.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);
+              openActions(alarm, onDevicePage).catch(loggerService.exception);
             }}
             sx={{ color: theme.kv.iconColor }}
           >

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { AlarmFilterWidget } from "./alarm_filter_widget.tsx";
 import { type AlarmJson, alarmBackend, alarmJson, loadOrganization } from "./alarm_test_support.ts";
 

@@ -1,7 +1,7 @@
 // The alarm filter page: seven sections over the search store's option counts. Every tap goes to
 // the store at once, so the list behind the page and the result count follow each choice.
 import type { ReactNode } from "react";
-import { useRoute } from "../common/navigator_view.tsx";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import {
   FilterItem,

@@ -2,11 +2,11 @@
 // asks, then removes the rule. Each ends by telling the sheet whether to close.
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
@@ -37,7 +37,7 @@ export interface AlarmMutingFlow {
 
 export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
   const { alarm, suppression, deviceId, refresh = false, onMuted } = inputs;
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const suppressionStore = useStoreInstance(AlarmSuppressionStore);
   const alarmStore = useStoreInstance(AlarmStore);
   const deviceDetailStore = useStoreInstance(DeviceDetailStore);
@@ -70,7 +70,7 @@ export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
   };
 
   const mute = async (otherText: string): Promise<boolean> => {
-    logger.trackEvent(TrackingEvent.muteSingleAlarmLinkInDevicePageClicked);
+    loggerService.trackEvent(TrackingEvent.muteSingleAlarmLinkInDevicePageClicked);
     const form = suppressionStore.getState();
     if (!form.selectedMuteDuration || !form.reason) {
       say(S.current.please_select_all_options);
@@ -91,7 +91,7 @@ export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
       await refetch(org);
     } catch (error) {
       // The rule was saved: the sheet closes all the same, so a second press adds no duplicate.
-      logger.exception(error);
+      loggerService.exception(error);
       say(S.current.alarm_suppression_error);
     }
     DialogHandler.dismissModalProgressIndicator(progress);
@@ -121,7 +121,7 @@ export function useAlarmMutingFlow(inputs: AlarmMutingInputs): AlarmMutingFlow {
         {
           label: S.current.yes,
           onPressed: () => {
-            remove().catch((error: unknown) => logger.exception(error));
+            remove().catch((error: unknown) => loggerService.exception(error));
           },
         },
       ],

@@ -1,9 +1,9 @@
 // The muting views' tests: the organisation of alarm_test_support (mute right at Oslo, none at
 // Frankfurt), the two devices as the device page loads them, and muting rules.
 import { act } from "@testing-library/react";
-import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { type RenderedView, renderView, type ViewOptions } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { type RenderedView, renderView, type ViewOptions } from "../testing/view_test_support.tsx";
 import { alarmBackend, alarmJson, loadOrganization, ORG } from "./alarm_test_support.ts";
 
 export const SUPPRESSIONS = `/appbackend/${ORG}/alarm-suppression-v5`;
@@ -76,4 +76,4 @@ export async function renderWithDevice(
 }
 
 export const events = (view: RenderedView) =>
-  view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);

@@ -7,7 +7,8 @@ import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { type ReactNode, useState } from "react";
 import type { AlarmChangePolicyLookupAndTestVO } from "../../rest_client/model/alarm_change_policy_lookup_and_test_vo.ts";
-import { AssetImage } from "../common/asset_image.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmDetailSection } from "./alarm_detail_section.tsx";
 
@@ -40,7 +41,7 @@ export function AlarmPolicySection(props: {
                 color: theme.kv.scheme.onSurface,
                 borderRadius: "6px",
                 boxShadow: 2,
-                fontSize: 12,
+                fontSize: rem(12),
               },
             },
             arrow: { sx: { color: theme.kv.scheme.background } },

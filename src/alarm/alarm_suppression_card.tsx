@@ -7,9 +7,9 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
-import { formatSlashedDateDottedTime } from "../common/date_formats.ts";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { timeText } from "../common/time.tsx";
+import { formatSlashedDateDottedTime } from "../common/format/date_formats.ts";
+import { timeText } from "../common/format/time.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
+import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { deferred } from "../store/store_test_support.ts";
-import type { RenderedView } from "../view_test_support.tsx";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import type { RenderedView } from "../testing/view_test_support.tsx";
 import {
   deviceJson,
   events,
@@ -31,7 +33,7 @@ beforeAll(async () => {
   // An edit opens the sheet and its date pickers on demand; loaded once here, no wait runs out on
   // those imports.
   await import("./alarm_suppression_scheduling.tsx");
-  await import("../common/data_time_picker.tsx");
+  await import("../common/widgets/data_time_picker.tsx");
 });
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);
@@ -172,6 +174,38 @@ describe("the list of a device's rules", () => {
     },
   );
 
+  it("without a swipe, the row's Delete button removes the rule", async () => {
+    const { view } = await openList([rule("s-1", "Battery low*"), rule("s-2", "Input low*")]);
+    const row = screen.getAllByTestId("alarm_suppression_overview.row")[0] as HTMLElement;
+    // One button, though both swipes delete.
+    expect(within(row).getAllByRole("button", { name: "Delete" })).toHaveLength(1);
+    fireEvent.click(within(row).getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(titles()).toEqual(["Input low*"]));
+    await waitFor(() => expect(view.backend.count(deleteOf("s-1"))).toBe(1));
+  });
+
+  it.each(readFailures({}))(
+    "a read failing with %s keeps the rules shown and offers a retry",
+    async (_, failure) => {
+      let answer: FailedAnswer = async () => jsonResponse([suppressionJson()]);
+      const view = await renderWithDevice("dev-oslo", {
+        backend: { [GET_SUPPRESSIONS]: () => answer() },
+      });
+      // The device page's banner had read the rules.
+      await act(() =>
+        view.store(AlarmSuppressionStore).fetchAlarmSuppressionsForAsset(ORG, "dev-oslo"),
+      );
+      answer = failure;
+      act(() => void view.navigator.pushWithoutBar({ build: () => <AlarmSuppressionOverview /> }));
+      const failed = await screen.findByTestId("alarm_suppression_overview.load_failed");
+      expect(cards()).toHaveLength(1);
+      answer = async () => jsonResponse([suppressionJson(), suppressionJson({ id: "s-2" })]);
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      expect(screen.queryByTestId("alarm_suppression_overview.load_failed")).toBeNull();
+    },
+  );
+
   it("closes once the last rule is swiped away", async () => {
     const { closed } = await openList([rule("s-1", "Battery low*")]);
     swipe("Battery low*");
@@ -224,6 +258,7 @@ describe("the mute right", () => {
     expect(view.backend.calls.filter((c) => c.startsWith("DELETE"))).toEqual([]);
     expect(screen.queryByTestId("alarm_suppression_scheduling.page")).toBeNull();
     expect(screen.queryByRole("button", { name: /Battery low\*/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
     expect(titles()).toEqual(["Battery low*"]);
   }
 

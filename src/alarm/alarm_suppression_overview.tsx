@@ -1,20 +1,21 @@
-// The muting rules of the device the device page holds: swiped away to remove one, tapped to edit
-// one, both only with the mute right at the device's location. Closes once the last rule is gone.
+// The muting rules of the device the device page holds: swiped away (or its Delete button) to remove
+// one, tapped to edit one, both only with the mute right at the device's location. Closes once the last rule is gone.
 import DeleteForever from "@mui/icons-material/DeleteForever";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
-import { SwipeActionRow, type SwipeSide } from "../common/swipe_action_row.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
+import { SwipeActionRow, type SwipeSide } from "../common/widgets/swipe_action_row.tsx";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { Feature } from "../store/feature.ts";
@@ -36,7 +37,7 @@ const DISMISS_THRESHOLD = 0.4;
 export function AlarmSuppressionOverview(): ReactNode {
   const s = useS();
   const theme = useTheme();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const navigator = useModuleNavigator();
   const route = useRoute();
   const suppressionStore = useStoreInstance(AlarmSuppressionStore);
@@ -44,6 +45,7 @@ export function AlarmSuppressionOverview(): ReactNode {
   const permissions = useStoreInstance(PermissionStore);
   const mainStore = useStoreInstance(MainStore);
   const suppressions = useStore(AlarmSuppressionStore, (state) => state.alarmSuppressions);
+  const failed = useStore(AlarmSuppressionStore, (state) => state.error);
   const { id: deviceId, loading, device } = useStore(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId) ?? "";
   useStore(PermissionStore);
@@ -52,14 +54,15 @@ export function AlarmSuppressionOverview(): ReactNode {
   const mayMute =
     !loading && permissions.hasRights(Feature.mute, { locationId: device?.locationId ?? "" });
 
-  // Once, on opening: the rules of the device the page holds then.
+  // On opening (and on a retry): the rules of the device the page held when it opened.
   const opened = useRef({ organizationId, deviceId });
-  useEffect(() => {
+  const load = useCallback(() => {
     const { organizationId: org, deviceId: id } = opened.current;
     suppressionStore
       .fetchAlarmSuppressionsForAsset(org, id)
-      .catch((error: unknown) => logger.exception(error));
-  }, [suppressionStore, logger]);
+      .catch((error: unknown) => loggerService.exception(error));
+  }, [suppressionStore, loggerService]);
+  useEffect(load, [load]);
 
   const closeWhenEmpty = () => {
     if (suppressionStore.getState().alarmSuppressions.length === 0) route?.close();
@@ -77,7 +80,7 @@ export function AlarmSuppressionOverview(): ReactNode {
       }
       return;
     }
-    logger.trackEvent(TrackingEvent.alarmSuppressionDelete);
+    loggerService.trackEvent(TrackingEvent.alarmSuppressionDelete);
     refetchDevice();
     closeWhenEmpty();
   };
@@ -96,19 +99,33 @@ export function AlarmSuppressionOverview(): ReactNode {
     closeWhenEmpty();
   };
 
-  const side = (suppression: AlarmSuppressionVOV4, atStart: boolean): SwipeSide => ({
-    background: (
-      <DismissBackground
-        atStart={atStart}
-        color={theme.kv.scheme.error}
-        icon={(size) => <DeleteForever sx={{ fontSize: size, color: "#fff" }} />}
-      />
-    ),
-    dismissThreshold: DISMISS_THRESHOLD,
-    onDismissed: () => {
-      remove(suppression).catch((error: unknown) => logger.exception(error));
-    },
-  });
+  const side = (suppression: AlarmSuppressionVOV4, atStart: boolean): SwipeSide => {
+    const onDismissed = () => {
+      remove(suppression).catch((error: unknown) => loggerService.exception(error));
+    };
+    return {
+      background: (
+        <DismissBackground
+          atStart={atStart}
+          color={theme.kv.scheme.error}
+          icon={(size) => <DeleteForever sx={{ fontSize: size, color: "#fff" }} />}
+        />
+      ),
+      dismissThreshold: DISMISS_THRESHOLD,
+      onDismissed,
+      // Both swipes delete; one button says so.
+      keyboardActions: atStart
+        ? undefined
+        : [
+            {
+              label: s.delete,
+              icon: <DeleteForever />,
+              backgroundColor: theme.kv.scheme.error,
+              onPressed: onDismissed,
+            },
+          ],
+    };
+  };
 
   const rows = suppressions.map((suppression, index) => {
     if (!suppression.id) {
@@ -121,7 +138,7 @@ export function AlarmSuppressionOverview(): ReactNode {
         onTap={
           mayMute
             ? () => {
-                edit(suppression).catch((error: unknown) => logger.exception(error));
+                edit(suppression).catch((error: unknown) => loggerService.exception(error));
               }
             : undefined
         }
@@ -144,7 +161,7 @@ export function AlarmSuppressionOverview(): ReactNode {
       testId="alarm_suppression_overview"
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {device?.label ?? ""}
           </Typography>
         ),
@@ -169,6 +186,9 @@ export function AlarmSuppressionOverview(): ReactNode {
               {suppressions.length}
             </Typography>
           </Box>
+          {failed ? (
+            <LoadFailedMessage onRetry={load} testId="alarm_suppression_overview.load_failed" />
+          ) : null}
           {rows}
         </Box>
       }

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
-import { BottomSheetHelper } from "../common/bottom_sheet_helper.tsx";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { BottomSheetHelper } from "../common/navigation/bottom_sheet_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { MuteDuration } from "../store/mute_duration.ts";
-import type { RenderedView, ViewOptions } from "../view_test_support.tsx";
+import { heldAnswer, type RenderedView, type ViewOptions } from "../testing/view_test_support.tsx";
 import {
   events,
   GET_SUPPRESSIONS,
@@ -30,7 +31,7 @@ const POST = `POST ${SUPPRESSIONS}`;
 
 beforeAll(async () => {
   // The sheet loads its date pickers on demand; loaded once here, no find waits on that import.
-  await import("../common/data_time_picker.tsx");
+  await import("../common/widgets/data_time_picker.tsx");
 });
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date(NOW));
@@ -50,7 +51,9 @@ async function openSheet(props: Props, options: ViewOptions = {}) {
   const view = await renderWithDevice("dev-oslo", options);
   const given = typeof props === "function" ? props(view) : props;
   act(() => {
-    void new BottomSheetHelper().showBottomSheet(<AlarmSuppressionScheduling {...given} />);
+    void new BottomSheetHelper().showBottomSheet(<AlarmSuppressionScheduling {...given} />, {
+      label: "Mute alarms",
+    });
   });
   await screen.findByTestId("alarm_suppression_scheduling");
   return view;
@@ -154,6 +157,26 @@ describe("the muting form", () => {
     ]);
   });
 
+  it.each<[string, string, (view: RenderedView) => AlarmSuppressionSchedulingProps]>([
+    ["an alarm", "Battery low*", (view) => ({ alarm: heldAlarm(view, "a-oslo") })],
+    [
+      "an alarm without a pattern",
+      "All alarms",
+      (view) => ({
+        alarm: AlarmVOV4.fromJson({
+          ...heldAlarm(view, "a-oslo").toJson(),
+          initialLabelPattern: null,
+        }),
+      }),
+    ],
+    ["a device", "All alarms", () => ({ deviceId: "dev-oslo", refresh: true })],
+  ])("opened for %s names the pattern it mutes: %s", async (_name, pattern, props) => {
+    await openSheet(props);
+    const sheet = within(screen.getByTestId("alarm_suppression_scheduling"));
+    expect(sheet.getByRole("heading", { name: "Alarm pattern" })).toBeTruthy();
+    expect(sheet.getByTestId("muting_pattern")).toHaveTextContent(pattern);
+  });
+
   it("sends a typed other reason, and the next opening shows the choices made", async () => {
     const view = await openSheet({ deviceId: "dev-oslo" });
     choose("4 hours", "Other");
@@ -166,6 +189,7 @@ describe("the muting form", () => {
     act(() => {
       void new BottomSheetHelper().showBottomSheet(
         <AlarmSuppressionScheduling alarm={heldAlarm(view, "a-oslo")} />,
+        { label: "Mute alarms" },
       );
     });
     await screen.findByTestId("alarm_suppression_scheduling");
@@ -361,6 +385,92 @@ describe("editing a rule", () => {
     expect(screen.queryByTestId("alertDialog")).toBeNull();
     expect(screen.getByTestId("alarm_suppression_scheduling.page")).toBeTruthy();
     expect(view.store(AlarmSuppressionStore).state.alarmSuppressions).toHaveLength(1);
+  });
+});
+
+describe("one write per intent", () => {
+  const DELETE = `DELETE ${SUPPRESSIONS}/dev-oslo/s-1`;
+  const backOnProgress = async (view: RenderedView) => {
+    await screen.findByTestId("modalProgress");
+    act(() => void view.navigator.handleBack());
+    await waitFor(() => expect(screen.queryByTestId("modalProgress")).toBeNull());
+  };
+
+  it.each<[string, (view: RenderedView) => Promise<void>]>([
+    ["a second press before the answer", async () => {}],
+    ["back on the progress, then a second press", backOnProgress],
+  ])("Mute sends one rule for %s, and the sheet closes once it is saved", async (_case, before) => {
+    const held = heldAnswer();
+    const view = await openSheet(
+      { deviceId: "dev-oslo", refresh: true },
+      { backend: { [POST]: held.answer } },
+    );
+    choose("1 hour", "Maintenance");
+    pressMute();
+    await before(view);
+    pressMute();
+    held.release();
+    await sheetGone();
+    expect(view.backend.count(POST)).toBe(1);
+  });
+
+  it("Mute after a refused mute sends the rule again", async () => {
+    let answers = 0;
+    const view = await openSheet(
+      { deviceId: "dev-oslo" },
+      {
+        backend: {
+          [POST]: async () => new Response(null, { status: ++answers === 1 ? 500 : 200 }),
+        },
+      },
+    );
+    choose("1 hour", "Maintenance");
+    pressMute();
+    await waitFor(() => expect(snack()).toContain("Something went wrong while adding suppression"));
+    pressMute();
+    await sheetGone();
+    expect(view.backend.count(POST)).toBe(2);
+  });
+
+  const unmute = () => fireEvent.click(screen.getByTestId("alarm_suppression_scheduling.unmute"));
+  /** Yes in the topmost confirmation. */
+  const yes = async () => {
+    const dialog = (await screen.findAllByTestId("alertDialog")).at(-1) as HTMLElement;
+    fireEvent.click(within(dialog).getByRole("button", { name: "Yes" }));
+  };
+
+  it.each<[string, (view: RenderedView) => Promise<void>]>([
+    [
+      "UNMUTE pressed twice, Yes in both dialogs",
+      async () => {
+        unmute();
+        unmute();
+        await waitFor(() => expect(screen.getAllByTestId("alertDialog")).toHaveLength(2));
+        // Both Yes in one moment, before the progress covers the second dialog.
+        for (const button of screen.getAllByRole("button", { name: "Yes", hidden: true })) {
+          fireEvent.click(button);
+        }
+      },
+    ],
+    [
+      "back on the progress, then UNMUTE and Yes again",
+      async (view) => {
+        unmute();
+        await yes();
+        await backOnProgress(view);
+        unmute();
+        await yes();
+      },
+    ],
+  ])("removes the rule once for %s", async (_case, presses) => {
+    const held = heldAnswer(204);
+    const { view, closed } = await openPage(suppressionJson(), {
+      backend: { [DELETE]: held.answer },
+    });
+    await presses(view);
+    held.release();
+    await closed;
+    expect(view.backend.count(DELETE)).toBe(1);
   });
 });
 

@@ -5,12 +5,15 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
-import { useCloseBottomSheet, useInBottomSheet } from "../common/bottom_sheet_helper.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { useRoute } from "../common/navigator_view.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import {
+  useCloseBottomSheet,
+  useInBottomSheet,
+} from "../common/navigation/bottom_sheet_helper.tsx";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -19,13 +22,14 @@ import { AlarmMutingInfoText } from "./alarm_muting_info_text.tsx";
 import { MuteAlarmDuration } from "./mute_alarm_duration.tsx";
 import { MuteAlarmReason } from "./mute_alarm_reason.tsx";
 import { MutedAlarmDetails } from "./muted_alarm_details.tsx";
+import { MutingPattern } from "./muting_pattern.tsx";
 
 export type AlarmSuppressionSchedulingProps = AlarmMutingInputs;
 
 export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProps): ReactNode {
   const { suppression } = props;
   const s = useS();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const suppressionStore = useStoreInstance(AlarmSuppressionStore);
   // Redraw on the form's and the organisation's changes.
   useStore(AlarmSuppressionStore);
@@ -65,7 +69,10 @@ export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProp
             />
           </Box>
         </>
-      ) : null}
+      ) : (
+        // The info text above promises the pattern the new rule mutes.
+        <MutingPattern pattern={props.alarm?.initialLabelPattern ?? null} />
+      )}
       <AlarmMutingInfoText id={durationTitle} text={s.mute_duration_question} />
       <MuteAlarmDuration labelledBy={durationTitle} />
       <AlarmMutingInfoText id={reasonTitle} text={s.mute_reason_question} />
@@ -84,7 +91,7 @@ export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProp
               .then((done) => {
                 if (done) close();
               })
-              .catch((error: unknown) => logger.exception(error));
+              .catch((error: unknown) => loggerService.exception(error));
           }}
         />
       </Box>
@@ -106,7 +113,7 @@ export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProp
       testId="alarm_suppression_scheduling.page"
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {s.mute_alarm_title}
           </Typography>
         ),

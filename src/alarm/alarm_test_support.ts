@@ -2,13 +2,13 @@
 // (Oslo) and one where not (Frankfurt), one alarm at each, colleagues and assignable users.
 import { act } from "@testing-library/react";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { UserStore } from "../store/user_store.ts";
-import { endUser, type RenderedView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { endUser, type RenderedView } from "../testing/view_test_support.tsx";
 
 export const ORG = "org-1";
 const api = `/appbackend/${ORG}`;

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
-import { deferred } from "../store/store_test_support.ts";
-import { type RenderedView, renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import {
+  type RenderedView,
+  renderView,
+  withPhoneWindowLayout,
+} from "../testing/view_test_support.tsx";
 import {
   type AlarmJson,
   alarmBackend,
@@ -36,7 +41,8 @@ async function renderOverview(list: AlarmJson[]) {
 
 const titles = () => screen.queryAllByTestId("alarm_card.title").map((t) => t.textContent);
 const message = () => screen.queryByTestId("nothing_to_show_message")?.textContent;
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map(([e]) => e);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map(([e]) => e);
 
 withPhoneWindowLayout();
 
@@ -87,7 +93,53 @@ describe("AlarmsOverview", () => {
     expect(message()).toBeUndefined();
     answer.reject(new TypeError("offline"));
     await act(() => refresh);
-    expect(message()).toBe("You have 0 active alarms");
+    // A failed refresh keeps the cards shown and says so; it never claims there are none.
+    expect(message()).toBeUndefined();
+    expect(screen.getByTestId("alarms_overview.load_failed")).toHaveTextContent(
+      "Unable to load data. Try again later.",
+    );
+    expect(titles().length).toBeGreaterThanOrEqual(3);
+    expect(view.store(AlarmStore).state.fetchedAlarmsVOS).toHaveLength(n);
+  });
+
+  it.each(readFailures([]))(
+    "a first read failing with %s shows the failure, and a refresh the alarms",
+    async (_, failure) => {
+      answers = alarmBackend([alarmJson({ id: "a1", initialLabel: "Live" })]);
+      const good = answers[overviewPath] as Answer;
+      answers[overviewPath] = failure;
+      const view = renderView(<AlarmsOverview />, { backend: answers });
+      await loadOrganization(view);
+      expect(screen.getByTestId("alarms_overview.load_failed")).toBeInTheDocument();
+      expect(message()).toBeUndefined();
+      expect(titles()).toEqual([]);
+      answers[overviewPath] = good;
+      await act(() => view.store(AlarmStore).fetchAlarms(ORG));
+      expect(screen.queryByTestId("alarms_overview.load_failed")).toBeNull();
+      expect(titles()).toEqual(["Live"]);
+    },
+  );
+
+  it("shows placeholder cards from the first frame until the first answer, then the cards", async () => {
+    answers = alarmBackend(alarms(2));
+    const good = answers[overviewPath] as Answer;
+    const answer = deferred<Response>();
+    answers[overviewPath] = () => answer.promise;
+    const view = renderView(<AlarmsOverview />, { backend: answers });
+    // Before start-up has even asked for the alarms.
+    expect(screen.getAllByTestId("alarms_overview.row")).toHaveLength(8);
+    expect(message()).toBeUndefined();
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = loadOrganization(view);
+    });
+    await vi.waitFor(() => expect(view.backend.count(overviewPath)).toBe(1));
+    expect(screen.getAllByTestId("alarms_overview.row")).toHaveLength(8);
+    expect(titles()).toEqual([]);
+    answers[overviewPath] = good;
+    answer.resolve(new Response(JSON.stringify({ alarms: alarms(2) }), { status: 200 }));
+    await act(() => first);
+    expect(titles()).toEqual(["Alarm 0", "Alarm 1"]);
   });
 
   it("a selection that matches nothing keeps the control, with one badge count per group", async () => {

@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import {
@@ -16,7 +16,7 @@ import { type MuteOption, MuteOptionRows } from "./mute_option_rows.tsx";
 
 // The date pickers come with their calendar library, only once a specific period is chosen.
 const DateTimePicker = lazy(() =>
-  import("../common/data_time_picker.tsx").then((m) => ({ default: m.DateTimePicker })),
+  import("../common/widgets/data_time_picker.tsx").then((m) => ({ default: m.DateTimePicker })),
 );
 
 const LABELS: Readonly<Record<MuteDuration, (s: S) => string>> = {

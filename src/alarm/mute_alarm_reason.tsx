@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";

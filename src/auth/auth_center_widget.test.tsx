@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthOTPStore } from "../store/auth_otp_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { fakePlatformServices } from "../testing/fake_platform_services.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { AuthCenterWidget, remainingFraction } from "./auth_center_widget.tsx";
 
 describe("remainingFraction", () => {
@@ -19,6 +20,7 @@ describe("remainingFraction", () => {
 
 function setUp(answer: Record<string, string> | undefined) {
   const channel = {
+    ...fakePlatformServices().channel,
     getOneTimeCode: vi.fn(async () => answer),
     deleteGuardianEnrollmentAndLogout: vi.fn(async () => {}),
   };
@@ -83,7 +85,7 @@ describe("AuthCenterWidget", () => {
     await flush();
     expect(view.backend.count("POST /appbackend/user-v4/reset2fa")).toBe(1);
     expect(channel.deleteGuardianEnrollmentAndLogout).toHaveBeenCalledOnce();
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
       "menuSettingsAuthenticationResetSecondFactor",
     );
   });

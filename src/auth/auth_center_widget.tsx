@@ -9,11 +9,12 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AuthOTPStore } from "../store/auth_otp_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 
@@ -83,7 +84,7 @@ function ResetAuthConfirmationDialog(props: {
     <Dialog open={props.open} onClose={props.onNo} data-testid="auth_center.reset_dialog">
       <DialogTitle variant="titleLarge">{s.reset_auth}</DialogTitle>
       <DialogContent>
-        <Typography variant="labelMedium" component="p" sx={{ fontSize: 14 }}>
+        <Typography variant="labelMedium" component="p" sx={{ fontSize: rem(14) }}>
           {s.reset_auth_confirmation}
         </Typography>
       </DialogContent>
@@ -114,7 +115,7 @@ export function AuthCenterWidget(): ReactNode {
   }, [store]);
 
   const reset = async () => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsAuthenticationResetSecondFactor);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsAuthenticationResetSecondFactor);
     // A reset under way is not started again by a second "Yes".
     if (resetting.current) return;
     resetting.current = true;

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { Avatar, AvatarMemoryProvider, avatarAddress, newAvatarMemory } from "./avatar.tsx";
 
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");

@@ -3,7 +3,7 @@
 // Addresses that failed are remembered by the nearest avatar memory, so they are not asked again.
 import md5 from "blueimp-md5";
 import { createContext, type ReactNode, useContext, useState } from "react";
-import { AvatarFrame, AvatarLetter } from "../common/avatar_letter.tsx";
+import { AvatarFrame, AvatarLetter } from "../common/widgets/avatar_letter.tsx";
 import { appConfig } from "../config.ts";
 
 /** The letters' size while a picture loads, whatever the avatar's own. */

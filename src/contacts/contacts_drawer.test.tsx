@@ -2,11 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { UserOnsiteLocationVOV4 } from "../../rest_client/model/user_onsite_location_vo_v4.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { UserStore } from "../store/user_store.ts";
-import { endUser, renderView, type ViewOptions } from "../view_test_support.tsx";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import {
+  endUser,
+  heldAnswer,
+  renderView,
+  type ViewOptions,
+} from "../testing/view_test_support.tsx";
 import { ContactsDrawer } from "./contacts_drawer.tsx";
 
 const COLLEAGUES = "GET /appbackend/user-v4/colleagues";
@@ -110,20 +116,53 @@ describe("ContactsDrawer", () => {
     expect(screen.queryByTestId("contacts.partner")).toBeEmptyDOMElement();
   });
 
+  it.each(readFailures({}))(
+    "a load failing with %s says so, claims no group empty and keeps those listed",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<ContactsDrawer open onClose={vi.fn()} />, {
+        userInfo: me(),
+        backend: { [COLLEAGUES]: () => answer() },
+      });
+      const load = () =>
+        act(() =>
+          view
+            .store(UserStore)
+            .fetchColleagues()
+            .catch(() => {}),
+        );
+      await load();
+      expect(screen.getByTestId("contacts.load_failed")).toBeInTheDocument();
+      expect(screen.queryAllByTestId("contacts.empty")).toEqual([]);
+      expect(screen.queryAllByTestId("contacts.header")).toEqual([]);
+      // The service centre needs no read.
+      expect(screen.getByTestId("contacts.service_centre")).toBeInTheDocument();
+      answer = async () => new Response(JSON.stringify(colleagues), { status: 200 });
+      await load();
+      expect(screen.queryByTestId("contacts.load_failed")).toBeNull();
+      answer = failure;
+      await load();
+      expect(screen.getByTestId("contacts.load_failed")).toBeInTheDocument();
+      expect(rows(screen.getByTestId("contacts.list"))).toHaveLength(5);
+    },
+  );
+
   it.each([
     ["the service centre", "Tessarine Vantor Desk", "tel://+18005550100"],
     ["a colleague", "Ben", "tel://+474002"],
   ])("calls %s at the first number", async (_who, name, uri) => {
     const view = await renderDrawer();
     fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name},`) }));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith(uri);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.contactsCallClicked);
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith(uri);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.contactsCallClicked,
+    );
   });
 
   it("calls nobody for a colleague without a number", async () => {
     const view = await renderDrawer();
     fireEvent.click(screen.getByRole("button", { name: /^Dmitri,/ }));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
   });
 
   it("loads the colleagues again when pulled", async () => {
@@ -167,11 +206,21 @@ describe("OnDutyToggle", () => {
     await waitFor(() => expect(view.backend.count(PREFERENCES)).toBe(1));
     expect(view.backend.bodies(ON_DUTY)).toEqual([{ onDuty: false }]);
     expect(sentPush(view)).toEqual(["true"]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.contactsOnDutyChangedToDisabled,
     );
     const push = within(screen.getByTestId("disablePushNotificationWhenOffDutyKey"));
     expect(push.getByRole("checkbox", { name: "Disable push notifications" })).toBeChecked();
+  });
+
+  it("the switch says the state in words, as its bright label shows it", async () => {
+    const view = await renderDrawer();
+    const toggle = screen.getByRole("switch", { name: "ON DUTY" });
+    // The labels break their two words over two lines.
+    expect(toggle).toHaveAccessibleDescription(/^ON\s+DUTY$/);
+    fireEvent.click(toggle);
+    await waitFor(() => expect(view.backend.count(ON_DUTY)).toBe(1));
+    expect(toggle).toHaveAccessibleDescription(/^OFF\s+DUTY$/);
   });
 
   it("going off duty without a push choice saves none", async () => {
@@ -180,6 +229,21 @@ describe("OnDutyToggle", () => {
     await waitFor(() => expect(view.backend.count(ON_DUTY)).toBe(1));
     await act(async () => {});
     expect(view.backend.count(PREFERENCES)).toBe(0);
+  });
+
+  it("two taps on the switch before the answer send one change, and it shows that change", async () => {
+    const held = heldAnswer(204);
+    const view = await renderDrawer({
+      userInfo: me({ onDuty: false }),
+      backend: { [ON_DUTY]: held.answer },
+    });
+    const toggle = within(screen.getByTestId("onDutyToggleKey")).getByRole("switch");
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    await act(async () => held.release());
+    await waitFor(() => expect(view.backend.count(PREFERENCES)).toBe(1));
+    expect(view.backend.bodies(ON_DUTY)).toEqual([{ onDuty: true }]);
+    expect(toggle).toBeChecked();
   });
 
   it("going on duty clears the push opt-out; off again shows it unchecked", async () => {
@@ -192,7 +256,7 @@ describe("OnDutyToggle", () => {
     toggle();
     await waitFor(() => expect(sentPush(view)).toEqual(["false"]));
     expect(view.backend.bodies(ON_DUTY)).toEqual([{ onDuty: true }]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.contactsOnDutyChangedToEnabled,
     );
     toggle();
@@ -210,7 +274,7 @@ describe("OnDutyToggle", () => {
     });
     fireEvent.click(screen.getByRole("checkbox", { name: "Disable push notifications" }));
     await waitFor(() => expect(sentPush(view)).toEqual([saved]));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(view.backend.count(ON_DUTY)).toBe(0);
   });
 

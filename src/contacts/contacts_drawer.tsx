@@ -1,17 +1,19 @@
 // The start page's end drawer for end users: the on-duty switch at the top, then whom to call. It
-// shows only a spinner while the colleagues load; a pull on the list loads them again.
+// shows only a spinner while the colleagues load; a pull on the list loads them again. A failed load
+// says so above the colleagues held, and no group claims to be empty.
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import type { ReactNode } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
-import { ContactsView } from "./contacts_view.tsx";
+import { ContactsView, TessarineSupportContact } from "./contacts_view.tsx";
 import { OnDutyToggle } from "./on_duty_toggle.tsx";
 
 export function ContactsDrawer(props: {
@@ -24,6 +26,8 @@ export function ContactsDrawer(props: {
   const permissions = useStoreInstance(PermissionStore);
   const loading = useStore(UserStore, (state) => state.contactsLoading);
   const colleaguesMap = useStore(UserStore, (state) => state.colleaguesMap);
+  const failed = useStore(UserStore, (state) => state.contactsError);
+  const showServiceCentre = permissions.hasRights(Feature.showTessarineVDContact);
   return (
     <Drawer
       anchor="right"
@@ -62,13 +66,21 @@ export function ContactsDrawer(props: {
                 onRefresh={() =>
                   userStore
                     .fetchColleagues({ translation: s.assign_you })
-                    .catch((error: unknown) => session.logger.exception(error))
+                    .catch((error: unknown) => session.loggerService.exception(error))
                 }
               >
-                <ContactsView
-                  colleaguesMap={colleaguesMap}
-                  showServiceCentre={permissions.hasRights(Feature.showTessarineVDContact)}
-                />
+                {failed ? <LoadFailedMessage testId="contacts.load_failed" /> : null}
+                {failed && colleaguesMap.size === 0 ? (
+                  // No group may say it is empty; the service centre needs no read.
+                  showServiceCentre ? (
+                    <TessarineSupportContact />
+                  ) : null
+                ) : (
+                  <ContactsView
+                    colleaguesMap={colleaguesMap}
+                    showServiceCentre={showServiceCentre}
+                  />
+                )}
               </PullToRefresh>
             </Box>
           </>

@@ -39,7 +39,7 @@ export function OnOffDutyHeader(props: { readonly title: string }): ReactNode {
       data-testid="contacts.header"
       sx={{
         m: 0,
-        height: 40,
+        minHeight: 40,
         px: 2,
         display: "flex",
         alignItems: "center",

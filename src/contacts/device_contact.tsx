@@ -4,8 +4,9 @@
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AssetImage } from "../common/asset_image.tsx";
-import { KVButton } from "../common/kv_button.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
+import { KVButton } from "../common/widgets/kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { Avatar } from "./avatar.tsx";
 import { onSiteNames } from "./on_site_names.ts";
@@ -42,18 +43,9 @@ export function DeviceContact(props: DeviceContactProps): ReactNode {
       <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "8px 0" }}>
         <Avatar size={35} letterSize={12} name={name} email={email} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <Typography
-            variant="titleMedium"
-            component="span"
-            data-testid="device_contact.name"
-            sx={{
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              maskImage: "linear-gradient(to right, black 85%, transparent)",
-            }}
-          >
+          <FadingText variant="titleMedium" component="span" data-testid="device_contact.name">
             {name}
-          </Typography>
+          </FadingText>
           <Typography variant="bodyMedium" component="span" data-testid="device_contact.on_site">
             {where}
           </Typography>

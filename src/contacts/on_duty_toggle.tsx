@@ -6,13 +6,13 @@ import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
-import { CheckedBoxIcon } from "../common/checked_box_icon.tsx";
-import { useFrameState } from "../common/shell_services.tsx";
+import { type ReactNode, useId } from "react";
+import { useFrameState } from "../common/frame/shell_services.tsx";
+import { CheckedBoxIcon } from "../common/widgets/checked_box_icon.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { reportSaveFailure } from "../settings/save_failure.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore, UserStoreState } from "../store/user_store.ts";
 
@@ -20,13 +20,26 @@ const TRACK_ON = "#3DCD58";
 const GREY = "#989898";
 const THUMB_OFF = "#CBCBCB";
 
-function DutyLabel(props: { readonly text: string; readonly current: boolean }): ReactNode {
+function DutyLabel(props: {
+  readonly text: string;
+  readonly current: boolean;
+  readonly id: string;
+}): ReactNode {
   return (
     <Typography
+      id={props.id}
       variant="bodyMedium"
       component="span"
       aria-hidden
-      sx={{ whiteSpace: "pre-line", textAlign: "center", opacity: props.current ? 1 : 0.6 }}
+      // Each label has its half of the row beside the switch and wraps inside it.
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: "pre-line",
+        overflowWrap: "break-word",
+        textAlign: "center",
+        opacity: props.current ? 1 : 0.6,
+      }}
     >
       {props.text}
     </Typography>
@@ -41,11 +54,12 @@ export function OnDutyToggle(): ReactNode {
   const userInfo = useStore(UserStore, (state) => state.userInfo);
   const pushDisabled = useStore(UserStore, UserStoreState.isPushDisabled);
   const onDuty = userInfo?.onDuty === true;
+  const labelIds = useId();
   // The store has put the previous state back; the user is told, unless the demo dialog says why.
   const failed = (error: unknown) => reportSaveFailure(error, session, isDemoUser);
 
   const changeDuty = (next: boolean) => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       next
         ? TrackingEvent.contactsOnDutyChangedToEnabled
         : TrackingEvent.contactsOnDutyChangedToDisabled,
@@ -53,7 +67,7 @@ export function OnDutyToggle(): ReactNode {
     userStore.changeOnDutyStatus(next).catch(failed);
   };
   const changePush = (disable: boolean) => {
-    session.logger.trackEvent(
+    session.loggerService.trackEvent(
       disable
         ? TrackingEvent.contactsDisablePushNotificationClicked
         : TrackingEvent.contactsEnablePushNotificationClicked,
@@ -69,7 +83,12 @@ export function OnDutyToggle(): ReactNode {
   return (
     <Box
       data-testid="on_duty_toggle"
-      sx={{ height: 170, bgcolor: "background.default", display: "flex", flexDirection: "column" }}
+      sx={{
+        minHeight: 170,
+        bgcolor: "background.default",
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       <Typography
         variant="titleLarge"
@@ -80,14 +99,23 @@ export function OnDutyToggle(): ReactNode {
       >
         {userInfo?.name ?? ""}
       </Typography>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", py: 1 }}>
-        <DutyLabel text={s.off_duty_status} current={!onDuty} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}>
+        <DutyLabel text={s.off_duty_status} current={!onDuty} id={`${labelIds}-off`} />
         <Switch
           checked={onDuty}
           onChange={(_event, checked) => changeDuty(checked)}
           data-testid="onDutyToggleKey"
-          slotProps={{ input: { "aria-label": s.on_duty_status_contacts } }}
+          // The bright one of the two labels is the state: the switch says it in words.
+          slotProps={{
+            input: {
+              "aria-label": s.on_duty_status_contacts,
+              "aria-describedby": `${labelIds}-${onDuty ? "on" : "off"}`,
+            },
+          }}
           sx={(theme) => ({
+            flexShrink: 0,
+            // The switch is drawn 1.4 times its size; the margin keeps that room free.
+            mx: "12px",
             transform: "scale(1.4)",
             "& .MuiSwitch-thumb": { bgcolor: THUMB_OFF },
             "& .MuiSwitch-track": {
@@ -106,7 +134,7 @@ export function OnDutyToggle(): ReactNode {
             },
           })}
         />
-        <DutyLabel text={s.on_duty_status} current={onDuty} />
+        <DutyLabel text={s.on_duty_status} current={onDuty} id={`${labelIds}-on`} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, px: 2, overflowY: "auto" }}>
         {onDuty ? (

@@ -1,8 +1,8 @@
 // Calling a person from a contacts list: the usage event, then the dialler with the first number.
 
-import { telephoneUri } from "../common/telephone_link.ts";
+import { telephoneUri } from "../common/format/telephone_link.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 /** Calls `phoneNumber` and records `event`; a number with nothing to dial does neither. */
 export function usePhoneCall(): (phoneNumber: string | null, event: TrackingEvent) => void {
@@ -10,7 +10,9 @@ export function usePhoneCall(): (phoneNumber: string | null, event: TrackingEven
   return (phoneNumber, event) => {
     const uri = telephoneUri(phoneNumber);
     if (uri === null) return;
-    session.logger.trackEvent(event);
-    session.urlLauncher.launch(uri).catch((error: unknown) => session.logger.exception(error));
+    session.loggerService.trackEvent(event);
+    session.urlLauncherHelper
+      .launch(uri)
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
 }

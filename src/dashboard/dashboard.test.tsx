@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { BottomNavigation } from "../menu/bottom_navigation.tsx";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { deferred } from "../store/store_test_support.ts";
-import { PreferenceKey } from "../store/user_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 // Loaded up front, so opening them does not wait for the modules to be prepared.
 import "./assigned_alarm_list.tsx";
 import "./push_notifications_overview.tsx";
@@ -72,6 +73,22 @@ async function load(view: RenderedView) {
     await view.store(AlarmStore).fetchAlarms("org-1");
     await view.store(IncidentStore).fetchIncidents("org-1");
     await view.store(DashboardStore).fetch("org-1", "", "");
+  });
+}
+
+/** Pulls the page down far enough to refresh. */
+function pull() {
+  const scroller = screen.getByTestId("dashboard.refresh.scroller");
+  act(() => {
+    fireEvent.pointerDown(scroller, {
+      pointerId: 3,
+      pointerType: "mouse",
+      button: 0,
+      clientY: 100,
+    });
+    fireEvent.pointerMove(scroller, { pointerId: 3, pointerType: "mouse", clientY: 200 });
+    fireEvent.pointerMove(scroller, { pointerId: 3, pointerType: "mouse", clientY: 300 });
+    fireEvent.pointerUp(scroller, { pointerId: 3, pointerType: "mouse", clientY: 300 });
   });
 }
 
@@ -145,7 +162,7 @@ describe("Dashboard", () => {
         ),
       );
       fireEvent.click(within(screen.getByTestId(`dashboard.tile.${tile}`)).getByRole("button"));
-      expect(view.session.logger.trackEvent.mock.calls).toEqual([[event]]);
+      expect(view.session.loggerService.trackEvent.mock.calls).toEqual([[event]]);
       expect(shownTab()).toEqual([tab]);
       const selection = search.state.selectedFilters;
       if (severity) expect([...selection]).toEqual([[AlarmFilterType.severity, severity]]);
@@ -173,7 +190,7 @@ describe("Dashboard", () => {
     await load(view);
     expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
     fireEvent.click(screen.getByTestId("dashboard.overview.devices"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.dashboardTotalDeviceCountGoToDevice,
     );
     expect(shownTab()).toEqual(["devices"]);
@@ -185,7 +202,7 @@ describe("Dashboard", () => {
   ])("%s opens the contacts drawer", (testId, event) => {
     const view = renderHome();
     fireEvent.click(screen.getByTestId(testId));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(view.services.calls).toContain("openContactsDrawer");
   });
 
@@ -233,9 +250,15 @@ describe("Dashboard", () => {
 
   describe("the bell", () => {
     it.each([
-      ["no unread notification: outlined, no badge", "m1,m2", null, "NotificationsNoneIcon"],
-      ["one unread: filled with 1", "m1", "1", "NotificationsIcon"],
-    ])("%s", async (_name, read, badge, icon) => {
+      [
+        "no unread notification: outlined, no badge",
+        "m1,m2",
+        null,
+        "NotificationsNoneIcon",
+        "Notifications, Unread: 0",
+      ],
+      ["one unread: filled with 1", "m1", "1", "NotificationsIcon", "Notifications, Unread: 1"],
+    ])("%s", async (_name, read, badge, icon, accessibleName) => {
       const view = renderHome(
         { [paths.dashboard]: dashboardAnswer([entry("m1"), entry("m2")]) },
         { read },
@@ -244,6 +267,7 @@ describe("Dashboard", () => {
       const bell = screen.getByTestId("dashboard.bell");
       expect(within(bell).queryByTestId("badge_counter.badge")?.textContent ?? null).toBe(badge);
       expect(within(bell).getByTestId(icon)).toBeTruthy();
+      expect(bell).toHaveAccessibleName(accessibleName);
     });
 
     it("counts only the notifications of the location in view", async () => {
@@ -262,7 +286,7 @@ describe("Dashboard", () => {
     it("opens the history in the Home tab, with the bar", async () => {
       const view = renderHome();
       fireEvent.click(screen.getByTestId("dashboard.bell"));
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.dashboardPushNotificationsIconClicked,
       );
       const home = screen.getByTestId("bottom_navigation.page.home");
@@ -271,6 +295,96 @@ describe("Dashboard", () => {
       // Tapping the selected Home tab closes the history.
       fireEvent.click(screen.getByTestId("bottom_navigation.tab.home"));
       expect(screen.queryByTestId("push_notifications")).toBeNull();
+    });
+  });
+
+  describe("failed reads", () => {
+    const incidentsPath = paths.incidents;
+    const good = (): Record<string, Answer> => ({
+      [paths.alarms]: alarmsAnswer([alarm("a1", "auth0|me")], [counts("org-1", 3, 4)]),
+      [incidentsPath]: ok([{ id: "i1", status: "OPEN" }]),
+      [paths.devices]: devicesAnswer,
+      [paths.colleagues]: ok([{ name: "Ann", onDuty: true }]),
+    });
+    const failedReads = (failed: Answer) => ({
+      [paths.alarms]: failed,
+      [incidentsPath]: failed,
+      [paths.devices]: failed,
+      [paths.colleagues]: failed,
+    });
+    const fetchAll = (view: RenderedView) =>
+      act(async () => {
+        await view.store(DeviceStore).fetchDevices("org-1");
+        await view.store(AlarmStore).fetchAlarms("org-1");
+        await view.store(IncidentStore).fetchIncidents("org-1");
+        await view
+          .store(UserStore)
+          .fetchColleagues()
+          .catch(() => {});
+      });
+    const failureTexts = () =>
+      ["tiles", "overview", "assigned"].map(
+        (part) => screen.queryByTestId(`dashboard.${part}.load_failed`)?.textContent ?? null,
+      );
+    const unable = "Unable to load data. Try again later.";
+
+    // A text is the shape of no answer read here.
+    it.each(readFailures("text"))(
+      "first reads answered with %s: the failure, no zeros, and a pull loads the figures",
+      async (_, failed) => {
+        vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+        vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+        const backend = { ...good(), ...failedReads(failed) };
+        const view = renderHome(backend);
+        await fetchAll(view);
+        expect(failureTexts()).toEqual([unable, unable, unable]);
+        expect([count("critical"), count("warning"), count("open_incidents")]).toEqual([
+          "",
+          "",
+          "",
+        ]);
+        expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("");
+        expect(screen.getByTestId("dashboard.overview.colleagues.value").textContent).toBe("");
+        expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
+          "Alarms Assigned to me",
+        );
+        expect(screen.queryByText("There are currently no alarms assigned to you")).toBeNull();
+        Object.assign(backend, good());
+        pull();
+        await waitFor(() => expect(count("critical")).toBe("3"));
+        await waitFor(() => expect(failureTexts()).toEqual([null, null, null]));
+        expect([count("warning"), count("open_incidents")]).toEqual(["4", "1"]);
+        expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
+        expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
+          "Alarms Assigned to me (1)",
+        );
+      },
+    );
+
+    it("a failed refresh keeps the figures and cards shown, under the failure", async () => {
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+      const backend = good();
+      const view = renderHome(backend);
+      await fetchAll(view);
+      expect(failureTexts()).toEqual([null, null, null]);
+      Object.assign(backend, failedReads({ status: 503, body: "down" }));
+      await fetchAll(view);
+      expect(failureTexts()).toEqual([unable, unable, unable]);
+      expect([count("critical"), count("warning"), count("open_incidents")]).toEqual([
+        "3",
+        "4",
+        "1",
+      ]);
+      expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
+      await waitFor(() =>
+        expect(screen.getAllByTestId("alarm_card.message").map((m) => m.textContent)).toEqual([
+          "Alarm a1",
+        ]),
+      );
+      expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
+        "Alarms Assigned to me (1)",
+      );
     });
   });
 

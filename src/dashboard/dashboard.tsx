@@ -7,16 +7,18 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, type RefObject, Suspense, useRef } from "react";
-import { BadgeCounter } from "../common/badge_counter.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
-import { useShellServices } from "../common/shell_services.tsx";
+import { lazy, memo, type ReactNode, type RefObject, Suspense, useCallback, useRef } from "react";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
@@ -43,6 +45,7 @@ const PushNotificationsOverview = lazy(() =>
 
 function Bell(): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const dashboard = useStoreInstance(DashboardStore);
@@ -53,9 +56,13 @@ function Bell(): ReactNode {
   return (
     <IconButton
       data-testid="dashboard.bell"
-      aria-label={s.dashboard_notifications}
+      aria-label={
+        loading
+          ? s.dashboard_notifications
+          : `${s.dashboard_notifications}, ${texts.unread}: ${unread}`
+      }
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
+        session.loggerService.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
         void navigator.pushWithBar({
           build: () => (
             <Suspense fallback={null}>
@@ -78,12 +85,20 @@ function Bell(): ReactNode {
   );
 }
 
-/** The alarms assigned to the user; the list of their cards loads with the first of them. */
-function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+/**
+ * The alarms assigned to the user; the list of their cards loads with the first of them. After a
+ * failed read the cards held stay under the could-not-load text, which replaces the sentence that
+ * none are assigned; with none read yet the title shows no count.
+ */
+const AssignedAlarms = memo(function AssignedAlarms(props: {
+  readonly scroller: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const s = useS();
   const session = useShellSession();
   const alarms = useStore(AlarmStore, (a) => a.fetchedAlarmsVOS);
   const fetching = useStore(AlarmStore, (a) => a.fetching);
+  const failed = useStore(AlarmStore, (a) => a.error);
+  const loaded = useStore(AlarmStore, (a) => a.loaded);
   const userId = session.userId();
   const assigned = alarms.filter(
     (alarm) => userId !== undefined && alarm.alarmAcknowledgement?.assignee === userId,
@@ -91,12 +106,17 @@ function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | n
   return (
     <Box data-testid="dashboard.assigned">
       <SectionTitle testId="dashboard.assigned.title">
-        {`${s.alarms_assigned_to_me} (${fetching ? 0 : assigned.length})`}
+        {failed && !loaded
+          ? s.alarms_assigned_to_me
+          : `${s.alarms_assigned_to_me} (${fetching ? 0 : assigned.length})`}
       </SectionTitle>
+      {failed ? <LoadFailedMessage testId="dashboard.assigned.load_failed" /> : null}
       {assigned.length === 0 ? (
-        <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
-          {s.no_alarms_assigned_to_you}
-        </Typography>
+        failed ? null : (
+          <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
+            {s.no_alarms_assigned_to_you}
+          </Typography>
+        )
       ) : (
         <Suspense fallback={null}>
           <AssignedAlarmList alarms={assigned} loading={fetching} scroller={props.scroller} />
@@ -104,7 +124,12 @@ function AssignedAlarms(props: { readonly scroller: RefObject<HTMLDivElement | n
       )}
     </Box>
   );
-}
+});
+
+// The sections read their own stores; the page's redraws (its permissions, the user's location)
+// give them nothing new.
+const AlarmsMenuSection = memo(DashboardAlarmsMenu);
+const OverviewSection = memo(DashboardOverview);
 
 export function Dashboard(props: { readonly tabController: TabController }): ReactNode {
   const { tabController } = props;
@@ -123,15 +148,15 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
   const locationId =
     useStore(UserStore, (u) => u.userPreferencesMap.get(PreferenceKey.currentLocationId)) ?? "";
 
-  const openContacts = () => {
-    session.logger.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
+  const openContacts = useCallback(() => {
+    session.loggerService.trackEvent(TrackingEvent.dashboardCollsOnDutyCountClicked);
     services.openContactsDrawer();
-  };
+  }, [session, services]);
 
   // Devices, alarms, colleagues and incidents load alongside; the indicator ends with the
   // dashboard data.
   const refresh = () => {
-    const log = (error: unknown) => session.logger.exception(error);
+    const log = (error: unknown) => session.loggerService.exception(error);
     deviceStore.fetchDevices(organizationId, { locationId }).catch(log);
     alarmStore.fetchAlarms(organizationId, { locationId }).catch(log);
     userStore.fetchColleagues({ translation: s.assign_you }).catch(log);
@@ -146,7 +171,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
       data-testid="dashboard.profile"
       aria-label={s.colleagues_contacts_title}
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.dashboardProfileClicked);
+        session.loggerService.trackEvent(TrackingEvent.dashboardProfileClicked);
         services.openContactsDrawer();
       }}
       sx={(theme) => ({ color: theme.kv.iconColor })}
@@ -161,9 +186,9 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
         {permissions.hasRights(Feature.dashboardVLTAndOBXUser) ? (
           <>
             <SectionTitle>{s.active_alarms_and_open_incidents}</SectionTitle>
-            <DashboardAlarmsMenu tabController={tabController} />
+            <AlarmsMenuSection tabController={tabController} />
             <SectionTitle>{s.overview}</SectionTitle>
-            <DashboardOverview tabController={tabController} onColleaguesTap={openContacts} />
+            <OverviewSection tabController={tabController} onColleaguesTap={openContacts} />
             <Box sx={{ height: 12 }} />
             <AssignedAlarms scroller={scroller} />
           </>

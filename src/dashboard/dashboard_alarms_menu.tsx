@@ -1,20 +1,26 @@
 // The dashboard's three count tiles: active critical and warning alarms of the location in view and
 // the open incidents. A tile leads to its tab, the alarm tiles with the severity filter set.
+// After a failed read the tiles keep the counts held, under the could-not-load text; a tile with
+// no count read yet shows none rather than 0.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
+import { FitText } from "../common/widgets/fit_text.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
+import { readLoading } from "../store/read_state.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 
@@ -48,15 +54,16 @@ function CountTile(props: {
       >
         <Box sx={{ display: "flex", gap: 1 }}>
           <Box sx={{ width: 5, borderRadius: 5, bgcolor: props.color, flexShrink: 0 }} />
-          <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
             <LoadingWidget
               width={60}
               height={16}
               loading={props.loading}
               builder={() => (
-                <Typography variant="bodyMedium" component="span" noWrap>
+                // A long title takes a second line or smaller type; it is never cut.
+                <FitText variant="bodyMedium" component="span">
                   {props.title}
-                </Typography>
+                </FitText>
               )}
             />
             <LoadingWidget
@@ -67,7 +74,7 @@ function CountTile(props: {
                 <Typography
                   component="span"
                   data-testid={`${props.testId}.count`}
-                  sx={{ fontSize: 40, lineHeight: 1.1 }}
+                  sx={{ fontSize: rem(40), lineHeight: 1.1 }}
                 >
                   {props.count}
                 </Typography>
@@ -87,51 +94,62 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
   const alarms = useStoreInstance(AlarmStore);
   const search = useStoreInstance(AlarmSearchStore);
   const incidents = useStoreInstance(IncidentStore);
-  const alarmsFetching = useStore(AlarmStore, (a) => a.fetching);
-  const incidentsFetching = useStore(IncidentStore, (i) => i.fetching);
+  const alarmRead = useStore(AlarmStore);
+  const incidentRead = useStore(IncidentStore);
+  const alarmsLoading = readLoading(alarmRead);
+  const incidentsLoading = readLoading(incidentRead);
+  const alarmsUnread = alarmRead.error && !alarmRead.loaded;
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId);
   const locationId = useStore(UserStore, (u) =>
     u.userPreferencesMap.get(PreferenceKey.currentLocationId),
   );
   const scope = locationId ? locationId : (organizationId ?? "");
   const counts = alarms.getCriticalAndWarningAlarmsCountForOrganization(scope);
-  const openIncidents = incidentsFetching ? "0" : incidents.getOpenIncidentsCount();
+  const openIncidents =
+    incidentsLoading || (incidentRead.error && !incidentRead.loaded)
+      ? ""
+      : incidents.getOpenIncidentsCount();
 
   const showAlarms = (event: TrackingEvent, severity: string) => {
-    session.logger.trackEvent(event);
+    session.loggerService.trackEvent(event);
     search.setSelectedFilters(new Map([[AlarmFilterType.severity, [severity]]]));
     tabController.select(AlarmsTab);
   };
 
   return (
-    <Box data-testid="dashboard.tiles" sx={{ display: "flex", gap: 0.5 }}>
-      <CountTile
-        title={s.critical}
-        count={String(counts.activeCritical ?? 0)}
-        color={CRITICAL_COLOR}
-        loading={alarmsFetching}
-        testId="dashboard.tile.critical"
-        onTap={() => showAlarms(TrackingEvent.dashboardCriticalAlarmsCountClicked, "Critical")}
-      />
-      <CountTile
-        title={s.warning}
-        count={String(counts.activeWarning ?? 0)}
-        color={WARNING_COLOR}
-        loading={alarmsFetching}
-        testId="dashboard.tile.warning"
-        onTap={() => showAlarms(TrackingEvent.dashboardWarningAlarmsCountClicked, "Warning")}
-      />
-      <CountTile
-        title={s.open_incidents}
-        count={openIncidents}
-        color={OPEN_INCIDENTS_COLOR}
-        loading={incidentsFetching}
-        testId="dashboard.tile.open_incidents"
-        onTap={() => {
-          session.logger.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
-          tabController.select(IncidentsTab);
-        }}
-      />
-    </Box>
+    <>
+      {alarmRead.error || incidentRead.error ? (
+        <LoadFailedMessage testId="dashboard.tiles.load_failed" />
+      ) : null}
+      <Box data-testid="dashboard.tiles" sx={{ display: "flex", gap: 0.5 }}>
+        <CountTile
+          title={s.critical}
+          count={alarmsUnread ? "" : String(counts.activeCritical ?? 0)}
+          color={CRITICAL_COLOR}
+          loading={alarmsLoading}
+          testId="dashboard.tile.critical"
+          onTap={() => showAlarms(TrackingEvent.dashboardCriticalAlarmsCountClicked, "Critical")}
+        />
+        <CountTile
+          title={s.warning}
+          count={alarmsUnread ? "" : String(counts.activeWarning ?? 0)}
+          color={WARNING_COLOR}
+          loading={alarmsLoading}
+          testId="dashboard.tile.warning"
+          onTap={() => showAlarms(TrackingEvent.dashboardWarningAlarmsCountClicked, "Warning")}
+        />
+        <CountTile
+          title={s.open_incidents}
+          count={openIncidents}
+          color={OPEN_INCIDENTS_COLOR}
+          loading={incidentsLoading}
+          testId="dashboard.tile.open_incidents"
+          onTap={() => {
+            session.loggerService.trackEvent(TrackingEvent.dashboardCountOpenIncidentsClicked);
+            tabController.select(IncidentsTab);
+          }}
+        />
+      </Box>
+    </>
   );
 }

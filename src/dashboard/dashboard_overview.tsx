@@ -1,4 +1,5 @@
-// The dashboard's overview card: the number of devices in view and of colleagues on duty.
+// The dashboard's overview card: the number of devices in view and of colleagues on duty. A
+// number that could not be read shows none (never 0), under the could-not-load text.
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import Group from "@mui/icons-material/Group";
 import Box from "@mui/material/Box";
@@ -6,14 +7,16 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { TabbarDeviceIcon } from "../common/tabbar_icons.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
+import { readLoading } from "../store/read_state.ts";
 import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { DevicesTab } from "./dashboard_alarms_menu.tsx";
@@ -70,29 +73,36 @@ export function DashboardOverview(props: {
   const devices = useStore(DeviceStore);
   const onDuty = useStore(UserStore, (u) => u.collsOnDutyCount);
   const contactsLoading = useStore(UserStore, (u) => u.contactsLoading);
+  const colleaguesFailed = useStore(UserStore, (u) => u.contactsError);
+  const devicesUnread = devices.error && !devices.loaded;
   return (
-    <KVGenericCard disableHighlight testId="dashboard.overview">
-      <Box sx={{ display: "flex", flexDirection: "column" }}>
-        <OverviewRow
-          icon={<TabbarDeviceIcon sx={{ fontSize: 20 }} aria-hidden />}
-          title={s.total_devices}
-          value={String(devices.fetchedDevices.length)}
-          loading={devices.fetching}
-          testId="dashboard.overview.devices"
-          onTap={() => {
-            session.logger.trackEvent(TrackingEvent.dashboardTotalDeviceCountGoToDevice);
-            props.tabController.select(DevicesTab);
-          }}
-        />
-        <OverviewRow
-          icon={<Group sx={{ fontSize: 20 }} aria-hidden />}
-          title={s.colls_on_duty}
-          value={onDuty ?? "0"}
-          loading={contactsLoading}
-          testId="dashboard.overview.colleagues"
-          onTap={props.onColleaguesTap}
-        />
-      </Box>
-    </KVGenericCard>
+    <>
+      {devices.error || colleaguesFailed ? (
+        <LoadFailedMessage testId="dashboard.overview.load_failed" />
+      ) : null}
+      <KVGenericCard disableHighlight testId="dashboard.overview">
+        <Box sx={{ display: "flex", flexDirection: "column" }}>
+          <OverviewRow
+            icon={<TabbarDeviceIcon sx={{ fontSize: 20 }} aria-hidden />}
+            title={s.total_devices}
+            value={devicesUnread ? "" : String(devices.fetchedDevices.length)}
+            loading={readLoading(devices)}
+            testId="dashboard.overview.devices"
+            onTap={() => {
+              session.loggerService.trackEvent(TrackingEvent.dashboardTotalDeviceCountGoToDevice);
+              props.tabController.select(DevicesTab);
+            }}
+          />
+          <OverviewRow
+            icon={<Group sx={{ fontSize: 20 }} aria-hidden />}
+            title={s.colls_on_duty}
+            value={onDuty ?? ""}
+            loading={contactsLoading}
+            testId="dashboard.overview.colleagues"
+            onTap={props.onColleaguesTap}
+          />
+        </Box>
+      </KVGenericCard>
+    </>
   );
 }

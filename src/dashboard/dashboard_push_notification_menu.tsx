@@ -15,10 +15,11 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
+import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
@@ -73,6 +74,7 @@ export function DashboardPushNotificationMenu(props: {
   readonly entries: readonly PushNotificationHistoryEntryVO[];
 }): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const session = useShellSession();
   const navigator = useModuleNavigator();
@@ -86,10 +88,10 @@ export function DashboardPushNotificationMenu(props: {
   useEffect(() => () => clearTimeout(timer.current), []);
   const entries = useRef(props.entries);
   entries.current = props.entries;
-  const log = (error: unknown) => session.logger.exception(error);
+  const log = (error: unknown) => session.loggerService.exception(error);
 
   const markAllAsRead = async () => {
-    session.logger.trackEvent(TrackingEvent.pushNotificationMarkAllAsRead);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationMarkAllAsRead);
     const ids = dashboard.markAllDisplayedNotificationsAsRead();
     await userStore.updateReadNotifications(ids).catch(log);
   };
@@ -99,7 +101,7 @@ export function DashboardPushNotificationMenu(props: {
     timer.current = setTimeout(() => {
       ready.current = true;
     }, REMOVE_ALL_GUARD_MS);
-    session.logger.trackEvent(TrackingEvent.pushNotificationRemoveAll);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationRemoveAll);
     const ids = dashboard.removeAllDisplayedNotifications(entries.current);
     await userStore.updateRemovedNotifications(ids).catch(log);
   };
@@ -135,7 +137,7 @@ export function DashboardPushNotificationMenu(props: {
     <>
       <IconButton
         data-testid="push_notifications.menu"
-        aria-label={s.open}
+        aria-label={texts.moreOptions}
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={(t) => ({ width: 42, height: 34, borderRadius: "8px", color: t.kv.iconColor })}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
 import { PushNotificationHistoryEntryVOPushNotificationTypeEnum as Type } from "../../rest_client/model/push_notification_history_entry_vo_push_notification_type_enum.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import { S } from "../generated/l10n.ts";
 import { groupNotifications, notificationTitle, propertyValue } from "./notification_groups.ts";
 

@@ -1,7 +1,7 @@
 // The notification history's groups by age. Today and This week follow the calendar of the zone
 // dates are shown in; Earlier holds every other entry, in list order, so no entry shows twice.
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
-import { type CalendarDay, DateTimeHelper } from "../common/date_time_helper.ts";
+import { type CalendarDay, DateTimeHelper } from "../common/format/date_time_helper.ts";
 import type { S } from "../generated/l10n.ts";
 
 const HOUR_MS = 3_600_000;

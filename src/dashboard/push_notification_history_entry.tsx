@@ -5,13 +5,13 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { useShellServices } from "../common/shell_services.tsx";
-import { TimeAgo } from "../common/time_ago.tsx";
+import { TimeAgo } from "../common/format/time_ago.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -41,16 +41,18 @@ export function PushNotificationHistoryEntry(props: {
     if (!entry) return;
     if (entry.messageId && !read) {
       const ids = dashboard.markNotificationAsRead(entry.messageId);
-      userStore.updateReadNotifications(ids).catch((e: unknown) => session.logger.exception(e));
+      userStore
+        .updateReadNotifications(ids)
+        .catch((e: unknown) => session.loggerService.exception(e));
     }
     if (entry.properties.length === 0) return;
     const ticketId = propertyValue(entry, "ticketid");
     const assetId = propertyValue(entry, "assetid");
     if (ticketId !== "") {
-      session.logger.trackEvent(TrackingEvent.dashboardPushHistoryToIncident);
+      session.loggerService.trackEvent(TrackingEvent.dashboardPushHistoryToIncident);
       void services.openIncidentDetails(ticketId);
     } else if (assetId !== "") {
-      session.logger.trackEvent(TrackingEvent.dashboardPushHistoryToDevice);
+      session.loggerService.trackEvent(TrackingEvent.dashboardPushHistoryToDevice);
       void services.openDeviceDetails(assetId);
     }
   };
@@ -66,20 +68,25 @@ export function PushNotificationHistoryEntry(props: {
       ariaLabel={loading ? undefined : `${title}: ${entry?.message?.default_ ?? ""}`}
     >
       <Box data-read={read} sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
+        {/* The age keeps the width it needs; the title takes the rest and wraps in it. */}
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Box sx={{ width: "70%", overflow: "hidden" }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <LoadingWidget
               width={100}
               height={12}
               loading={loading}
               builder={() => (
-                <Typography variant="titleMedium" component="span" noWrap sx={{ display: "block" }}>
+                <Typography
+                  variant="titleMedium"
+                  component="span"
+                  sx={{ display: "block", overflowWrap: "break-word" }}
+                >
                   {title}
                 </Typography>
               )}
             />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
+          <Box sx={{ flexShrink: 0, maxWidth: "40%", display: "flex", justifyContent: "flex-end" }}>
             {loading ? null : (
               <TimeAgo
                 time={entry?.timestamp}

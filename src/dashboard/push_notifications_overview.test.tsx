@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { PushNotificationsOverview } from "./push_notifications_overview.tsx";
 
 const WIDTH = 400;
@@ -74,6 +75,38 @@ describe("PushNotificationsOverview", () => {
     expect(screen.queryAllByRole("heading", { level: 2 })).toHaveLength(0);
   });
 
+  it.each(readFailures([]))(
+    "a read failing with %s says so instead of the empty state and keeps the entries",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<PushNotificationsOverview />, {
+        backend: { "GET /appbackend/org-1/dashboard-v3": () => answer() },
+      });
+      // Until the first answer: placeholder entries, no empty state.
+      expect(screen.getAllByTestId("push_notifications.entry")).toHaveLength(8);
+      expect(screen.queryByTestId("push_notifications.empty")).toBeNull();
+      const load = () =>
+        act(() =>
+          view
+            .store(DashboardStore)
+            .fetch("org-1", "", "")
+            .catch(() => {}),
+        );
+      await load();
+      expect(screen.getByTestId("push_notifications.load_failed")).toBeInTheDocument();
+      expect(screen.queryByTestId("push_notifications.empty")).toBeNull();
+      expect(screen.queryAllByTestId("push_notifications.entry")).toEqual([]);
+      const body = { pushNotificationHistory: [entry({ id: "m1" })] };
+      answer = async () => new Response(JSON.stringify(body), { status: 200 });
+      await load();
+      expect(screen.queryByTestId("push_notifications.load_failed")).toBeNull();
+      answer = failure;
+      await load();
+      expect(screen.getByTestId("push_notifications.load_failed")).toBeInTheDocument();
+      expect(screen.getAllByTestId("push_notifications.entry")).toHaveLength(1);
+    },
+  );
+
   it("shows the groups that have entries, each under its header", async () => {
     await renderHistory([{ id: "m1" }, { id: "m2", minutesAgo: 60 * 24 * 30 }]);
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
@@ -88,9 +121,21 @@ describe("PushNotificationsOverview", () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(preference(view, PreferenceKey.removedNotificationIds)).toBe("m1");
     expect(view.backend.calls).toContain("PUT /appbackend/user-v4/preferences");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.pushNotificationDeletePush,
     );
+  });
+
+  it("without a swipe, the row's buttons toggle the read mark and remove the entry", async () => {
+    const view = await renderHistory([{ id: "m1" }, { id: "m2" }]);
+    const row = () => rows()[0] as HTMLElement;
+    fireEvent.click(within(row()).getByRole("button", { name: "Read" }));
+    expect(readState(row())).toBe("true");
+    fireEvent.click(within(row()).getByRole("button", { name: "Unread" }));
+    expect(readState(row())).toBe("false");
+    fireEvent.click(within(row()).getByRole("button", { name: "Remove" }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(preference(view, PreferenceKey.removedNotificationIds)).toBe("m1");
   });
 
   it("a swipe toward the end toggles the read mark and leaves the entry in place", async () => {
@@ -104,7 +149,7 @@ describe("PushNotificationsOverview", () => {
     expect(readState(row)).toBe("false");
     expect(preference(view, PreferenceKey.readNotificationIds)).toBe("");
     expect(rows()).toHaveLength(1);
-    expect(view.session.logger.trackEvent.mock.calls).toEqual([
+    expect(view.session.loggerService.trackEvent.mock.calls).toEqual([
       [TrackingEvent.pushNotificationMarkPushAsRead],
       [TrackingEvent.pushNotificationMarkPushAsUnRead],
     ]);
@@ -139,7 +184,10 @@ describe("PushNotificationsOverview", () => {
   ])("a tap on an entry with %s opens it", async (_name, fixture, opened, marked) => {
     const view = await renderHistory([fixture]);
     const row = rows()[0] as HTMLElement;
-    fireEvent.click(within(row).getByRole("button"));
+    // The entry's own button; the row's read and remove buttons follow it.
+    fireEvent.click(
+      within(within(row).getByTestId("push_notifications.entry")).getByRole("button"),
+    );
     expect(view.services.calls).toEqual(opened);
     expect(readState(row)).toBe(String(marked));
   });
@@ -150,11 +198,16 @@ describe("PushNotificationsOverview", () => {
       fireEvent.click(await screen.findByTestId(`push_notifications.menu.${item}`));
     }
 
+    it("is named as the toolkit names a menu of further actions", async () => {
+      await renderHistory([{ id: "m1" }]);
+      expect(screen.getByTestId("push_notifications.menu")).toHaveAccessibleName("More options");
+    });
+
     it("marks every entry read and waits for the save", async () => {
       const view = await renderHistory([{ id: "m1" }, { id: "m2" }]);
       await choose("mark_all_as_read");
       expect(preference(view, PreferenceKey.readNotificationIds)).toBe("m2,m1");
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.pushNotificationMarkAllAsRead,
       );
     });
@@ -171,7 +224,7 @@ describe("PushNotificationsOverview", () => {
       fireEvent.click(await screen.findByTestId("push_notifications.remove_all.remove"));
       expect(screen.getByTestId("push_notifications.remove_all")).toBeTruthy();
       expect(
-        view.session.logger.trackEvent.mock.calls.filter(
+        view.session.loggerService.trackEvent.mock.calls.filter(
           ([e]) => e === TrackingEvent.pushNotificationRemoveAll,
         ),
       ).toHaveLength(1);

@@ -1,5 +1,7 @@
 // The push notifications of the location in view, grouped by age. A swipe toward the end toggles an
-// entry's read mark, one toward the start removes it; both save without waiting.
+// entry's read mark, one toward the start removes it (or the row's buttons that keyboard focus
+// opens); both save without waiting. A failed read says
+// so above the entries held and never shows the empty state.
 import Delete from "@mui/icons-material/Delete";
 import Drafts from "@mui/icons-material/Drafts";
 import Mail from "@mui/icons-material/Mail";
@@ -9,12 +11,14 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
-import { SwipeActionRow } from "../common/swipe_action_row.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
+import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
+import { PLACEHOLDER_ROWS } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DashboardStore } from "../store/dashboard_store.ts";
 import { Feature } from "../store/feature.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
@@ -75,13 +79,28 @@ function NotificationRow(props: {
   const dashboard = useStoreInstance(DashboardStore);
   const userStore = useStoreInstance(UserStore);
   const id = entry.messageId ?? "";
+  const read = useStore(DashboardStore, (state) => state.readNotifications.includes(id));
   // The cue: the read state when the drag began, and whether the swipe is past the mark.
   const [cueRead, setCueRead] = useState(() => dashboard.isNotificationRead(id));
   const [pastMark, setPastMark] = useState(false);
   const ticked = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  const log = (error: unknown) => session.logger.exception(error);
+  const log = (error: unknown) => session.loggerService.exception(error);
+  const toggleRead = () => {
+    session.loggerService.trackEvent(
+      dashboard.isNotificationRead(id)
+        ? TrackingEvent.pushNotificationMarkPushAsUnRead
+        : TrackingEvent.pushNotificationMarkPushAsRead,
+    );
+    const ids = dashboard.markNotificationAsRead(id);
+    userStore.updateReadNotifications(ids).catch(log);
+  };
+  const remove = () => {
+    const ids = dashboard.removeNotificationFromList(id);
+    userStore.updateRemovedNotifications(ids).catch(log);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationDeletePush);
+  };
 
   const card = <PushNotificationHistoryEntry entry={entry} loading={props.loading} />;
   if (!props.swipeable) return card;
@@ -128,16 +147,18 @@ function NotificationRow(props: {
             />
           ),
           confirmDismiss: () => {
-            session.logger.trackEvent(
-              dashboard.isNotificationRead(id)
-                ? TrackingEvent.pushNotificationMarkPushAsUnRead
-                : TrackingEvent.pushNotificationMarkPushAsRead,
-            );
-            const ids = dashboard.markNotificationAsRead(id);
-            userStore.updateReadNotifications(ids).catch(log);
+            toggleRead();
             // The row springs back and stays.
             return false;
           },
+          keyboardActions: [
+            {
+              label: read ? s.mark_as_un_read : s.mark_as_read,
+              icon: read ? <Mail /> : <Drafts />,
+              backgroundColor: theme.kv.scheme.secondary,
+              onPressed: toggleRead,
+            },
+          ],
         }}
         end={{
           dismissThreshold: DISMISS_THRESHOLD,
@@ -149,11 +170,15 @@ function NotificationRow(props: {
               label={s.remove}
             />
           ),
-          onDismissed: () => {
-            const ids = dashboard.removeNotificationFromList(id);
-            userStore.updateRemovedNotifications(ids).catch(log);
-            session.logger.trackEvent(TrackingEvent.pushNotificationDeletePush);
-          },
+          onDismissed: remove,
+          keyboardActions: [
+            {
+              label: s.remove,
+              icon: <Delete />,
+              backgroundColor: theme.kv.scheme.error,
+              onPressed: remove,
+            },
+          ],
         }}
       >
         {card}
@@ -198,6 +223,8 @@ export function PushNotificationsOverview(): ReactNode {
   useStore(PermissionStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const loading = useStore(DashboardStore, (d) => d.loadingMainData);
+  const failed = useStore(DashboardStore, (d) => d.mainDataError);
+  const firstLoad = useStore(DashboardStore, (d) => d.mainData === null) && loading;
   const entries = useScopedNotifications();
   const groups = groupNotifications(entries);
   const swipeable = permissions.hasRights(Feature.pushNotificationsSwipeLeftToRemoveNotification);
@@ -223,21 +250,32 @@ export function PushNotificationsOverview(): ReactNode {
 
   const empty =
     groups.today.length === 0 && groups.thisWeek.length === 0 && groups.earlier.length === 0;
+  // Placeholders until the first answer; the empty state only for an answered empty history.
+  let entriesShown: ReactNode;
+  if (firstLoad) {
+    entriesShown = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+      <PushNotificationHistoryEntry key={i} entry={null} loading />
+    ));
+  } else if (!empty) {
+    entriesShown = (
+      <>
+        {section(s.today, groups.today, "today")}
+        {section(s.this_week, groups.thisWeek, "this_week")}
+        {section(s.earlier, groups.earlier, "earlier")}
+      </>
+    );
+  } else if (!failed) {
+    entriesShown = <EmptyHistory />;
+  }
   const body = (
     <PullToRefresh
       onRefresh={() => syncLatestNotifications(userStore, dashboardStore, organizationId)}
       testId="push_notifications.refresh"
     >
-      <Box sx={{ px: 1.5, pb: 2, height: empty ? "100%" : undefined }}>
-        {empty ? (
-          <EmptyHistory />
-        ) : (
-          <>
-            {section(s.today, groups.today, "today")}
-            {section(s.this_week, groups.thisWeek, "this_week")}
-            {section(s.earlier, groups.earlier, "earlier")}
-          </>
-        )}
+      <Box sx={{ px: 1.5, pb: 2, height: empty && !failed && !firstLoad ? "100%" : undefined }}>
+        {failed ? <LoadFailedMessage testId="push_notifications.load_failed" /> : null}
+        {entriesShown}
       </Box>
     </PullToRefresh>
   );

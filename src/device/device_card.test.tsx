@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
-import { renderView } from "../view_test_support.tsx";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { DeviceCard } from "./device_card.tsx";
 
 const ups = (patch: Partial<DeviceSummaryVOV4> = {}) =>
@@ -32,6 +32,13 @@ describe("DeviceCard", () => {
     expect(card).toHaveTextContent("UPS|Guard 3kVA");
     fireEvent.click(screen.getByRole("button"));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("names its counts for what they count", () => {
+    renderView(<DeviceCard device={ups()} loading={false} showAlarmCounts onTap={() => {}} />);
+    expect(screen.getByRole("button")).toHaveAccessibleName(
+      expect.stringContaining("Critical Alarms: 2, Warning Alarms: 0"),
+    );
   });
 
   it.each([

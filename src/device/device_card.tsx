@@ -3,15 +3,15 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
-import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
-import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/custom_icons.tsx";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { KVGlyph } from "../common/kv_icon.tsx";
-import { KVText } from "../common/kv_text.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { LocationNameHelper } from "../common/location_name_helper.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
+import { StatusBarType } from "../common/format/status_bar_type.ts";
+import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
+import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/widgets/custom_icons.tsx";
+import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { KVGlyph } from "../common/widgets/kv_icon.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { LocationNameHelper } from "../common/widgets/location_name_helper.tsx";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { DeviceFilterWidget } from "./device_filter_widget.tsx";
 
 function summary(id: string, patch: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 // The device filter page: six sections over the device store's selection. Every toggle is applied
 // at once, so the list behind the page and the apply button follow each one.
 import type { ReactNode } from "react";
-import { useRoute } from "../common/navigator_view.tsx";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { FilterItem, type FilterSelection, sortedOptions } from "../list/filter_item.tsx";

@@ -6,18 +6,19 @@ import { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarch
 import { PermissionVOV5 } from "../../rest_client/model/permission_vo_v5.ts";
 import { RoleVOV4 } from "../../rest_client/model/role_vo_v4.ts";
 import { RoleVOV4RoleEnum } from "../../rest_client/model/role_vo_v4_role_enum.ts";
-import { LOADING_WIDGET_KEY } from "../common/loading_widget.tsx";
-import type { Answer } from "../startup_test_support.ts";
+import { LOADING_WIDGET_KEY } from "../common/widgets/loading_widget.tsx";
 import { DeviceFilterType } from "../store/device_filter_type.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
-import { deferred } from "../store/store_test_support.ts";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import {
   endUser,
   renderView,
   type ViewOptions,
   withPhoneWindowLayout,
-} from "../view_test_support.tsx";
+} from "../testing/view_test_support.tsx";
 import { DeviceOverview } from "./device_overview.tsx";
 
 const OVERVIEW = "GET /appbackend/org-1/devices-v5/devicesOverview";
@@ -71,7 +72,7 @@ describe("DeviceOverview", () => {
     ]);
     expect(labels()).toEqual(["burning", "quiet"]);
     fireEvent.click(screen.getAllByTestId("device_card")[1]?.firstElementChild as Element);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith("devicesDeviceClicked");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("devicesDeviceClicked");
     expect(view.services.calls).toContain("openDeviceDetails:a");
     expect(view.backend.count(OVERVIEW)).toBe(1);
   });
@@ -124,6 +125,42 @@ describe("DeviceOverview", () => {
     expect(screen.queryByTestId("device_overview.filter")).toBeNull();
   });
 
+  it.each(readFailures([]))(
+    "a read failing with %s shows the failure and keeps the devices shown",
+    async (_, failure) => {
+      const backend: Record<string, Answer> = { [OVERVIEW]: failure };
+      const view = renderView(<DeviceOverview />, { backend });
+      await act(() => view.store(DeviceStore).fetchDevices("org-1"));
+      expect(screen.getByTestId("device_overview.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByText("No matching devices found")).toBeNull();
+      backend[OVERVIEW] = overview([summary("a")]);
+      await act(() => view.store(DeviceStore).fetchDevices("org-1"));
+      expect(labels()).toEqual(["Device a"]);
+      expect(screen.queryByTestId("device_overview.load_failed")).toBeNull();
+      backend[OVERVIEW] = failure;
+      await act(() => view.store(DeviceStore).fetchDevices("org-1"));
+      expect(labels()).toEqual(["Device a"]);
+      expect(screen.getByTestId("device_overview.load_failed")).toBeInTheDocument();
+    },
+  );
+
+  it("draws placeholder cards from the first frame until the first answer", async () => {
+    const answer = deferred<Response>();
+    const view = renderView(<DeviceOverview />, { backend: { [OVERVIEW]: () => answer.promise } });
+    expect(screen.getAllByTestId("device_overview.row")).toHaveLength(8);
+    expect(screen.queryByText("No matching devices found")).toBeNull();
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = view.store(DeviceStore).fetchDevices("org-1");
+    });
+    expect(screen.getAllByTestId("device_overview.row")).toHaveLength(8);
+    answer.resolve(new Response(JSON.stringify(overviewBody([summary("a")])), { status: 200 }));
+    await act(() => first);
+    expect(labels()).toEqual(["Device a"]);
+  });
+
   it("counts filter groups in the badge, not options, and opens the filter page", async () => {
     const view = await shown([summary("a"), summary("b")]);
     expect(screen.queryByTestId("badge_counter.badge")).toBeNull();
@@ -138,11 +175,11 @@ describe("DeviceOverview", () => {
     expect(screen.getByTestId("badge_counter.badge")).toHaveTextContent("2");
     fireEvent.click(screen.getByRole("button", { name: "Filters" }));
     expect(await screen.findByTestId("filter_page")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith("deviceFilter");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("deviceFilter");
   });
 
   const withGatewayRights = (assetIds: string[]): ViewOptions => ({
-    sources: {
+    endpoints: {
       permissionApi: {
         getPermission: async () =>
           new PermissionVOV5({
@@ -159,14 +196,14 @@ describe("DeviceOverview", () => {
               }),
             ],
           }),
-      } as unknown as NonNullable<ViewOptions["sources"]>["permissionApi"],
+      } as unknown as NonNullable<ViewOptions["endpoints"]>["permissionApi"],
       locationApi: {
         getLocationHierarchy: async () =>
           new LocationHierarchyVOV5({
             id: "org-1",
             children: [new LocationHierarchyVOV5({ id: "site-1", children: [] })],
           }),
-      } as unknown as NonNullable<ViewOptions["sources"]>["locationApi"],
+      } as unknown as NonNullable<ViewOptions["endpoints"]>["locationApi"],
     },
   });
 
@@ -184,7 +221,7 @@ describe("DeviceOverview", () => {
     const entry = await screen.findByRole("menuitem");
     expect(within(entry).getByText("Register Ravelon")).toBeInTheDocument();
     fireEvent.click(entry);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith("ravelonRegisterClicked");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith("ravelonRegisterClicked");
     expect(await screen.findByTestId("register_triolink")).toBeInTheDocument();
     expect(view.navigator.root.routes).toHaveLength(2);
   });

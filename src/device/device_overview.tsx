@@ -4,18 +4,20 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense } from "react";
-import { BadgeCounter } from "../common/badge_counter.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
-import { useShellServices } from "../common/shell_services.tsx";
+import { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
-import { Overview } from "../list/overview.tsx";
+import { Overview, PLACEHOLDER_ROWS } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
+import { readLoading } from "../store/read_state.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { DeviceCard } from "./device_card.tsx";
@@ -25,8 +27,8 @@ import { openRegisterTriolink } from "./open_register_triolink.tsx";
 /** The height of a card with its network address and location, as most are. */
 const CARD_PX = 146;
 
-/** During a refresh at most this many skeleton cards stand in for the list. */
-export const SKELETON_CARDS = 8;
+// What a placeholder card is drawn from: every part of it is a skeleton.
+const placeholderDevice = new DeviceSummaryVOV4();
 
 const DeviceFilterWidget = lazy(() =>
   import("./device_filter_widget.tsx").then((m) => ({ default: m.DeviceFilterWidget })),
@@ -69,12 +71,13 @@ export function DeviceOverview(): ReactNode {
   );
 
   const devices = state.filteredDevices;
+  const loading = readLoading(state);
   const itemCount =
-    state.fetching && devices.length >= SKELETON_CARDS ? SKELETON_CARDS : devices.length;
+    loading && devices.length >= PLACEHOLDER_ROWS ? PLACEHOLDER_ROWS : devices.length;
   const groups = state.selectedFilters.size;
 
   const openFilters = () => {
-    session.logger.trackEvent(TrackingEvent.deviceFilter);
+    session.loggerService.trackEvent(TrackingEvent.deviceFilter);
     void navigator.pushWithoutBar({
       build: () => (
         <Suspense fallback={null}>
@@ -90,7 +93,7 @@ export function DeviceOverview(): ReactNode {
         <DeviceOverviewMenu
           key="menu"
           onRegister={() => {
-            session.logger.trackEvent(TrackingEvent.ravelonRegisterClicked);
+            session.loggerService.trackEvent(TrackingEvent.ravelonRegisterClicked);
             void openRegisterTriolink(navigator);
           }}
         />,
@@ -109,10 +112,10 @@ export function DeviceOverview(): ReactNode {
         return (
           <DeviceCard
             device={device}
-            loading={state.fetching}
+            loading={loading}
             showAlarmCounts
             onTap={() => {
-              session.logger.trackEvent(TrackingEvent.devicesDeviceClicked);
+              session.loggerService.trackEvent(TrackingEvent.devicesDeviceClicked);
               void services.openDeviceDetails(device.id ?? "");
             }}
           />
@@ -121,7 +124,7 @@ export function DeviceOverview(): ReactNode {
       onRefresh={() =>
         deviceStore
           .fetchDevices(organizationId, { locationId })
-          .catch((error: unknown) => session.logger.exception(error))
+          .catch((error: unknown) => session.loggerService.exception(error))
       }
       search={(text) => deviceStore.setSearch(text)}
       filterWidget={
@@ -129,13 +132,19 @@ export function DeviceOverview(): ReactNode {
           <FilterControl groups={groups} onTap={openFilters} />
         ) : undefined
       }
-      header={
-        state.fetching || devices.length > 0 ? null : (
-          <NothingToShowMessage
-            noDataText={s.no_devices_message}
-            filteredText={s.no_matching_device}
-          />
-        )
+      placeholder={
+        state.loaded
+          ? undefined
+          : () => <DeviceCard device={placeholderDevice} loading showAlarmCounts />
+      }
+      header={null}
+      loading={loading}
+      failed={state.error}
+      emptyMessage={
+        <NothingToShowMessage
+          noDataText={s.no_devices_message}
+          filteredText={s.no_matching_device}
+        />
       }
       actions={actions}
     />

@@ -6,7 +6,8 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
+import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { RAVELON } from "./ravelon.ts";
 
@@ -16,13 +17,14 @@ export const DeviceOverviewMenuItems = {
 
 export function DeviceOverviewMenu(props: { readonly onRegister: () => void }): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const title = `${s.register_ravelon} ${RAVELON}`;
   return (
     <>
       <IconButton
-        aria-label={title}
+        aria-label={texts.moreOptions}
         aria-haspopup="menu"
         data-testid="device_overview.register_menu"
         onClick={(event) => setAnchor(event.currentTarget)}
@@ -33,7 +35,7 @@ export function DeviceOverviewMenu(props: { readonly onRegister: () => void }): 
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           data-testid={`device_overview.register_menu.${DeviceOverviewMenuItems.triolinkRegister}`}
-          sx={{ height: 48, gap: 3, justifyContent: "space-between" }}
+          sx={{ minHeight: 48, gap: 3, justifyContent: "space-between" }}
           onClick={() => {
             setAnchor(null);
             props.onRegister();

@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { useStore } from "../store/store_provider.tsx";

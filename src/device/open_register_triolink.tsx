@@ -2,11 +2,11 @@
 // the scanner's decoder) only then.
 import Box from "@mui/material/Box";
 import { lazy, Suspense } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import type { ModuleNavigator } from "../common/module_navigator.ts";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 
 const RegisterTriolink = lazy(() =>
-  import("./triolink/register_triolink.tsx").then((m) => ({ default: m.RegisterTriolink })),
+  import("./details/triolink/register_triolink.tsx").then((m) => ({ default: m.RegisterTriolink })),
 );
 
 function Loading() {
@@ -17,12 +17,15 @@ function Loading() {
   );
 }
 
-/** Pushes a new how-to screen without the tab bar; resolves when it closes. */
+/**
+ * Pushes a new how-to screen without the tab bar; resolves when it closes. The flow's last step
+ * opens it again through the callback handed down, as the flow's modules do not import this one.
+ */
 export function openRegisterTriolink(navigator: ModuleNavigator): Promise<unknown> {
   return navigator.pushWithoutBar({
     build: () => (
       <Suspense fallback={<Loading />}>
-        <RegisterTriolink />
+        <RegisterTriolink onRegisterAgain={() => void openRegisterTriolink(navigator)} />
       </Suspense>
     ),
   });

@@ -5,8 +5,8 @@ import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledg
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmVOV4SeverityEnum } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
 import { AlarmCardView } from "../alarm/alarm_card_view.tsx";
-import type { LocationSource } from "../common/location_name_helper.tsx";
-import { Section } from "./gallery.tsx";
+import type { LocationSource } from "../common/widgets/location_name_helper.tsx";
+import { Section } from "./gallery_section.tsx";
 
 const LOCATIONS: LocationSource = {
   getLocation: () => ({ name: "Oslo Harbour", locationType: { value: "SITE" } }),

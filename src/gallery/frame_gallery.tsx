@@ -9,16 +9,21 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
 import { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
-import { BottomSheetHelper, useCloseBottomSheet } from "../common/bottom_sheet_helper.tsx";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { KVThemeProvider } from "../common/kv_theme_provider.tsx";
-import { bindBrowserBack, ModuleNavigator } from "../common/module_navigator.ts";
-import { ModuleNavigatorProvider, NavigatorView } from "../common/navigator_view.tsx";
-import { FakeShellServices, ShellServicesProvider } from "../common/shell_services.tsx";
-import { SnackBarHelper, SnackBarOutlet } from "../common/snack_bar_helper.tsx";
-import { SwipeActionRow } from "../common/swipe_action_row.tsx";
+import { FakeShellServices } from "../common/frame/fake_shell_services.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { KVThemeProvider } from "../common/frame/kv_theme_provider.tsx";
+import { ShellServicesProvider } from "../common/frame/shell_services.tsx";
+import {
+  BottomSheetHelper,
+  useCloseBottomSheet,
+} from "../common/navigation/bottom_sheet_helper.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { ModalLayer } from "../common/navigation/modal_layer.tsx";
+import { bindBrowserBack, ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { S } from "../generated/l10n.ts";
 import { FilterItem, type FilterSelection } from "../list/filter_item.tsx";
 import { FilterWidget } from "../list/filter_widget.tsx";
@@ -144,7 +149,9 @@ function FirstSheet() {
       <Typography>First sheet</Typography>
       <Button
         onClick={async () => {
-          const result = await sheets.showBottomSheet<string>(<SecondSheet />);
+          const result = await sheets.showBottomSheet<string>(<SecondSheet />, {
+            label: "Second sheet",
+          });
           setAnswer(`second closed with ${result ?? "nothing"}`);
         }}
       >
@@ -221,7 +228,11 @@ function FrameScene(): ReactNode {
           <Button onClick={() => void navigator.pushWithoutBar({ build: () => <DetailsPage /> })}>
             Open details
           </Button>
-          <Button onClick={() => void sheets.showBottomSheet(<FirstSheet />)}>Open sheet</Button>
+          <Button
+            onClick={() => void sheets.showBottomSheet(<FirstSheet />, { label: "First sheet" })}
+          >
+            Open sheet
+          </Button>
         </Box>
       }
     />
@@ -333,10 +344,11 @@ export function FrameGallery(props: { readonly displayTheme: string }): ReactNod
     <KVThemeProvider displayTheme={props.displayTheme}>
       <ShellServicesProvider services={services}>
         <ModuleNavigatorProvider navigator={navigator}>
-          <Box sx={{ height: "100vh" }} data-testid="frame_gallery">
-            <NavigatorView stack={navigator.root} />
-          </Box>
-          <SnackBarOutlet />
+          <ModalLayer>
+            <Box sx={{ height: "100vh" }} data-testid="frame_gallery">
+              <NavigatorView stack={navigator.root} />
+            </Box>
+          </ModalLayer>
         </ModuleNavigatorProvider>
       </ShellServicesProvider>
     </KVThemeProvider>

@@ -5,37 +5,41 @@ import Phone from "@mui/icons-material/Phone";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useState } from "react";
-import { AlarmCountBar, CRITICAL_ICON, WARNING_ICON } from "../common/alarm_count_bar.tsx";
-import { AssetImage } from "../common/asset_image.tsx";
-import { AssignableUser } from "../common/assignable_user.tsx";
-import { BadgeCounter } from "../common/badge_counter.tsx";
-import { BottomSheetActionItem } from "../common/bottom_sheet_action_item.tsx";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/custom_icons.tsx";
-import { DateTimePicker } from "../common/data_time_picker.tsx";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
-import { EditLabel } from "../common/edit_label.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { IconWithDescription } from "../common/icon_with_description.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { KVGlyph } from "../common/kv_icon.tsx";
-import { KVImageTitleDescriptionButton } from "../common/kv_image_title_description_button.tsx";
-import { KVInputDecorator } from "../common/kv_input_decorator.ts";
-import { KVThemeProvider } from "../common/kv_theme_provider.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { LocationNameHelper, type LocationSource } from "../common/location_name_helper.tsx";
-import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx";
-import { RoundKVButton } from "../common/round_kv_button.tsx";
-import { SeverityCircleWidget } from "../common/severity_circle_widget.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
-import { StepIndicator } from "../common/step_indicator.tsx";
-import { SwipeUpDown } from "../common/swipe_up_down.tsx";
-import { TextStyles } from "../common/text_styles.ts";
-import { UnorderedList } from "../common/unordered_list.tsx";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { useState } from "react";
+import { StatusBarType } from "../common/format/status_bar_type.ts";
+import { KVThemeProvider } from "../common/frame/kv_theme_provider.tsx";
+import { AlarmCountBar, CRITICAL_ICON, WARNING_ICON } from "../common/widgets/alarm_count_bar.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { AssignableUser } from "../common/widgets/assignable_user.tsx";
+import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { BottomSheetActionItem } from "../common/widgets/bottom_sheet_action_item.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
+import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/widgets/custom_icons.tsx";
+import { DateTimePicker } from "../common/widgets/data_time_picker.tsx";
+import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
+import { EditLabel } from "../common/widgets/edit_label.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { IconWithDescription } from "../common/widgets/icon_with_description.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { KVGlyph } from "../common/widgets/kv_icon.tsx";
+import { KVImageTitleDescriptionButton } from "../common/widgets/kv_image_title_description_button.tsx";
+import { KVInputDecorator } from "../common/widgets/kv_input_decorator.ts";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import {
+  LocationNameHelper,
+  type LocationSource,
+} from "../common/widgets/location_name_helper.tsx";
+import { NavigateToDeviceWidget } from "../common/widgets/navigate_to_device_widget.tsx";
+import { RoundKVButton } from "../common/widgets/round_kv_button.tsx";
+import { SeverityCircleWidget } from "../common/widgets/severity_circle_widget.tsx";
+import { StepIndicator } from "../common/widgets/step_indicator.tsx";
+import { SwipeUpDown } from "../common/widgets/swipe_up_down.tsx";
+import { TextStyles } from "../common/widgets/text_styles.ts";
+import { UnorderedList } from "../common/widgets/unordered_list.tsx";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { AlarmGallery } from "./alarm_gallery.tsx";
+import { Section } from "./gallery_section.tsx";
 import { IncidentGallery } from "./incident_gallery.tsx";
 import { PartnerGallerySections } from "./partner_gallery.tsx";
 import { PeopleGallery } from "./people_gallery.tsx";
@@ -52,25 +56,6 @@ const LOCATIONS: LocationSource = {
   subscribe: () => () => {},
   getState: () => LOCATIONS,
 };
-
-export function Section({
-  name,
-  children,
-}: {
-  readonly name: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Box component="section" data-testid={`gallery.${name}`} sx={{ mb: 2 }}>
-      <Typography variant="titleMedium" component="h2" sx={{ mb: 0.5 }}>
-        {name}
-      </Typography>
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, alignItems: "center" }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 function EditLabelDemo() {
   const [label, setLabel] = useState("Rack 12 UPS");

@@ -7,7 +7,7 @@ import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.t
 import { IncidentSummaryVOStatusEnum } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import { ChatBubble } from "../incident/chat_bubble.tsx";
 import { IncidentCard } from "../incident/incident_card.tsx";
-import { Section } from "./gallery.tsx";
+import { Section } from "./gallery_section.tsx";
 
 const OPEN = new IncidentSummaryVO({
   id: "gallery-1",

@@ -3,12 +3,12 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { DeviceContactVOV4 } from "../../rest_client/model/device_contact_vo_v4.ts";
-import { AvatarFrame, AvatarLetter } from "../common/avatar_letter.tsx";
+import { AvatarFrame, AvatarLetter } from "../common/widgets/avatar_letter.tsx";
 import { Avatar } from "../contacts/avatar.tsx";
 import { DeviceContact } from "../contacts/device_contact.tsx";
 import { DeviceContactList } from "../device/details/contacts/device_contact_list.tsx";
 import { DeviceContactsAvatars } from "../device/details/contacts/device_contacts_avatars.tsx";
-import { Section } from "./gallery.tsx";
+import { Section } from "./gallery_section.tsx";
 
 const NAMES = [
   "Anna Lindqvist",

@@ -12,8 +12,8 @@ import { TemperatureHumidityWidgetVO } from "../../rest_client/model/temperature
 import { UpsRuntimeWidgetVO } from "../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsRuntimeWidgetVOStateEnum } from "../../rest_client/model/ups_runtime_widget_vo_state_enum.ts";
 import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_vo.ts";
-import { useOrientation } from "../common/orientation.ts";
-import { Pair } from "../common/pair.ts";
+import { Pair } from "../common/format/pair.ts";
+import { useOrientation } from "../common/widgets/orientation.ts";
 import { BarWidget } from "../device/details/tiles/bar_widget.tsx";
 import { ChooseFavSensorTextWidget } from "../device/details/tiles/choose_fav_sensor_text_widget.tsx";
 import { tileFace } from "../device/details/tiles/device_details_widgets_container.tsx";
@@ -37,12 +37,14 @@ export function gallerySeries(
   points: number,
   base: number,
   amplitude: number,
+  options: { readonly ripple?: number; readonly unit?: string } = {},
 ): MeasurementSetVO {
+  const ripple = options.ripple ?? 0.4;
   const start = GALLERY_PLOT_END - (points - 1) * MINUTE;
   return new MeasurementSetVO({
     jSONType: "MeasurementSetVO",
     assetSensorId: sensorId,
-    formattedUnit: "°C",
+    formattedUnit: options.unit ?? "°C",
     measurements: Array.from(
       { length: points },
       (_, i) =>
@@ -50,7 +52,8 @@ export function gallerySeries(
           jSONType: "PointVO",
           timestamp: new Date(start + i * MINUTE),
           numericValue:
-            Math.round((base + amplitude * Math.sin(i / 45) + 0.4 * Math.sin(i * 1.7)) * 100) / 100,
+            Math.round((base + amplitude * Math.sin(i / 45) + ripple * Math.sin(i * 1.7)) * 100) /
+            100,
         }),
     ),
   });
@@ -80,6 +83,8 @@ function Plot(props: {
   readonly limits?: ThresholdValues;
   readonly zones?: boolean;
   readonly alarm?: boolean;
+  /** The low tile of a sensor without limits. */
+  readonly low?: boolean;
 }): ReactNode {
   // A new plot for each turn of the screen, as the screens make one.
   const orientation = useOrientation();
@@ -101,7 +106,7 @@ function Plot(props: {
           severity: "CRITICAL",
         }
       : null,
-    tileWithLimits: true,
+    tileWithLimits: !props.low,
   });
   return (
     <Box data-testid={props.testId} sx={{ width: "100%" }}>
@@ -265,6 +270,11 @@ export function SensorGallerySections(): ReactNode {
             gallerySeries("s2", 600, 228, 4),
             gallerySeries("s3", 600, 236, 4),
           ]}
+        />
+        <Plot
+          testId="gallery.sensor_plot.narrow"
+          sets={[gallerySeries("f1", 240, 50, 0.03, { ripple: 0.01, unit: "Hz" })]}
+          low
         />
         <Plot testId="gallery.sensor_plot.no_data" sets={[]} />
       </Section>

@@ -10,6 +10,4 @@ export interface CatalogSettings {
   readonly supportPhone: string;
   /** The rights holder named in the copyright notice of the About screen. */
   readonly copyrightOwner: string;
-  /** The years of the copyright notice, e.g. "2016-2026". */
-  readonly copyrightYears: string;
 }

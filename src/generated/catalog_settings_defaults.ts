@@ -24,7 +24,6 @@ export function catalogSettingsFrom(env: EnvRecord): CatalogSettings {
     webAddress: setting(env, "VITE_WEB_ADDRESS", `https://${webDomain}`),
     supportPhone: setting(env, "VITE_SUPPORT_PHONE", "+1 800 555 0100"),
     copyrightOwner: setting(env, "VITE_COPYRIGHT_OWNER", "Tessarine"),
-    copyrightYears: setting(env, "VITE_COPYRIGHT_YEARS", "2016-2026"),
   };
 }
 

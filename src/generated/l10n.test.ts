@@ -174,6 +174,17 @@ describe("CatalogRegistry", () => {
     expect(registry.lookup("cancel", () => "Cancel")).toBe("Cancel");
   });
 
+  it.each(["toString", "constructor", "__proto__", "hasOwnProperty", "valueOf"])(
+    "answers %s, a name every object has, with the default unless the catalog holds it",
+    (key) => {
+      const registry = new CatalogRegistry({}, settings);
+      registry.register({ localeName: "en", messages: { cancel: "Cancel" } });
+      expect(registry.lookup(key, () => "default")).toBe("default");
+      registry.register({ localeName: "en", messages: { [key]: "own" } });
+      expect(registry.lookup(key, () => "default")).toBe("own");
+    },
+  );
+
   it("applies a one-argument message to the one argument", () => {
     const registry = new CatalogRegistry({}, settings);
     registry.register({ localeName: "en", messages: { since: (arg) => `Seit ${String(arg)}` } });

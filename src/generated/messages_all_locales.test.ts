@@ -34,8 +34,8 @@ describe("the catalogs of this build", () => {
       const [yesterday, daysAgo] = SPOT_TEXTS[name];
       expect(registry.lookup("yesterday", () => "fallback")).toBe(yesterday);
       expect(registry.lookup("days_ago", () => "fallback", [3])).toBe(daysAgo);
-      expect(registry.lookup("about_copyright_one", () => "fallback")).toContain(
-        testSettings.copyrightYears,
+      expect(registry.lookup("about_copyright_two", () => "fallback")).toContain(
+        testSettings.copyrightOwner,
       );
     },
   );

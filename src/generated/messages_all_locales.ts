@@ -93,10 +93,12 @@ export class CatalogRegistry {
 
   /**
    * The current catalog's message for `key` applied to `args`; `fallback` when there is no catalog
-   * for the current locale name or it lacks the key. A found empty text is an answer.
+   * for the current locale name or it lacks the key. A found empty text is an answer. Only the
+   * table's own keys count, so "toString" or "__proto__" never reach the object's inherited members.
    */
   lookup(key: string, fallback: () => string, args: readonly unknown[] = []): string {
-    const message = this.registered.get(this.current)?.messages[key];
+    const messages = this.registered.get(this.current)?.messages;
+    const message = messages && Object.hasOwn(messages, key) ? messages[key] : undefined;
     if (message === undefined) return fallback();
     if (typeof message === "string") return message;
     return message(args[0]);

@@ -53,12 +53,12 @@ const WITH_ARGUMENT: readonly [ArgKey, string, string][] = [
   ["no_partner_access", "Der Partnerzugriff ist für ", " nicht zulässig."],
   ["no_sensors_message_with_filter_name", "Sie haben 0 \u201e", "\u201c-Sensoren"],
   ["select_sound_for", "Wählen Sie den Ton aus für: ", ""],
-  ["short_days", "", "T"],
+  ["short_days", "", "Tg."],
   ["short_hours", "", "Std."],
-  ["short_minutes", "", "M"],
+  ["short_minutes", "", "Min."],
   ["short_seconds", "", "Sek."],
-  ["short_weeks", "", "W"],
-  ["short_years", "", "J"],
+  ["short_weeks", "", "Wo."],
+  ["short_years", "", "J."],
   ["since", "Seit ", ""],
   ["time", "", ""],
   ["time_ago_by_person", "Von ", ""],
@@ -160,6 +160,19 @@ describe("German catalog", () => {
     "empty service contract list": `Sie haben 0 ${quoted("Zukünftig")}-Serviceverträge / Sie haben 0 ${quoted("Aktiv")}-Serviceverträge / Sie haben 0 ${quoted("Vergangen")}-Serviceverträge`,
   });
 
+  it("writes every short unit in one form: the number, then a distinct word shortened with a full stop", () => {
+    const units = [
+      de.short_years(5),
+      de.short_weeks(5),
+      de.short_days(5),
+      de.short_hours(5),
+      de.short_minutes(5),
+      de.short_seconds(5),
+    ];
+    for (const text of units) expect(text).toMatch(/^5[A-Z][a-z]*\.$/);
+    expect(new Set(units).size).toBe(units.length);
+  });
+
   it("writes counts and short units as written, hours and seconds apart", () => {
     expect(de.short_hours(5)).toBe("5Std.");
     expect(de.short_seconds(5)).toBe("5Sek.");
@@ -208,7 +221,7 @@ describe("German catalog", () => {
   });
 
   it("translates every text except the names and loan words German keeps", () => {
-    // Besides names and loan words: the copyright years line, the support phone, and the
+    // Besides names and loan words: the first copyright line, the support phone, and the
     // messages `time` and `version`, which read alike in both languages.
     expectEnglishOnlyIn(de, [
       "about_copyright_one",

@@ -7,13 +7,13 @@ import { arg } from "./message_lookup.ts";
 export const localeName = "de";
 
 export function buildMessages(settings: CatalogSettings): TranslatedMessages {
-  const { webDomain, supportPhone, copyrightOwner, copyrightYears } = settings;
+  const { webDomain, supportPhone, copyrightOwner } = settings;
   return {
     [LOCATION_PERMISSION_ALWAYS_KEY]:
       "Legen Sie die Standortberechtigung für die App Quorvane IT auf \u201eImmer\u201c fest, um den Vor-Ort-Status zu sehen.\n\nGehen Sie zu \u201eEinstellungen\u201c > \u201eQuorvane IT\u201c > \u201eStandort\u201c und wählen Sie \u201eImmer\u201c aus.\n\n\nDiese App erfasst Standortdaten, damit die Benutzer in Ihrer Organisation sehen, wann Sie sich an einem oder mehreren der für Ihre Organisation konfigurierten Standorte befinden, auch wenn die App geschlossen ist oder nicht verwendet wird.\n\nSie können die App auch verwenden, ohne den Standort auf \u201eImmer\u201c festzulegen.",
     about: "Info",
     about_company: "Unternehmen",
-    about_copyright_one: `Copyright \u00a9 ${copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${copyrightOwner}. Alle Rechte vorbehalten.`,
     access_denied: "Zugriff verweigert. ",
     active: "Aktiv",
@@ -482,12 +482,12 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
     settings_policies: "Richtlinien",
     setup_gateway_description: `Rufen Sie ${webDomain} auf und folgen Sie den Anweisungen, um ein kostenloses Quorvane IT Gateway einzurichten.`,
     severity_policy: "Schweregradrichtlinie",
-    short_days: arg("", "T"),
+    short_days: arg("", "Tg."),
     short_hours: arg("", "Std."),
-    short_minutes: arg("", "M"),
+    short_minutes: arg("", "Min."),
     short_seconds: arg("", "Sek."),
-    short_weeks: arg("", "W"),
-    short_years: arg("", "J"),
+    short_weeks: arg("", "Wo."),
+    short_years: arg("", "J."),
     show_all: "Alle anzeigen",
     show_device_details: "Zu den Geräten",
     show_less: "Weniger anzeigen",

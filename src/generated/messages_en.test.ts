@@ -55,6 +55,7 @@ describe("English catalog", () => {
       "allow_location_all_the_time_android",
       "Set the location permission for the Quorvane IT app to Allow all the time to see on-site location status.\n\nGo to Settings > Apps > Quorvane IT > Permissions > Location and select Allow all the time.\n\nThis app collects location data to let users in your organization know when you are on site at one or more of the locations configured for your organization even when the app is closed or not in use.\n\nYou can use the app without setting the location to Allow all the time.",
     ],
+    ["about_copyright_one", "Copyright \u00a9"],
   ])("%s reads %j", (key, text) => {
     expect(plain(key)).toBe(text);
   });
@@ -70,7 +71,6 @@ describe("English catalog", () => {
       "Please do one of the following \nEither go to web.example.test on a desktop\nand download a free gateway. \nOr register a Ravelon here.",
     ],
     ["tessarine_support_phone", "+10 000 000 000"],
-    ["about_copyright_one", "Copyright \u00a9 2016-2026"],
     ["about_copyright_two", "Owner Example. All rights reserved."],
   ])("%s takes its setting when the catalog is built", (key, text) => {
     expect(plain(key)).toBe(text);

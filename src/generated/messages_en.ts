@@ -61,7 +61,7 @@ export function buildMessages(s: CatalogSettings): EnglishMessages {
     [LOCATION_PERMISSION_ALWAYS_KEY]: LOCATION_PERMISSION_ALWAYS_KEY,
     about: "About",
     about_company: "Company",
-    about_copyright_one: "Copyright \u00a9 " + s.copyrightYears,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: s.copyrightOwner + ". All rights reserved.",
     access_denied: "Access denied. ",
     active: "Active",

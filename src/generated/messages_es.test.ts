@@ -237,7 +237,7 @@ describe("Spanish catalog", () => {
   });
 
   it("translates every text except the few that Spanish keeps as in English", () => {
-    // Besides the words Spanish shares with English: the copyright years line, the support
+    // Besides the words Spanish shares with English: the first copyright line, the support
     // phone and `time`, which shows its argument alone.
     expectEnglishOnlyIn(es, [
       "about_copyright_one",

@@ -7,13 +7,13 @@ import { arg } from "./message_lookup.ts";
 export const localeName = "es";
 
 export function buildMessages(settings: CatalogSettings): TranslatedMessages {
-  const { webDomain, supportPhone, copyrightOwner, copyrightYears } = settings;
+  const { webDomain, supportPhone, copyrightOwner } = settings;
   return {
     [LOCATION_PERMISSION_ALWAYS_KEY]:
       'Establece el permiso de ubicación de la aplicación Quorvane IT en "Siempre" para ver el estado de presencia en el sitio.\n\nVe a Configuración > Quorvane IT > Ubicación y selecciona "Siempre".\n\nEsta aplicación recopila datos de ubicación para que los usuarios de tu organización sepan cuándo estás en una o varias de las ubicaciones configuradas para tu organización, incluso cuando la aplicación está cerrada o no se está usando.\n\nPuedes usar la aplicación sin establecer la ubicación en "Siempre".',
     about: "Acerca de",
     about_company: "Empresa",
-    about_copyright_one: `Copyright \u00a9 ${copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${copyrightOwner}. Todos los derechos reservados.`,
     access_denied: "Acceso denegado. ",
     active: "En curso",

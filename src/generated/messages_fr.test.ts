@@ -230,7 +230,7 @@ const COMMAND_NOTE =
   "Remarque\u00a0: Il peut s'écouler jusqu'à 5\u00a0minutes entre le moment où vous effectuez la commande et celui où le statut est mis à jour dans l'application.";
 
 // Words French keeps as in English, the compact units and version line it shares with it, and
-// the copyright years line and support phone, which every language shows alike.
+// the first copyright line and support phone, which every language shows alike.
 const SAME_AS_ENGLISH: readonly CatalogKey[] = [
   "about_copyright_one",
   "tessarine_support_phone",

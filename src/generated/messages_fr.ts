@@ -12,7 +12,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "Définissez l'autorisation d'accès à votre emplacement pour l'application Quorvane IT sur Toujours pour connaître le statut de l'emplacement sur site.\n\nAccédez à Paramètres > Quorvane IT > Emplacement et sélectionnez Toujours.\n\nCette application collecte des données de localisation pour permettre aux utilisateurs de votre organisation de savoir si vous vous trouvez à un ou plusieurs des emplacements configurés pour votre organisation, même lorsque l\u2019application est fermée ou non utilisée.\n\nVous pouvez utiliser l'application sans définir l'emplacement sur Toujours.",
     about: "À propos",
     about_company: "Société",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. Tous droits réservés.`,
     access_denied: "Accès refusé. ",
     active: "En cours",

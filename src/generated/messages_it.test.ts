@@ -179,7 +179,7 @@ const WITH_ARGUMENT: readonly (readonly [ArgKey, string, string])[] = [
 const COMMAND_NOTE =
   "Nota: potrebbe verificarsi un ritardo fino a 5 minuti dall\u2019esecuzione del comando fino alla visualizzazione dello stato aggiornato nell\u2019app.";
 
-// Loan words and fixed labels that Italian keeps as in English, and the copyright years line
+// Loan words and fixed labels that Italian keeps as in English, and the first copyright line
 // and support phone, which every language shows alike.
 const SAME_AS_ENGLISH: readonly CatalogKey[] = [
   "about_copyright_one",

@@ -12,7 +12,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "Imposta l'autorizzazione di accesso alla posizione per l'applicazione Quorvane IT su Sempre per visualizzare lo stato della posizione in loco.\n\nVai in Impostazioni > Quorvane IT > Posizione e seleziona Sempre.\n\nQuesta app raccoglie i dati sulla posizione per far sapere agli utenti della tua organizzazione quando sei sul posto in una o più sedi configurate per la tua organizzazione, anche quando l\u2019app è chiusa o non in uso.\n\nÈ possibile utilizzare l'applicazione anche senza impostare l'autorizzazione di accesso alla posizione su Sempre.",
     about: "Informazioni",
     about_company: "Azienda",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. Tutti i diritti riservati.`,
     access_denied: "Accesso negato. ",
     active: "In corso",

@@ -12,7 +12,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "Quorvane IT アプリの位置情報の許可を「常に」に設定し、現場の位置情報を確認できるようにします。\n\n[設定] > [Quorvane IT] > [位置情報] の順に開き、「常に」を選択してください。\n\nこのアプリは、アプリが閉じているときや使用されていないときでも、組織に設定された1つ以上のロケーションの現地にお客様がいることを組織内のユーザーに知らせるため、位置情報を収集します。\n\n位置情報の許可を「常に」に設定しなくても、アプリはご利用いただけます。",
     about: "アプリについて",
     about_company: "会社",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. All rights reserved.`,
     access_denied: "アクセスが拒否されました。 ",
     active: "アクティブ",

@@ -12,7 +12,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "현장 위치 상태를 확인하려면 Quorvane IT 앱의 위치 권한을 항상으로 설정하십시오.\n\n설정 > Quorvane IT > 위치로 이동하여 항상을 선택하십시오.\n\n이 앱은 앱이 닫혀 있거나 사용 중이 아닐 때에도 귀하가 조직에 구성된 하나 이상의 위치 현장에 있으면 이를 조직의 사용자에게 알리기 위해 위치 데이터를 수집합니다.\n\n위치를 항상으로 설정하지 않아도 앱을 사용할 수 있습니다.",
     about: "정보",
     about_company: "회사",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. All rights reserved.`,
     access_denied: "액세스가 거부됨. ",
     active: "활성",

@@ -206,7 +206,7 @@ describe("Portuguese catalog", () => {
     expectSettingsPlaced(
       buildMessages,
       "Todos os direitos reservados.",
-      (years) => `Aplicativo Quorvane IT \u00a9 ${years}`,
+      "Aplicativo Quorvane IT \u00a9",
     );
   });
 

@@ -18,7 +18,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       'Você pode usar o app sem definir a localização como "Sempre".',
     about: "Sobre",
     about_company: "Empresa",
-    about_copyright_one: `Aplicativo Quorvane IT \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Aplicativo Quorvane IT \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. Todos os direitos reservados.`,
     access_denied: "Acesso negado. ",
     active: "Ativo",

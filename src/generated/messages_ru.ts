@@ -19,7 +19,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "Пользоваться приложением можно и без значения \u00abВсегда\u00bb для доступа к местоположению.",
     about: "О приложении",
     about_company: "Компания",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. Все права защищены.`,
     access_denied: "Доступ запрещен. ",
     active: "Активно",

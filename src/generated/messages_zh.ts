@@ -18,7 +18,7 @@ export function buildMessages(settings: CatalogSettings): TranslatedMessages {
       "你可以在不將位置權限設為始終的情況下使用此應用程式。",
     about: "關於",
     about_company: "公司",
-    about_copyright_one: `Copyright \u00a9 ${settings.copyrightYears}`,
+    about_copyright_one: "Copyright \u00a9",
     about_copyright_two: `${settings.copyrightOwner}. 版權所有。`,
     access_denied: "存取遭拒。 ",
     active: "作用中",

@@ -21,7 +21,6 @@ export const testSettings: CatalogSettings = {
   webAddress: "https://web.example.test",
   supportPhone: "+10 000 000 000",
   copyrightOwner: "Owner Example",
-  copyrightYears: "2016-2026",
 };
 
 /** A second set of settings, none of whose values occurs in the first. */
@@ -30,7 +29,6 @@ const otherSettings: CatalogSettings = {
   webAddress: "https://other.example.test",
   supportPhone: "+99 123",
   copyrightOwner: "Someone Else",
-  copyrightYears: "2020-2030",
 };
 
 const SENTINEL = "\u0001ARG\u0001";
@@ -73,19 +71,22 @@ const WEB_DOMAIN_KEYS = [
   "setup_gateway_description",
 ] as const;
 
-/** The first copyright line every catalog shares unless its language names the app there. */
-const sharedCopyrightOne = (years: string) => `Copyright \u00a9 ${years}`;
+/**
+ * The first copyright line every catalog shares unless its language names the app there; the
+ * About page puts the current year after it.
+ */
+const sharedCopyrightOne = "Copyright \u00a9";
 
 /**
  * The texts that embed a setting take it from the settings the catalog is built with: the web
  * domain once in each of its texts, the support phone as the whole text, and the copyright lines:
- * `copyrightOne` of the years (by default "Copyright", a blank, the copyright sign, a blank and
- * the years); then the owner, ". " and the language's `allRightsReserved`.
+ * `copyrightOne` (by default "Copyright", a blank and the copyright sign); then the owner, ". "
+ * and the language's `allRightsReserved`.
  */
 export function expectSettingsPlaced(
   build: (settings: CatalogSettings) => TranslatedMessages,
   allRightsReserved: string,
-  copyrightOne: (years: string) => string = sharedCopyrightOne,
+  copyrightOne: string = sharedCopyrightOne,
 ): void {
   for (const settings of [testSettings, otherSettings]) {
     const messages = build(settings);
@@ -93,7 +94,7 @@ export function expectSettingsPlaced(
       expect(countOf(messages[key], settings.webDomain), key).toBe(1);
     }
     expect(messages.tessarine_support_phone).toBe(settings.supportPhone);
-    expect(messages.about_copyright_one).toBe(copyrightOne(settings.copyrightYears));
+    expect(messages.about_copyright_one).toBe(copyrightOne);
     expect(messages.about_copyright_two).toBe(`${settings.copyrightOwner}. ${allRightsReserved}`);
   }
 }

@@ -3,9 +3,9 @@ import Block from "@mui/icons-material/Block";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { GlobalStatePage } from "./global_state_page.tsx";
 
 export function ContactAdminForPermission(): ReactNode {
@@ -26,7 +26,7 @@ export function ContactAdminForPermission(): ReactNode {
             // One logout is enough; a second tap would only send "logout" again.
             if (leaving) return;
             setLeaving(true);
-            void session.logout().catch((error: unknown) => session.logger.exception(error));
+            void session.logout().catch((error: unknown) => session.loggerService.exception(error));
           }}
         />
       </Box>

@@ -4,11 +4,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useShellServices } from "../common/shell_services.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 
-export const BANNER_HEIGHT = 60;
+/** 60 px at the root's 16 px: the banners grow with the user's text size. */
+export const BANNER_HEIGHT = rem(60);
 const DEMO_BLUE = "#42B4E6";
 
 export function DemoMode(): ReactNode {

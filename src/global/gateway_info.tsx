@@ -2,10 +2,10 @@
 import Router from "@mui/icons-material/Router";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useRoute } from "../common/navigator_view.tsx";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { SetupPageLayout } from "./setup_page_layout.tsx";
 
 export function GatewayInfo(): ReactNode {
@@ -17,11 +17,11 @@ export function GatewayInfo(): ReactNode {
       testId="gateway_info"
       panelHeightPercent={50}
       onClose={() => {
-        session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoCloseCliced);
+        session.loggerService.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoCloseCliced);
         route?.close();
       }}
     >
-      <Typography variant="titleLarge" component="h1">
+      <Typography variant="titleLarge" component="h1" tabIndex={-1}>
         {s.gateway_name}
       </Typography>
       <Typography variant="bodyMedium">{s.gateway_info}</Typography>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { DeviceStore } from "../store/device_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { ContactAdminForPermission } from "./contact_admin_for_permission.tsx";
 import { MissingOrganization, splitAtAddress } from "./missing_organization.tsx";
 import { NoConnectedDevices } from "./no_connected_devices.tsx";
@@ -24,7 +24,7 @@ describe("MissingOrganization", () => {
     const { session, backend } = renderView(<MissingOrganization />);
     expect(screen.getByText("Missing organization")).toBeTruthy();
     fireEvent.click(screen.getByTestId("missing_organization.link"));
-    expect(session.urlLauncher.launch).toHaveBeenCalledWith(catalogSettings.webAddress);
+    expect(session.urlLauncherHelper.launch).toHaveBeenCalledWith(catalogSettings.webAddress);
     fireEvent.click(screen.getByTestId("missing_organization.retry"));
     await waitFor(() => expect(backend.count(userInfoRead)).toBe(1));
   });
@@ -34,7 +34,7 @@ describe("MissingOrganization", () => {
       backend: { [userInfoRead]: { status: 500, body: "down" } },
     });
     fireEvent.click(screen.getByTestId("missing_organization.retry"));
-    await waitFor(() => expect(session.logger.exception).toHaveBeenCalledOnce());
+    await waitFor(() => expect(session.loggerService.exception).toHaveBeenCalledOnce());
     fireEvent.click(screen.getByTestId("missing_organization.retry"));
     await waitFor(() => expect(backend.count(userInfoRead)).toBe(2));
   });
@@ -63,7 +63,7 @@ describe("NoConnectedDevices", () => {
     expect(cards[0]?.getAttribute("data-testid")).toBe("no_connected_devices.card.gateway");
     fireEvent.click(screen.getByTestId("no_connected_devices.close"));
     expect(deviceStore.state.closeNoConnectedDeviceDialog).toBe(true);
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
       "ravelonNoDevicesCloseHelpForRegisteringClicked",
     );
   });
@@ -75,7 +75,7 @@ describe("NoConnectedDevices", () => {
     expect(view.navigator.root.routes).toHaveLength(2);
     fireEvent.click(screen.getByTestId("gateway_info.close"));
     await waitFor(() => expect(view.navigator.root.routes).toHaveLength(1));
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith(
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
       "ravelonReadMoreGatewayInfoCloseCliced",
     );
   });
@@ -84,6 +84,8 @@ describe("NoConnectedDevices", () => {
     const { platform } = setUp();
     fireEvent.click(screen.getByRole("button", { name: "Register" }));
     expect(await screen.findByTestId("register_triolink")).toBeTruthy();
-    expect(platform.logger.trackEvent).toHaveBeenCalledWith("ravelonNoDevicesRegisterClicked");
+    expect(platform.loggerService.trackEvent).toHaveBeenCalledWith(
+      "ravelonNoDevicesRegisterClicked",
+    );
   });
 });

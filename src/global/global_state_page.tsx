@@ -21,7 +21,7 @@ export function GlobalStatePage(props: {
       <Box
         component="header"
         sx={(theme) => ({
-          height: 56,
+          minHeight: 56,
           flexShrink: 0,
           display: "flex",
           alignItems: "center",
@@ -30,7 +30,7 @@ export function GlobalStatePage(props: {
           bgcolor: theme.kv.appBarBackground,
         })}
       >
-        <Typography variant="titleLarge" component="h1" noWrap>
+        <Typography variant="titleLarge" component="h1" tabIndex={-1} noWrap>
           {props.title}
         </Typography>
       </Box>

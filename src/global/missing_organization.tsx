@@ -4,10 +4,11 @@ import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { GlobalStatePage } from "./global_state_page.tsx";
@@ -36,7 +37,7 @@ export function MissingOrganization(): ReactNode {
       await userStore.refreshUserInfo();
     } catch (error) {
       // The failed read already shows its error bar; the screen stays as it is.
-      session.logger.exception(error);
+      session.loggerService.exception(error);
     } finally {
       setRetrying(false);
     }
@@ -47,7 +48,7 @@ export function MissingOrganization(): ReactNode {
       <Typography
         variant="titleLarge"
         component="h2"
-        sx={{ fontSize: 24, fontWeight: 700, textAlign: "center" }}
+        sx={{ fontSize: rem(24), fontWeight: 700, textAlign: "center" }}
       >
         {s.the_user_is_not_in_an_organization}
       </Typography>
@@ -57,7 +58,7 @@ export function MissingOrganization(): ReactNode {
           component="button"
           data-testid="missing_organization.link"
           underline="always"
-          onClick={() => void session.urlLauncher.launch(address).catch(() => {})}
+          onClick={() => void session.urlLauncherHelper.launch(address).catch(() => {})}
           sx={{ verticalAlign: "baseline", font: "inherit" }}
         >
           {address}

@@ -3,25 +3,25 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { KVImageTitleDescriptionButton } from "../common/kv_image_title_description_button.tsx";
-import { ModuleNavigator } from "../common/module_navigator.ts";
+import { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { KVImageTitleDescriptionButton } from "../common/widgets/kv_image_title_description_button.tsx";
 import { openRegisterTriolink } from "../device/open_register_triolink.tsx";
 import { RAVELON } from "../device/ravelon.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { type ShellSession, useShellSession } from "../shell/shell_session.tsx";
 import { DeviceStore } from "../store/device_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { GatewayInfo } from "./gateway_info.tsx";
 import { SetupPageLayout } from "./setup_page_layout.tsx";
 
 export function onGatewayReadMore(session: ShellSession): Promise<unknown> {
-  session.logger.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
+  session.loggerService.trackEvent(TrackingEvent.ravelonReadMoreGatewayInfoClicked);
   return ModuleNavigator.current.root.push({ opaque: true, build: () => <GatewayInfo /> });
 }
 
 export function onRegisterRavelon(session: ShellSession): Promise<unknown> {
-  session.logger.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
+  session.loggerService.trackEvent(TrackingEvent.ravelonNoDevicesRegisterClicked);
   return openRegisterTriolink(ModuleNavigator.current);
 }
 
@@ -50,11 +50,13 @@ export function NoConnectedDevices(): ReactNode {
       testId="no_connected_devices"
       panelHeightPercent={55}
       onClose={() => {
-        session.logger.trackEvent(TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked);
+        session.loggerService.trackEvent(
+          TrackingEvent.ravelonNoDevicesCloseHelpForRegisteringClicked,
+        );
         deviceStore.hasNoConnectedDevice();
       }}
     >
-      <Typography variant="titleLarge" component="h1">
+      <Typography variant="titleLarge" component="h1" tabIndex={-1}>
         {s.what_is_next}
       </Typography>
       <Typography variant="bodyMedium">{s.to_get_started}</Typography>

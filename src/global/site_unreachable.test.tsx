@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
-import { renderView } from "../view_test_support.tsx";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { DemoMode } from "./demo_mode.tsx";
 import { isToday, SiteUnreachable } from "./site_unreachable.tsx";
 

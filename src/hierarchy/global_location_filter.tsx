@@ -5,29 +5,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
-import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
-import { AssetImage } from "../common/asset_image.tsx";
-import { LocationTypeIconHelper } from "../common/location_type_icon_helper.ts";
-import type { ModuleNavigator } from "../common/module_navigator.ts";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
-import type { WireText } from "../common/wire_text.ts";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { LocationTypeIconHelper } from "../common/widgets/location_type_icon_helper.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import { EVERYWHERE, shownType } from "./shown_location_type.ts";
 
 const LocationHierarchy = lazy(() =>
   import("./location_hierarchy.tsx").then((m) => ({ default: m.LocationHierarchy })),
 );
-
-export const EVERYWHERE = "EVERYWHERE";
-
-/** The type a node is shown with: EVERYWHERE when the node or its type is missing. */
-export function shownType(node: LocationHierarchyVOV5 | null | undefined): WireText {
-  return node?.locationType ?? { value: EVERYWHERE };
-}
 
 /** Opens the browser at a location (the root level when absent) without the tab bar. */
 export function openLocationHierarchy(
@@ -57,11 +49,15 @@ export function GlobalLocationFilter(): ReactNode {
   const type = shownType(node);
   const text = type.value === EVERYWHERE ? s.all_locations : (node?.name ?? "");
   return (
-    <Paper elevation={1} sx={{ width: 180, height: 46, borderRadius: "8px", overflow: "hidden" }}>
+    // 180 wide, wider where the language's text needs it and the app bar has room.
+    <Paper
+      elevation={1}
+      sx={{ minWidth: 180, maxWidth: "100%", height: 46, borderRadius: "8px", overflow: "hidden" }}
+    >
       <ButtonBase
         data-testid="global_location_filter"
         onClick={() => {
-          session.logger.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
+          session.loggerService.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
           void openLocationHierarchy(navigator, current);
         }}
         sx={{ width: "100%", height: "100%", px: 1, gap: 1, justifyContent: "flex-start" }}

@@ -9,7 +9,13 @@ import { DeviceStore } from "../store/device_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { endUser, partnerUser, type RenderedView, renderView } from "../view_test_support.tsx";
+import { type FailedAnswer, readFailures } from "../testing/read_failures.ts";
+import {
+  endUser,
+  partnerUser,
+  type RenderedView,
+  renderView,
+} from "../testing/view_test_support.tsx";
 import { GlobalLocationFilter, openLocationHierarchy } from "./global_location_filter.tsx";
 import { HIERARCHY_CARD_KEY } from "./location_hierarchy.tsx";
 
@@ -121,7 +127,7 @@ describe("GlobalLocationFilter", () => {
   it("opens the browser above the tab frame at the selected location", async () => {
     const view = renderFilter({ current: "b1" });
     fireEvent.click(screen.getByTestId("global_location_filter"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.globalLocationHierarchyClicked,
     );
     await screen.findByTestId("location_hierarchy");
@@ -143,6 +149,28 @@ describe("LocationHierarchy", () => {
     expect(top().queryByTestId("location_hierarchy.parent")).toBeNull();
   });
 
+  it.each(readFailures([]))(
+    "a root reload failing with %s keeps the held level and offers a retry",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      const view = renderView(<GlobalLocationFilter />, {
+        backend: { "GET /appbackend/org-1/location-v5": () => answer() },
+      });
+      act(() => view.store(LocationHierarchyStore).setRootHierarchy(tree()));
+      await openBrowser(view);
+      const failed = await screen.findByTestId("location_hierarchy.load_failed");
+      expect(cardNames()).toEqual([
+        expect.stringContaining("Oslo"),
+        expect.stringContaining("Bergen"),
+      ]);
+      const grown = { ...treeJson, children: [...treeJson.children, { id: "s3", name: "Riga" }] };
+      answer = async () => new Response(JSON.stringify(grown), { status: 200 });
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(cardNames()).toHaveLength(3));
+      expect(screen.queryByTestId("location_hierarchy.load_failed")).toBeNull();
+    },
+  );
+
   it("a deeper level uses the held tree and names its parent; going up adds a screen", async () => {
     const view = renderFilter();
     await openBrowser(view, "b1");
@@ -153,7 +181,7 @@ describe("LocationHierarchy", () => {
     expect(parent.textContent).toBe(" Oslo");
     fireEvent.click(parent);
     await waitFor(() => expect(view.navigator.root.routes).toHaveLength(3));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.hierarchyBackToPreviousClicked,
     );
     await waitFor(() => expect(top().getByRole("heading", { level: 1 }).textContent).toBe("Oslo"));
@@ -165,7 +193,9 @@ describe("LocationHierarchy", () => {
     fireEvent.click(top().getByRole("button", { name: "Oslo" }));
     await waitFor(() => expect(view.navigator.root.routes).toHaveLength(3));
     await waitFor(() => expect(cardNames()).toEqual([expect.stringContaining("Building A")]));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.locationsDrillDown);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.locationsDrillDown,
+    );
     expect(current(view)).toBeUndefined();
   });
 
@@ -202,7 +232,7 @@ describe("LocationHierarchy", () => {
       fireEvent.click(top().getByRole("button", { name: "Building A" }));
       await waitFor(() => expect(cardNames()).toHaveLength(2));
       const spies = await spyOnFetches(view);
-      view.session.logger.trackEvent.mockClear();
+      view.session.loggerService.trackEvent.mockClear();
       fireEvent.click(top().getByRole("button", { name: "Room 2" }));
       expect(view.navigator.root.routes).toHaveLength(1);
       expect(current(view)).toBe("r2");
@@ -211,7 +241,7 @@ describe("LocationHierarchy", () => {
       expect(spies.alarms).toHaveBeenCalledWith("org-1", { locationId: "r2" });
       expect(spies.incidents).toHaveBeenCalledWith("org-1", { locationId: "r2" });
       expect(view.store(AlarmSearchStore).state.selectedFilters.size).toBe(0);
-      expect(view.session.logger.trackEvent.mock.calls).toEqual([
+      expect(view.session.loggerService.trackEvent.mock.calls).toEqual([
         [TrackingEvent.locationsListSelect],
       ]);
       await waitFor(() =>
@@ -244,23 +274,26 @@ describe("LocationHierarchy", () => {
       expect(current(view)).toBe(stored);
       expect(recent(view)).toBe(recentAfter);
       expect(view.navigator.root.routes).toHaveLength(1);
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.locationsHeaderSelectedWithOK,
       );
     });
 
+    // "All locations" leaves the recent list alone, so it saves the selection only.
     it.each([
-      ["All locations", "", "b1,s2"],
-      ["Building A", "b1", "b1,s2"],
-    ])("the chip %s selects it", async (chip, stored, recentAfter) => {
+      ["All locations", "", "b1,s2", 1],
+      ["Building A", "b1", "b1,s2", 2],
+    ])("the chip %s selects it", async (chip, stored, recentAfter, writes) => {
       const view = renderFilter({ current: "s2", recent: "b1,s2" });
       await openBrowser(view);
       fireEvent.click(top().getByRole("button", { name: chip }));
       expect(current(view)).toBe(stored);
       expect(recent(view)).toBe(recentAfter);
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.locationsRecentClicked,
       );
+      await act(async () => {});
+      expect(view.backend.count("PUT /appbackend/user-v4/preferences")).toBe(writes);
     });
 
     it("the sixth distinct location drops the oldest from the recent list", async () => {

@@ -3,25 +3,27 @@
 // a selection remove them all at once.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
-import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
-import { AssetImage } from "../common/asset_image.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { LocationTypeIconHelper } from "../common/location_type_icon_helper.ts";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
-import type { WireText } from "../common/wire_text.ts";
+import { StatusBarType } from "../common/format/status_bar_type.ts";
+import type { WireText } from "../common/format/wire_text.ts";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { LocationTypeIconHelper } from "../common/widgets/location_type_icon_helper.ts";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
@@ -30,8 +32,8 @@ import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
-import { EVERYWHERE, openLocationHierarchy, shownType } from "./global_location_filter.tsx";
 import { type Selection, selectLocation } from "./location_selection.ts";
+import { EVERYWHERE, shownType } from "./shown_location_type.ts";
 
 /** The key every location card carries. */
 export const HIERARCHY_CARD_KEY = "hierarchyCardKey";
@@ -40,6 +42,20 @@ const PARENT_GREY = "#A1A3A4";
 const PLACEHOLDER_CARDS = 8;
 
 const isEverywhere = (type: WireText | null | undefined) => type?.value === EVERYWHERE;
+
+/**
+ * Opens another level of the browser above this one, as the location filter opens the first; the
+ * browser's own code is loaded by then.
+ */
+function openLevel(navigator: ModuleNavigator, locationId: string | null | undefined) {
+  return navigator.pushWithoutBar({
+    build: () => (
+      <Suspense fallback={null}>
+        <LocationHierarchy locationId={locationId ?? undefined} />
+      </Suspense>
+    ),
+  });
+}
 
 /** Runs a selection with the session's stores; the browser closes with it. */
 function useSelect(): (selection: Selection) => void {
@@ -58,8 +74,8 @@ function useSelect(): (selection: Selection) => void {
       {
         stores,
         navigator,
-        trackEvent: (event) => session.logger.trackEvent(event),
-        onError: (error) => session.logger.exception(error),
+        trackEvent: (event) => session.loggerService.trackEvent(event),
+        onError: (error) => session.loggerService.exception(error),
       },
       selection,
     );
@@ -88,7 +104,7 @@ export function RecentLocation(props: RecentLocationProps): ReactNode {
       }
       sx={(theme) => ({
         flexShrink: 0,
-        height: 40,
+        minHeight: 40,
         px: 1.5,
         gap: 1,
         borderRadius: "5px",
@@ -121,8 +137,8 @@ export function LocationCard(props: {
   const hasChildren = location.children.length > 0;
   const onTap = () => {
     if (hasChildren) {
-      session.logger.trackEvent(TrackingEvent.locationsDrillDown);
-      void openLocationHierarchy(navigator, location.id);
+      session.loggerService.trackEvent(TrackingEvent.locationsDrillDown);
+      void openLevel(navigator, location.id);
       return;
     }
     select({
@@ -167,7 +183,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
   const navigator = useModuleNavigator();
   const hierarchy = useStoreInstance(LocationHierarchyStore);
   const loading = useStore(LocationHierarchyStore, (state) => state.locationsLoading);
-  if (loading) return <Box data-testid="location_hierarchy.parent" sx={{ height: 40 }} />;
+  if (loading) return <Box data-testid="location_hierarchy.parent" sx={{ minHeight: 40 }} />;
   const parentId = props.node.parentLocationId;
   const parent = hierarchy.getLocation(parentId);
   const type = parentId ? shownType(parent) : { value: EVERYWHERE };
@@ -176,10 +192,10 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
     <ButtonBase
       data-testid="location_hierarchy.parent"
       onClick={() => {
-        session.logger.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
-        void openLocationHierarchy(navigator, parentId);
+        session.loggerService.trackEvent(TrackingEvent.hierarchyBackToPreviousClicked);
+        void openLevel(navigator, parentId);
       }}
-      sx={{ height: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
+      sx={{ minHeight: 40, gap: 0.5, justifyContent: "flex-start", color: PARENT_GREY }}
     >
       <ArrowBack sx={{ fontSize: 16 }} aria-hidden />
       <AssetImage
@@ -187,7 +203,7 @@ function ParentRow(props: { readonly node: LocationHierarchyVOV5 }): ReactNode {
         width={17}
         color={PARENT_GREY}
       />
-      <Typography component="span" sx={{ fontSize: 15, color: PARENT_GREY }}>
+      <Typography component="span" sx={{ fontSize: rem(15), color: PARENT_GREY }}>
         {` ${name}`}
       </Typography>
     </ButtonBase>
@@ -204,27 +220,30 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
   const state = useStore(LocationHierarchyStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const select = useSelect();
-  // The node is resolved once, after the first frame; until then the page shows placeholders.
+  // The node is resolved after the first frame (and again after a retry); until then the page
+  // shows placeholders.
   const [node, setNode] = useState<LocationHierarchyVOV5 | null>(null);
   const started = useRef(false);
+
+  const load = useCallback(async () => {
+    if (!locationId) {
+      // The root level reloads the tree each time it opens; a failure keeps the one held.
+      try {
+        await hierarchy.fetchLocationHierarchy(organizationId);
+      } catch (error) {
+        session.loggerService.exception(error);
+      }
+    }
+    const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
+    if (recent) hierarchy.fetchRecentLocations(recent);
+    setNode(hierarchy.getLocation(locationId));
+  }, [hierarchy, userStore, session, locationId, organizationId]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      if (!locationId) {
-        // The root level reloads the tree each time it opens; a failure keeps the one held.
-        try {
-          await hierarchy.fetchLocationHierarchy(organizationId);
-        } catch (error) {
-          session.logger.exception(error);
-        }
-      }
-      const recent = userStore.getState().userPreferencesMap.get(PreferenceKey.recentLocationIds);
-      if (recent) hierarchy.fetchRecentLocations(recent);
-      setNode(hierarchy.getLocation(locationId));
-    })();
-  }, [hierarchy, userStore, session, locationId, organizationId]);
+    void load();
+  }, [load]);
 
   const loading = state.locationsLoading;
   const isRoot = isEverywhere(node?.locationType);
@@ -235,7 +254,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
     chips.push({
       locationId: undefined,
       name: s.all_locations,
-      locationType: null,
+      locationType: shownType(null),
       organizationId,
     });
     for (const id of state.recentLocations) {
@@ -275,6 +294,10 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
         {s.filter_by_specific_locations}
       </Typography>
       {!isRoot && route?.stack.canPop && node ? <ParentRow node={node} /> : null}
+      {/* Only the root level reads the tree; the levels below show the tree held. */}
+      {state.error && !locationId && !loading ? (
+        <LoadFailedMessage onRetry={() => void load()} testId="location_hierarchy.load_failed" />
+      ) : null}
       <Box data-testid="location_hierarchy.list" sx={{ display: "flex", flexDirection: "column" }}>
         {loading
           ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
@@ -316,7 +339,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
         ],
       }}
       backToRoot
-      backIcon={<Close />}
+      leadingCloses
       body={body}
       testId="location_hierarchy"
     />

@@ -1,7 +1,7 @@
 // Selecting a location: the saves and fetches start together, none waits for another, and every
 // screen above the root navigator's first one closes at once; the lists show their stores' loading
 // states until the fetches end.
-import type { ModuleNavigator } from "../common/module_navigator.ts";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import type { TrackingEvent } from "../log/tracking_event.ts";
 import type { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import type { AlarmStore } from "../store/alarm_store.ts";

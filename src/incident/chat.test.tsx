@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { Chat } from "./chat.tsx";
 
 const BASE = "/appbackend/org-1/incidents-v5";
@@ -40,7 +40,7 @@ async function chat(
 ) {
   backend[GET] ??= answer({ id: "i1", status });
   backend[COMMENTS] ??= answer(comments);
-  const view = renderView(<Chat incidentId="i1" />, {
+  const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
     backend,
     preferences: new Map([["current.location.id", "loc-1"]]),
     token: { isDemoUser: () => demo },
@@ -81,7 +81,7 @@ describe("Chat", () => {
   });
 
   it("shows 8 placeholder bubbles while the incident loads, and neither composer nor notice", async () => {
-    const view = renderView(<Chat incidentId="i1" />, {
+    const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
       backend: { [GET]: () => new Promise<never>(() => {}) },
     });
     act(() => void view.store(IncidentDetailsStore).fetchIncident("org-1", "i1"));
@@ -141,6 +141,29 @@ describe("Chat", () => {
     expect(screen.queryByTestId("chat.rate") !== null).toBe(offered);
   });
 
+  it("says the comments of others that arrive while it is open, not those it opened with nor the user's", async () => {
+    const backend: Record<string, Answer> = {};
+    const view = await chat("OPEN", conversation, backend);
+    const said = within(screen.getByTestId("live_region")).getByRole("status");
+    expect(screen.getByRole("log")).toBe(screen.getByTestId("chat.list"));
+    expect(said).toBeEmptyDOMElement();
+    backend[COMMENTS] = answer([
+      ...conversation,
+      comment("me", "Thanks", 5),
+      comment("TESSARINE", "The battery is replaced", 6, "Jonas Berg"),
+      comment("gateway", "Alarm cleared", 7, "Quorvane IT System"),
+    ]);
+    // What a push does: the incident and its chat load again.
+    const store = view.store(IncidentDetailsStore);
+    await act(() =>
+      Promise.all([store.fetchIncident("org-1", "i1"), store.fetchIncidentComments("org-1", "i1")]),
+    );
+    await waitFor(() => expect(bubbles()).toHaveLength(7));
+    expect(said.textContent).toBe(
+      "Jonas Berg: The battery is replaced\nQuorvane IT System: Alarm cleared",
+    );
+  });
+
   it("takes at most 500 characters", async () => {
     await chat("OPEN", []);
     type("a".repeat(501));
@@ -155,7 +178,7 @@ describe("Chat", () => {
     fireEvent.click(sendButton());
     expect(field()).toHaveValue("");
     expect(view.store(IncidentDetailsStore).state.comments[0]?.body).toBe("Any news?");
-    const events = view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
+    const events = view.session.loggerService.trackEvent.mock.calls.map((c) => c[0]);
     expect(events).toEqual(
       expect.arrayContaining([
         TrackingEvent.incidentChatMessageSend,
@@ -164,6 +187,26 @@ describe("Chat", () => {
     );
     await waitFor(() => expect(view.backend.count(`GET ${BASE}/incidents`)).toBe(1));
     expect(view.backend.count(POST)).toBe(1);
+  });
+
+  it.each([
+    ["the send button pressed twice", false],
+    ["the chat left and opened again, the same text sent", true],
+  ])("sends a comment once for %s before the answer", async (_case, reopen) => {
+    const held = heldAnswer(200, {});
+    const view = await chat("OPEN", conversation, { [POST]: held.answer });
+    type("Any news?");
+    fireEvent.click(sendButton());
+    if (reopen) {
+      view.rerender(<p>incident list</p>);
+      view.rerender(<Chat incidentId="i1" onRetry={() => {}} />);
+      type("Any news?");
+    }
+    fireEvent.click(sendButton());
+    await act(async () => held.release());
+    await waitFor(() => expect(view.store(IncidentDetailsStore).state.addingComment).toBe(false));
+    expect(view.backend.count(POST)).toBe(1);
+    expect(field()).toHaveValue("");
   });
 
   it("a refused comment goes from the chat, its text returns to the field and a message shows", async () => {

@@ -9,12 +9,14 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { releaseTextFocus } from "../common/soft_keyboard.ts";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { announce } from "../common/navigation/live_region.tsx";
+import { releaseTextFocus } from "../common/widgets/soft_keyboard.ts";
 import { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
@@ -63,13 +65,42 @@ const pulse = keyframes`
   to { opacity: 0.4; }
 `;
 
-export function Chat(props: { readonly incidentId: string }): ReactNode {
+const commentKey = (c: IncidentCommentVO) =>
+  `${c.createdAt?.toISOString() ?? ""}|${c.authorName ?? ""}|${c.body ?? ""}`;
+
+/**
+ * Says the comments of others that arrive while the chat is open (a push brings the service
+ * centre's answer), oldest first; not those the chat opened with, nor the user's own. Null while
+ * the chat is not loaded.
+ */
+function useSayArrivals(comments: readonly IncidentCommentVO[] | null): void {
+  const seen = useRef<Set<string> | null>(null);
+  useEffect(() => {
+    if (comments === null) return;
+    const before = seen.current;
+    seen.current = new Set([...(before ?? []), ...comments.map(commentKey)]);
+    if (!before) return;
+    const arrived = comments
+      .filter((c) => !before.has(commentKey(c)) && chatOriginOf(c.authorRelation) !== ChatOrigin.ME)
+      .reverse();
+    if (arrived.length > 0)
+      announce(arrived.map((c) => `${c.authorName ?? ""}: ${c.body ?? ""}`).join("\n"));
+  }, [comments]);
+}
+
+export function Chat(props: {
+  readonly incidentId: string;
+  /** Reads the incident and its chat again after a failed read. */
+  readonly onRetry: () => void;
+}): ReactNode {
   const { incidentId } = props;
   const s = useS();
   const session = useShellSession();
   const store = useStoreInstance(IncidentDetailsStore);
   const incidentStore = useStoreInstance(IncidentStore);
-  const { comments, status, fetching, addingComment } = useStore(IncidentDetailsStore);
+  const { comments, status, fetching, addingComment, error, commentsError, incident } =
+    useStore(IncidentDetailsStore);
+  const commentsOf = useStore(IncidentDetailsStore, (d) => d.incidentId);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
   const tellFailure = useWriteFailure();
@@ -80,12 +111,13 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     if (organizationId === "") return;
     store
       .fetchIncidentComments(organizationId, incidentId)
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [store, organizationId, incidentId, session]);
   useEffect(() => () => clearTimeout(ratingTimer.current), []);
+  useSayArrivals(!fetching && commentsOf === incidentId ? comments : null);
 
   const send = async (text: string): Promise<boolean> => {
-    session.logger.trackEvent(TrackingEvent.incidentAddComment);
+    session.loggerService.trackEvent(TrackingEvent.incidentAddComment);
     const taken = await store.addComment(
       organizationId,
       authorName,
@@ -102,7 +134,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
   };
 
   const rate = () => {
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackButtonClicked);
     clearTimeout(ratingTimer.current);
     ratingTimer.current = setTimeout(() => {
       const current = S.current;
@@ -116,6 +148,9 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     }, RATING_DIALOG_DELAY_MS);
   };
 
+  const failed = !fetching && (error || commentsError);
+  // Nothing of the incident could be read: whether it takes comments is not known.
+  const unread = error && incident === null;
   const closed = status?.value === IncidentVOStatusEnum.CLOSED.value;
   const shown = fetching ? PLACEHOLDERS : comments;
   const hint = fetching
@@ -133,6 +168,9 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
     >
       <Box
         data-testid="chat.list"
+        // A chat history; it is redrawn whole on every reload, so the live region says what is new.
+        role="log"
+        aria-live="off"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -153,6 +191,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
           />
         ))}
       </Box>
+      {failed ? <LoadFailedMessage onRetry={props.onRetry} testId="chat.load_failed" /> : null}
       {!fetching && canRate(comments, status) ? (
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pb: 1 }}>
           <Fab
@@ -192,7 +231,7 @@ export function Chat(props: { readonly incidentId: string }): ReactNode {
         )
       ) : (
         // Hidden rather than removed while the incident reloads, so typed text stays.
-        <Box hidden={fetching} data-testid="chat.composer">
+        <Box hidden={fetching || unread} data-testid="chat.composer">
           <TextFieldWithButton onSend={send} hint={hint} loading={fetching} />
         </Box>
       )}

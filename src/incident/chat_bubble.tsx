@@ -5,8 +5,8 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { TimeAgo } from "../common/time_ago.tsx";
+import { TimeAgo } from "../common/format/time_ago.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 /** Who wrote a comment: the user's side, the service centre or the monitoring gateway. */

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
 import { IncidentSummaryVOStatusEnum as Status } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { IncidentCard } from "./incident_card.tsx";
 
 const incident = (status: Status | null, patch: Partial<IncidentSummaryVO> = {}) =>

@@ -5,11 +5,12 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
-import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
-import { TimeAgo } from "../common/time_ago.tsx";
+import { StatusBarType } from "../common/format/status_bar_type.ts";
+import { TimeAgo } from "../common/format/time_ago.tsx";
+import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
+import { FadingText } from "../common/widgets/fading_text.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { isResolvedStatus } from "./incident_status.ts";
 import { IncidentStatusIcon } from "./incident_status_icon.tsx";
@@ -20,7 +21,8 @@ export const UNREAD_DARK = "#0B3D66";
 export interface IncidentCardProps {
   readonly incident: IncidentSummaryVO;
   readonly loading: boolean;
-  readonly onTap: () => void;
+  /** Without it (a placeholder) the card is no control. */
+  readonly onTap?: () => void;
   readonly read: boolean;
 }
 
@@ -57,18 +59,10 @@ export function IncidentCard(props: IncidentCardProps): ReactNode {
                   <TimeAgo time={incident.updatedAt} variant="bodySmall" softWrap={false} />
                 ))}
                 {placeholder(100, 16, () => (
-                  <Typography
-                    variant="bodySmall"
-                    component="span"
-                    noWrap
-                    sx={{
-                      minWidth: 0,
-                      maskImage: "linear-gradient(to right, black 85%, transparent)",
-                    }}
-                  >
+                  <FadingText variant="bodySmall" component="span" sx={{ minWidth: 0 }}>
                     ({s.created.toLowerCase()}{" "}
                     <TimeAgo time={incident.createdAt} variant="bodySmall" softWrap={false} />)
-                  </Typography>
+                  </FadingText>
                 ))}
               </Box>
               <Box sx={{ display: "flex", justifyContent: "flex-end" }}>

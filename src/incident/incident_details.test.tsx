@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { IncidentDetails } from "./incident_details.tsx";
 
 const BASE = "/appbackend/org-1/incidents-v5";
@@ -96,14 +97,50 @@ describe("IncidentDetails", () => {
     ).toBe(2);
   });
 
-  it("a failed fetch shows the given id, '-' as status, no location, no device and marks nothing", async () => {
-    const view = open({ [GET]: { status: 500, body: "down" } });
-    await waitFor(() => expect(title()).toBe("i1"));
-    expect(fact("status")).toBe("Status-");
-    expect(fact("location")).toBe("LocationNo location added");
-    expect(screen.queryByTestId("navigateToDeviceWidgetKey")).toBeNull();
-    expect(solve()).toBeNull();
-    expect(view.store(IncidentStore).state.readIncidentsToLastUpdatedAtMap.size).toBe(0);
+  it.each(readFailures([]))(
+    "a read answered with %s shows the given id and that it failed, not an empty incident; Retry loads it",
+    async (_, failed) => {
+      const backend: Record<string, Answer> = { [GET]: failed };
+      const view = open(backend);
+      await screen.findByTestId("chat.load_failed");
+      expect(title()).toBe("i1");
+      expect(screen.getByTestId("incident_details.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      expect(screen.queryByTestId("incident_details.location")).toBeNull();
+      expect(screen.queryByTestId("incident_details.status")).toBeNull();
+      expect(screen.getByTestId("chat.composer")).not.toBeVisible();
+      expect(solve()).toBeNull();
+      expect(view.store(IncidentStore).state.readIncidentsToLastUpdatedAtMap.size).toBe(0);
+      backend[GET] = answer(incident());
+      fireEvent.click(screen.getByTestId("chat.load_failed.retry"));
+      await waitFor(() => expect(fact("status")).toBe("StatusOpen"));
+      expect(screen.queryByTestId("chat.load_failed")).toBeNull();
+      expect(screen.getByTestId("chat.composer")).toBeVisible();
+      expect(view.backend.count(`GET ${BASE}/i1/comments`)).toBe(2);
+      await waitFor(() =>
+        expect(view.store(IncidentStore).state.readIncidentsToLastUpdatedAtMap.has("i1")).toBe(
+          true,
+        ),
+      );
+    },
+  );
+
+  it("a failed chat read says so below the incident; Retry loads the comments", async () => {
+    const backend: Record<string, Answer> = {
+      [GET]: answer(incident()),
+      [`GET ${BASE}/i1/comments`]: () => Promise.reject(new TypeError("Failed to fetch")),
+    };
+    open(backend);
+    await screen.findByTestId("chat.load_failed");
+    expect(fact("status")).toBe("StatusOpen");
+    expect(screen.getByTestId("chat.composer")).toBeVisible();
+    backend[`GET ${BASE}/i1/comments`] = answer([
+      { authorRelation: "TESSARINE", body: "We are on it", authorName: "Jonas Berg" },
+    ]);
+    fireEvent.click(screen.getByTestId("chat.load_failed.retry"));
+    expect(await screen.findByText("We are on it")).toBeInTheDocument();
+    expect(screen.queryByTestId("chat.load_failed")).toBeNull();
   });
 
   it("an incident without readable id or device shows the given id and an empty device row", async () => {
@@ -121,7 +158,7 @@ describe("IncidentDetails", () => {
     await waitFor(() => expect(solve()).not.toBeNull());
     fireEvent.click(solve() as HTMLElement);
     expect(solve()).toBeDisabled();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.incidentSolvedClicked,
     );
     // The comment shows at once, as a placeholder until the back end took it.

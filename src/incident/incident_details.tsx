@@ -2,17 +2,18 @@
 // page and a panel of the incident's facts that the user pulls down over the chat's top.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
-import type { DateFormat } from "../common/date_formats.ts";
-import { formatNumericDate, formatTimeOfDay } from "../common/date_formats.ts";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { NavigateToDeviceWidget } from "../common/navigate_to_device_widget.tsx";
-import { SwipeUpDown } from "../common/swipe_up_down.tsx";
-import { Time } from "../common/time.tsx";
+import type { DateFormat } from "../common/format/date_formats.ts";
+import { formatNumericDate, formatTimeOfDay } from "../common/format/date_formats.ts";
+import { Time } from "../common/format/time.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { NavigateToDeviceWidget } from "../common/widgets/navigate_to_device_widget.tsx";
+import { SwipeUpDown } from "../common/widgets/swipe_up_down.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
@@ -31,16 +32,34 @@ const createdFormat: DateFormat = (date) => `${formatNumericDate(date)} ${format
 function IncidentFacts(props: {
   readonly incident: IncidentVO | null;
   readonly loading: boolean;
+  /** The incident could not be read and none is held. */
+  readonly failed: boolean;
 }): ReactNode {
   const { incident, loading } = props;
-  const s = useS();
-  const assetId = incident?.assetId ?? "";
   return (
     <Box
       data-testid="incident_details.facts"
       // Drags on the panel move it; scrolling its rows is for wheels and the keyboard.
       sx={{ height: FACTS_PANEL_PX, overflowY: "auto", px: 1 }}
     >
+      {props.failed ? (
+        <LoadFailedMessage testId="incident_details.load_failed" />
+      ) : (
+        <IncidentFactRows incident={incident} loading={loading} />
+      )}
+    </Box>
+  );
+}
+
+function IncidentFactRows(props: {
+  readonly incident: IncidentVO | null;
+  readonly loading: boolean;
+}): ReactNode {
+  const { incident, loading } = props;
+  const s = useS();
+  const assetId = incident?.assetId ?? "";
+  return (
+    <>
       {loading || assetId !== "" ? (
         <NavigateToDeviceWidget
           loading={loading}
@@ -88,7 +107,7 @@ function IncidentFacts(props: {
         loading={loading}
         testId="incident_details.status"
       />
-    </Box>
+    </>
   );
 }
 
@@ -98,7 +117,7 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
   const session = useShellSession();
   const store = useStoreInstance(IncidentDetailsStore);
   const incidentStore = useStoreInstance(IncidentStore);
-  const { incident, fetching, incidentId: heldId } = useStore(IncidentDetailsStore);
+  const { incident, fetching, error, incidentId: heldId } = useStore(IncidentDetailsStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const authorName = useStore(UserStore, (u) => u.userInfo?.name) ?? "";
   const tellFailure = useWriteFailure();
@@ -107,19 +126,25 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
 
   // Before the chat's own effect asks for the comments, and before the first paint, so the
   // previous incident never shows under this one's title.
+  const load = useCallback(async () => {
+    await store.fetchIncident(organizationId, incidentId);
+    const held = store.getState().incident;
+    if (held?.id) await incidentStore.markIncidentAsRead(held);
+  }, [store, incidentStore, organizationId, incidentId]);
   useLayoutEffect(() => {
     store.reset();
     if (organizationId === "") return;
-    const open = async () => {
-      await store.fetchIncident(organizationId, incidentId);
-      const held = store.getState().incident;
-      if (held?.id) await incidentStore.markIncidentAsRead(held);
-    };
-    open().catch((error: unknown) => session.logger.exception(error));
-  }, [store, incidentStore, organizationId, incidentId, session]);
+    load().catch((error: unknown) => session.loggerService.exception(error));
+  }, [store, organizationId, load, session]);
+
+  const retry = () => {
+    const log = (error: unknown) => session.loggerService.exception(error);
+    load().catch(log);
+    store.fetchIncidentComments(organizationId, incidentId).catch(log);
+  };
 
   const solve = async () => {
-    session.logger.trackEvent(TrackingEvent.incidentSolvedClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentSolvedClicked);
     setSolving(true);
     const solved = await store.addComment(
       organizationId,
@@ -158,13 +183,17 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
       showLocationFilter={false}
       body={
         <Box sx={{ position: "relative", height: "100%" }}>
-          <Chat incidentId={incidentId} />
+          <Chat incidentId={incidentId} onRetry={retry} />
           <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
             <SwipeUpDown
               closedOffset={-FACTS_PANEL_PX}
-              trackEvent={(event) => session.logger.trackEvent(TrackingEvent[event])}
+              trackEvent={(event) => session.loggerService.trackEvent(TrackingEvent[event])}
             >
-              <IncidentFacts incident={incident} loading={fetching} />
+              <IncidentFacts
+                incident={incident}
+                loading={fetching}
+                failed={!fetching && error && incident === null}
+              />
             </SwipeUpDown>
           </Box>
         </Box>

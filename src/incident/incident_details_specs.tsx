@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { LoadingWidget } from "../common/loading_widget.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 
 export function IncidentDetailsSpecs(props: {
   readonly label: string;

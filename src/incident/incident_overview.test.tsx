@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { IncidentStore } from "../store/incident_store.ts";
-import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView, withPhoneWindowLayout } from "../testing/view_test_support.tsx";
 import { IncidentDetails } from "./incident_details.tsx";
 import { IncidentOverview } from "./incident_overview.tsx";
 
@@ -70,9 +71,9 @@ describe("IncidentOverview", () => {
       await waitFor(() => expect(subjects().length).toBe(2));
       fireEvent.click(screen.getByRole("button", { name: label }));
       expect(subjects()).toEqual(shown);
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(filterEvent);
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(filterEvent);
       fireEvent.click(within(cardOf(shown[0] as string)).getByRole("button"));
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(tapEvent);
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(tapEvent);
       expect(view.services.calls).toContain(
         `openIncidentDetails:${sample.find((i) => i.subject === shown[0])?.id}`,
       );
@@ -83,7 +84,7 @@ describe("IncidentOverview", () => {
     const view = open();
     await waitFor(() => expect(subjects().length).toBe(2));
     fireEvent.click(within(cardOf("Door sensor")).getByRole("button"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.incidentsOverviewTileClickedWithActive,
     );
     expect(view.services.calls).toContain("openIncidentDetails:i2");
@@ -93,6 +94,16 @@ describe("IncidentOverview", () => {
     open();
     await waitFor(() => expect(subjects().length).toBe(2));
     fireEvent.change(screen.getByRole("textbox"), { target: { value: "about I2" } });
+    expect(subjects()).toEqual(["Door sensor"]);
+  });
+
+  it("keeps the search text in the field when the tab is left and opened again", async () => {
+    const view = open();
+    await waitFor(() => expect(subjects().length).toBe(2));
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "door" } });
+    view.rerender(<p>another tab</p>);
+    view.rerender(<IncidentOverview />);
+    expect(screen.getByRole("textbox")).toHaveValue("door");
     expect(subjects()).toEqual(["Door sensor"]);
   });
 
@@ -129,6 +140,35 @@ describe("IncidentOverview", () => {
     },
   );
 
+  it.each(readFailures({}))(
+    "a read failing with %s shows the failure, keeps what was shown, and a refresh mends it",
+    async (_, failure) => {
+      const backend: Record<string, Answer> = { [LIST]: failure };
+      const view = open(backend);
+      await waitFor(() => expect(screen.getByTestId("incidents.load_failed")).toBeInTheDocument());
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      expect(subjects()).toEqual([]);
+      backend[LIST] = list(sample);
+      await act(() => view.store(IncidentStore).fetchIncidents("org-1", { locationId: "loc-1" }));
+      expect(subjects()).toEqual(["UPS noise", "Door sensor"]);
+      expect(screen.queryByTestId("incidents.load_failed")).toBeNull();
+      backend[LIST] = failure;
+      await act(() => view.store(IncidentStore).fetchIncidents("org-1", { locationId: "loc-1" }));
+      expect(subjects()).toEqual(["UPS noise", "Door sensor"]);
+      expect(screen.getByTestId("incidents.load_failed")).toBeInTheDocument();
+    },
+  );
+
+  it("draws placeholder cards from the first frame while the first answer is on its way", async () => {
+    const view = open({ [LIST]: () => new Promise<never>(() => {}) });
+    const cards = screen.getAllByTestId("incident_card");
+    expect(cards).toHaveLength(8);
+    expect(cards.every((c) => c.dataset.loading === "true")).toBe(true);
+    await waitFor(() => expect(view.backend.count(LIST)).toBe(1));
+    expect(screen.getAllByTestId("incident_card")).toHaveLength(8);
+    expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+  });
+
   it("an incident opened is no longer highlighted, until it is updated again", async () => {
     const backend: Record<string, Answer> = {
       [LIST]: list(sample),
@@ -160,6 +200,8 @@ describe("IncidentOverview", () => {
       fireEvent.pointerUp(el, { pointerId: 2, pointerType: "mouse", clientY: 250 });
     });
     await waitFor(() => expect(view.backend.count(LIST)).toBe(2));
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalledWith(TrackingEvent.incidentSolve);
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalledWith(
+      TrackingEvent.incidentSolve,
+    );
   });
 });

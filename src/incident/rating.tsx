@@ -5,6 +5,7 @@ import Slider from "@mui/material/Slider";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
+import { rem } from "../common/widgets/rem.ts";
 
 export function Rating(props: {
   /** The score to start from; 0 for none. */
@@ -22,7 +23,7 @@ export function Rating(props: {
         component="p"
         data-testid="rating.value"
         aria-live="polite"
-        sx={{ fontSize: 36, lineHeight: 1.2, visibility: shown ? "visible" : "hidden" }}
+        sx={{ fontSize: rem(36), lineHeight: 1.2, visibility: shown ? "visible" : "hidden" }}
       >
         {Math.trunc(value)}
       </Typography>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CustomerFeedbackVO } from "../../rest_client/model/customer_feedback_vo.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { Chat } from "./chat.tsx";
 import { THANK_YOU_CLOSE_MS, ThankYouDialog } from "./thank_you_dialog.tsx";
 
@@ -19,7 +19,7 @@ afterEach(() => {
 /** The chat of a solved incident the service centre answered, with its rating opened. */
 async function openRating(send: (feedback: CustomerFeedbackVO) => Promise<void> = async () => {}) {
   const sendTicketFeedback = vi.fn(send);
-  const view = renderView(<Chat incidentId="i1" />, {
+  const view = renderView(<Chat incidentId="i1" onRetry={() => {}} />, {
     backend: {
       [`GET ${BASE}/i1`]: { status: 200, body: { id: "i1", status: "SOLVED" } },
       [`GET ${BASE}/i1/comments`]: {
@@ -27,11 +27,11 @@ async function openRating(send: (feedback: CustomerFeedbackVO) => Promise<void> 
         body: [{ authorRelation: "tessarine", authorName: "Priya Nair", body: "Fixed" }],
       },
     },
-    sources: { ticketFeedbackApi: { sendTicketFeedback } as never },
+    endpoints: { ticketFeedbackApi: { sendTicketFeedback } as never },
   });
   await act(() => view.store(IncidentDetailsStore).fetchIncident("org-1", "i1"));
   fireEvent.click(await screen.findByTestId("chat.rate"));
-  expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+  expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
     TrackingEvent.incidentFeedbackButtonClicked,
   );
   await screen.findByTestId("ratingDialog");
@@ -43,7 +43,8 @@ const score = (value: number) =>
     target: { value: String(value) },
   });
 const questionStep = () => screen.queryByTestId("rating.question_step");
-const events = (view: RenderedView) => view.session.logger.trackEvent.mock.calls.map((c) => c[0]);
+const events = (view: RenderedView) =>
+  view.session.loggerService.trackEvent.mock.calls.map((c) => c[0]);
 
 describe("RatingDialog", () => {
   it.each([
@@ -156,6 +157,37 @@ describe("RatingDialog", () => {
     await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
     expect(questionStep()).toBeNull();
     expect(view.store(IncidentDetailsStore).state.rating).toBeNull();
+  });
+
+  it.each([
+    ["Submit pressed twice", false],
+    ["back on the question, then the same rating again", true],
+  ])("sends one rating for %s before the answer, and thanks once", async (_case, back) => {
+    let answer = () => {};
+    const { view, sendTicketFeedback } = await openRating(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const rateSeven = async () => {
+      score(7);
+      fireEvent.click(screen.getByTestId("rating.next"));
+      await screen.findByTestId("rating.question_step");
+      fireEvent.click(screen.getByTestId("rating.submit"));
+    };
+    await rateSeven();
+    if (back) {
+      act(() => void view.navigator.handleBack());
+      await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+      fireEvent.click(screen.getByTestId("chat.rate"));
+      await screen.findByTestId("ratingDialog");
+      await rateSeven();
+    } else {
+      fireEvent.click(screen.getByTestId("rating.submit"));
+    }
+    await act(async () => answer());
+    expect(await screen.findByText("Thank you!")).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByText("Thank you!")).toHaveLength(1);
+    expect(sendTicketFeedback).toHaveBeenCalledTimes(1);
   });
 
   it("after Dismiss a new rating starts at 0 with the number hidden", async () => {

@@ -11,14 +11,15 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useRef, useState } from "react";
-import { DialogHandler, useCloseAnimatedDialog } from "../common/dialog_handler.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { DialogHandler, useCloseAnimatedDialog } from "../common/navigation/dialog_handler.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import type { S } from "../generated/l10n.ts";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -53,7 +54,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
 
   const next = () => {
     if (score === 0) return;
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
     store.setRating(incidentId, score);
     const back = { current: () => {} };
     void DialogHandler.showAnimatedDialog(
@@ -85,7 +86,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
           label={s.dismiss}
           testId="rating.dismiss"
           onPressed={() => {
-            session.logger.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
+            session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             close();
           }}
@@ -107,6 +108,7 @@ function QuestionStep(props: {
 }): ReactNode {
   const { incidentId, question } = props;
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const session = useShellSession();
   const store = useStoreInstance(IncidentDetailsStore);
@@ -117,19 +119,29 @@ function QuestionStep(props: {
   const [consent, setConsent] = useState(props.consent);
   const [sending, setSending] = useState(false);
   const [initialAnswer] = useState(() => store.getState().ratingMessage ?? "");
+  // Left (by the back key, or unmounted) while the rating was sent: no closing and no thanks from
+  // here. A dialog opened again in its place joins that send and does both once.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   const closeBoth = () => {
     close();
     props.closeScoreStep();
   };
   props.backKey.current = () => {
+    gone.current = true;
     store.clearFeedback();
     closeBoth();
   };
 
   const submit = async () => {
     if (sending) return;
-    session.logger.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
+    session.loggerService.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
     setSending(true);
     const sent = await store.sendTicketFeedback(organizationId, userId, question, consent);
     setSending(false);
@@ -137,6 +149,7 @@ function QuestionStep(props: {
       tellFailure();
       return;
     }
+    if (gone.current) return;
     closeBoth();
     void DialogHandler.showAnimatedDialog(<ThankYouDialog />);
   };
@@ -144,7 +157,7 @@ function QuestionStep(props: {
   return (
     <Box data-testid="rating.question_step">
       <DialogTitle variant="titleMedium" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <IconButton aria-label={s.back_to} data-testid="rating.back" onClick={close} edge="start">
+        <IconButton aria-label={texts.back} data-testid="rating.back" onClick={close} edge="start">
           <ArrowBack />
         </IconButton>
         <Box
@@ -208,7 +221,7 @@ function QuestionStep(props: {
           label={s.dismiss}
           testId="rating.question_dismiss"
           onPressed={() => {
-            session.logger.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
+            session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             closeBoth();
           }}

@@ -5,11 +5,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-import { KVInputDecorator } from "../common/kv_input_decorator.ts";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { KVInputDecorator } from "../common/widgets/kv_input_decorator.ts";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 export const CHAT_MAX_LENGTH = 500;
 export const TEXT_FIELD_KEY = "TEXT_FIELD_KEY";
@@ -36,7 +36,7 @@ export function TextFieldWithButton({
 
   const send = () => {
     if (!canSend) return;
-    session.logger.trackEvent(TrackingEvent.incidentChatMessageSend);
+    session.loggerService.trackEvent(TrackingEvent.incidentChatMessageSend);
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     const text = typed;
@@ -46,7 +46,7 @@ export function TextFieldWithButton({
         // Put back unless something new was typed meanwhile.
         if (!taken) setTyped((now) => (now === "" ? text : now));
       })
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
 
   return (
@@ -56,7 +56,7 @@ export function TextFieldWithButton({
         onChanged={(text) => {
           if (!loading) setTyped(text);
         }}
-        onTap={() => session.logger.trackEvent(TrackingEvent.incidentChatClicked)}
+        onTap={() => session.loggerService.trackEvent(TrackingEvent.incidentChatClicked)}
         maxLength={CHAT_MAX_LENGTH}
         minLines={1}
         maxLines={5}

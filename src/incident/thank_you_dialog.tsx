@@ -6,7 +6,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useCloseAnimatedDialog } from "../common/dialog_handler.tsx";
+import { useCloseAnimatedDialog } from "../common/navigation/dialog_handler.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export const THANK_YOU_CLOSE_MS = 3000;

@@ -1,6 +1,6 @@
 // How the incident screens tell of a change the back end refused: one error message, except in a
 // demo session, whose refusals the shell's demo dialog already tells.
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { MainStore } from "../store/main_store.ts";
 import { useStore } from "../store/store_provider.tsx";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import {
   choiceEvent,
   FilterItem,

@@ -4,8 +4,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 
 const CLEAR_ALL_GREY = "#7F979A";
@@ -35,7 +36,12 @@ export function FilterWidget(props: FilterWidgetProps): ReactNode {
               width: "100%",
             }}
           >
-            <Typography variant="titleLarge" component="h1" sx={{ fontSize: 28, fontWeight: 400 }}>
+            <Typography
+              variant="titleLarge"
+              component="h1"
+              tabIndex={-1}
+              sx={{ fontSize: rem(28), fontWeight: 400 }}
+            >
               {s.filters}
             </Typography>
             <Button

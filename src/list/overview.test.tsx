@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView, withPhoneWindowLayout } from "../testing/view_test_support.tsx";
 import { NothingToShowMessage } from "./nothing_to_show_message.tsx";
 import { Overview, type OverviewProps } from "./overview.tsx";
 
@@ -102,5 +102,24 @@ describe("Overview", () => {
     input.focus();
     fireEvent.pointerDown(screen.getByTestId("overview.list"), { pointerType: "mouse", button: 0 });
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe("Overview under a read", () => {
+  withPhoneWindowLayout();
+
+  it.each<[string, string | null, number, Partial<OverviewProps<Segment>>]>([
+    ["answered empty", "empty", 0, {}],
+    ["loading", null, 0, { loading: true }],
+    ["loading before the first answer", null, 8, { loading: true, placeholder: () => <i>…</i> }],
+    ["failed", "failed", 0, { failed: true }],
+    ["failed while rows are held", "failed", 2, { failed: true, itemCount: 2 }],
+    ["answered with rows", null, 2, { itemCount: 2 }],
+  ])("a read %s shows %s and %i rows", (_name, outcome, rows, props) => {
+    overview({ itemCount: 0, emptyMessage: <p>empty</p>, ...props });
+    const failed = screen.queryByTestId("overview.load_failed");
+    const empty = screen.queryByText("empty");
+    expect(failed ? "failed" : empty ? "empty" : null).toBe(outcome);
+    expect(screen.queryAllByTestId("overview.row")).toHaveLength(rows);
   });
 });

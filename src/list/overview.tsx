@@ -1,18 +1,23 @@
 // The generic list screen: page frame, optional segments, a search row pinned at the top while the
 // list scrolls, a header, and the list itself, whose rows are built only while they are near the
-// visible part (so lists of thousands of rows stay smooth), all inside pull-to-refresh.
+// visible part (so lists of thousands of rows stay smooth), all inside pull-to-refresh. Under the
+// header stands what the list's read has come to: the could-not-load text after a failure, the
+// empty-list sentence only for an answered empty list, placeholder rows while an empty list loads.
 import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
+import { LoadFailedMessage } from "./load_failed_message.tsx";
 import { Search } from "./search.tsx";
 import { VirtualList } from "./virtual_list.tsx";
 
 export const SEARCH_ROW_PX = 56;
+/** While a read is on its way, a list shows at most this many placeholder rows. */
+export const PLACEHOLDER_ROWS = 8;
 const ESTIMATED_ROW_PX = 88;
 
 export interface OverviewProps<T extends string> {
@@ -25,6 +30,17 @@ export interface OverviewProps<T extends string> {
   readonly onRefresh: () => Promise<unknown>;
   readonly title: string;
   readonly header: ReactNode;
+  /** The read is on its way: no empty-list sentence, and an empty list shows `placeholder` rows. */
+  readonly loading?: boolean;
+  /** The last read failed: the could-not-load text stands in place of the empty-list sentence. */
+  readonly failed?: boolean;
+  /** The empty-list sentence, for a list that is empty once its read has answered. */
+  readonly emptyMessage?: ReactNode;
+  /**
+   * A row drawn as a placeholder: while loading, an empty list shows `PLACEHOLDER_ROWS` of them.
+   * Lists hand it over until their first answer; a refresh of an empty list stays blank.
+   */
+  readonly placeholder?: () => ReactNode;
   readonly actions?: readonly ReactNode[];
   /** The segments, in order: value and label. (React keeps the name `children` for nested views.) */
   readonly segments?: ReadonlyMap<T, ReactNode>;
@@ -96,6 +112,13 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
     testId = "overview",
   } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
+  const loading = props.loading ?? false;
+  const failed = props.failed ?? false;
+  const placeholder = props.placeholder;
+  const placeholders = loading && props.itemCount === 0 && placeholder !== undefined;
+  let outcome: ReactNode = null;
+  if (failed) outcome = <LoadFailedMessage testId={`${testId}.load_failed`} />;
+  else if (!loading && props.itemCount === 0) outcome = props.emptyMessage ?? null;
 
   const showSegments = props.segments !== undefined && props.onFilterChanged !== undefined;
   let trailing: ReactNode = null;
@@ -160,12 +183,13 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
         </Box>
       ) : null}
       {props.header}
+      {outcome}
       <VirtualList
-        count={props.itemCount}
+        count={placeholders ? PLACEHOLDER_ROWS : props.itemCount}
         scroller={scroller}
         estimatedRowPx={props.estimatedRowPx ?? ESTIMATED_ROW_PX}
         overscan={6}
-        row={props.itemBuilder}
+        row={placeholders ? placeholder : props.itemBuilder}
         testId={`${testId}.list`}
         rowTestId={`${testId}.row`}
       />
@@ -177,7 +201,7 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
       testId={testId}
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1" noWrap>
+          <Typography variant="titleLarge" component="h1" tabIndex={-1} noWrap>
             {props.title}
           </Typography>
         ),

@@ -4,8 +4,8 @@
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import { type ReactNode, useRef } from "react";
-import { useShellServices } from "../common/shell_services.tsx";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export interface SearchProps {

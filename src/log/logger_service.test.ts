@@ -31,13 +31,13 @@ function setup(userId: () => string | undefined, uuid?: () => string) {
   };
   const sink = new AnalyticsSink();
   const analytics = new FirebaseAnalyticsService("u", sink, false);
-  const logger = new LoggerService(
-    new ApplogV4Api(client),
-    analytics,
-    new SessiontrackingV4Api(client),
-    tokens,
-    uuid,
-  );
+  const logger = new LoggerService({
+    appLogApi: new ApplogV4Api(client),
+    firebaseService: analytics,
+    sessionTrackingApi: new SessiontrackingV4Api(client),
+    auth0TokenProvider: tokens,
+    newUuid: uuid,
+  });
   // The calls are not awaited by the logger; let them reach the fake back end.
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { logger, sent, sink, settle };
@@ -91,12 +91,12 @@ describe("error lines", () => {
     const client = new ApiClient({ basePath: "http://127.0.0.1:1", fetch });
     const tokens = { getUserId: () => "" } as unknown as TokenProvider;
     const analytics = { trackEvent: vi.fn(), trackUserSearchTexts: vi.fn() };
-    const logger = new LoggerService(
-      new ApplogV4Api(client),
-      analytics,
-      new SessiontrackingV4Api(client),
-      tokens,
-    );
+    const logger = new LoggerService({
+      appLogApi: new ApplogV4Api(client),
+      firebaseService: analytics,
+      sessionTrackingApi: new SessiontrackingV4Api(client),
+      auth0TokenProvider: tokens,
+    });
     expect(() => logger.e("T", "m")).not.toThrow();
     expect(() => logger.trackEvent(TrackingEvent.menuLogout)).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
@@ -150,6 +150,42 @@ describe("usage tracking", () => {
     await settle();
     expect(sent).toEqual([]);
     expect(sink.events).toEqual([{ name: "userSearchItem", parameters: { searchText: "ups 3" } }]);
+  });
+});
+
+type PublicMethod = {
+  [K in keyof LoggerService]: LoggerService[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof LoggerService];
+
+// One case per public method (the type check asks for each), every method taken off the logger
+// as a promise handler or a prop takes it.
+const detachedCalls = {
+  e: [({ e }) => e(AlarmStore, "fetch failed"), ["User id: u - ERROR: AlarmStore : fetch failed"]],
+  exception: [
+    ({ exception }) => Promise.reject(new TypeError("read failed")).catch(exception),
+    ["User id: u - EXCEPTION: TypeError: read failed"],
+  ],
+  trackEvent: [
+    ({ trackEvent }) => trackEvent(TrackingEvent.menuSettings),
+    ["MenuSettings", "analytics:MenuSettings"],
+  ],
+  trackUserSearchTexts: [
+    ({ trackUserSearchTexts }) => trackUserSearchTexts("ups 3"),
+    ["analytics:userSearchItem"],
+  ],
+} satisfies Record<PublicMethod, readonly [(logger: LoggerService) => unknown, readonly string[]]>;
+
+describe("methods handed over as callbacks", () => {
+  it.each(Object.entries(detachedCalls))("%s works detached", async (_, [call, expected]) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { logger, sent, sink, settle } = setup(() => "u");
+    await call(logger);
+    await settle();
+    const body = (s: Sent) => s.body as { logMessage?: string; value?: string };
+    expect([
+      ...sent.map((s) => body(s).logMessage ?? body(s).value),
+      ...sink.events.map((event) => `analytics:${event.name}`),
+    ]).toEqual(expected);
   });
 });
 

@@ -27,48 +27,55 @@ function typeText(type: unknown): string {
 
 function ignore(): void {}
 
-/** Error lines to the back end's application log; usage events to session tracking and analytics. */
+export interface LoggerServiceParts {
+  readonly appLogApi: ApplogV4Api;
+  readonly firebaseService: UsageAnalytics;
+  readonly sessionTrackingApi: SessiontrackingV4Api;
+  readonly auth0TokenProvider: TokenProvider;
+  /** Makes the session id; a random UUID unless a test gives its own. */
+  readonly newUuid?: () => string;
+}
+
+/**
+ * Error lines to the back end's application log; usage events to session tracking and analytics.
+ * Its methods are bound fields, so they can be handed over as callbacks (`.catch(logger.exception)`).
+ */
 export class LoggerService {
   /** 8 lower-case hexadecimal digits, the same for every event of this logger. */
   readonly sessionId: string;
 
-  constructor(
-    private readonly appLogApi: ApplogV4Api,
-    private readonly analytics: UsageAnalytics,
-    private readonly sessionTrackingApi: SessiontrackingV4Api,
-    private readonly tokenProvider: TokenProvider,
-    newUuid: () => string = () => crypto.randomUUID(),
-  ) {
+  constructor(private readonly parts: LoggerServiceParts) {
+    const newUuid = parts.newUuid ?? (() => crypto.randomUUID());
     this.sessionId = newUuid().replace(/-/g, "").slice(0, 8);
   }
 
-  trackEvent(event: TrackingEvent): void {
+  readonly trackEvent = (event: TrackingEvent): void => {
     const name = trackingEventName(event);
     console.log(name);
     this.track(name);
     try {
-      this.analytics.trackEvent(name);
+      this.parts.firebaseService.trackEvent(name);
     } catch {
       // Analytics failures are not observed.
     }
-  }
+  };
 
-  trackUserSearchTexts(text: string): void {
+  readonly trackUserSearchTexts = (text: string): void => {
     try {
-      this.analytics.trackUserSearchTexts(text);
+      this.parts.firebaseService.trackUserSearchTexts(text);
     } catch {
       // Analytics failures are not observed.
     }
-  }
+  };
 
   /** "ERROR: <type> : <message>"; callers pass their own class as the type. */
-  e(type: unknown, message: string): void {
+  readonly e = (type: unknown, message: string): void => {
     this.sendMessage(`ERROR: ${typeText(type)} : ${message}`);
-  }
+  };
 
-  exception(error: unknown): void {
+  readonly exception = (error: unknown): void => {
     this.sendMessage(`EXCEPTION: ${String(error)}`);
-  }
+  };
 
   private track(name: string): void {
     const record = new SessionTrackingVO({
@@ -80,21 +87,21 @@ export class LoggerService {
     });
     const sent =
       this.userId() === ""
-        ? this.sessionTrackingApi.trackAnonymous(this.sessionId, record)
-        : this.sessionTrackingApi.track(this.sessionId, record);
+        ? this.parts.sessionTrackingApi.trackAnonymous(this.sessionId, record)
+        : this.parts.sessionTrackingApi.track(this.sessionId, record);
     sent.catch(ignore);
   }
 
   private sendMessage(line: string): void {
     const userId = this.userId();
     const logMessage = userId ? `User id: ${userId} - ${line}` : line;
-    this.appLogApi.logAnonymous(new LogMessageVO({ logMessage })).catch(ignore);
+    this.parts.appLogApi.logAnonymous(new LogMessageVO({ logMessage })).catch(ignore);
   }
 
   // A token that cannot be read counts as no known user: logging must never throw at its caller.
   private userId(): string | undefined {
     try {
-      return this.tokenProvider.getUserId();
+      return this.parts.auth0TokenProvider.getUserId();
     } catch {
       return "";
     }

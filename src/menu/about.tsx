@@ -1,7 +1,9 @@
-// About: the product's logo and version, the company and the legal notice.
+// About: the product's logo and version, the company and the legal notice, dated with the year
+// of the moment the page is drawn.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { Version } from "../settings/version.tsx";
@@ -54,7 +56,7 @@ export function About(): ReactNode {
         </Box>
         <Box sx={{ mt: "10px" }} data-testid="about.legal_notice">
           <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
-            {s.about_copyright_one}
+            {`${s.about_copyright_one} ${DateTimeHelper.now().getFullYear()}`}
           </Typography>
           <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
             {s.about_copyright_two}

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { MainStore } from "../store/main_store.ts";
-import { endUser, partnerUser, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { endUser, partnerUser, renderView } from "../testing/view_test_support.tsx";
 import { BottomNavigation, devicesWithCriticalAlarms, tabsFor } from "./bottom_navigation.tsx";
 
 const tab = (key: string) => screen.getByTestId(`bottom_navigation.tab.${key}`);
@@ -73,7 +73,7 @@ describe("BottomNavigation", () => {
     const view = renderFrame(isPartner);
     fireEvent.click(tab(key));
     fireEvent.click(tab(key));
-    expect(view.session.logger.trackEvent.mock.calls).toEqual([[event], [event]]);
+    expect(view.session.loggerService.trackEvent.mock.calls).toEqual([[event], [event]]);
   });
 
   it("keeps each tab's stack across switches; a tap on the selected tab pops it", async () => {
@@ -126,7 +126,8 @@ describe("BottomNavigation", () => {
       Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
       renderFrame(false);
       const bar = screen.getByTestId("bottom_navigation.bar");
-      expect(getComputedStyle(bar).height).toBe("56px");
+      // At least 56 px: the bar grows with its labels' text size.
+      expect(getComputedStyle(bar).minHeight).toBe("56px");
       act(() => {
         viewport.height = window.innerHeight - 300;
         viewport.dispatchEvent(new Event("resize"));
@@ -136,7 +137,7 @@ describe("BottomNavigation", () => {
         viewport.height = window.innerHeight;
         viewport.dispatchEvent(new Event("resize"));
       });
-      expect(getComputedStyle(bar).height).toBe("56px");
+      expect(getComputedStyle(bar).minHeight).toBe("56px");
     });
   });
 
@@ -194,9 +195,12 @@ describe("BottomNavigation", () => {
       });
       const badge = () => within(tab("devices")).queryByTestId("badge_counter.badge");
       expect(badge()).toBeNull();
+      expect(tab("devices")).toHaveAccessibleName("Devices");
       await act(() => view.store(DeviceStore).fetchDevices("org-1"));
       await act(() => view.store(AlarmStore).fetchAlarms("org-1"));
       expect(badge()?.textContent).toBe("1");
+      // The name says what the number counts, not a bare "1".
+      expect(tab("devices")).toHaveAccessibleName("Devices, With critical alarms: 1");
       let fetching: Promise<void> | undefined;
       act(() => {
         fetching = view.store(AlarmStore).fetchAlarms("org-1");
@@ -211,7 +215,7 @@ describe("BottomNavigation", () => {
     ["a partner", 0, true],
   ])("%s: push handling is set up %i time(s)", async (_name, times, isPartner) => {
     const view = renderFrame(isPartner);
-    const setup = view.session.pushNotifications.setupPushNotifications;
+    const setup = view.session.pushNotificationsHelper.setupPushNotifications;
     await waitFor(() => expect(setup).toHaveBeenCalledTimes(times));
     if (times === 0) return;
     // A tapped push opens its details over the current screen.

@@ -10,6 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import {
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   useEffect,
@@ -18,16 +19,18 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { BadgeCounter } from "../common/badge_counter.tsx";
-import { NavigatorStack } from "../common/navigator_stack.ts";
-import { NavigatorView, useModuleNavigator } from "../common/navigator_view.tsx";
-import { useShellServices } from "../common/shell_services.tsx";
-import { releaseTextFocus, useSoftKeyboardOpen } from "../common/soft_keyboard.ts";
-import { TabbarDeviceIcon } from "../common/tabbar_icons.tsx";
+import { useShellServices } from "../common/frame/shell_services.tsx";
+import { NavigatorStack } from "../common/navigation/navigator_stack.ts";
+import { NavigatorView, useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { releaseTextFocus, useSoftKeyboardOpen } from "../common/widgets/soft_keyboard.ts";
+import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
+import { VISUALLY_HIDDEN } from "../common/widgets/visually_hidden.ts";
 import { Dashboard } from "../dashboard/dashboard.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";
@@ -81,7 +84,12 @@ export function devicesWithCriticalAlarms(
   return found;
 }
 
-function TabRoot(props: { readonly tab: TabKey; readonly controller: TabController }): ReactNode {
+// A tab's first page takes only the tab and the controller, which stay; the bar's redraws (counts,
+// permissions) do not redraw it.
+const TabRoot = memo(function TabRoot(props: {
+  readonly tab: TabKey;
+  readonly controller: TabController;
+}): ReactNode {
   switch (props.tab) {
     case "home":
       return <Dashboard tabController={props.controller} />;
@@ -92,7 +100,7 @@ function TabRoot(props: { readonly tab: TabKey; readonly controller: TabControll
     case "incidents":
       return <IncidentOverview />;
   }
-}
+});
 
 /** The stack of a tab: its root page first, named "/". */
 function stackFor(
@@ -115,16 +123,35 @@ function stackFor(
   return stack;
 }
 
-function DevicesBadgeIcon(): ReactNode {
+/** The number on the Devices tab's badge: its devices with an active critical alarm. */
+function useCriticalDevicesBadge(): { readonly count: number; readonly loading: boolean } {
   const devices = useStore(DeviceStore, (s) => s.fetchedDevices);
   const alarms = useStore(AlarmStore);
   const count = devicesWithCriticalAlarms(devices, alarms.alarmCountsOnAssetsInOrganization);
+  return { count, loading: alarms.fetching };
+}
+
+/** The Devices tab's title; the tab's name also says what its badge counts. */
+function DevicesTabTitle(props: { readonly title: string }): ReactNode {
+  const texts = useControlTexts();
+  const { count, loading } = useCriticalDevicesBadge();
+  if (count < 1 || loading) return props.title;
+  return (
+    <>
+      <span aria-hidden>{props.title}</span>
+      <span style={VISUALLY_HIDDEN}>{`${props.title}, ${texts.withCriticalAlarms}: ${count}`}</span>
+    </>
+  );
+}
+
+function DevicesBadgeIcon(): ReactNode {
+  const { count, loading } = useCriticalDevicesBadge();
   return (
     <BadgeCounter
       icon={TabbarDeviceIcon}
       count={String(count)}
       iconSize={25}
-      loading={alarms.fetching}
+      loading={loading}
       showBadge={count >= 1}
       badgeRight={-10}
     />
@@ -190,7 +217,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
     if (pushSetUp.current) return;
     pushSetUp.current = true;
     if (session.userInfo()?.partnerId) return;
-    session.pushNotifications.setupPushNotifications({
+    session.pushNotificationsHelper.setupPushNotifications({
       openDevice: async (id) => void (await services.openDeviceDetails(id)),
       openIncident: async (id) => void (await services.openIncidentDetails(id)),
     });
@@ -200,7 +227,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
     if (tabIndex === controller.index) stacks.get(tab)?.popToFirst();
     controller.select(tabIndex);
     navigator.currentTab = tabIndex;
-    session.logger.trackEvent(tapEvents[tab]);
+    session.loggerService.trackEvent(tapEvents[tab]);
   };
 
   return (
@@ -234,8 +261,11 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
         sx={(theme) => ({
           display: hideNavbar ? "none" : "flex",
           flexShrink: 0,
-          height: keyboardOpen ? 0 : BAR_HEIGHT_PX,
-          overflow: "hidden",
+          // Grows with the labels' text size; gone while the keyboard is open.
+          minHeight: keyboardOpen ? 0 : BAR_HEIGHT_PX,
+          height: keyboardOpen ? 0 : "auto",
+          // Only while collapsed: the Devices badge stands out above its icon.
+          overflow: keyboardOpen ? "hidden" : "visible",
           bgcolor: theme.kv.appBarBackground,
           boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.15)",
         })}
@@ -252,13 +282,14 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
                 flex: 1,
                 flexDirection: "column",
                 gap: "2px",
+                py: "4px",
                 color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor,
                 transition: "color 150ms ease-in-out",
               })}
             >
               <TabIcon tab={tab} />
               <Typography variant="labelSmall" component="span" sx={{ color: "inherit" }}>
-                {titles[tab]}
+                {tab === "devices" ? <DevicesTabTitle title={titles[tab]} /> : titles[tab]}
               </Typography>
             </ButtonBase>
           );

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
-import type { Answer } from "../startup_test_support.ts";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { UserStore } from "../store/user_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { GiveFeedback } from "./give_feedback.tsx";
 
 const POST = "POST /appbackend/feedback-v5";
@@ -46,6 +46,33 @@ describe("GiveFeedback", () => {
     expect(screen.getByRole("button", { name: "Send" })).toHaveAttribute("aria-disabled", "true");
     send();
     expect(view.backend.count(POST)).toBe(0);
+  });
+
+  it.each([
+    ["Send pressed twice", false],
+    ["back, the page opened again and the same text sent", true],
+  ])("sends the feedback once for %s before the answer", async (_case, reopen) => {
+    const held = heldAnswer(204);
+    SnackBarHelper.resetForTest();
+    const view = renderView(<p>menu</p>, { backend: { [POST]: held.answer } });
+    const open = async () => {
+      act(() => void view.navigator.pushWithoutBar({ build: () => <GiveFeedback /> }));
+      await screen.findByTestId("give_feedback");
+    };
+    await open();
+    type("works well");
+    send();
+    if (reopen) {
+      act(() => void view.navigator.handleBack());
+      await waitFor(() => expect(screen.queryByTestId("give_feedback")).toBeNull());
+      await open();
+      type("works well");
+    }
+    send();
+    held.release();
+    expect(await screen.findByText("Thank you for the feedback")).toBeTruthy();
+    expect(field()).toHaveValue("");
+    expect(view.backend.count(POST)).toBe(1);
   });
 
   it("a refused send keeps the text and says something went wrong", async () => {

@@ -5,14 +5,14 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef, useState } from "react";
-import { CheckedBoxIcon } from "../common/checked_box_icon.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { useFrameState } from "../common/shell_services.tsx";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
-import { ValidatedTextField } from "../common/validated_text_field.tsx";
+import { useFrameState } from "../common/frame/shell_services.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
+import { CheckedBoxIcon } from "../common/widgets/checked_box_icon.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { reportSaveFailure } from "../settings/save_failure.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { AppIcon } from "./menu_art.tsx";
@@ -42,11 +42,12 @@ export function GiveFeedback(): ReactNode {
     sendingNow.current = true;
     setSending(true);
     try {
-      await userStore.sendFeedback(() => {
-        setText("");
-        hideKeyboard();
-        new SnackBarHelper().present(s.feedback_sent);
-      });
+      // Thanked after the await, not in the store's callback: a press that joined a send already
+      // under way (from this page opened again) is thanked too.
+      await userStore.sendFeedback();
+      setText("");
+      hideKeyboard();
+      new SnackBarHelper().present(s.feedback_sent);
     } catch (error) {
       reportSaveFailure(error, session, isDemoUser);
     } finally {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { LicensesPage } from "./licenses_page.tsx";
 import { readThirdPartyLicenses, type ThirdPartyLicense } from "./third_party_licenses.ts";
 

@@ -8,7 +8,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AppIcon } from "./menu_art.tsx";
 import { menuPage, PageLoading, useMenuPages } from "./menu_page.tsx";
 import { loadThirdPartyLicenses, type ThirdPartyLicense } from "./third_party_licenses.ts";
@@ -73,7 +73,7 @@ export function LicensesPage(props: {
     load()
       .then((list) => live && setLicenses(list))
       .catch((error: unknown) => {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
         if (live) setLicenses("failed");
       });
     return () => {

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
-import { deferred } from "../store/store_test_support.ts";
-import { endUser, partnerUser } from "../view_test_support.tsx";
-import { logOut } from "./logout.ts";
+import { deferred } from "../testing/store_test_support.ts";
+import { endUser, partnerUser } from "../testing/view_test_support.tsx";
+import { logOut, pushDeRegistrationWaitMs } from "./logout.ts";
 
 /** Every step of a logout, recorded in the order it was taken. */
 function parts(userInfo: UserInfoVOV4 | undefined, registrationId?: string) {
@@ -20,12 +20,14 @@ function parts(userInfo: UserInfoVOV4 | undefined, registrationId?: string) {
       session: {
         userInfo: () => userInfo,
         localPreferences,
-        logger: {
+        loggerService: {
+          e: vi.fn(),
           trackEvent: (event: TrackingEvent) => steps.push(`track:${event}`),
           trackUserSearchTexts: vi.fn(),
           exception: vi.fn(),
         },
-        pushNotifications: {
+        pushNotificationsHelper: {
+          confirmTwilioPushReceived: vi.fn(),
           setupPushNotifications: vi.fn(),
           deRegisterForPush: async (id: string | undefined) => {
             steps.push(`deRegister:${id}`);
@@ -85,5 +87,29 @@ describe("logOut", () => {
     await done;
     // The geofence removal never finished, and the host was still told.
     expect(run.steps.at(-1)).toBe("logout");
+  });
+
+  it("logs out after a few seconds when the de-registration does not answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const run = parts(endUser(), "reg-7");
+      const done = logOut(run.parts);
+      await vi.advanceTimersByTimeAsync(pushDeRegistrationWaitMs - 1);
+      expect(run.steps).not.toContain("logout");
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(run.steps).toEqual([
+        `track:${TrackingEvent.menuLogout}`,
+        "deRegister:reg-7",
+        "clearAllGeofences",
+        "resetUserState",
+        "logout",
+      ]);
+      expect(run.parts.session.loggerService.exception).toHaveBeenCalledWith(
+        new Error(`no answer within ${pushDeRegistrationWaitMs} ms`),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

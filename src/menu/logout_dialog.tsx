@@ -5,11 +5,11 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useRef } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import type { NavigatorStack } from "../common/navigator_stack.ts";
-import { useRoute } from "../common/navigator_view.tsx";
+import type { NavigatorStack } from "../common/navigation/navigator_stack.ts";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { GeofencingStore } from "../store/geofencing_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
@@ -42,7 +42,7 @@ export function LogoutDialog(): ReactNode {
             if (started.current) return;
             started.current = true;
             logOut({ session, geofencingStore, userStore }).catch((error: unknown) =>
-              session.logger.exception(error),
+              session.loggerService.exception(error),
             );
           }}
         />

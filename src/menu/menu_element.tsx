@@ -12,7 +12,7 @@ export interface MenuElementOptions {
   readonly iconData?: ReactNode;
   readonly showNavigationArrowIcon?: boolean;
   readonly showNavigateToWebsiteIcon?: boolean;
-  /** Width of the text box; half the screen when absent. */
+  /** Width of the text box; when absent it takes the row up to the end icons. */
   readonly width?: number | string;
   readonly subText?: string | null;
   readonly showSubText?: boolean;
@@ -28,7 +28,7 @@ export function MenuElement(
     iconData,
     showNavigationArrowIcon = true,
     showNavigateToWebsiteIcon = false,
-    width = "50vw",
+    width,
     subText,
     showSubText = false,
     testId,
@@ -49,14 +49,19 @@ export function MenuElement(
         "&.Mui-focusVisible": { outline: "2px solid", outlineColor: theme.kv.scheme.onSurface },
       })}
     >
-      <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0 }}>
         {iconData ? (
           <Box sx={(theme) => ({ display: "flex", mr: "6px", color: theme.kv.iconColor })}>
             {iconData}
           </Box>
         ) : null}
-        <Box sx={{ width, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="span" noWrap sx={{ display: "block" }}>
+        <Box sx={width === undefined ? { flex: 1, minWidth: 0 } : { width, minWidth: 0 }}>
+          {/* A long title wraps rather than losing its end. */}
+          <Typography
+            variant="titleMedium"
+            component="span"
+            sx={{ display: "block", overflowWrap: "break-word" }}
+          >
             {title}
           </Typography>
           {showSubText ? (
@@ -75,7 +80,7 @@ export function MenuElement(
           ) : null}
         </Box>
       </Box>
-      <Box sx={(theme) => ({ display: "flex", color: theme.kv.iconColor })}>
+      <Box sx={(theme) => ({ display: "flex", flexShrink: 0, ml: 1, color: theme.kv.iconColor })}>
         {showNavigationArrowIcon ? <ArrowForwardIos sx={{ fontSize: 17 }} /> : null}
         {showNavigateToWebsiteIcon ? (
           <OpenInNew data-asset="images/redirect.png" sx={{ fontSize: 16 }} />

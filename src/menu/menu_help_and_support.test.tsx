@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { endUser, renderView } from "../view_test_support.tsx";
+import { endUser, renderView } from "../testing/view_test_support.tsx";
 import { MenuHelpAndSupport } from "./menu_help_and_support.tsx";
 
 // Pages load their code when first opened, which a busy machine may take a while for.
@@ -13,11 +13,11 @@ describe("MenuHelpAndSupport", () => {
       userInfo: endUser({ supportPhoneNumber: "+1 (800) 555-0100,+1 800 555 0101" }),
     });
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuHelpAndSupportCallTessarineClicked,
     );
     await waitFor(() =>
-      expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("tel://+18005550100"),
+      expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("tel://+18005550100"),
     );
   });
 
@@ -28,8 +28,8 @@ describe("MenuHelpAndSupport", () => {
   ])("%s sends its event and opens its web page", (name, event) => {
     const view = renderView(<MenuHelpAndSupport />);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith(
       expect.stringMatching(/^https:\/\//),
     );
   });
@@ -40,7 +40,7 @@ describe("MenuHelpAndSupport", () => {
   ])("%s sends its event and opens its page", async (name, event, page) => {
     const view = renderView(<MenuHelpAndSupport />);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(await screen.findByTestId(page, {}, LAZY)).toBeTruthy();
   });
 });

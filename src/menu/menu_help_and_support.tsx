@@ -3,12 +3,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { LocaleResolver } from "../i18n/locale_resolver.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -33,12 +33,14 @@ function ServiceCentreCard(): ReactNode {
   const userStore = useStoreInstance(UserStore);
   const supportPhoneNumber = useStore(UserStore, (state) => state.userInfo?.supportPhoneNumber);
   const call = () => {
-    session.logger.trackEvent(TrackingEvent.menuHelpAndSupportCallTessarineClicked);
+    session.loggerService.trackEvent(TrackingEvent.menuHelpAndSupportCallTessarineClicked);
     const address = supportTelephoneUri(supportPhoneNumber, s.tessarine_support_phone, (text) =>
       userStore.formatPhoneNumber(text),
     );
     if (address === null) return;
-    session.urlLauncher.launch(address).catch((error: unknown) => session.logger.exception(error));
+    session.urlLauncherHelper
+      .launch(address)
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
   return (
     <Box sx={{ px: "20px", pt: "10px" }}>
@@ -65,8 +67,10 @@ export function MenuHelpAndSupport(): ReactNode {
   const permissions = useStoreInstance(PermissionStore);
 
   const openAddress = (event: TrackingEvent, address: string) => () => {
-    session.logger.trackEvent(event);
-    session.urlLauncher.launch(address).catch((error: unknown) => session.logger.exception(error));
+    session.loggerService.trackEvent(event);
+    session.urlLauncherHelper
+      .launch(address)
+      .catch((error: unknown) => session.loggerService.exception(error));
   };
   const links = [
     {

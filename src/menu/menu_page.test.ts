@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ModuleNavigator } from "../common/module_navigator.ts";
-import { NavigatorStack } from "../common/navigator_stack.ts";
+import { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { NavigatorStack } from "../common/navigation/navigator_stack.ts";
 import { sideMenuStack } from "./menu_page.tsx";
 
 describe("sideMenuStack", () => {

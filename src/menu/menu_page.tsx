@@ -2,13 +2,13 @@
 // opened, on the tab's own stack so the tab bar stays.
 import Box from "@mui/material/Box";
 import { type ReactNode, Suspense } from "react";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import type { ModuleNavigator } from "../common/module_navigator.ts";
-import type { NavigatorStack, RouteSpec } from "../common/navigator_stack.ts";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import type { NavigatorStack, RouteSpec } from "../common/navigation/navigator_stack.ts";
+import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
 import type { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 /** Stands while a page's code loads. */
 export function PageLoading(): ReactNode {
@@ -47,7 +47,7 @@ export function useMenuPages(): MenuPages {
   return {
     stack,
     opener: (event, title, page) => () => {
-      session.logger.trackEvent(event);
+      session.loggerService.trackEvent(event);
       void stack.push(menuPage(title, page));
     },
   };

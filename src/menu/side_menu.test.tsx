@@ -3,7 +3,12 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { endUser, partnerUser, renderView, type ViewOptions } from "../view_test_support.tsx";
+import {
+  endUser,
+  partnerUser,
+  renderView,
+  type ViewOptions,
+} from "../testing/view_test_support.tsx";
 import { MenuOverview } from "./side_menu.tsx";
 
 // Pages load their code when first opened, which a busy machine may take a while for.
@@ -58,7 +63,7 @@ describe("MenuOverview", () => {
   ])("%s sends its event, closes the menu and opens its page", async (name, event, page) => {
     const view = renderMenu();
     fireEvent.click(await screen.findByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(view.onClose).toHaveBeenCalled();
     const frame = await screen.findByTestId("route_wrapper", {}, LAZY);
     // The page shows once the menu has slid away.
@@ -77,7 +82,9 @@ describe("MenuOverview", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Confirm" })).toBeNull());
     expect(view.session.logout).not.toHaveBeenCalled();
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalledWith(TrackingEvent.menuLogout);
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalledWith(
+      TrackingEvent.menuLogout,
+    );
   });
 
   it("logs out once however often the dialog's button is pressed", async () => {
@@ -88,6 +95,6 @@ describe("MenuOverview", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(view.session.logout).toHaveBeenCalledOnce());
-    expect(view.session.logger.trackEvent).toHaveBeenCalledTimes(1);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,13 +9,13 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, useId } from "react";
-import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/custom_icons.tsx";
-import { KVGlyph } from "../common/kv_icon.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/widgets/custom_icons.tsx";
+import { KVGlyph } from "../common/widgets/kv_icon.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { Version } from "../settings/version.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { openLogoutDialog } from "./logout_dialog.tsx";
 import { BuildingBackdrop, QuorvaneLogo, VelmoraTagline } from "./menu_art.tsx";
 import { type MenuEntry, MenuList } from "./menu_element.tsx";
@@ -84,7 +84,7 @@ export function MenuOverview(props: {
   const isPartner = Boolean(session.userInfo()?.partnerId);
 
   const open = (event: TrackingEvent, title: string, page: ReactNode) => () => {
-    session.logger.trackEvent(event);
+    session.loggerService.trackEvent(event);
     // The drawer lies above every page; the page shows once it has gone.
     props.onClose();
     void sideMenuStack(navigator).push(menuPage(title, page));

@@ -1,6 +1,6 @@
 // The web pages of help and support, all on the product's web site, and the number the
 // service-centre card dials.
-import { telephoneUri } from "../common/telephone_link.ts";
+import { telephoneUri } from "../common/format/telephone_link.ts";
 import { appConfig } from "../config.ts";
 
 const site = appConfig.productWebAddress.replace(/\/+$/, "");

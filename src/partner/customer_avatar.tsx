@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import { LoadingWidget } from "../common/loading_widget.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { Avatar } from "../contacts/avatar.tsx";
 
 const twoLines = {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { CustomerCard } from "./customer_card.tsx";
 
 const WIDTH = 400;
@@ -49,7 +50,7 @@ function card(access: boolean | null) {
   const view = renderView(
     <CustomerCard customer={customer} loading={false} onTap={() => {}} onLaunch={onLaunch} />,
   );
-  const events = () => view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  const events = () => view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);
   return { onLaunch, events, customer };
 }
 
@@ -74,6 +75,14 @@ describe("CustomerCard", () => {
     expect(events()).toEqual([allowed]);
     // The tile stays in the list, closed again.
     expect(screen.getByTestId("customers_overview.card").dataset.state).toBe("closed");
+  });
+
+  it("offers the slide-open action also without a swipe, by keyboard", async () => {
+    const { onLaunch, events, customer } = card(true);
+    screen.getByRole("button", { name: "Launch Veltra" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(onLaunch).toHaveBeenCalledWith(customer);
+    expect(events()).toEqual([TrackingEvent.launchVLTClickSlidable]);
   });
 
   it.each<[string, () => Promise<void>, TrackingEvent]>([

@@ -6,15 +6,15 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import { AlarmCountBar } from "../common/alarm_count_bar.tsx";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
-import { StatusBarType } from "../common/status_bar_type.ts";
-import { SwipeActionRow } from "../common/swipe_action_row.tsx";
+import { StatusBarType } from "../common/format/status_bar_type.ts";
+import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
+import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { presentNoPartnerAccess } from "./no_partner_access.ts";
 
 export interface CustomerCardProps {
@@ -31,10 +31,10 @@ export function CustomerCard({ customer, loading, onTap, onLaunch }: CustomerCar
   const session = useShellSession();
   const launch = (allowed: TrackingEvent, refused: TrackingEvent) => {
     if (customer.partnerHasAccessToOrganization === true) {
-      session.logger.trackEvent(allowed);
+      session.loggerService.trackEvent(allowed);
       onLaunch(customer);
     } else {
-      session.logger.trackEvent(refused);
+      session.loggerService.trackEvent(refused);
       presentNoPartnerAccess(customer);
     }
   };

@@ -4,10 +4,10 @@ import {
   CustomerLicenseStatusVO,
   type CustomerLicenseStatusVOFields,
 } from "../../rest_client/model/customer_license_status_vo.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
-import { partnerUser, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { partnerUser, renderView } from "../testing/view_test_support.tsx";
 import { CustomerDetails } from "./customer_details.tsx";
 
 afterEach(() => SnackBarHelper.resetForTest());
@@ -39,7 +39,7 @@ function open(
     userInfo: partnerUser(),
     backend,
   });
-  const events = () => view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  const events = () => view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);
   return { view, onLaunch, events, customer };
 }
 
@@ -113,7 +113,7 @@ describe("CustomerDetails", () => {
 
   it("stays usable when the customer cannot be reloaded", async () => {
     const { view } = open({}, { [licences]: { status: 500, body: "down" } });
-    await waitFor(() => expect(view.session.logger.exception).toHaveBeenCalled());
+    await waitFor(() => expect(view.session.loggerService.exception).toHaveBeenCalled());
     // The placeholders give way to the record the page was opened with.
     expect(screen.getByText("Ashgrove")).toBeVisible();
   });

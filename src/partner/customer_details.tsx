@@ -7,12 +7,12 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
 import { AlarmCard } from "../alarm/alarm_card.tsx";
-import { AssetImage } from "../common/asset_image.tsx";
-import { PullToRefresh } from "../common/pull_to_refresh.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { DeviceCard } from "../device/device_card.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
@@ -106,7 +106,9 @@ export function CustomerDetails(props: {
   const organizationId = customer.organizationId ?? "";
 
   useEffect(() => {
-    customerStore.fetchCustomer(organizationId).catch((error) => session.logger.exception(error));
+    customerStore
+      .fetchCustomer(organizationId)
+      .catch((error) => session.loggerService.exception(error));
     void deviceStore.fetchDevices(organizationId);
     void alarmStore.fetchAlarms(organizationId);
   }, [customerStore, deviceStore, alarmStore, organizationId, session]);
@@ -116,15 +118,15 @@ export function CustomerDetails(props: {
     void deviceStore.fetchDevices(organizationId);
     await customerStore
       .fetchCustomer(organizationId)
-      .catch((error) => session.logger.exception(error));
+      .catch((error) => session.loggerService.exception(error));
   };
 
   const launch = () => {
     if (customer.partnerHasAccessToOrganization === true) {
-      session.logger.trackEvent(TrackingEvent.launchVLTButtonClicked);
+      session.loggerService.trackEvent(TrackingEvent.launchVLTButtonClicked);
       onLaunch(customer);
     } else {
-      session.logger.trackEvent(TrackingEvent.launchVLTButtonClickedNoPermission);
+      session.loggerService.trackEvent(TrackingEvent.launchVLTButtonClickedNoPermission);
       presentNoPartnerAccess(customer);
     }
   };

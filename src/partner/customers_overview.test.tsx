@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
-import { SnackBarHelper } from "../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
-import { deferred } from "../store/store_test_support.ts";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import {
   partnerUser,
   renderView,
   type ViewOptions,
   withPhoneWindowLayout,
-} from "../view_test_support.tsx";
+} from "../testing/view_test_support.tsx";
 import { CustomersOverview } from "./customers_overview.tsx";
 
 // Parts loaded on demand; loaded once here, they show at once in the tests.
@@ -49,19 +50,20 @@ const customers = [
   { organizationId: "org-h", organizationName: "Hollowbrook" },
 ];
 
+const listed: Answer = { status: 200, body: { customerLicenseStatusList: customers } };
+
 function show(backend: Record<string, Answer> = {}, options: ViewOptions = {}) {
+  // Open to change: the back end reads its answers at each call.
+  const answers: Record<string, Answer> = { [licences]: listed, ...backend };
   const view = renderView(<CustomersOverview />, {
     userInfo: partnerUser(),
-    backend: {
-      [licences]: { status: 200, body: { customerLicenseStatusList: customers } },
-      ...backend,
-    },
+    backend: answers,
     ...options,
   });
-  const events = () => view.session.logger.trackEvent.mock.calls.map(([event]) => event);
+  const events = () => view.session.loggerService.trackEvent.mock.calls.map(([event]) => event);
   const tile = (name: string) =>
     screen.getByText(name).closest("[data-testid='customers_overview.card']") as HTMLElement;
-  return { view, events, tile };
+  return { view, events, tile, answers };
 }
 
 const names = () =>
@@ -136,6 +138,16 @@ describe("CustomersOverview", () => {
     expect(view.store(PartnerCustomerStore).state.customerList).toHaveLength(3);
   });
 
+  it("names the sort button for what it does, and the chosen order with it", async () => {
+    show();
+    await screen.findByText("Ashgrove");
+    fireEvent.click(screen.getByRole("button", { name: "Sort by" }));
+    fireEvent.click(await screen.findByText("A-Z"));
+    expect(await screen.findByRole("button", { name: "Sort by: A-Z" })).toBe(
+      screen.getByTestId("customers_overview.sorting.chip"),
+    );
+  });
+
   it("sorts by the chosen order and records it", async () => {
     const { events } = show();
     await screen.findByText("Ashgrove");
@@ -168,6 +180,36 @@ describe("CustomersOverview", () => {
     expect(screen.getByTestId("nothing_to_show_message").textContent).toBe(message);
   });
 
+  it.each(readFailures([]))(
+    "a list read failing with %s shows the failure, and a refresh the customers",
+    async (_, failure) => {
+      const { view, answers } = show({ [licences]: failure });
+      await waitFor(() =>
+        expect(screen.getByTestId("customers_overview.load_failed")).toBeInTheDocument(),
+      );
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      expect(screen.queryByTestId("customers_overview.placeholder")).toBeNull();
+      answers[licences] = listed;
+      await act(() => view.store(PartnerCustomerStore).fetchCustomers());
+      expect(names()).toEqual(["Cedarline", "Ashgrove", "Hollowbrook"]);
+      expect(screen.queryByTestId("customers_overview.load_failed")).toBeNull();
+    },
+  );
+
+  it("draws placeholder tiles from the first frame until the first list arrives", async () => {
+    const answer = deferred<Response>();
+    show({ [licences]: () => answer.promise });
+    expect(screen.getAllByTestId("customers_overview.placeholder")).toHaveLength(8);
+    expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+    await act(async () => {
+      answer.resolve(
+        new Response(JSON.stringify({ customerLicenseStatusList: customers }), { status: 200 }),
+      );
+    });
+    await waitFor(() => expect(names()).toEqual(["Cedarline", "Ashgrove", "Hollowbrook"]));
+    expect(screen.queryByTestId("customers_overview.placeholder")).toBeNull();
+  });
+
   it("tells the partner about a customer without access and asks for nothing", async () => {
     const { view, events } = show();
     fireEvent.click(await screen.findByText("Cedarline"));
@@ -197,7 +239,7 @@ describe("CustomersOverview", () => {
       .mockRejectedValueOnce(new Error("down"))
       .mockResolvedValue(null);
     fireEvent.click(await screen.findByText("Ashgrove"));
-    await waitFor(() => expect(view.session.logger.exception).toHaveBeenCalled());
+    await waitFor(() => expect(view.session.loggerService.exception).toHaveBeenCalled());
     expect(view.navigator.root.routes).toHaveLength(1);
     fireEvent.click(screen.getByText("Ashgrove"));
     await screen.findByTestId("customer_details");

@@ -5,19 +5,23 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import SwapVert from "@mui/icons-material/SwapVert";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
 import { Overview } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { CustomerFilter } from "../store/customer_filter.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PartnerSearchStore } from "../store/partner_search_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
+import { readLoading } from "../store/read_state.ts";
 import { SortingFilter } from "../store/sorting_filter.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { SubscriptionFilter, subscriptionFilters } from "../store/subscription_filter.ts";
@@ -64,14 +68,14 @@ function useOpenCustomer(
   return useCallback(
     async (customer) => {
       if (customer.partnerHasAccessToOrganization !== true) {
-        session.logger.trackEvent(TrackingEvent.customerCardClickedNoPermission);
+        session.loggerService.trackEvent(TrackingEvent.customerCardClickedNoPermission);
         presentNoPartnerAccess(customer);
         return;
       }
       if (busy.current) return;
       busy.current = true;
       try {
-        session.logger.trackEvent(TrackingEvent.customerCardClicked);
+        session.loggerService.trackEvent(TrackingEvent.customerCardClicked);
         await prepareCustomer(customer, session.userInfo(), {
           permissionStore,
           locationHierarchyStore,
@@ -92,7 +96,7 @@ function useOpenCustomer(
         });
       } catch (error) {
         // No page opens; the shell already showed the failed read.
-        session.logger.exception(error);
+        session.loggerService.exception(error);
       } finally {
         busy.current = false;
       }
@@ -101,12 +105,24 @@ function useOpenCustomer(
   );
 }
 
+/** A customer tile while the first list is on its way: no name to show, nothing to swipe. */
+function CustomerPlaceholder(): ReactNode {
+  return (
+    <KVGenericCard disableHighlight testId="customers_overview.placeholder">
+      <LoadingWidget width={150} height={10} loading builder={() => null} />
+    </KVGenericCard>
+  );
+}
+
 export function CustomersOverview(): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const session = useShellSession();
   const customerStore = useStoreInstance(PartnerCustomerStore);
   const searchStore = useStoreInstance(PartnerSearchStore);
-  const fetching = useStore(PartnerCustomerStore, (state) => state.fetching);
+  const fetching = useStore(PartnerCustomerStore, readLoading);
+  const failed = useStore(PartnerCustomerStore, (state) => state.error);
+  const loaded = useStore(PartnerCustomerStore, (state) => state.loaded);
   const search = useStore(PartnerSearchStore);
   const launch = useLaunchVeltra();
   const onLaunch = useCallback(
@@ -126,7 +142,7 @@ export function CustomersOverview(): ReactNode {
 
   const segment = search.subscriptionFilter;
   const customers = search.customers;
-  const track = (event: TrackingEvent) => session.logger.trackEvent(event);
+  const track = (event: TrackingEvent) => session.loggerService.trackEvent(event);
 
   const customerFilterLabel = (filter: CustomerFilter): string => {
     switch (filter) {
@@ -198,7 +214,7 @@ export function CustomersOverview(): ReactNode {
       items={sortingItems}
       labelOf={sortingLabel}
       icon={<SwapVert sx={{ fontSize: 24 }} />}
-      menuLabel={sortingItems.map((item) => item.label).join(" / ")}
+      menuLabel={texts.sortBy}
       onChoose={(sorting) => {
         track(sortingEvents[sorting]);
         searchStore.setSortingFilter(sorting);
@@ -211,18 +227,17 @@ export function CustomersOverview(): ReactNode {
     />
   );
 
-  const header =
-    !fetching && customers.length === 0 ? (
-      <NothingToShowMessage
-        noDataText={s.no_customers_message}
-        filteredText={
-          search.search !== ""
-            ? s.no_matching_customer
-            : (name) => s.no_customers_message_with_filter_name(name)
-        }
-        filterName={segment}
-      />
-    ) : null;
+  const emptyMessage = (
+    <NothingToShowMessage
+      noDataText={s.no_customers_message}
+      filteredText={
+        search.search !== ""
+          ? s.no_matching_customer
+          : (name) => s.no_customers_message_with_filter_name(name)
+      }
+      filterName={segment}
+    />
+  );
 
   return (
     <Overview<SubscriptionFilter>
@@ -238,7 +253,11 @@ export function CustomersOverview(): ReactNode {
       filterWidget={filterWidget}
       sortingWidget={sortingWidget}
       showLocationFilter={false}
-      header={header}
+      header={null}
+      loading={fetching}
+      failed={failed}
+      emptyMessage={emptyMessage}
+      placeholder={loaded ? undefined : () => <CustomerPlaceholder />}
       itemCount={customers.length}
       itemBuilder={(index) => {
         const customer = customers[index];

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
-import { partnerUser, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { partnerUser, renderView } from "../testing/view_test_support.tsx";
 import { SPLASH_FADE_IN_MS, SPLASH_HOLD_MS, useLaunchVeltra } from "./launch_veltra.tsx";
 
 beforeEach(() => {
@@ -125,6 +125,6 @@ describe("launchVeltra", () => {
     expect(splash()).toBeNull();
     expect(view.store(OrganizationStore).state.organizationId).toBe("");
     expect(view.store(PartnerCustomerStore).state.selectedCustomer).toBeNull();
-    expect(view.session.logger.exception).toHaveBeenCalled();
+    expect(view.session.loggerService.exception).toHaveBeenCalled();
   });
 });

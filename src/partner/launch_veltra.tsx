@@ -6,11 +6,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import type { ModuleNavigator } from "../common/module_navigator.ts";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { type ShellSession, useShellSession } from "../shell_session.tsx";
+import { type ShellSession, useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
@@ -43,6 +43,7 @@ export function LaunchSplash(props: { readonly organizationName: string }): Reac
         alignItems: "center",
         justifyContent: "center",
         animation: `${fadeIn} ${SPLASH_FADE_IN_MS}ms ${easeInCirc} both`,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
       <Box
@@ -66,6 +67,7 @@ export function LaunchSplash(props: { readonly organizationName: string }): Reac
         <Typography
           variant="titleMedium"
           component="h1"
+          tabIndex={-1}
           data-testid="launch_splash.title"
           sx={{ mt: "50px", textAlign: "center" }}
         >
@@ -110,7 +112,7 @@ async function launchVeltra(
       await prepareCustomer(customer, session.userInfo(), stores);
     } catch (error) {
       // The partner stays where the launch started; the shell showed the failed read.
-      session.logger.exception(error);
+      session.loggerService.exception(error);
       return;
     }
     stores.permissionStore.updateSelectedOrganizationId(organizationId);
@@ -125,7 +127,9 @@ async function launchVeltra(
     await wait(SPLASH_FADE_IN_MS);
     stores.organizationStore.updateSelectedOrganizationDetails(organizationId, name);
     await stores.deviceStore.fetchDevices(organizationId);
-    stores.alarmStore.fetchAlarms(organizationId).catch((error) => session.logger.exception(error));
+    stores.alarmStore
+      .fetchAlarms(organizationId)
+      .catch((error) => session.loggerService.exception(error));
     await wait(SPLASH_HOLD_MS);
     navigator.root.popUntilNamed("/");
   } finally {

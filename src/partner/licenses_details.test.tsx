@@ -5,7 +5,7 @@ import {
   type CustomerLicenseStatusVOFields,
 } from "../../rest_client/model/customer_license_status_vo.ts";
 import { CustomerLicenseStatusVOCustomerSubscriptionStatusEnum as Status } from "../../rest_client/model/customer_license_status_vo_customer_subscription_status_enum.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { LicensesDetails } from "./licenses_details.tsx";
 
 const customer = (fields: Partial<CustomerLicenseStatusVOFields>) =>

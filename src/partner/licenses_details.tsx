@@ -8,10 +8,10 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
 import { CustomerLicenseStatusVOCustomerSubscriptionStatusEnum as Status } from "../../rest_client/model/customer_license_status_vo_customer_subscription_status_enum.ts";
-import { AssetImage } from "../common/asset_image.tsx";
-import { DeviceTypeIcon } from "../common/device_type_icon.tsx";
-import { KVGenericCard } from "../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
+import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
+import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export const SUBSCRIPTION_IMAGE = "images/subscription_vlt.png";

@@ -74,12 +74,17 @@ export function readOneTimeCode(
   return { remainingMilliseconds, code };
 }
 
-/** The "deviceToken" arguments, reading only texts; anything else is absent. */
-export function readDeviceTokenArguments(args: unknown): DeviceTokenArguments {
-  if (typeof args !== "object" || args === null) return {};
+/**
+ * The "deviceToken" arguments; an entry may be absent (or null). Undefined when the call is not a
+ * map of texts, so a faulty call is not taken for a phone without a push token.
+ */
+export function readDeviceTokenArguments(args: unknown): DeviceTokenArguments | undefined {
+  if (typeof args !== "object" || args === null || Array.isArray(args)) return undefined;
   const { os, token } = args as Record<string, unknown>;
-  return {
-    os: typeof os === "string" ? os : undefined,
-    token: typeof token === "string" ? token : undefined,
-  };
+  if (!isTextOrAbsent(os) || !isTextOrAbsent(token)) return undefined;
+  return { os: os ?? undefined, token: token ?? undefined };
+}
+
+function isTextOrAbsent(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === "string";
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../rest_client/api_exception.ts";
 
-import { ensureSuccess } from "../../rest_client/api_operation.ts";
+import { ensureSuccess, readResult } from "../../rest_client/api_operation.ts";
 import { ApiInterceptor } from "./api_interceptor.ts";
 import { SessionEndedException, sessionEndedMessage } from "./auth/session_ended_exception.ts";
 import type { TokenProvider } from "./auth/token_provider.ts";
@@ -134,4 +134,25 @@ describe("KVApiClient", () => {
     await expect(get(client)).rejects.toMatchObject({ code: 400 });
     expect(callback).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["the transport fails", () => Promise.reject(new TypeError("fetch failed")), 400],
+    ["the answer cannot be read", async () => new Response('{"id": ', { status: 200 }), 500],
+  ])(
+    "runs the failure callbacks once when %s; the caller gets the same error",
+    async (_, answer, code) => {
+      const failures: [unknown, string, string][] = [];
+      const answers = vi.fn();
+      const interceptor = new ApiInterceptor();
+      interceptor.add(answers);
+      interceptor.addFailure((error, path, method) => failures.push([error, path, method]));
+      const fetch = vi.fn(answer) as unknown as typeof globalThis.fetch;
+      const client = new KVApiClient(interceptor, bearer, "http://127.0.0.1:1", { fetch });
+      const read = async () => readResult(client, await get(client), "UserInfoVOV4");
+      const error = await read().catch((e: unknown) => e);
+      expect(error).toMatchObject({ code });
+      expect(failures).toEqual([[error, "/appbackend/user-v4", "GET"]]);
+      expect(answers).toHaveBeenCalledTimes(code === 500 ? 1 : 0);
+    },
+  );
 });

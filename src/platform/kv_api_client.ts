@@ -15,10 +15,15 @@ function isAnonymous(path: string): boolean {
   return anonymousOperations.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p));
 }
 
-/** The module's client of the back end: a bearer token on every call, callbacks on every answer. */
+/**
+ * The module's client of the back end: a bearer token on every call, callbacks on every answer and
+ * on every call that brought none the caller could read.
+ */
 export class KVApiClient extends ApiClient {
   readonly apiInterceptor: ApiInterceptor;
   readonly tokenProvider: TokenProvider;
+  // The request of each answer, for the failure callbacks of an answer that cannot be read.
+  readonly #requests = new WeakMap<ApiResponse, { path: string; method: string }>();
 
   constructor(
     apiInterceptor: ApiInterceptor,
@@ -45,17 +50,30 @@ export class KVApiClient extends ApiClient {
     } catch (error) {
       if (!(error instanceof SessionEndedException && isAnonymous(path))) throw error;
     }
-    const response = await super.invokeAPI(
-      path,
-      method,
-      queryParams,
-      body,
-      headerParams,
-      formParams,
-      contentType,
-    );
+    const verb = method.toUpperCase();
+    let response: ApiResponse;
+    try {
+      response = await super.invokeAPI(
+        path,
+        method,
+        queryParams,
+        body,
+        headerParams,
+        formParams,
+        contentType,
+      );
+    } catch (error) {
+      this.apiInterceptor.runFailure(error, path, verb);
+      throw error;
+    }
+    this.#requests.set(response, { path, method: verb });
     // Every status, 4xx and 5xx included, is seen before the caller tests it.
-    this.apiInterceptor.run(response, path, method.toUpperCase());
+    this.apiInterceptor.run(response, path, verb);
     return response;
+  }
+
+  override answerUnreadable(response: ApiResponse, error: unknown): void {
+    const request = this.#requests.get(response);
+    if (request) this.apiInterceptor.runFailure(error, request.path, request.method);
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type PermissionChannel, PermissionService } from "./permission_service.ts";
 

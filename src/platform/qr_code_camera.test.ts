@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "../store/store_test_support.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import { ApplicationEvent } from "./application_event.ts";
 import { EventParameter } from "./event_parameter.ts";
 import { EventService } from "./event_service.ts";

@@ -63,12 +63,12 @@ async function session(accessTokenExpiresIn: number) {
     onExpiry: () => logoutFromHost({ storage, channel, crashReporting, logger: provider.logger }),
   });
   const client = new KVApiClient(new ApiInterceptor(), provider, server.url.slice(0, -1));
-  const logger = new LoggerService(
-    new ApplogV4Api(client),
-    { trackEvent: () => {}, trackUserSearchTexts: () => {} },
-    new SessiontrackingV4Api(client),
-    provider,
-  );
+  const logger = new LoggerService({
+    appLogApi: new ApplogV4Api(client),
+    firebaseService: { trackEvent: () => {}, trackUserSearchTexts: () => {} },
+    sessionTrackingApi: new SessiontrackingV4Api(client),
+    auth0TokenProvider: provider,
+  });
   provider.logger = logger;
   return { provider, userApi: new UserV4Api(client), logger, hostCalls, crashReporting };
 }

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export interface FavoritSensorStarProps {
@@ -53,7 +53,8 @@ export function FavoritSensorStar({
           onTap(sensor);
         }}
         sx={(theme) => ({
-          p: size < 20 ? "4px" : "8px",
+          // A small star still gets a target of at least 24 × 24 px.
+          p: size < 20 ? `${Math.max(4, (24 - size) / 2)}px` : "8px",
           color: favorite ? theme.kv.scheme.primary : theme.kv.iconColor,
           "&.Mui-disabled": { color: favorite ? theme.kv.scheme.primary : theme.kv.iconColor },
         })}

@@ -3,10 +3,10 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
-import { DialogHandler } from "../common/dialog_handler.tsx";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
+import { DialogHandler } from "../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -28,7 +28,7 @@ export function FavoriteSensorView(props: {
         currentValue={props.sensor.currentValue}
       />
       {/* Over the tile's own tap area, so the star is a button of its own. */}
-      <Box sx={{ position: "absolute", top: -16, right: 4, zIndex: 1 }}>
+      <Box sx={{ position: "absolute", top: -17, right: 3, zIndex: 1 }}>
         <FavoritSensorStar
           sensor={props.sensor}
           onTap={props.onStar}
@@ -47,7 +47,7 @@ export function FavoriteSensor(props: { readonly sensor: SensorVOV4 }): ReactNod
   const loadingSensors = useStore(DeviceDetailStore, (state) => state.loadingSensors);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const navigator = useModuleNavigator();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const { sensor } = props;
   const askToRemove = () => {
     DialogHandler.openDialog(
@@ -58,7 +58,7 @@ export function FavoriteSensor(props: { readonly sensor: SensorVOV4 }): ReactNod
         {
           label: s.remove,
           onPressed: () => {
-            store.changeSensorFavoriteState(organizationId, sensor).catch(logger.exception);
+            store.changeSensorFavoriteState(organizationId, sensor).catch(loggerService.exception);
           },
         },
       ],

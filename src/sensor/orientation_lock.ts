@@ -2,7 +2,7 @@
 // portrait again when it closes.
 import { useEffect } from "react";
 import { type DeviceOrientation, portraitOrientations } from "../platform/screen_orientation.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 export function useOrientationLock(allowed: readonly DeviceOrientation[]): void {
   const { orientation } = useShellSession();

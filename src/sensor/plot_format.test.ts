@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import {
   axisPatternFor,
+  axisValueText,
   formatAxisTime,
   formatPointTime,
   hourLabelSpanMs,
@@ -47,6 +48,23 @@ describe("time texts", () => {
     expect(tooltipText(at("2026-03-29T14:05:00Z"), 21.5, "°C")).toBe("29/03 14:05: 21.5 °C");
     expect(tooltipText(at("2026-03-29T14:05:00Z"), 22, "V")).toBe("29/03 14:05: 22 V");
   });
+
+  it("writes the tooltip's value with the language's decimal sign", () => {
+    DateTimeHelper.timeZone = "UTC";
+    expect(tooltipText(at("2026-03-29T14:05:00Z"), 5.78, "kW", "fr")).toBe("29/03 14:05: 5,78 kW");
+  });
+});
+
+describe("axisValueText", () => {
+  it.each([
+    [6, 1, "en", "6.0"],
+    [6, 1, "fr", "6,0"],
+    [49.98, 2, "de", "49,98"],
+    [230, 0, "fr", "230"],
+    [-0.5, 1, "ru", "-0,5"],
+  ])("%d with %i decimals in %s reads %s", (value, digits, locale, text) => {
+    expect(axisValueText(value, digits, locale)).toBe(text);
+  });
 });
 
 describe("legendText", () => {
@@ -57,5 +75,13 @@ describe("legendText", () => {
     [-5, "Max -5.00"],
   ])("%d reads %s", (value, text) => {
     expect(legendText("Max", value)).toBe(text);
+  });
+
+  it.each([
+    ["fr", "Min.", 5, "Min. 5,00"],
+    ["es", "Mín.", 49.9, "Mín. 49,90"],
+    ["de", "Max.", -0.5, "Max. -0,50"],
+  ])("in %s writes %s %d as %s", (locale, label, value, text) => {
+    expect(legendText(label, value, locale)).toBe(text);
   });
 });

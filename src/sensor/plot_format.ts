@@ -1,6 +1,7 @@
-// The texts of a sensor plot: time-axis labels, the touched point's time and value, and the
-// threshold legends.
-import { localDateTimeParts } from "../common/date_formats.ts";
+// The texts of a sensor plot: time-axis and value-axis labels, the touched point's time and
+// value, and the threshold legends; numbers in the language's signs.
+import { localDateTimeParts } from "../common/format/date_formats.ts";
+import { formatDecimal } from "../common/format/decimal_format.ts";
 
 /** Up to this span the time axis reads hours and minutes; beyond it, days and months. */
 export const hourLabelSpanMs = 29 * 3_600_000;
@@ -27,17 +28,22 @@ export function formatPointTime(ms: number): string {
   return `${day}/${month} ${clockHour(hour)}:${minute}`;
 }
 
-/** The shortest decimal text that reads back as the same number. */
-export function shortestDecimal(value: number): string {
-  return String(value);
+/** The shortest decimal text that reads back as the same number, in the language's signs. */
+export function shortestDecimal(value: number, locale?: string): string {
+  return formatDecimal(value, { max: 20 }, locale);
 }
 
 /** The touched point: its time, ": ", its value and its line's unit. */
-export function tooltipText(ms: number, value: number, unit: string): string {
-  return `${formatPointTime(ms)}: ${shortestDecimal(value)} ${unit}`;
+export function tooltipText(ms: number, value: number, unit: string, locale?: string): string {
+  return `${formatPointTime(ms)}: ${shortestDecimal(value, locale)} ${unit}`;
 }
 
 /** A threshold legend: the label, a blank and the value with exactly two decimals. */
-export function legendText(label: string, value: number): string {
-  return `${label} ${value.toFixed(2)}`;
+export function legendText(label: string, value: number, locale?: string): string {
+  return `${label} ${formatDecimal(value, { min: 2, max: 2 }, locale)}`;
+}
+
+/** A label of the value axis, with as many decimals as the axis' step needs. */
+export function axisValueText(value: number, fractionDigits: number, locale?: string): string {
+  return formatDecimal(value, { min: fractionDigits, max: fractionDigits }, locale);
 }

@@ -1,6 +1,6 @@
 // What a plot is keyed by: a plot reads its inputs once, so each load and each turn of the screen
 // must give a new one.
-import { useOrientation } from "../common/orientation.ts";
+import { useOrientation } from "../common/widgets/orientation.ts";
 
 const loadIds = new WeakMap<object, number>();
 let lastLoadId = 0;

@@ -11,6 +11,7 @@ import {
   plotHeight,
   portraitLegends,
   type ThresholdValues,
+  valueTicks,
   warningColor,
 } from "./plot_model.ts";
 
@@ -148,6 +149,30 @@ describe("thresholds", () => {
       },
     });
     expect(seen).toEqual(["a", "b"]);
+  });
+});
+
+describe("value axis", () => {
+  it.each<[string, number, number, number[], number]>([
+    ["a mains frequency within 0.1 Hz", 49.956, 50.044, [49.96, 49.98, 50, 50.02, 50.04], 2],
+    ["a temperature with its limits", 11.1, 30.9, [15, 20, 25, 30], 0],
+    ["three voltages", 216.1, 243.9, [220, 230, 240], 0],
+    ["a power between 4.5 and 8 kW", 4.5, 8.2, [5, 6, 7, 8], 0],
+    ["a flat reading", 0.95, 1.05, [0.95, 1, 1.05], 2],
+  ])("labels %s with enough ticks to read it", (_name, min, max, ticks, digits) => {
+    expect(valueTicks(min, max)).toEqual({ values: ticks, fractionDigits: digits });
+  });
+
+  it("gives every plot at least three labels on its value range", () => {
+    const narrow = model({
+      measurementSets: [set([point(0, 49.96), point(1, 50.04)])],
+      thresholdsOf: () => noThresholds,
+    });
+    expect(narrow?.yTicks.values.length).toBeGreaterThanOrEqual(3);
+    for (const tick of narrow?.yTicks.values ?? []) {
+      expect(tick).toBeGreaterThanOrEqual(narrow?.yMin ?? 0);
+      expect(tick).toBeLessThanOrEqual(narrow?.yMax ?? 0);
+    }
   });
 });
 

@@ -86,6 +86,8 @@ export interface PlotModel {
   /** The value range: the data and every drawn threshold, with a little room. */
   readonly yMin: number;
   readonly yMax: number;
+  /** Where the value axis is labelled, and with how many decimals. */
+  readonly yTicks: ValueTicks;
   /** The time range: the data and every marker. */
   readonly xMin: number;
   readonly xMax: number;
@@ -149,6 +151,50 @@ function withRoom(min: number, max: number): [number, number] {
   }
   const room = (max - min) * 0.05;
   return [min - room, max + room];
+}
+
+export interface ValueTicks {
+  readonly values: readonly number[];
+  readonly fractionDigits: number;
+}
+
+/** A plot's value axis gets at least this many labels, so a narrow range can still be read. */
+const FEWEST_VALUE_TICKS = 3;
+/** Tolerance for a tick that falls on a bound but misses it in binary arithmetic. */
+const ON_BOUND = 1e-9;
+
+function ticksEvery(min: number, max: number, mantissa: number, exponent: number): ValueTicks {
+  const step = mantissa * 10 ** exponent;
+  const fractionDigits = Math.max(0, -exponent);
+  const values: number[] = [];
+  const last = Math.floor(max / step + ON_BOUND);
+  for (let i = Math.ceil(min / step - ON_BOUND); i <= last; i++) {
+    values.push(Number((i * step).toFixed(fractionDigits)));
+  }
+  return { values, fractionDigits };
+}
+
+/**
+ * The labels of a value range: at round values, one, two or five times a power of ten apart,
+ * the widest step that still puts at least three labels inside the range.
+ */
+export function valueTicks(min: number, max: number): ValueTicks {
+  const span = max - min;
+  if (!(span > 0) || !Number.isFinite(span)) return { values: [min], fractionDigits: 0 };
+  const top = Math.floor(Math.log10(span));
+  const wider: readonly (readonly [number, number])[] = [
+    [5, top],
+    [2, top],
+    [1, top],
+    [5, top - 1],
+    [2, top - 1],
+  ];
+  for (const [mantissa, exponent] of wider) {
+    const ticks = ticksEvery(min, max, mantissa, exponent);
+    if (ticks.values.length >= FEWEST_VALUE_TICKS) return ticks;
+  }
+  // A tenth of the span always gives at least nine labels.
+  return ticksEvery(min, max, 1, top - 1);
 }
 
 /** The plot of the sets, or null when no set has a point to draw ("No data"). */
@@ -216,6 +262,7 @@ export function buildPlotModel(inputs: PlotInputs): PlotModel | null {
     markerColor: alarm?.severity === "CRITICAL" ? criticalColor : warningColor,
     yMin: low,
     yMax: high,
+    yTicks: valueTicks(low, high),
     xMin,
     xMax: xMax === xMin ? xMin + 60_000 : xMax,
     axisPattern: axisPatternFor(last - first),

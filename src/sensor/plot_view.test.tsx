@@ -12,9 +12,9 @@ import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_v
 import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { landscapeOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { PlotView, plotViewTitle } from "./plot_view.tsx";
 import {
   deviceAnswers,
@@ -74,7 +74,7 @@ describe("PlotView", () => {
     const loads = view.backend.count(paths.measurements);
     fireEvent.click(screen.getByTestId("plot_view.durations.eight_days"));
     await waitFor(() => expect(view.backend.count(paths.measurements)).toBe(loads + 1));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.deviceChartFilter8Days,
     );
     await waitFor(() =>

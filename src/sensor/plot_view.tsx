@@ -1,5 +1,4 @@
 // The full-screen plot of the selected summary tile, in landscape, with its three spans.
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
@@ -12,13 +11,13 @@ import { UpsPhaseBalanceWidgetVO } from "../../rest_client/model/ups_phase_balan
 import { UpsPowerWidgetVO } from "../../rest_client/model/ups_power_widget_vo.ts";
 import { UpsRuntimeWidgetVO } from "../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_vo.ts";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import { LoadingWidget } from "../common/loading_widget.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { landscapeOrientations } from "../platform/screen_orientation.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PlotDuration } from "../store/plot_duration.ts";
@@ -59,16 +58,16 @@ export function SegmentedPlotDurations(): ReactNode {
   const store = useStoreInstance(DeviceDetailStore);
   const state = useStore(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   return (
     <PlotDurationSegments
       selected={state.plotDuration}
       testId="plot_view.durations"
       onChanged={(duration) => {
-        logger.trackEvent(SPAN_EVENTS[duration]);
+        loggerService.trackEvent(SPAN_EVENTS[duration]);
         store
           .selectIndex(store.getState().selectedIndex, duration, organizationId)
-          .catch(logger.exception);
+          .catch(loggerService.exception);
       }}
     />
   );
@@ -155,7 +154,7 @@ export function PlotView(): ReactNode {
       body={body}
       showDemoBanner
       showOfflineBanner={false}
-      backIcon={<Close />}
+      leadingCloses
     />
   );
 }

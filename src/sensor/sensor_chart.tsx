@@ -18,7 +18,8 @@ import { ChartsYAxis } from "@mui/x-charts/ChartsYAxis";
 import { useDrawingArea, useXScale, useYScale } from "@mui/x-charts/hooks";
 import { LinePlot } from "@mui/x-charts/LineChart";
 import { type ReactNode, useId } from "react";
-import { formatAxisTime, tooltipText } from "./plot_format.ts";
+import { useS } from "../i18n/localization_provider.tsx";
+import { axisValueText, formatAxisTime, tooltipText } from "./plot_format.ts";
 import {
   clearedColor,
   criticalColor,
@@ -171,12 +172,17 @@ export function SensorChart({
   fillThresholdZones,
   skipAnimation,
 }: SensorChartProps): ReactNode {
+  // The axis numbers follow the language the texts are in.
+  useS();
   const theme = useTheme();
   const clipId = useId();
   const axisText = { fontSize: 12, fill: theme.kv.highlightColor };
   const units = new Map(model.series.map((s) => [s.id, s.unit]));
   return (
     <ChartsDataProvider
+      // The drawing is hidden from screen readers (the legends say what it shows), so it takes
+      // no unnamed stop in the tab order either.
+      disableKeyboardNavigation
       height={height}
       margin={{ top: 10, right: 20, bottom: 0, left: 0 }}
       skipAnimation={skipAnimation}
@@ -202,7 +208,15 @@ export function SensorChart({
         },
       ]}
       yAxis={[
-        { id: Y_AXIS, min: model.yMin, max: model.yMax, tickLabelStyle: axisText, width: 44 },
+        {
+          id: Y_AXIS,
+          min: model.yMin,
+          max: model.yMax,
+          tickInterval: [...model.yTicks.values],
+          valueFormatter: (value: number) => axisValueText(value, model.yTicks.fractionDigits),
+          tickLabelStyle: axisText,
+          width: 44,
+        },
       ]}
     >
       <ChartsSurface

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
-import { renderView, withPhoneWindowLayout } from "../view_test_support.tsx";
+import { readFailures } from "../testing/read_failures.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { renderView, withPhoneWindowLayout } from "../testing/view_test_support.tsx";
 import { SensorOverview } from "./sensor_overview.tsx";
 import {
   deviceAnswers,
@@ -41,7 +42,7 @@ describe("segments and search", () => {
     ]);
     fireEvent.click(segment("Popular"));
     expect(labels()).toEqual(["output voltage"]);
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual(
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual(
       expect.arrayContaining([TrackingEvent.sensorFilterAll, TrackingEvent.sensorFilterPopular]),
     );
   });
@@ -79,6 +80,26 @@ describe("segments and search", () => {
     expect(screen.getByTestId("nothing_to_show_message")).toHaveTextContent(text);
   });
 
+  it.each(readFailures([]))(
+    "a device read failing with %s says so in place of no sensors, and keeps those shown",
+    async (_, failure) => {
+      const answers = deviceAnswers();
+      const good = answers[paths.device];
+      answers[paths.device] = failure;
+      const view = await openOverview(answers);
+      const refresh = () => view.store(DeviceDetailStore).fetchDevice(org, deviceId);
+      expect(screen.getByTestId("sensor_overview.load_failed")).toBeInTheDocument();
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      if (good) answers[paths.device] = good;
+      await act(refresh);
+      expect(screen.queryByTestId("sensor_overview.load_failed")).toBeNull();
+      answers[paths.device] = failure;
+      await act(refresh);
+      expect(labels()).toEqual(["Return air"]);
+      expect(screen.getByTestId("sensor_overview.load_failed")).toBeInTheDocument();
+    },
+  );
+
   it("finds a label whatever the case of the search, and forgets the search when it closes", async () => {
     const view = await openOverview();
     fireEvent.click(segment("All"));
@@ -103,7 +124,9 @@ describe("favourites", () => {
     fireEvent.click(screen.getByTestId("sensor.star"));
     await waitFor(() => expect(labels()).toEqual([]));
     expect(view.backend.calls).toContain(paths.addFavorite("s-volt"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.sensorAddFavorite);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.sensorAddFavorite,
+    );
     fireEvent.click(segment("Favorite"));
     expect(labels()).toEqual(["Return air", "output voltage"]);
   });
@@ -142,7 +165,7 @@ describe("sensor tiles", () => {
     expect(await screen.findByTestId("sensor_plot")).toBeInTheDocument();
     expect(screen.getByTestId("sensor.toggle")).toHaveAttribute("aria-expanded", "true");
     await waitFor(() =>
-      expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+      expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
         TrackingEvent.sensorExpandClicked,
       ),
     );
@@ -157,7 +180,7 @@ describe("sensor tiles", () => {
     const view = await openOverview(answers);
     fireEvent.click(screen.getByTestId("sensor.toggle"));
     await screen.findByTestId("sensor_plot");
-    const events = view.session.logger.trackEvent.mock.calls.length;
+    const events = view.session.loggerService.trackEvent.mock.calls.length;
     answers[paths.measurements] = { status: 500 };
     fireEvent.click(screen.getByTestId("sensor.durations.eight_days"));
     expect(await screen.findByTestId("sensor.plot_failed")).toHaveTextContent(
@@ -167,7 +190,7 @@ describe("sensor tiles", () => {
       "aria-pressed",
       "true",
     );
-    expect(view.session.logger.trackEvent.mock.calls.length).toBe(events);
+    expect(view.session.loggerService.trackEvent.mock.calls.length).toBe(events);
   });
 
   it("shows No data when the series has no point", async () => {

@@ -8,7 +8,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { NothingToShowMessage } from "../list/nothing_to_show_message.tsx";
 import { Overview } from "../list/overview.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DeviceDetailStore, DeviceDetailStoreState } from "../store/device_detail_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { Feature } from "../store/feature.ts";
@@ -36,7 +36,7 @@ function SensorRow(props: {
 }): ReactNode {
   const { sensor, state, organizationId } = props;
   const store = useStoreInstance(DeviceDetailStore);
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const measurements = DeviceDetailStoreState.getMeasurementsForSensor(state, sensor);
   const plotKey = usePlotKey(measurements);
   const load = (duration: PlotDuration) =>
@@ -48,11 +48,11 @@ function SensorRow(props: {
       // Also when the tap closes the tile, so the next opening shows fresh series.
       await load(DeviceDetailStoreState.sensorPlotDuration(store.getState(), sensor));
     } catch (error) {
-      logger.exception(error);
+      loggerService.exception(error);
       return;
     }
     if (!DeviceDetailStoreState.isGraphFailed(store.getState(), sensor)) {
-      logger.trackEvent(TrackingEvent.sensorExpandClicked);
+      loggerService.trackEvent(TrackingEvent.sensorExpandClicked);
     }
   };
 
@@ -62,7 +62,7 @@ function SensorRow(props: {
       loading={state.loading}
       favoriteChanging={state.loadingSensors.includes(sensor.id ?? "")}
       onFavorite={(tapped) => {
-        store.changeSensorFavoriteState(organizationId, tapped).catch(logger.exception);
+        store.changeSensorFavoriteState(organizationId, tapped).catch(loggerService.exception);
       }}
       expanded={DeviceDetailStoreState.isExpanded(state, sensor)}
       plotLoading={DeviceDetailStoreState.isLoadingGraph(state, sensor)}
@@ -85,7 +85,7 @@ function SensorRow(props: {
       onTap={() => void onTap()}
       onDuration={(_tapped, duration) => {
         store.updatePlotForSensor(sensor, duration);
-        load(duration).catch(logger.exception);
+        load(duration).catch(loggerService.exception);
       }}
     />
   );
@@ -113,18 +113,7 @@ export function SensorOverview(): ReactNode {
   const segmentLabels = new Map<SensorFilter, ReactNode>(
     SEGMENTS.map((filter) => [filter, s[filter]]),
   );
-  const header = (
-    <>
-      {state.showTriolinkSyncBannerInProgress ? <MissingRavelonData /> : null}
-      {!state.loading && state.groups.length === 0 ? (
-        <NothingToShowMessage
-          noDataText={s.no_sensors_message}
-          filteredText={(name) => s.no_sensors_message_with_filter_name(name)}
-          filterName={state.filter}
-        />
-      ) : null}
-    </>
-  );
+  const header = state.showTriolinkSyncBannerInProgress ? <MissingRavelonData /> : null;
 
   return (
     <Overview<SensorFilter>
@@ -137,6 +126,15 @@ export function SensorOverview(): ReactNode {
       segmentTypeName="SensorFilter"
       onRefresh={refresh}
       header={header}
+      loading={state.loading}
+      failed={state.error}
+      emptyMessage={
+        <NothingToShowMessage
+          noDataText={s.no_sensors_message}
+          filteredText={(name) => s.no_sensors_message_with_filter_name(name)}
+          filterName={state.filter}
+        />
+      }
       itemCount={state.groups.length}
       itemBuilder={(index) => {
         const group = state.groups[index];

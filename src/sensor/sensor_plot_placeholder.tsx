@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AssetImage } from "../common/asset_image.tsx";
+import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export function SensorPlotPlaceholder(): ReactNode {

@@ -1,6 +1,6 @@
 // Fixtures of the sensor views' tests: one device with two sensor groups, its summary values,
 // series and limits, as the back end sends them.
-import type { Answer } from "../startup_test_support.ts";
+import type { Answer } from "../testing/startup_test_support.ts";
 
 export const org = "org-1";
 export const deviceId = "dev-1";

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { MeasurementVOV4 } from "../../rest_client/model/measurement_vo_v4.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { formatSensorNumber, initialValueTexts, SensorValue, valueLine } from "./sensor_value.tsx";
 
 const reading = (patch: Partial<MeasurementVOV4>) => new MeasurementVOV4(patch);

@@ -3,8 +3,8 @@
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import type { MeasurementVOV4 } from "../../rest_client/model/measurement_vo_v4.ts";
-import { MillisecondsToTime } from "../common/milliseconds_to_time.tsx";
-import { LocaleResolver } from "../i18n/locale_resolver.ts";
+import { formatDecimal } from "../common/format/decimal_format.ts";
+import { MillisecondsToTime } from "../common/format/milliseconds_to_time.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export interface ValueTexts {
@@ -18,25 +18,9 @@ export type ValueLine =
   | { readonly kind: "duration"; readonly milliseconds: number }
   | { readonly kind: "texts"; readonly texts: ValueTexts };
 
-const numberFormats = new Map<string, Intl.NumberFormat>();
-
 /** At most two decimals, rounded half away from zero, no grouping, in the locale's signs. */
-export function formatSensorNumber(
-  value: number,
-  locale: string = LocaleResolver.usedLocale.languageCode,
-): string {
-  let format = numberFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, {
-      useGrouping: false,
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 2,
-      roundingMode: "halfExpand",
-      signDisplay: "negative",
-    } as Intl.NumberFormatOptions);
-    numberFormats.set(locale, format);
-  }
-  return format.format(value);
+export function formatSensorNumber(value: number, locale?: string): string {
+  return formatDecimal(value, { max: 2 }, locale);
 }
 
 /** The line for the current value, and the texts to keep for the next one. */

@@ -4,11 +4,12 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { MeasurementVOV4 } from "../../rest_client/model/measurement_vo_v4.ts";
+import { rem } from "../common/widgets/rem.ts";
 import { SensorValue } from "./sensor_value.tsx";
 
 export function TileTexts(props: {
   readonly title: string;
-  /** Where the title's band starts. */
+  /** Where the title's band starts, in px at the root's 16 px. */
   readonly titleTop: number;
   readonly currentValue: MeasurementVOV4 | null | undefined;
 }): ReactNode {
@@ -17,10 +18,10 @@ export function TileTexts(props: {
       <Box
         sx={{
           position: "absolute",
-          top: props.titleTop,
+          top: rem(props.titleTop),
           left: 5,
           right: 5,
-          height: 50,
+          height: rem(50),
           display: "flex",
         }}
       >
@@ -39,7 +40,7 @@ export function TileTexts(props: {
           {props.title}
         </Typography>
       </Box>
-      <Box sx={{ position: "absolute", top: 80, left: 10, right: 10, textAlign: "center" }}>
+      <Box sx={{ position: "absolute", top: rem(80), left: 10, right: 10, textAlign: "center" }}>
         <SensorValue currentValue={props.currentValue} />
       </Box>
     </>

@@ -12,16 +12,17 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { LanguagePreferencesVO } from "../../rest_client/model/language_preferences_vo.ts";
 import type { LanguageVO } from "../../rest_client/model/language_vo.ts";
-import { CircleSpinner } from "../common/circle_spinner.tsx";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { KVScaffold } from "../common/kv_scaffold.tsx";
-import type { NavigatorStack, RouteEntry } from "../common/navigator_stack.ts";
-import { useModuleNavigator, useRoute } from "../common/navigator_view.tsx";
-import { useFrameState } from "../common/shell_services.tsx";
+import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
+import { useFrameState } from "../common/frame/shell_services.tsx";
+import type { NavigatorStack, RouteEntry } from "../common/navigation/navigator_stack.ts";
+import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { Search } from "../list/search.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -45,7 +46,7 @@ function ConfirmLanguageDialog(props: { readonly save: () => Promise<void> }): R
       aria-labelledby={titleId}
       data-testid="language_selection.confirm_dialog"
     >
-      <DialogTitle id={titleId} sx={{ fontSize: 24, fontWeight: 400 }}>
+      <DialogTitle id={titleId} sx={{ fontSize: rem(24), fontWeight: 400 }}>
         {s.attention_dialog}
       </DialogTitle>
       <DialogContent>
@@ -101,7 +102,9 @@ export function LanguageSelection(): ReactNode {
   const changing = useRef<{ timer: ReturnType<typeof setTimeout>; entry: RouteEntry }>(undefined);
 
   useEffect(() => {
-    userStore.fetchSupportedLanguages().catch((error: unknown) => session.logger.exception(error));
+    userStore
+      .fetchSupportedLanguages()
+      .catch((error: unknown) => session.loggerService.exception(error));
   }, [userStore, session]);
   useEffect(
     () => () => {
@@ -114,7 +117,7 @@ export function LanguageSelection(): ReactNode {
   );
 
   const save = async (language: LanguageVO) => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsLanguagesOBXReportChanged);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsLanguagesOBXReportChanged);
     try {
       await userStore.updateOBXMonthlyReportLanguage(
         new LanguagePreferencesVO({ reportLanguage: language, chatLanguage: null }),
@@ -129,7 +132,7 @@ export function LanguageSelection(): ReactNode {
     const locationId = userStore.getState().userPreferencesMap.get(PreferenceKey.currentLocationId);
     incidentStore
       .fetchIncidents(organizationId ?? "", { locationId })
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
     const { entry } = root.pushEntry({
       opaque: false,
       build: () => <ChangingLanguageDialog />,
@@ -178,7 +181,7 @@ export function LanguageSelection(): ReactNode {
               position: "sticky",
               top: 0,
               zIndex: 1,
-              height: 56,
+              minHeight: 56,
               bgcolor: "background.default",
             }}
           >

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import type { Answer } from "../startup_test_support.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { UserStore } from "../store/user_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { CHANGING_LANGUAGE_MS } from "./language_selection.tsx";
 import { LanguageSettingsObx } from "./language_settings_obx.tsx";
 
@@ -52,7 +52,7 @@ describe("report language", () => {
       "English",
     );
     await openSelection();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsLanguagesOBXMonthlyReports,
     );
     expect(screen.queryAllByRole("button", { pressed: true })).toHaveLength(0);
@@ -87,7 +87,7 @@ describe("report language", () => {
     fireEvent.click(within(confirm).getByRole("button", { name: "Confirm" }));
     expect(await screen.findByText("Changing language")).toBeTruthy();
     expect(view.backend.bodies(POST)).toEqual([german]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsLanguagesOBXReportChanged,
     );
     expect(fetchIncidents).toHaveBeenCalledWith("org-1", { locationId: "site-7" });
@@ -100,6 +100,32 @@ describe("report language", () => {
     expect(screen.getByRole("button", { name: /^Monthly Reports/ }).textContent).toContain(
       "Deutsch",
     );
+  });
+
+  it.each([
+    ["Confirm pressed twice", false],
+    ["back on the confirmation, then Save and Confirm again", true],
+  ])("sends the language once for %s before the answer", async (_case, back) => {
+    const held = heldAnswer(204);
+    const view = await renderLanguages(english, { [POST]: held.answer });
+    await openSelection();
+    fireEvent.click(tile("Deutsch"));
+    fireEvent.click(saveButton() as HTMLElement);
+    const confirm = await screen.findByRole("dialog", { name: "Attention" });
+    const button = within(confirm).getByRole("button", { name: "Confirm" });
+    fireEvent.click(button);
+    if (back) {
+      act(() => void view.navigator.handleBack());
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "Attention" })).toBeNull());
+      fireEvent.click(saveButton() as HTMLElement);
+      const again = await screen.findByRole("dialog", { name: "Attention" });
+      fireEvent.click(within(again).getByRole("button", { name: "Confirm" }));
+    } else {
+      fireEvent.click(button);
+    }
+    held.release();
+    expect(await screen.findByText("Changing language")).toBeTruthy();
+    expect(view.backend.count(POST)).toBe(1);
   });
 
   it("a refused save keeps the confirmation open and the stored language", async () => {

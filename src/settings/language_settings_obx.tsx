@@ -6,7 +6,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MenuElement } from "../menu/menu_element.tsx";
 import { useMenuPages } from "../menu/menu_page.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { LanguageSelection } from "./language_selection.tsx";
@@ -31,7 +31,7 @@ export function LanguageSettingsObx(): ReactNode {
         subText={reportLanguage?.localName ?? DEFAULT_REPORT_LANGUAGE}
         testId="language_settings.monthly_reports"
         onTap={() => {
-          session.logger.trackEvent(TrackingEvent.menuSettingsLanguagesOBXMonthlyReports);
+          session.loggerService.trackEvent(TrackingEvent.menuSettingsLanguagesOBXMonthlyReports);
           void stack.push({ opaque: true, build: () => <LanguageSelection /> });
         }}
       />

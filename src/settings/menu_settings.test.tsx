@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { MenuSettings } from "./menu_settings.tsx";
 
 // Pages load their code when first opened, which a busy machine may take a while for.
@@ -31,7 +31,7 @@ describe("MenuSettings", () => {
       session: { deviceInfo: { androidSdkLevel: async () => level } },
     });
     fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsNotifications,
     );
     if (asksHost) {
@@ -52,7 +52,7 @@ describe("MenuSettings", () => {
   ])("%s sends its event and opens its page", async (name, event, page) => {
     const view = renderView(<MenuSettings isPartner={false} />);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(event);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(event);
     expect(await screen.findByTestId(page, {}, LAZY)).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { type MenuEntry, MenuList } from "../menu/menu_element.tsx";
 import { menuPage, useMenuPages } from "../menu/menu_page.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { Feature } from "../store/feature.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
@@ -32,7 +32,7 @@ export function MenuSettings(props: { readonly isPartner: boolean }): ReactNode 
   const permissions = useStoreInstance(PermissionStore);
 
   const openNotifications = async () => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsNotifications);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsNotifications);
     const level = await session.deviceInfo.androidSdkLevel();
     if (level !== undefined && level >= NOTIFICATION_CHANNELS_SDK_LEVEL) {
       await session.channel.openNotificationConfiguration();
@@ -60,7 +60,9 @@ export function MenuSettings(props: { readonly isPartner: boolean }): ReactNode 
             key: "notifications",
             title: s.notifications,
             onTap: () =>
-              void openNotifications().catch((error: unknown) => session.logger.exception(error)),
+              void openNotifications().catch((error: unknown) =>
+                session.loggerService.exception(error),
+              ),
           },
         ]),
     {

@@ -7,10 +7,10 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { type ReactNode, useId, useState } from "react";
-import { FlatKVButton } from "../common/flat_kv_button.tsx";
-import { useRoute } from "../common/navigator_view.tsx";
+import { useRoute } from "../common/navigation/navigator_view.tsx";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { NO_NOTIFICATION, soundFiles } from "./sound_files.ts";
 
 export function NotificationSoundDialog(props: {
@@ -28,7 +28,7 @@ export function NotificationSoundDialog(props: {
     if (key !== NO_NOTIFICATION) {
       session.channel
         .playSound({ filename: key })
-        .catch((error: unknown) => session.logger.exception(error));
+        .catch((error: unknown) => session.loggerService.exception(error));
     }
     setSelected(key);
   };

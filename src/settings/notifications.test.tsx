@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { renderView } from "../view_test_support.tsx";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { Notifications } from "./notifications.tsx";
 
 const PUT = "PUT /appbackend/user-v4/preferences";
@@ -39,10 +39,33 @@ describe("Notifications", () => {
     await waitFor(() =>
       expect(view.backend.bodies(PUT)).toEqual([{ properties: [{ key: DAILY, value: "waves" }] }]),
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsNotificationsChangeSound,
     );
     await waitFor(() => expect(row("Daily push").textContent).toBe("Daily pushWaves"));
+  });
+
+  it.each([
+    ["OK pressed twice", false],
+    ["the dialog opened again and the same sound chosen", true],
+  ])("saves a sound once for %s before the answer", async (_case, reopen) => {
+    const held = heldAnswer(204);
+    const view = renderView(<Notifications />, { backend: { [PUT]: held.answer } });
+    const dialog = await openDialog("Daily push");
+    fireEvent.click(within(dialog).getByLabelText("Waves"));
+    const ok = within(dialog).getByRole("button", { name: "OK" });
+    fireEvent.click(ok);
+    if (reopen) {
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      const again = await openDialog("Daily push");
+      fireEvent.click(within(again).getByLabelText("Waves"));
+      fireEvent.click(within(again).getByRole("button", { name: "OK" }));
+    } else {
+      fireEvent.click(ok);
+    }
+    held.release();
+    await waitFor(() => expect(row("Daily push").textContent).toBe("Daily pushWaves"));
+    expect(view.backend.count(PUT)).toBe(1);
   });
 
   it("Cancel saves nothing", async () => {

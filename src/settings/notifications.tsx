@@ -4,12 +4,12 @@ import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import type { ReactNode } from "react";
-import { useModuleNavigator } from "../common/navigator_view.tsx";
-import { useFrameState } from "../common/shell_services.tsx";
+import { useFrameState } from "../common/frame/shell_services.tsx";
+import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MenuElement } from "../menu/menu_element.tsx";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { NotificationSoundDialog } from "./notification_sound_dialog.tsx";
@@ -32,7 +32,7 @@ export function NotificationItem(props: {
   const shown =
     current === NO_NOTIFICATION ? s.no_notification : (soundFiles.get(current) ?? current);
   const save = (soundKey: string) => {
-    session.logger.trackEvent(TrackingEvent.menuSettingsNotificationsChangeSound);
+    session.loggerService.trackEvent(TrackingEvent.menuSettingsNotificationsChangeSound);
     userStore
       .updateNotificationSound(props.preferenceKey, soundKey)
       .catch((error: unknown) => reportSaveFailure(error, session, isDemoUser));

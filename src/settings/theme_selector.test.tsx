@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { UserStore } from "../store/user_store.ts";
-import { renderView } from "../view_test_support.tsx";
+import { renderView } from "../testing/view_test_support.tsx";
 import { ThemeSelector } from "./theme_selector.tsx";
 
 describe("ThemeSelector", () => {
@@ -16,7 +16,7 @@ describe("ThemeSelector", () => {
     const view = renderView(<ThemeSelector />);
     await act(() => view.store(UserStore).updateTheme(DisplayTheme.LIGHT));
     fireEvent.click(screen.getByRole("radio", { name: "Dark mode" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsDarkModeSelected,
     );
     expect(await screen.findByRole("radio", { name: "Dark mode" })).toBeChecked();

@@ -3,10 +3,10 @@ import Box from "@mui/material/Box";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
@@ -20,7 +20,7 @@ export function ThemeItem(props: { readonly theme: DisplayTheme }): ReactNode {
   const labelId = useId();
   const { theme } = props;
   const save = () =>
-    userStore.updateTheme(theme).catch((error: unknown) => session.logger.exception(error));
+    userStore.updateTheme(theme).catch((error: unknown) => session.loggerService.exception(error));
   return (
     // Tapping beside the radio button applies the look again, without a usage event.
     <Box
@@ -36,7 +36,7 @@ export function ThemeItem(props: { readonly theme: DisplayTheme }): ReactNode {
         slotProps={{ input: { "aria-labelledby": labelId } }}
         onClick={(event) => event.stopPropagation()}
         onChange={() => {
-          session.logger.trackEvent(
+          session.loggerService.trackEvent(
             theme === DisplayTheme.LIGHT
               ? TrackingEvent.menuSettingsLightModeSelected
               : TrackingEvent.menuSettingsDarkModeSelected,

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { renderView } from "../view_test_support.tsx";
+import { UserStore } from "../store/user_store.ts";
+import { heldAnswer, renderView } from "../testing/view_test_support.tsx";
 import { Units } from "./units.tsx";
 
 const PUT = "PUT /appbackend/user-v4/preferences";
@@ -11,7 +12,7 @@ describe("Units", () => {
   it("choosing US Customary records it, saves the whole set and selects it", async () => {
     const view = renderView(<Units />, { preferences: metric });
     fireEvent.click(screen.getByRole("radio", { name: "US Customary" }));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.menuSettingsUnitsUSCustomarySelected,
     );
     await waitFor(() =>
@@ -28,7 +29,21 @@ describe("Units", () => {
     expect(view.backend.count(PUT)).toBe(0);
     fireEvent.click(screen.getByText("Metric"));
     await waitFor(() => expect(view.backend.count(PUT)).toBe(1));
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalled();
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["radio button", () => screen.getByRole("radio", { name: "US Customary" })],
+    ["label", () => screen.getByText("US Customary")],
+  ])("two taps on the %s before the answer save once", async (_case, target) => {
+    const held = heldAnswer(204);
+    const view = renderView(<Units />, { preferences: metric, backend: { [PUT]: held.answer } });
+    fireEvent.click(target());
+    fireEvent.click(target());
+    held.release();
+    await waitFor(() => expect(screen.getByRole("radio", { name: "US Customary" })).toBeChecked());
+    await waitFor(() => expect(view.store(UserStore).state.saving).toBe(false));
+    expect(view.backend.count(PUT)).toBe(1);
   });
 
   it("a refused save puts the old unit back and says so", async () => {

@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
-import { KVWrapper } from "../common/kv_wrapper.tsx";
-import { useFrameState } from "../common/shell_services.tsx";
+import { useFrameState } from "../common/frame/shell_services.tsx";
+import { KVWrapper } from "../common/widgets/kv_wrapper.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { Unit } from "../store/unit.ts";
 import { UserStore } from "../store/user_store.ts";
@@ -39,7 +39,7 @@ export function UnitItem(props: { readonly unit: Unit }): ReactNode {
         slotProps={{ input: { "aria-labelledby": labelId } }}
         onClick={(event) => event.stopPropagation()}
         onChange={() => {
-          session.logger.trackEvent(
+          session.loggerService.trackEvent(
             unit === Unit.METRIC
               ? TrackingEvent.menuSettingsUnitsMetricSelected
               : TrackingEvent.menuSettingsUnitsUSCustomarySelected,

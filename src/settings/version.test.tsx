@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { deferred } from "../store/store_test_support.ts";
-import { renderView } from "../view_test_support.tsx";
+import { deferred } from "../testing/store_test_support.ts";
+import { renderView } from "../testing/view_test_support.tsx";
 import { Version } from "./version.tsx";
 
 describe("Version", () => {

@@ -1,7 +1,7 @@
 // The app's version and build number wherever the app names its version.
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
-import { useShellSession } from "../shell_session.tsx";
+import { useShellSession } from "../shell/shell_session.tsx";
 
 /** "3.2.0b145" for version 3.2.0, build 145. */
 export function versionText(info: { readonly version: string; readonly buildNumber: string }) {
@@ -19,7 +19,7 @@ export function Version(): ReactNode {
       .then((info) => {
         if (live) setText(versionText(info));
       })
-      .catch((error: unknown) => session.logger.exception(error));
+      .catch((error: unknown) => session.loggerService.exception(error));
     return () => {
       live = false;
     };

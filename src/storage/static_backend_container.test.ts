@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { readAppConfig } from "../config.ts";
 import { EnvironmentSettings } from "./environment_settings.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { BackendType } from "./backend_type.ts";
 import { capacitorHostPreferences, type HostPreferences } from "./host_preferences.ts";

@@ -7,7 +7,7 @@ import type { AlarmThresholdDetailsVO } from "../../rest_client/model/alarm_thre
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
 import type { MeasurementSetsVO } from "../../rest_client/model/measurement_sets_vo.ts";
-import { MeasurementHelper } from "../common/measurement_helper.ts";
+import { MeasurementHelper } from "../common/format/measurement_helper.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import type { StoreLogger } from "./store_services.ts";
 

@@ -8,6 +8,7 @@ import { AlarmVOV4SeverityEnum as Sev } from "../../rest_client/model/alarm_vo_v
 import { AlarmVOV4StateEnum } from "../../rest_client/model/alarm_vo_v4_state_enum.ts";
 import { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
+import { TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { AlarmFilter } from "./alarm_filter.ts";
 import { AlarmFilterType as T } from "./alarm_filter_type.ts";
 import {
@@ -17,7 +18,6 @@ import {
 } from "./alarm_search_store.ts";
 import { AlarmStore, AlarmStoreState } from "./alarm_store.ts";
 import { copyWith, Store } from "./store.ts";
-import { TestBus, TestLogger } from "./store_test_support.ts";
 
 class Source<S> extends Store<S> {
   constructor(state: S) {
@@ -72,15 +72,15 @@ function setup(alarms = fixture()) {
   const userStore = new Source<ColleagueSource>({
     colleagues: [new ColleagueVOV4({ authId: "auth0|ben", name: "Ben Ode" })],
   });
-  const store = new AlarmSearchStore(
+  const store = new AlarmSearchStore({
     alarmStore,
     userStore,
-    { getUserId: () => me },
-    {
+    auth0TokenProvider: { getUserId: () => me },
+    deviceNames: {
       getDeviceType: (w) => ({ UPS: "UPS", RPDU: "Rack PDU" })[w ?? ""] ?? "",
       getDeviceManufacturer: (w) => ({ ost: "Ostrel", hes: "Hestor" })[w ?? ""] ?? "",
     },
-  );
+  });
   const shown = () => AlarmSearchStoreState.shown(store.state).map((a) => a.id);
   return { store, alarmStore, userStore, shown, alarms };
 }
@@ -258,33 +258,39 @@ describe("AlarmSearchStore over the alarm store", () => {
   // The alarm store says which records it changed in place; the search store takes only those.
   async function overAlarmStore(fail = false) {
     const alarms = fixture();
-    const alarmStore = new AlarmStore(
-      {
+    const alarmStore = new AlarmStore({
+      alarmsV5Api: {
         getAlarmsOverview: async () => new AlarmsOverviewVOV4({ alarms }),
         getAssignableUsers: async () => null,
         setAcknowledgmentOnAlarm: async () => {
           if (fail) throw new ApiException(500, "refused");
         },
       },
-      new TestLogger(),
-      new TestBus(),
-      () => "org-1",
-      { confirmTwilioPushReceived: async () => {} },
-    );
+      loggerService: new TestLogger(),
+      eventService: new TestBus(),
+      organizationId: () => "org-1",
+      pushNotificationsHelper: { confirmTwilioPushReceived: async () => {} },
+    });
     await alarmStore.fetchAlarms("org-1");
     const users = new Source<ColleagueSource>({
       colleagues: [new ColleagueVOV4({ authId: "auth0|ben", name: "Ben Ode" })],
     });
     const names = { getDeviceType: () => "", getDeviceManufacturer: () => "" };
-    const store = new AlarmSearchStore(alarmStore, users, { getUserId: () => me }, names);
+    const auth0TokenProvider = { getUserId: () => me };
+    const store = new AlarmSearchStore({
+      alarmStore,
+      userStore: users,
+      auth0TokenProvider,
+      deviceNames: names,
+    });
     // What a store made now, over the same records, shows.
     const fresh = () => {
-      const again = new AlarmSearchStore(
-        new Source(alarmStore.state),
-        users,
-        { getUserId: () => me },
-        names,
-      );
+      const again = new AlarmSearchStore({
+        alarmStore: new Source(alarmStore.state),
+        userStore: users,
+        auth0TokenProvider,
+        deviceNames: names,
+      });
       again.setSelectedFilters(store.state.selectedFilters);
       again.setSearch(store.state.search);
       return again.state;

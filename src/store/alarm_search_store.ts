@@ -412,6 +412,13 @@ function changedInPlace(
   return { flags, texts };
 }
 
+export interface AlarmSearchStoreServices {
+  readonly alarmStore: StateSource<AlarmStoreState>;
+  readonly userStore: StateSource<ColleagueSource>;
+  readonly auth0TokenProvider: Pick<TokenClaims, "getUserId">;
+  readonly deviceNames: DeviceNames;
+}
+
 /**
  * The alarms overview's segment, search and filters over the alarm store's alarms, with a count for
  * every filter option. One store for the session: it recomputes whenever the alarm store or the
@@ -437,17 +444,15 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   /** The alarm store's state the index was last brought up to date with. */
   #seen: AlarmStoreState | null = null;
 
-  constructor(
-    private readonly alarmStore: StateSource<AlarmStoreState>,
-    private readonly userStore: StateSource<ColleagueSource>,
-    private readonly userIds: Pick<TokenClaims, "getUserId">,
-    private readonly deviceNames: DeviceNames,
-  ) {
+  constructor(private readonly services: AlarmSearchStoreServices) {
     super(AlarmSearchStoreState.initial());
     // Id 0 stands for "no assignee".
     this.#tables.assignee.id("");
     const onSourceChange = () => this.filterAlarms();
-    this.#unsubscribe = [alarmStore.subscribe(onSourceChange), userStore.subscribe(onSourceChange)];
+    this.#unsubscribe = [
+      services.alarmStore.subscribe(onSourceChange),
+      services.userStore.subscribe(onSourceChange),
+    ];
     this.filterAlarms();
   }
 
@@ -482,8 +487,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   #rebuild(choices: Patch<AlarmSearchStoreState>): void {
     const current = this.state;
     const inputs: Inputs = {
-      alarmStoreState: this.alarmStore.getState(),
-      userStoreState: this.userStore.getState(),
+      alarmStoreState: this.services.alarmStore.getState(),
+      userStoreState: this.services.userStore.getState(),
       search: choices.search ?? current.search,
       filter: choices.filter ?? current.filter,
       selectedFilters: choices.selectedFilters ?? current.selectedFilters,
@@ -493,7 +498,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
 
   #compute(state: Inputs): Patch<AlarmSearchStoreState> {
     const list = state.alarmStoreState?.fetchedAlarmsVOS ?? [];
-    const userId = this.userIds.getUserId() ?? "";
+    const userId = this.services.auth0TokenProvider.getUserId() ?? "";
     let index = this.#index;
     let narrowing = this.#narrowing;
     const narrowed = (n: Narrowing | null): n is Narrowing =>
@@ -604,7 +609,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       const wireType = alarm.deviceType ?? "";
       let type = types.get(wireType);
       if (type === undefined) {
-        const name = wireType ? this.deviceNames.getDeviceType(wireType) : "";
+        const name = wireType ? this.services.deviceNames.getDeviceType(wireType) : "";
         type = tables.deviceType.id(name ? name : AlarmOptionKey.otherType);
         types.set(wireType, type);
       }
@@ -615,7 +620,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       const wireMaker = alarm.deviceManufacturer ?? "";
       let maker = makers.get(wireMaker);
       if (maker === undefined) {
-        const name = wireMaker ? this.deviceNames.getDeviceManufacturer(wireMaker) : "";
+        const name = wireMaker ? this.services.deviceNames.getDeviceManufacturer(wireMaker) : "";
         maker = tables.deviceManufacturer.id(name ? name : AlarmOptionKey.otherManufacturer);
         makers.set(wireMaker, maker);
       }

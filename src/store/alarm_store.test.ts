@@ -5,9 +5,9 @@ import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
 import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.ts";
+import { deferred, TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { AlarmStore, type AlarmsEndpoint } from "./alarm_store.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
-import { deferred, TestBus, TestLogger } from "./store_test_support.ts";
 
 function setup(api: Partial<AlarmsEndpoint> = {}, org = "org-1") {
   const alarm = new AlarmVOV4({
@@ -28,8 +28,12 @@ function setup(api: Partial<AlarmsEndpoint> = {}, org = "org-1") {
   const bus = new TestBus();
   const logger = new TestLogger();
   const confirm = vi.fn(async () => {});
-  const store = new AlarmStore(endpoint, logger, bus, () => org, {
-    confirmTwilioPushReceived: confirm,
+  const store = new AlarmStore({
+    alarmsV5Api: endpoint,
+    loggerService: logger,
+    eventService: bus,
+    organizationId: () => org,
+    pushNotificationsHelper: { confirmTwilioPushReceived: confirm },
   });
   return { store, endpoint, alarm, bus, logger, confirm };
 }
@@ -135,16 +139,35 @@ describe("AlarmStore fetching and lookups", () => {
     expect(endpoint.getAlarmsOverview).toHaveBeenCalledWith("org-1", null);
   });
 
-  it("empties the list and sets the error flag when the overview fails, keeping the users", async () => {
-    const users = new AssignableUsersVO({ organizationUsers: [new AssignableUserVO({ id: "u" })] });
-    const { store, endpoint, logger } = setup({ getAssignableUsers: vi.fn(async () => users) });
-    await store.fetchAlarms("org-1");
-    vi.mocked(endpoint.getAlarmsOverview).mockRejectedValueOnce(new ApiException(500, "down"));
-    await store.fetchAlarms("org-1");
-    expect(store.state).toMatchObject({ fetchedAlarmsVOS: [], error: true, fetching: false });
-    expect(store.state.assignableUsersVO).toBe(users);
-    expect(logger.errors).toHaveLength(1);
-  });
+  it.each<[string, () => Promise<AlarmsOverviewVOV4 | null>]>([
+    ["fails", () => Promise.reject(new ApiException(500, "down"))],
+    ["answers without a body", async () => null],
+  ])(
+    "keeps the list and the users and sets the error flag when the overview %s",
+    async (_, answer) => {
+      const users = new AssignableUsersVO({
+        organizationUsers: [new AssignableUserVO({ id: "u" })],
+      });
+      const { store, endpoint, logger } = setup({ getAssignableUsers: vi.fn(async () => users) });
+      await store.fetchAlarms("org-1");
+      const held = store.state.fetchedAlarmsVOS;
+      vi.mocked(endpoint.getAlarmsOverview).mockImplementationOnce(answer);
+      await store.fetchAlarms("org-1");
+      expect(store.state).toMatchObject({ error: true, fetching: false, loaded: true });
+      expect(store.state.fetchedAlarmsVOS).toBe(held);
+      expect(held).toHaveLength(1);
+      expect(store.state.assignableUsersVO).toBe(users);
+      expect(logger.errors).toHaveLength(1);
+      // The flag tells of the last fetch only: it clears when the next one starts.
+      const next = deferred<AlarmsOverviewVOV4 | null>();
+      vi.mocked(endpoint.getAlarmsOverview).mockImplementationOnce(() => next.promise);
+      const refetch = store.fetchAlarms("org-1");
+      expect(store.state).toMatchObject({ error: false, fetching: true });
+      next.resolve(new AlarmsOverviewVOV4({ alarms: [] }));
+      await refetch;
+      expect(store.state).toMatchObject({ error: false, fetchedAlarmsVOS: [] });
+    },
+  );
 
   it("looks names up in organisation users first and narrows only the chosen tab", async () => {
     const users = new AssignableUsersVO({

@@ -8,6 +8,7 @@ import { AssignableUsersVO } from "../../rest_client/model/assignable_users_vo.t
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
 import { AssignableUserFilter } from "./assignable_user_filter.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
   type EventBus,
@@ -21,6 +22,9 @@ export interface AlarmStoreState {
   /** Shared, mutable records: assignment, mute flag and a missing category change in place. */
   readonly fetchedAlarmsVOS: readonly AlarmVOV4[];
   readonly fetching: boolean;
+  /** An alarm list has been taken since the store was made. */
+  readonly loaded: boolean;
+  /** The last alarm fetch failed; the list held before it stays. */
   readonly error: boolean;
   readonly assigning: boolean;
   readonly alarmCountsOnAssetsInOrganization: readonly AlarmCountsOnAssetVOV4[];
@@ -33,6 +37,7 @@ export const AlarmStoreState = {
     Object.freeze({
       fetchedAlarmsVOS: [],
       fetching: false,
+      loaded: false,
       error: false,
       assigning: false,
       alarmCountsOnAssetsInOrganization: [],
@@ -87,17 +92,21 @@ export interface AlarmsEndpoint {
 /** Takes the changed alarm; the screens hand it on to the device detail store and `updateAlarm`. */
 export type AlarmUpdateCallback = (changed: { alarmVOV4: AlarmVOV4 }) => void;
 
+export interface AlarmStoreServices {
+  readonly alarmsV5Api: AlarmsEndpoint;
+  readonly loggerService: StoreLogger;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly pushNotificationsHelper: PushReceiptConfirmer;
+}
+
 /** The alarms of the organisation or location in view, per-asset counts and assignable users. */
 export class AlarmStore extends Store<AlarmStoreState> {
-  constructor(
-    private readonly alarmsApi: AlarmsEndpoint,
-    private readonly logger: StoreLogger,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly pushReceipts: PushReceiptConfirmer,
-  ) {
+  readonly #writes = new InFlight();
+
+  constructor(private readonly services: AlarmStoreServices) {
     super(AlarmStoreState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -114,29 +123,36 @@ export class AlarmStore extends Store<AlarmStoreState> {
     options: { locationId?: string | null } = {},
   ): Promise<void> {
     if (!organizationId) return;
-    this.#patch({ fetching: true });
+    this.#patch({ fetching: true, error: false });
     try {
       const locationId = options.locationId ? options.locationId : null;
-      const overview = await this.alarmsApi.getAlarmsOverview(organizationId, locationId);
+      const overview = await this.services.alarmsV5Api.getAlarmsOverview(
+        organizationId,
+        locationId,
+      );
+      // An answer without a body says nothing about the alarms: it must not read as none.
+      if (!overview) throw new ApiException(500, "The alarm overview came without a body");
       this.#patch(
         {
-          fetchedAlarmsVOS: overview?.alarms ?? [],
-          alarmCountsOnAssetsInOrganization: overview?.alarmCountsOnAssetsInOrganization ?? [],
+          fetchedAlarmsVOS: overview.alarms,
+          alarmCountsOnAssetsInOrganization: overview.alarmCountsOnAssetsInOrganization,
           fetching: false,
+          loaded: true,
         },
         false,
       );
       await this.fetchAssignableUsers(organizationId);
     } catch (error) {
-      this.#patch({ fetchedAlarmsVOS: [], fetching: false, error: true }, false);
-      this.logger.exception(error);
+      // The alarms held stay: a failed read must not look like "no alarms".
+      this.#patch({ fetching: false, error: true }, false);
+      this.services.loggerService.exception(error);
     }
     this.notify();
   }
 
   async fetchAssignableUsers(organizationId: string): Promise<void> {
     try {
-      const users = await this.alarmsApi.getAssignableUsers(organizationId);
+      const users = await this.services.alarmsV5Api.getAssignableUsers(organizationId);
       if (users) this.#patch({ assignableUsersVO: users, filteredAssignableUsers: users });
     } catch (error) {
       // A refused or unreachable request keeps the users already known.
@@ -151,43 +167,62 @@ export class AlarmStore extends Store<AlarmStoreState> {
    * location), and that alarm is assigned all the same. When the back end refuses, the previous
    * acknowledgement comes back, the update callback sees the restored record and `onError` is
    * called. A change that cannot be sent (an empty id) is not applied and is reported through
-   * `onError`.
+   * `onError`. The same assignment of the alarm while it is being sent is not sent again: that
+   * call ends with the running one, whose callbacks report it. Resolves true once the back end
+   * took the change.
    */
-  async assignAlarmTo(
+  assignAlarmTo(
     alarm: AlarmVOV4,
     notes: string | null | undefined,
     onError: () => void,
     organizationId: string | null | undefined,
     onUpdate?: AlarmUpdateCallback | null,
     options: { auth0Id?: string | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const alarmId = alarm.id ?? "";
     const deviceId = alarm.deviceId ?? "";
     if (!organizationId || !deviceId || !alarmId) {
       onError();
-      return;
+      return Promise.resolve(false);
     }
+    return this.#writes.run(
+      ["assign", organizationId, deviceId, alarmId, options.auth0Id, notes],
+      () => this.#assign(alarm, notes, onError, organizationId, onUpdate, options.auth0Id),
+    );
+  }
+
+  async #assign(
+    alarm: AlarmVOV4,
+    notes: string | null | undefined,
+    onError: () => void,
+    organizationId: string,
+    onUpdate: AlarmUpdateCallback | null | undefined,
+    assignee: string | null | undefined,
+  ): Promise<boolean> {
+    const alarmId = alarm.id ?? "";
+    const deviceId = alarm.deviceId ?? "";
     const previous = alarm.alarmAcknowledgement;
     const acknowledgement = new AlarmAcknowledgementVO({
       alarmId,
-      assignee: options.auth0Id ?? null,
+      assignee: assignee ?? null,
       notes: notes ?? null,
     });
     alarm.alarmAcknowledgement = acknowledgement;
     onUpdate?.({ alarmVOV4: alarm });
     this.#patch({ assigning: true }, true, [alarm]);
     try {
-      await this.alarmsApi.setAcknowledgmentOnAlarm(
+      await this.services.alarmsV5Api.setAcknowledgmentOnAlarm(
         organizationId,
         deviceId,
         alarmId,
         acknowledgement,
       );
-      this.logger.trackEvent("assignRequestAPISuccess");
+      this.services.loggerService.trackEvent("assignRequestAPISuccess");
       this.#patch({ assigning: false });
+      return true;
     } catch (error) {
-      this.logger.trackEvent("assignAlarmAPIError");
-      this.logger.exception(error);
+      this.services.loggerService.trackEvent("assignAlarmAPIError");
+      this.services.loggerService.exception(error);
       // A later assignment of the same alarm wins over this rollback.
       const rolledBack = alarm.alarmAcknowledgement === acknowledgement;
       if (rolledBack) {
@@ -196,6 +231,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
       }
       this.#patch({ assigning: false }, true, rolledBack ? [alarm] : []);
       onError();
+      return false;
     }
   }
 
@@ -255,9 +291,9 @@ export class AlarmStore extends Store<AlarmStoreState> {
     if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
       return;
     // A push concerns the whole organisation, whatever location the screens show.
-    void this.fetchAlarms(this.organizationId());
-    this.pushReceipts.confirmTwilioPushReceived().catch((error: unknown) => {
-      this.logger.exception(error);
+    void this.fetchAlarms(this.services.organizationId());
+    this.services.pushNotificationsHelper.confirmTwilioPushReceived().catch((error: unknown) => {
+      this.services.loggerService.exception(error);
     });
   }
 }

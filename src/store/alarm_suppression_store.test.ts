@@ -4,6 +4,7 @@ import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
 import { AlarmSuppressionVOV4TypeEnum } from "../../rest_client/model/alarm_suppression_vo_v4_type_enum.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import { AlarmSuppressionStore, AlarmSuppressionStoreState } from "./alarm_suppression_store.ts";
 import { MuteDuration } from "./mute_duration.ts";
 
@@ -144,6 +145,25 @@ describe("sending", () => {
     if (refuse) api.addAlarmSuppression.mockRejectedValueOnce(new ApiException(500, ""));
     store.toggleMuteDuration(MuteDuration.one_day);
     expect(await store.muteAlarm(alarm, existing, "dev-1", org)).toBe("failed");
+  });
+});
+
+describe("one mute per device at a time", () => {
+  const other = new AlarmVOV4({ id: "a-2", deviceId: "dev-2" });
+  it.each<[string, AlarmVOV4, string, number]>([
+    ["the same device's alarm again is not sent", alarm, "dev-1", 1],
+    ["another device's alarm is sent too", other, "dev-2", 2],
+  ])("while a mute is sent, muting %s", async (_case, second, device, sent) => {
+    const { store, api } = setup();
+    const answer = deferred<undefined>();
+    api.addAlarmSuppression.mockReturnValue(answer.promise);
+    store.toggleMuteDuration(MuteDuration.one_hour);
+    store.toggleMuteReasons(AlarmSuppressionVOV4ReasonEnum.NOISE);
+    const first = store.muteAlarm(alarm, null, "dev-1", org);
+    const next = store.muteAlarm(second, null, device, org);
+    expect(api.addAlarmSuppression).toHaveBeenCalledTimes(sent);
+    answer.resolve(undefined);
+    expect(await Promise.all([first, next])).toEqual(["muted", "muted"]);
   });
 });
 

@@ -3,7 +3,8 @@ import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
 import { AlarmSuppressionVOV4TypeEnum } from "../../rest_client/model/alarm_suppression_vo_v4_type_enum.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { InFlight } from "./in_flight.ts";
 import { MuteDuration } from "./mute_duration.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 
@@ -15,6 +16,8 @@ export interface AlarmSuppressionStoreState {
   /** The chosen end of a specific period; read it through `endTimeOf`. */
   readonly endTime: Date | null;
   readonly alarmSuppressions: readonly AlarmSuppressionVOV4[];
+  /** The last read of the list failed or came without a body; the list held stays. */
+  readonly error: boolean;
 }
 
 const hour = 60 * 60 * 1000;
@@ -44,6 +47,7 @@ export const AlarmSuppressionStoreState = {
       startTime: null,
       endTime: null,
       alarmSuppressions: [],
+      error: false,
     }),
 
   /** The chosen start, else now (taken once per record). */
@@ -87,6 +91,8 @@ const durationMs: Readonly<Record<Exclude<MuteDuration, "specific">, number>> = 
 };
 
 export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
+  readonly #writes = new InFlight();
+
   constructor(private readonly suppressionApi: AlarmSuppressionEndpoint) {
     super(AlarmSuppressionStoreState.initial());
   }
@@ -165,8 +171,25 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
     });
   }
 
-  /** Sends the suppression as new or as a change of `existing`; see `MuteOutcome`. */
-  async muteAlarm(
+  /**
+   * Sends the suppression as new or as a change of `existing`; see `MuteOutcome`. One rule of a
+   * device (or one alarm of it) at a time: a second mute of it while one runs sends nothing and
+   * ends with the first.
+   */
+  muteAlarm(
+    alarm: AlarmVOV4 | null | undefined,
+    existing: AlarmSuppressionVOV4 | null | undefined,
+    assetId: string | null | undefined,
+    organizationId: string,
+    specifiedReason?: string | null,
+  ): Promise<MuteOutcome> {
+    const target = existing ? ["rule", existing.id] : [assetId || alarm?.deviceId, alarm?.id];
+    return this.#writes.run(["mute", organizationId, ...target], () =>
+      this.#mute(alarm, existing, assetId, organizationId, specifiedReason),
+    );
+  }
+
+  async #mute(
     alarm: AlarmVOV4 | null | undefined,
     existing: AlarmSuppressionVOV4 | null | undefined,
     assetId: string | null | undefined,
@@ -195,23 +218,44 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
     return "muted";
   }
 
-  /** Loads one device's suppressions; a failure reaches the caller. */
+  /**
+   * Loads one device's suppressions. A failure sets `error` and reaches the caller; an answer
+   * without a body sets `error` too. Either keeps the list held.
+   */
   async fetchAlarmSuppressionsForAsset(organizationId: string, assetId: string): Promise<void> {
     if (!organizationId) return;
-    const list = await this.suppressionApi.getAlarmSuppressions(organizationId, assetId);
-    this.#patch({ alarmSuppressions: list });
+    this.#patch({ error: false });
+    let list: AlarmSuppressionVOV4[] | null;
+    try {
+      list = await this.suppressionApi.getAlarmSuppressions(organizationId, assetId);
+    } catch (error) {
+      this.#patch({ error: true });
+      throw error;
+    }
+    this.#patch({ alarmSuppressions: list, error: list === null });
   }
 
   /**
    * Removes a suppression from the list at once, then at the back end. A refused removal puts it
-   * back where it was, notifies, and resolves false so the screen can say so.
+   * back where it was, notifies, and resolves false so the screen can say so. A second removal of
+   * the rule while one runs sends nothing and ends with the first.
    */
-  async deleteSuppression(
+  deleteSuppression(
     organizationId: string,
     suppression: AlarmSuppressionVOV4 | null | undefined,
     notify: boolean,
   ): Promise<boolean> {
-    if (!organizationId || !suppression) return true;
+    if (!organizationId || !suppression) return Promise.resolve(true);
+    return this.#writes.run(["unmute", organizationId, suppression.id], () =>
+      this.#delete(organizationId, suppression, notify),
+    );
+  }
+
+  async #delete(
+    organizationId: string,
+    suppression: AlarmSuppressionVOV4,
+    notify: boolean,
+  ): Promise<boolean> {
     const before = this.state.alarmSuppressions;
     const index = before.findIndex((entry) => entry.equals(suppression));
     if (index >= 0) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../rest_client/api_exception.ts";
+import { deferred, testLogger } from "../testing/store_test_support.ts";
 import { AuthOTPStore, AuthOTPStoreState } from "./auth_otp_store.ts";
-import { testLogger } from "./store_test_support.ts";
 
 function setup(...answers: (Record<string, unknown> | null | Error)[]) {
   const channel = {
@@ -101,6 +101,18 @@ describe("AuthOTPStore reset", () => {
     expect(channel.deleteGuardianEnrollmentAndLogout).toHaveBeenCalled();
     expect(store.state).toEqual({ otp: null, remainingSeconds: null, logoLoading: false });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a second reset while one runs sends nothing more and signs out once", async () => {
+    const { store, userApi, channel } = setup({ "10000": "1" });
+    const answer = deferred();
+    userApi.reset2FA.mockReturnValueOnce(answer.promise);
+    const first = store.resetAuth();
+    const second = store.resetAuth();
+    answer.resolve();
+    await Promise.all([first, second]);
+    expect(userApi.reset2FA).toHaveBeenCalledTimes(1);
+    expect(channel.deleteGuardianEnrollmentAndLogout).toHaveBeenCalledTimes(1);
   });
 
   it("a failing reset keeps code and countdown and clears the flag", async () => {

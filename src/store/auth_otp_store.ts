@@ -1,3 +1,4 @@
+import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import type { StoreLogger } from "./store_services.ts";
 
@@ -35,6 +36,7 @@ export class AuthOTPStore extends Store<AuthOTPStoreState> {
   #timer: ReturnType<typeof setInterval> | undefined;
   // Bumped when the countdown is stopped, so a fetch that was under way starts no new timer.
   #generation = 0;
+  readonly #writes = new InFlight();
 
   constructor(
     private readonly userApi: SecondFactorEndpoint,
@@ -72,8 +74,15 @@ export class AuthOTPStore extends Store<AuthOTPStoreState> {
     }
   }
 
-  /** Resets the second factor at the back end, then lets the host drop it and sign out. */
-  async resetAuth(): Promise<void> {
+  /**
+   * Resets the second factor at the back end, then lets the host drop it and sign out; a second
+   * call while that runs ends with it.
+   */
+  resetAuth(): Promise<void> {
+    return this.#writes.run(["reset second factor"], () => this.#resetAuth());
+  }
+
+  async #resetAuth(): Promise<void> {
     this.setState(copyWith(this.state, { logoLoading: true }));
     try {
       await this.userApi.reset2FA();

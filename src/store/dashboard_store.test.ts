@@ -4,8 +4,8 @@ import { DashboardDataVO } from "../../rest_client/model/dashboard_data_vo.ts";
 import { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import { PropertyVO } from "../../rest_client/model/property_vo.ts";
 import { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
+import { TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { type DashboardEndpoint, DashboardStore } from "./dashboard_store.ts";
-import { TestBus, TestLogger } from "./store_test_support.ts";
 
 const entry = (messageId: string | null, props: [string, string][] = []) =>
   new PushNotificationHistoryEntryVO({
@@ -21,7 +21,12 @@ function setup(history = [entry("m1"), entry("m2"), entry("m3")]) {
   };
   const bus = new TestBus();
   const logger = new TestLogger();
-  const store = new DashboardStore(api, bus, () => "org-1", logger);
+  const store = new DashboardStore({
+    dashboardApi: api,
+    eventService: bus,
+    organizationId: () => "org-1",
+    loggerService: logger,
+  });
   const displayed = () => store.state.notificationsHistoryToDisplay.map((e) => e.messageId);
   return { store, api, bus, logger, displayed };
 }

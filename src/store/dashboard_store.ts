@@ -16,7 +16,10 @@ export interface DashboardState {
   readonly loadingMainData: boolean;
   readonly loadingIncidentNumbers: boolean;
   readonly loadingNotificationHistory: boolean;
+  /** The figures and history of the last answer; null until the first. */
   readonly mainData: DashboardDataVO | null;
+  /** The last read of the figures and history failed or came without a body; `mainData` stays. */
+  readonly mainDataError: boolean;
   readonly incidentNumbers: DashboardIncidentsVO | null;
   /** The history without the removed entries, in the back end's order. */
   readonly notificationsHistoryToDisplay: readonly PushNotificationHistoryEntryVO[];
@@ -33,6 +36,7 @@ export const DashboardState = {
       loadingIncidentNumbers: true,
       loadingNotificationHistory: true,
       mainData: null,
+      mainDataError: false,
       incidentNumbers: null,
       notificationsHistoryToDisplay: [],
       readNotifications: [],
@@ -51,16 +55,18 @@ function splitIds(text: string): string[] {
   return text.split(",").filter((id) => id !== "");
 }
 
+export interface DashboardStoreServices {
+  readonly dashboardApi: DashboardEndpoint;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly loggerService: Pick<StoreLogger, "exception">;
+}
+
 /** The dashboard figures and the push history with the user's read and removed marks. */
 export class DashboardStore extends Store<DashboardState> {
-  constructor(
-    private readonly dashboardApi: DashboardEndpoint,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly logger: Pick<StoreLogger, "exception">,
-  ) {
+  constructor(private readonly services: DashboardStoreServices) {
     super(DashboardState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -98,7 +104,7 @@ export class DashboardStore extends Store<DashboardState> {
   async fetchIncidentNumbers(organizationId: string | null | undefined): Promise<void> {
     if (!organizationId) return;
     try {
-      const numbers = await this.dashboardApi.getIncidentsForDashboard(organizationId);
+      const numbers = await this.services.dashboardApi.getIncidentsForDashboard(organizationId);
       this.#patch({ incidentNumbers: numbers, loadingIncidentNumbers: false });
     } catch (error) {
       this.#patch({ loadingIncidentNumbers: false });
@@ -108,11 +114,18 @@ export class DashboardStore extends Store<DashboardState> {
 
   async #fetchMainData(organizationId: string | null | undefined): Promise<void> {
     if (!organizationId) return;
+    // The flag tells of the last read only.
+    if (this.state.mainDataError) this.#patch({ mainDataError: false });
     try {
-      const data = await this.dashboardApi.getData(organizationId);
-      this.#patch({ mainData: data, loadingMainData: false });
+      const data = await this.services.dashboardApi.getData(organizationId);
+      // An answer without a body keeps the figures and history held, as failed.
+      this.#patch({ mainData: data, mainDataError: data === null, loadingMainData: false });
     } catch (error) {
-      this.#patch({ loadingMainData: false, loadingNotificationHistory: false });
+      this.#patch({
+        loadingMainData: false,
+        loadingNotificationHistory: false,
+        mainDataError: true,
+      });
       throw error;
     }
     this.#recomputeHistory();
@@ -237,8 +250,8 @@ export class DashboardStore extends Store<DashboardState> {
   #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident && parameter.name !== ForegroundPush.device)
       return;
-    this.#fetchMainData(this.organizationId()).catch((error: unknown) => {
-      this.logger.exception(error);
+    this.#fetchMainData(this.services.organizationId()).catch((error: unknown) => {
+      this.services.loggerService.exception(error);
     });
   }
 }

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../rest_client/api_exception.ts";
 import { DeviceContactListVOV4 } from "../../rest_client/model/device_contact_list_vo_v4.ts";
 import { DeviceContactVOV4 } from "../../rest_client/model/device_contact_vo_v4.ts";
+import { deferred } from "../testing/store_test_support.ts";
 import { DeviceContactsStore, DeviceContactsStoreState } from "./device_contacts_store.ts";
-import { deferred } from "./store_test_support.ts";
 
 const contact = (name: string) => new DeviceContactVOV4({ name, email: `${name}@example.com` });
 
@@ -45,13 +45,22 @@ describe("DeviceContactsStore", () => {
   it("a device without contacts gives two empty lists", async () => {
     const { store, answers } = setup();
     const load = store.fetchContacts("org", "dev-1");
-    answers.get("dev-1")?.resolve(null);
+    answers.get("dev-1")?.resolve(new DeviceContactListVOV4());
     await load;
     expect(store.state).toMatchObject({
       loading: false,
+      error: false,
       onCallContacts: [],
       notOnCallContacts: [],
     });
+  });
+
+  it("marks an answer without a body as failed, not as a device without contacts", async () => {
+    const { store, answers } = setup();
+    const load = store.fetchContacts("org", "dev-1");
+    answers.get("dev-1")?.resolve(null);
+    await load;
+    expect(store.state).toMatchObject({ loading: false, error: true });
   });
 
   it("empties the lists when another device starts loading and drops the earlier answer", async () => {
@@ -77,6 +86,7 @@ describe("DeviceContactsStore", () => {
     await expect(load).rejects.toBe(error);
     expect(store.state).toMatchObject({
       loading: false,
+      error: true,
       onCallContacts: [],
       notOnCallContacts: [],
     });

@@ -14,6 +14,8 @@ export interface DeviceContactsLogger {
 
 export interface DeviceContactsStoreState {
   readonly loading: boolean;
+  /** The last load failed or came without a body: "nobody" would not be true. */
+  readonly error: boolean;
   readonly notOnCallContacts: readonly DeviceContactVOV4[];
   readonly onCallContacts: readonly DeviceContactVOV4[];
   /** One set for the whole run, grown in place: addresses the avatar service has no picture for. */
@@ -27,6 +29,7 @@ export const DeviceContactsStoreState = {
   initial: (): DeviceContactsStoreState =>
     Object.freeze({
       loading: true,
+      error: false,
       notOnCallContacts: [],
       onCallContacts: [],
       emailsWithNoAvatar: new Set<string>(),
@@ -58,14 +61,16 @@ export class DeviceContactsStore extends Store<DeviceContactsStoreState> {
 
   /**
    * Loads the contacts of one device; the lists of the previous device go at once. A failure is
-   * logged here, leaves empty lists without the skeleton and reaches the caller, which tells "could
-   * not load" from "no contacts". Only the last device asked counts: a superseded load ends quietly.
+   * logged here, leaves empty lists without the skeleton, sets `error` and reaches the caller; an
+   * answer without a body sets `error` too. Only the last device asked counts: a superseded load
+   * ends quietly.
    */
   async fetchContacts(organizationId: string, deviceId: string): Promise<void> {
     const request = ++this.#lastRequest;
     this.setState(
       Object.freeze({
         loading: true,
+        error: false,
         notOnCallContacts: [],
         onCallContacts: [],
         emailsWithNoAvatar: this.#noAvatar,
@@ -77,13 +82,14 @@ export class DeviceContactsStore extends Store<DeviceContactsStoreState> {
     } catch (error) {
       if (request !== this.#lastRequest) return;
       this.logger.exception(error);
-      this.setState(copyWith(this.state, { loading: false }));
+      this.setState(copyWith(this.state, { loading: false, error: true }));
       throw error;
     }
     if (request !== this.#lastRequest) return;
     this.setState(
       copyWith(this.state, {
         loading: false,
+        error: answer === null,
         notOnCallContacts: answer?.notOnCallContacts ?? [],
         onCallContacts: answer?.onCallContacts ?? [],
       }),

@@ -650,6 +650,62 @@ describe("writes", () => {
     expect(warranty.expiryDate).toBe(value);
   });
 
+  type Services = ReturnType<typeof services>;
+  const note = () => new DetailedCustomProperty({ name: "note", value: "old" });
+  it.each<
+    [string, (s: Services) => ReturnType<typeof vi.fn>, (store: DeviceDetailStore) => unknown]
+  >([
+    [
+      "a rename",
+      (s) => s.devicesV5Api.updateDeviceDetails,
+      (store) => store.updateDevice(org, "New"),
+    ],
+    [
+      "a note",
+      (s) => s.customPropertiesApi.updateCustomProperties,
+      (store) => {
+        const property = store.state.fetchedCustomProperties[0] ?? null;
+        return store.setProperty(org, "dev-1", "new", { customProperty: property });
+      },
+    ],
+    [
+      "a warranty date",
+      (s) => s.customPropertiesApi.updateWarrantyExpiryDate,
+      (store) =>
+        store.setProperty(org, "dev-1", "2028-06-30", {
+          warrantyInformation: store.state.warrantyInformation,
+        }),
+    ],
+    [
+      "a favourite",
+      (s) => s.favoriteSensorV3Api.addFavoriteOnAssetSensor,
+      (store) => store.changeSensorFavoriteState(org, sensor("s-volt", "Voltage")),
+    ],
+  ])(
+    "%s made again while it is sent is sent once, and both calls hear of its refusal",
+    async (_case, endpoint, write) => {
+      const s = services();
+      s.customPropertiesApi.getProperties.mockResolvedValue(
+        new CustomProperties({
+          customProperties: [note()],
+          warrantyInformation: new WarrantyInformation({
+            editable: true,
+            expiryDate: "2027-01-01",
+          }),
+        }),
+      );
+      const store = storeWith(s);
+      await store.fetchDevice(org, "dev-1");
+      let refuse: (e: unknown) => void = () => undefined;
+      endpoint(s).mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+      const first = write(store);
+      const second = write(store);
+      refuse(new ApiException(500, ""));
+      expect(await Promise.all([first, second])).toEqual([false, false]);
+      expect(endpoint(s)).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("copies a new assignment into the matching active alarm", async () => {
     const s = services(() => device({ alarms: [new AlarmVOV4({ id: "a1" })] }));
     const store = storeWith(s);

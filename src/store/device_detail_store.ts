@@ -29,9 +29,10 @@ import type { UpdatedSensorsVO } from "../../rest_client/model/updated_sensors_v
 import type { WarrantyInformation } from "../../rest_client/model/warranty_information.ts";
 import { WarrantyUpdate } from "../../rest_client/model/warranty_update.ts";
 import { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
-import { MeasurementHelper } from "../common/measurement_helper.ts";
+import { MeasurementHelper } from "../common/format/measurement_helper.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
+import { InFlight } from "./in_flight.ts";
 import { KeltoServiceContractFilter } from "./kelto_service_contract_filter.ts";
 import { PlotDuration } from "./plot_duration.ts";
 import { SensorFilter } from "./sensor_filter.ts";
@@ -83,6 +84,8 @@ export interface DeviceDetailStoreState {
   readonly filteredServiceLines: readonly ServiceLineVM[];
   readonly serviceContractFilter: KeltoServiceContractFilter;
   readonly loadingContracts: boolean;
+  /** The last read of the contracts failed or came without a body; the lines held stay. */
+  readonly contractsError: boolean;
   readonly newIncidentSubject: string;
   readonly newIncidentDescription: string;
   readonly newIncidentSaving: boolean;
@@ -128,6 +131,7 @@ export const DeviceDetailStoreState = {
       filteredServiceLines: [],
       serviceContractFilter: KeltoServiceContractFilter.active,
       loadingContracts: false,
+      contractsError: false,
       newIncidentSubject: "",
       newIncidentDescription: "",
       newIncidentSaving: false,
@@ -226,6 +230,12 @@ export interface DeviceControlEndpoint {
     sensorId: string,
     commandId: string,
   ): Promise<void>;
+}
+
+/** What `setProperty` changes: one custom property (the device note among them) or the warranty. */
+interface PropertyTarget {
+  readonly customProperty?: DetailedCustomProperty | null;
+  readonly warrantyInformation?: WarrantyInformation | null;
 }
 
 export interface SensorThresholdsEndpoint {
@@ -337,6 +347,7 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   readonly #pages: DevicePage[] = [new DevicePage()];
   #triolinkSyncTimer: ReturnType<typeof setInterval> | undefined;
   #outletPoll: OutletPoll | undefined;
+  readonly #writes = new InFlight();
 
   constructor(private readonly services: DeviceDetailStoreServices) {
     super(DeviceDetailStoreState.initial());
@@ -346,7 +357,9 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
       void this.fetchDevice(this.#tokenOrganizationId(), this.state.id);
     });
     services.eventService.addListener(ApplicationEvent.deviceDetailsCreateIncidentSave, () => {
-      void this.#createIncident(this.#top);
+      // One incident per device while one is being created, however often Save is pressed.
+      const page = this.#top;
+      void this.#writes.run(["incident", page.state.id], () => this.#createIncident(page));
     });
   }
 
@@ -450,7 +463,8 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   ): Promise<void> {
     const { devicesV5Api, deviceWidgetsV4Api, deviceTiles, isUnclaimedAssetId } = this.services;
     const record = await devicesV5Api.getDevice(organizationId, deviceId);
-    if (!record) return;
+    // An answer without a body says nothing about the device: it must not read as one without data.
+    if (!record) throw new Error("The device came without a body");
     const deleted = (await isUnclaimedAssetId(deviceId)) || record.deleted === true;
     this.#patch(page, { showAssetIsDeletedBanner: deleted }, false);
     for (const group of record.sensorGroups) {
@@ -529,10 +543,21 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
 
   /**
    * Renames the device at once; a refused rename puts the old name back. Resolves false when the
-   * back end refused it, so the page can say so.
+   * back end refused it, so the page can say so. The same rename while it is being sent ends with
+   * that one.
    */
-  async updateDevice(organizationId: string, newLabel: string): Promise<boolean> {
+  updateDevice(organizationId: string, newLabel: string): Promise<boolean> {
     const page = this.#top;
+    return this.#writes.run(["rename", organizationId, page.state.device?.id, newLabel], () =>
+      this.#updateDevice(page, organizationId, newLabel),
+    );
+  }
+
+  async #updateDevice(
+    page: DevicePage,
+    organizationId: string,
+    newLabel: string,
+  ): Promise<boolean> {
     this.#patch(page, { editLabel: false }, false);
     const device = page.state.device;
     const previous = device?.label ?? null;
@@ -752,12 +777,24 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
 
   /**
    * Toggles a sensor's favourite flag at the back end, then rebuilds the tiles and selects the
-   * new favourite's tile (or the first tile). Resolves false when the back end refused.
+   * new favourite's tile (or the first tile). Resolves false when the back end refused. A second
+   * change of the sensor while one is sent ends with that one.
    */
-  async changeSensorFavoriteState(organizationId: string, sensor: SensorVOV4): Promise<boolean> {
+  changeSensorFavoriteState(organizationId: string, sensor: SensorVOV4): Promise<boolean> {
     const page = this.#top;
-    const { favoriteSensorV3Api, loggerService, deviceTiles } = this.services;
     const id = sensorKey(sensor);
+    return this.#writes.run(["favourite", organizationId, id], () =>
+      this.#changeFavorite(page, organizationId, sensor, id),
+    );
+  }
+
+  async #changeFavorite(
+    page: DevicePage,
+    organizationId: string,
+    sensor: SensorVOV4,
+    id: string,
+  ): Promise<boolean> {
+    const { favoriteSensorV3Api, loggerService, deviceTiles } = this.services;
     this.#patch(page, { loadingSensors: Object.freeze([...page.state.loadingSensors, id]) });
     const withoutId = () => {
       const list = [...page.state.loadingSensors];
@@ -897,9 +934,22 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   /**
    * Sends one command to the control of the outlet with the given sensor id. Resolves false when
    * the outlet has no control or the back end refused; the failure then goes to the application
-   * log, and the caller tells the user and starts no poll.
+   * log, and the caller tells the user and starts no poll. The same command to the outlet while
+   * it is being sent is not sent again and ends with the running one.
    */
-  async performControlCommand(
+  performControlCommand(
+    organizationId: string,
+    deviceId: string,
+    outletSensorId: string,
+    commandId: string,
+    outletNumber: number,
+  ): Promise<boolean> {
+    return this.#writes.run(["command", organizationId, deviceId, outletSensorId, commandId], () =>
+      this.#performCommand(organizationId, deviceId, outletSensorId, commandId, outletNumber),
+    );
+  }
+
+  async #performCommand(
     organizationId: string,
     deviceId: string,
     outletSensorId: string,
@@ -1032,20 +1082,31 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   /**
    * Changes one custom property (the device note among them) or the warranty date, showing the
    * new value at once; null clears it. A refused change puts the old value back and resolves
-   * false; so does a property the page does not hold. Nothing to change resolves true.
+   * false; so does a property the page does not hold. Nothing to change resolves true. The same
+   * change while it is being sent ends with that one.
    */
-  async setProperty(
+  setProperty(
     organizationId: string,
     assetId: string,
     newValue: string | null,
-    target: {
-      customProperty?: DetailedCustomProperty | null;
-      warrantyInformation?: WarrantyInformation | null;
-    },
+    target: PropertyTarget,
+  ): Promise<boolean> {
+    const { customProperty, warrantyInformation } = target;
+    const name = warrantyInformation ? "warranty" : customProperty?.name;
+    return this.#writes.run(["property", organizationId, assetId, name, newValue], () =>
+      this.#setProperty(this.#top, organizationId, assetId, newValue, target),
+    );
+  }
+
+  async #setProperty(
+    page: DevicePage,
+    organizationId: string,
+    assetId: string,
+    newValue: string | null,
+    target: PropertyTarget,
   ): Promise<boolean> {
     const { customProperty, warrantyInformation } = target;
     if (!organizationId || !assetId || (!customProperty && !warrantyInformation)) return true;
-    const page = this.#top;
     const api = this.services.customPropertiesApi;
     let send: () => Promise<void>;
     let undo: () => void;
@@ -1108,14 +1169,14 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     assetId: string,
   ): Promise<void> {
     if (!organizationId) return;
-    this.#patch(page, { loadingContracts: true });
+    this.#patch(page, { loadingContracts: true, contractsError: false });
     try {
       const contracts = await this.services.keltoContractApi.getContractsForAsset(
         organizationId,
         assetId,
       );
       if (!contracts || contracts.length === 0) {
-        this.#patch(page, { loadingContracts: false });
+        this.#patch(page, { loadingContracts: false, contractsError: !contracts });
         return;
       }
       const serviceLines = contracts
@@ -1136,7 +1197,12 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
       this.#filterServiceContracts(page);
     } catch (error) {
       this.services.loggerService.exception(error);
-      this.#patch(page, { loading: false, error: true, loadingContracts: false });
+      this.#patch(page, {
+        loading: false,
+        error: true,
+        loadingContracts: false,
+        contractsError: true,
+      });
     }
   }
 

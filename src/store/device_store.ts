@@ -1,6 +1,6 @@
 import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import type { DevicesOverviewVOV4 } from "../../rest_client/model/devices_overview_vo_v4.ts";
-import { AssetHelper } from "../common/asset_helper.ts";
+import { AssetHelper } from "../common/format/asset_helper.ts";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import {
   DeviceFilterOption,
@@ -23,6 +23,9 @@ export type OptionCounts = ReadonlyMap<string, number>;
 export interface DeviceStoreState {
   readonly fetchedDevices: readonly DeviceSummaryVOV4[];
   readonly fetching: boolean;
+  /** A device list has been taken since the store was made. */
+  readonly loaded: boolean;
+  /** The last fetch failed; every list held before it stays. */
   readonly error: boolean;
   readonly closeNoConnectedDeviceDialog: boolean;
   readonly selectedLocationId: string;
@@ -43,6 +46,7 @@ export const DeviceStoreState = {
     Object.freeze({
       fetchedDevices: [],
       fetching: false,
+      loaded: false,
       error: false,
       closeNoConnectedDeviceDialog: false,
       selectedLocationId: "",
@@ -338,7 +342,8 @@ export class DeviceStore extends Store<DeviceStoreState> {
 
   /**
    * Loads the devices of the organisation, or of one location. A different location (an absent one
-   * always differs) clears the selection first. A failed fetch keeps every list and sets `error`.
+   * always differs) clears the selection first. A failed fetch, or an answer without a body, keeps
+   * every list and sets `error`.
    */
   async fetchDevices(
     organizationId: string,
@@ -356,19 +361,21 @@ export class DeviceStore extends Store<DeviceStoreState> {
         organizationId,
         locationId === undefined || locationId === "" ? undefined : locationId,
       );
+      if (!answer) throw new Error("The device list came without a body");
       const subAssets = new Map<string, string>();
-      for (const entry of answer?.subAssetIdToMainAssetIdVOList ?? []) {
+      for (const entry of answer.subAssetIdToMainAssetIdVOList) {
         if (entry.subAssetId !== null && entry.mainAssetId !== null) {
           subAssets.set(entry.subAssetId, entry.mainAssetId);
         }
       }
-      const devices = [...(answer?.deviceSummaryVOS ?? [])];
+      const devices = [...answer.deviceSummaryVOS];
       this.sortDevicesByCriteria(devices);
       this.#takeDevices(devices);
       const fetchedDevices = Object.freeze(devices);
       this.setState(
         copyWith(this.state, {
           fetching: false,
+          loaded: true,
           fetchedDevices,
           subAssetIdToMainAssetIdMap: subAssets,
           filteredDevices: this.#filtered(this.state.selectedFilters, this.state.search),

@@ -14,7 +14,7 @@ import { UpsPowerWidgetVO } from "../../rest_client/model/ups_power_widget_vo.ts
 import { UpsRuntimeWidgetVO } from "../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_vo.ts";
 import type { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
-import { DateTimeHelper } from "../common/date_time_helper.ts";
+import { DateTimeHelper } from "../common/format/date_time_helper.ts";
 import { PlotDuration } from "./plot_duration.ts";
 
 /** One of the summary values a device may report. */

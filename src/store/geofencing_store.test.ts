@@ -4,10 +4,10 @@ import { LocationWithLatLongVOV5 } from "../../rest_client/model/location_with_l
 import type { OnSiteVOV4 } from "../../rest_client/model/on_site_vo_v4.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { EventService } from "../platform/event_service.ts";
-import { ScriptedGeofenceService } from "../platform/scripted_geofence_service.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { ScriptedGeofenceService } from "../testing/scripted_geofence_service.ts";
+import { testLogger, testToken } from "../testing/store_test_support.ts";
 import { type GeofenceBackgroundContainer, GeofencingStore } from "./geofencing_store.ts";
-import { testLogger, testToken } from "./store_test_support.ts";
 
 const site = (id: string, name: string, at?: [number | null, number | null]) =>
   new LocationWithLatLongVOV5({
@@ -35,7 +35,7 @@ function setup(demo = false) {
     async (): Promise<GeofenceBackgroundContainer> => ({
       preferences: new Map(),
       userInfo: new UserInfoVOV4({ name: "Eve" }),
-      logger: backgroundLogger,
+      loggerService: backgroundLogger,
       eventService: new EventService(),
       userApi: {
         getUserInfo: async () => null,
@@ -46,10 +46,10 @@ function setup(demo = false) {
           reported.push([...body.siteId]);
         },
       },
-      versionCheckApi: { checkVersion: async () => null },
+      versionCheckV4Api: { checkVersion: async () => null },
       packageService: { info: async () => ({ version: "1", buildNumber: "1" }) },
-      tokenProvider: token,
-      feedbackApi: { sendFeedback: async () => {} },
+      auth0TokenProvider: token,
+      feedbackV5Api: { sendFeedback: async () => {} },
       nocPreferenceApi: {
         getLanguages: async () => null,
         getUserLanguage: async () => null,
@@ -58,7 +58,13 @@ function setup(demo = false) {
       localPreferences: phonePreferences,
     }),
   );
-  const store = new GeofencingStore(service, token, logger, createContainer, phonePreferences);
+  const store = new GeofencingStore({
+    geofenceService: service,
+    auth0TokenProvider: token,
+    loggerService: logger,
+    createContainer,
+    localPreferences: phonePreferences,
+  });
   const locationApi = { getLocationsWithLatLong: vi.fn(async () => sites) };
   return { store, service, logger, backgroundLogger, createContainer, reported, locationApi };
 }

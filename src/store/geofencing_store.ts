@@ -1,5 +1,4 @@
 import type { LocationWithLatLongVOV5 } from "../../rest_client/model/location_with_lat_long_vo_v5.ts";
-import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import type {
@@ -8,23 +7,10 @@ import type {
   GeofenceRegion,
   GeofenceService,
 } from "../platform/geofence_service.ts";
+import { onSiteLocationsKey } from "../storage/local_preference_keys.ts";
 import { Store } from "./store.ts";
-import type {
-  EventBus,
-  LocalPreferences,
-  PackageInfoSource,
-  StoreLogger,
-  TokenClaims,
-} from "./store_services.ts";
-import {
-  type FeedbackEndpoint,
-  type LanguageEndpoint,
-  onSiteLocationsKey,
-  type PreferenceMap,
-  type UserEndpoint,
-  UserStore,
-  type VersionCheckEndpoint,
-} from "./user_store.ts";
+import type { LocalPreferences, StoreLogger, TokenClaims } from "./store_services.ts";
+import { UserStore, type UserStoreServices } from "./user_store.ts";
 
 export interface GeofencingState {
   /** The phone's geofence service has been started by this store. */
@@ -39,19 +25,12 @@ export interface SitesEndpoint {
   getLocationsWithLatLong(organizationId: string): Promise<LocationWithLatLongVOV5[] | null>;
 }
 
-/** The services a geofence event needs; built afresh for every event, apart from the app's own. */
-export interface GeofenceBackgroundContainer {
-  readonly preferences: PreferenceMap;
-  readonly userInfo: UserInfoVOV4 | null;
-  readonly logger: StoreLogger;
-  readonly eventService: EventBus;
-  readonly userApi: UserEndpoint;
-  readonly versionCheckApi: VersionCheckEndpoint;
-  readonly packageService: PackageInfoSource;
-  readonly tokenProvider: TokenClaims;
-  readonly feedbackApi: FeedbackEndpoint;
-  readonly nocPreferenceApi: LanguageEndpoint;
-  readonly localPreferences: LocalPreferences;
+/**
+ * The services a geofence event needs, under the locator's names; built afresh for every event,
+ * apart from the app's own.
+ */
+export interface GeofenceBackgroundContainer extends UserStoreServices {
+  readonly loggerService: StoreLogger;
 }
 
 /** Builds the services of a geofence event's context (never the app's singleton). */
@@ -78,19 +57,8 @@ export function handleGeofenceEvent(
     // Sites whose regions a re-sync removed are no longer reported; an unreadable list keeps all.
     const registered = await registeredIds?.().catch(() => undefined);
     const c = await createContainer();
-    c.logger.trackEvent(event === "enter" ? "geofenceEnter" : "geofenceExit");
-    const userStore = new UserStore(
-      c.preferences,
-      c.userInfo,
-      c.userApi,
-      c.versionCheckApi,
-      c.eventService,
-      c.packageService,
-      c.tokenProvider,
-      c.feedbackApi,
-      c.nocPreferenceApi,
-      c.localPreferences,
-    );
+    c.loggerService.trackEvent(event === "enter" ? "geofenceEnter" : "geofenceExit");
+    const userStore = new UserStore(c);
     c.eventService.sendEvent(
       ApplicationEvent.updateOnSiteOnGeofenceEvent,
       new EventParameter(
@@ -106,33 +74,35 @@ export function handleGeofenceEvent(
   return run;
 }
 
+export interface GeofencingStoreServices {
+  readonly geofenceService: GeofenceService;
+  readonly auth0TokenProvider: TokenClaims;
+  readonly loggerService: StoreLogger;
+  readonly createContainer: GeofenceContainerFactory;
+  /** Where the user store keeps the on-site set between geofence events. */
+  readonly localPreferences: Pick<LocalPreferences, "remove">;
+}
+
 /** Registers one geofence per site of the organisation, so colleagues see who is on site. */
 export class GeofencingStore extends Store<GeofencingState> {
-  constructor(
-    private readonly geofenceService: GeofenceService,
-    private readonly tokenProvider: TokenClaims,
-    private readonly logger: StoreLogger,
-    private readonly createContainer: GeofenceContainerFactory,
-    /** Where the user store keeps the on-site set between geofence events. */
-    private readonly localPreferences: Pick<LocalPreferences, "remove">,
-  ) {
+  constructor(private readonly services: GeofencingStoreServices) {
     super(GeofencingState.initial());
   }
 
   /** Starts the phone's service once; never for a demo user. No notification. */
   async initializeGeofencing(): Promise<void> {
-    if (this.tokenProvider.isDemoUser() || this.state.initialized) return;
+    if (this.services.auth0TokenProvider.isDemoUser() || this.state.initialized) return;
     this.setState(Object.freeze({ initialized: true }), false);
-    await this.geofenceService.initialize();
+    await this.services.geofenceService.initialize();
   }
 
   /** Replaces the registered regions by those of the organisation's sites with coordinates. */
   async synchronizeGeofences(locationApi: SitesEndpoint, organizationId: string): Promise<void> {
-    if (this.tokenProvider.isDemoUser()) return;
-    this.logger.trackEvent("geofenceRegister");
+    if (this.services.auth0TokenProvider.isDemoUser()) return;
+    this.services.loggerService.trackEvent("geofenceRegister");
     // The on-site set stays: regions registered again keep their sites.
     const clearing = this.#removeRegions().catch((error: unknown) => {
-      this.logger.exception(error);
+      this.services.loggerService.exception(error);
     });
     const sites = (await locationApi.getLocationsWithLatLong(organizationId)) ?? [];
     // The old ids must be listed before the new regions exist, or the clearing would remove them.
@@ -140,10 +110,10 @@ export class GeofencingStore extends Store<GeofencingState> {
     for (const site of sites) {
       const region = regionOf(site);
       if (region === undefined) continue;
-      void this.geofenceService
+      void this.services.geofenceService
         .register(region, (ids, location, event) =>
-          handleGeofenceEvent(this.createContainer, ids, location, event, () =>
-            this.geofenceService.registeredIds(),
+          handleGeofenceEvent(this.services.createContainer, ids, location, event, () =>
+            this.services.geofenceService.registeredIds(),
           ),
         )
         .catch(() => {});
@@ -155,14 +125,14 @@ export class GeofencingStore extends Store<GeofencingState> {
    * will come for those sites. Nothing for a demo user.
    */
   async clearAllGeofences(): Promise<void> {
-    if (this.tokenProvider.isDemoUser()) return;
-    await this.localPreferences.remove(onSiteLocationsKey);
+    if (this.services.auth0TokenProvider.isDemoUser()) return;
+    await this.services.localPreferences.remove(onSiteLocationsKey);
     await this.#removeRegions();
   }
 
   async #removeRegions(): Promise<void> {
-    const ids = await this.geofenceService.registeredIds();
-    for (const id of ids) void this.geofenceService.remove(id).catch(() => {});
+    const ids = await this.services.geofenceService.registeredIds();
+    for (const id of ids) void this.services.geofenceService.remove(id).catch(() => {});
   }
 }
 

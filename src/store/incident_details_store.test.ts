@@ -3,8 +3,8 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
+import { deferred, TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { type IncidentDetailsEndpoint, IncidentDetailsStore } from "./incident_details_store.ts";
-import { deferred, TestBus, TestLogger } from "./store_test_support.ts";
 
 const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 12, minute));
 const older = [
@@ -24,15 +24,15 @@ function setup(api: Partial<IncidentDetailsEndpoint> = {}) {
   const logger = new TestLogger();
   const bus = new TestBus();
   let n = 0;
-  const store = new IncidentDetailsStore(
-    endpoint,
-    logger,
-    bus,
-    () => "org-1",
-    feedback,
-    () => at(30),
-    () => `uuid-${++n}`,
-  );
+  const store = new IncidentDetailsStore({
+    incidentsApi: endpoint,
+    loggerService: logger,
+    eventService: bus,
+    organizationId: () => "org-1",
+    ticketFeedbackApi: feedback,
+    now: () => at(30),
+    newId: () => `uuid-${++n}`,
+  });
   return { store, endpoint, feedback, logger, bus };
 }
 
@@ -156,4 +156,29 @@ describe("IncidentDetailsStore loading and rating", () => {
     await vi.waitFor(() => expect(endpoint.getCommentsForIncident).toHaveBeenCalledOnce());
     expect(endpoint.getCommentsForIncident).toHaveBeenCalledWith("org-1", "i1");
   });
+});
+
+describe("IncidentDetailsStore reads", () => {
+  it.each([
+    ["incident", "getIncident" as const, "error" as const],
+    ["chat", "getCommentsForIncident" as const, "commentsError" as const],
+  ])(
+    "a failed %s read keeps what was held and sets its flag; the next read clears it",
+    async (_, call, flag) => {
+      const { store, endpoint } = setup();
+      await store.fetchIncident("org-1", "i1");
+      await store.fetchIncidentComments("org-1", "i1");
+      vi.mocked(endpoint[call]).mockRejectedValueOnce(
+        new ApiException(400, "Socket operation failed"),
+      );
+      await store.fetchIncident("org-1", "i1");
+      await store.fetchIncidentComments("org-1", "i1");
+      expect(store.state[flag]).toBe(true);
+      expect(store.state.incident?.id).toBe("i1");
+      expect(bodies(store)).toEqual(["second", "first"]);
+      await store.fetchIncident("org-1", "i1");
+      await store.fetchIncidentComments("org-1", "i1");
+      expect(store.state[flag]).toBe(false);
+    },
+  );
 });

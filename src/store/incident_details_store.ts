@@ -1,10 +1,11 @@
 import { CustomerFeedbackVO } from "../../rest_client/model/customer_feedback_vo.ts";
 import { IncidentCommentCreateVO } from "../../rest_client/model/incident_comment_create_vo.ts";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
-import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
   type EventBus,
@@ -20,6 +21,10 @@ export interface IncidentDetailsStoreState {
   readonly incidentId: string | null;
   readonly incident: IncidentVO | null;
   readonly fetching: boolean;
+  /** The last read of the incident failed (or brought none); what was held stays. */
+  readonly error: boolean;
+  /** The last read of the chat failed; the comments held stay. */
+  readonly commentsError: boolean;
   readonly status: IncidentVOStatusEnum | null;
   readonly rating: number | null;
   readonly ratingMessage: string | null;
@@ -33,6 +38,8 @@ export const IncidentDetailsStoreState = {
       incidentId: null,
       incident: null,
       fetching: false,
+      error: false,
+      commentsError: false,
       status: null,
       rating: null,
       ratingMessage: null,
@@ -74,23 +81,31 @@ function newestFirst(comments: readonly IncidentCommentVO[]): IncidentCommentVO[
   });
 }
 
+export interface IncidentDetailsStoreServices {
+  readonly incidentsApi: IncidentDetailsEndpoint;
+  readonly loggerService: StoreLogger;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly ticketFeedbackApi: TicketFeedbackEndpoint;
+  /** The clock and the id maker of new comments; the real ones unless a test gives its own. */
+  readonly now?: () => Date;
+  readonly newId?: () => string;
+}
+
 /** One incident with its chat, the sending of comments and the rating of the answer. */
 export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   // The ids last asked for: an answer for an incident the screen has left is dropped.
   #incidentAskedFor: string | null = null;
   #commentsAskedFor: string | null = null;
+  readonly #writes = new InFlight();
+  private readonly now: () => Date;
+  private readonly newId: () => string;
 
-  constructor(
-    private readonly incidentsApi: IncidentDetailsEndpoint,
-    private readonly logger: StoreLogger,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly ticketFeedbackApi: TicketFeedbackEndpoint,
-    private readonly now: () => Date = () => new Date(),
-    private readonly newId: () => string = () => crypto.randomUUID(),
-  ) {
+  constructor(private readonly services: IncidentDetailsStoreServices) {
     super(IncidentDetailsStoreState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    this.now = services.now ?? (() => new Date());
+    this.newId = services.newId ?? (() => crypto.randomUUID());
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -112,19 +127,20 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   ): Promise<void> {
     if (!organizationId) return;
     this.#incidentAskedFor = incidentId;
-    this.#patch({ fetching: options.showLoading ?? true });
+    this.#patch({ fetching: options.showLoading ?? true, error: false });
     try {
-      const incident = await this.incidentsApi.getIncident(organizationId, incidentId);
+      const incident = await this.services.incidentsApi.getIncident(organizationId, incidentId);
       if (this.#incidentAskedFor !== incidentId) return;
+      // The screen of one incident has nothing to show without it: no answer is a failed read.
       this.setState(
         incident
           ? { ...this.state, incident, status: incident.status, fetching: false }
-          : { ...this.state, fetching: false },
+          : { ...this.state, fetching: false, error: true },
       );
     } catch (error) {
       if (this.#incidentAskedFor !== incidentId) return;
-      this.setState({ ...this.state, fetching: false, incident: new IncidentVO() });
-      this.logger.exception(
+      this.setState({ ...this.state, fetching: false, error: true });
+      this.services.loggerService.exception(
         `Error while fetching incident with id:${incidentId} - error: ${String(error)}`,
       );
     }
@@ -135,9 +151,13 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     incidentId: string,
   ): Promise<void> {
     this.#commentsAskedFor = incidentId;
-    if (incidentId !== this.state.incidentId) this.#patch({ comments: [] });
+    this.#patch(
+      incidentId !== this.state.incidentId
+        ? { comments: [], commentsError: false }
+        : { commentsError: false },
+    );
     try {
-      const comments = await this.incidentsApi.getCommentsForIncident(
+      const comments = await this.services.incidentsApi.getCommentsForIncident(
         organizationId ?? "",
         incidentId,
       );
@@ -148,8 +168,8 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
       );
     } catch (error) {
       if (this.#commentsAskedFor !== incidentId) return;
-      this.#patch({ addingComment: false }, false);
-      this.logger.exception(
+      this.#patch({ addingComment: false, commentsError: true }, false);
+      this.services.loggerService.exception(
         `Error while fetching comments incident comments: ${incidentId} - error: ${String(error)}`,
       );
     }
@@ -160,9 +180,9 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
    * Shows the comment at once and sends it (with `solve`, as the closing comment). Resolves to
    * true when the back end took the comment; on false the comment was withdrawn and the screen
    * gives its text back to the composer and tells the user. A failure after the comment was taken
-   * (a refetch) keeps it, so it is not sent twice.
+   * (a refetch) keeps it, so it is not sent twice; nor is the same text while it is being sent.
    */
-  async addComment(
+  addComment(
     organizationId: string | null | undefined,
     authorName: string | null | undefined,
     body: string,
@@ -170,7 +190,20 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     solve: boolean,
     onIncident: (incident: IncidentVO | null) => unknown,
   ): Promise<boolean> {
-    if (!organizationId || !incidentId) return false;
+    if (!organizationId || !incidentId) return Promise.resolve(false);
+    return this.#writes.run(["comment", organizationId, incidentId, solve, body], () =>
+      this.#addComment(organizationId, authorName, body, incidentId, solve, onIncident),
+    );
+  }
+
+  async #addComment(
+    organizationId: string,
+    authorName: string | null | undefined,
+    body: string,
+    incidentId: string,
+    solve: boolean,
+    onIncident: (incident: IncidentVO | null) => unknown,
+  ): Promise<boolean> {
     const local = new IncidentCommentVO({
       body,
       authorRelation: "ME",
@@ -180,14 +213,20 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     this.#patch({ comments: newestFirst([...this.state.comments, local]), addingComment: true });
     const request = new IncidentCommentCreateVO({ body });
     try {
-      if (solve) await this.incidentsApi.solveIncident(organizationId, incidentId, request);
-      else await this.incidentsApi.createCommentOnIncident(organizationId, incidentId, request);
+      if (solve)
+        await this.services.incidentsApi.solveIncident(organizationId, incidentId, request);
+      else
+        await this.services.incidentsApi.createCommentOnIncident(
+          organizationId,
+          incidentId,
+          request,
+        );
     } catch (error) {
       this.#patch({
         comments: this.state.comments.filter((c) => c !== local),
         addingComment: false,
       });
-      this.logger.exception(
+      this.services.loggerService.exception(
         `Error while creating a comment for incident: ${incidentId} - error: ${String(error)}`,
       );
       return false;
@@ -198,10 +237,10 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
         await this.fetchIncident(organizationId, incidentId, { showLoading: false });
         await onIncident(this.state.incident);
       } else {
-        await onIncident(await this.incidentsApi.getIncident(organizationId, incidentId));
+        await onIncident(await this.services.incidentsApi.getIncident(organizationId, incidentId));
       }
     } catch (error) {
-      this.logger.exception(
+      this.services.loggerService.exception(
         `Error while refreshing incident after a comment: ${incidentId} - error: ${String(error)}`,
       );
     }
@@ -226,15 +265,27 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   /**
    * Sends the rating of the held incident. Resolves true once the back end took it, and only then
    * forgets score and answer; on false (an id missing, or the post failed) everything stays, so
-   * the user can send it again.
+   * the user can send it again. One rating of the incident at a time: a second one while it is
+   * being sent ends with that one.
    */
-  async sendTicketFeedback(
+  sendTicketFeedback(
     organizationId: string | null | undefined,
     userId: string | null | undefined,
     question: string,
     allowToContactUser: boolean,
   ): Promise<boolean> {
-    if (!organizationId || !userId) return false;
+    if (!organizationId || !userId) return Promise.resolve(false);
+    return this.#writes.run(["rating", organizationId, this.state.incidentId], () =>
+      this.#sendTicketFeedback(organizationId, userId, question, allowToContactUser),
+    );
+  }
+
+  async #sendTicketFeedback(
+    organizationId: string,
+    userId: string,
+    question: string,
+    allowToContactUser: boolean,
+  ): Promise<boolean> {
     const { incidentId, rating, ratingMessage } = this.state;
     const feedback = new CustomerFeedbackVO({
       id: this.newId(),
@@ -248,9 +299,11 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
       createdDate: this.now(),
     });
     try {
-      await this.ticketFeedbackApi.sendTicketFeedback(feedback);
+      await this.services.ticketFeedbackApi.sendTicketFeedback(feedback);
     } catch (error) {
-      this.logger.exception(`Error while trying to post ticket feedback: ${String(error)}`);
+      this.services.loggerService.exception(
+        `Error while trying to post ticket feedback: ${String(error)}`,
+      );
       return false;
     }
     this.clearFeedback();
@@ -261,7 +314,7 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
     if (parameter.name !== ForegroundPush.incident) return;
     const id = parameter.arguments[0];
     if (typeof id !== "string" || id === "" || id !== this.state.incident?.id) return;
-    const organizationId = this.organizationId();
+    const organizationId = this.services.organizationId();
     void this.fetchIncidentComments(organizationId, id);
     void this.fetchIncident(organizationId, id);
   }

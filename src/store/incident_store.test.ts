@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { IncidentSummaryVO } from "../../rest_client/model/incident_summary_vo.ts";
 import { IncidentSummaryVOStatusEnum as St } from "../../rest_client/model/incident_summary_vo_status_enum.ts";
 import { IncidentVO } from "../../rest_client/model/incident_vo.ts";
+import { readIncidentMapKey } from "../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import {
   decodeReadMap,
@@ -10,9 +12,7 @@ import {
   type IncidentListEndpoint,
   IncidentStore,
   parseReadTime,
-  readIncidentMapKey,
 } from "./incident_store.ts";
-import { TestBus, TestLogger } from "./store_test_support.ts";
 
 const t = (iso: string) => new Date(iso);
 
@@ -24,7 +24,13 @@ function setup(list: IncidentSummaryVO[]) {
   const prefs = new MemoryLocalPreferences();
   const logger = new TestLogger();
   const bus = new TestBus();
-  const store = new IncidentStore(api, logger, bus, () => "org-1", prefs);
+  const store = new IncidentStore({
+    incidentsApi: api,
+    loggerService: logger,
+    eventService: bus,
+    organizationId: () => "org-1",
+    localPreferences: prefs,
+  });
   return { store, api, prefs, logger, bus };
 }
 
@@ -126,14 +132,22 @@ describe("IncidentStore list", () => {
     expect(store.getOpenIncidentsCount()).toBe("2");
   });
 
-  it("empties the lists on a failure and keeps segment and search", async () => {
+  it.each<[string, () => Promise<IncidentSummaryVO[] | null>]>([
+    ["a failure", () => Promise.reject(new Error("offline"))],
+    ["an answer without a body", async () => null],
+  ])("keeps the lists, segment and search on %s and sets the error flag", async (_, answer) => {
     const { store, api, logger } = setup(list);
     await store.fetchIncidents("org-1");
     await store.search("ups");
-    vi.mocked(api.getIncidents).mockRejectedValueOnce(new Error("offline"));
+    const { incidents, fetchedIncidents } = store.state;
+    vi.mocked(api.getIncidents).mockImplementationOnce(answer);
     await store.fetchIncidents("org-1");
-    expect(store.state).toMatchObject({ incidents: [], fetchedIncidents: [], search: "ups" });
-    expect(logger.errors).toEqual(["IncidentStore: Error: offline"]);
+    expect(store.state).toMatchObject({ search: "ups", error: true, fetching: false });
+    expect(store.state.incidents).toBe(incidents);
+    expect(store.state.fetchedIncidents).toBe(fetchedIncidents);
+    expect(logger.errors).toHaveLength(1);
+    await store.fetchIncidents("org-1");
+    expect(store.state.error).toBe(false);
   });
 
   it("fetches once through the initial fetch and on an incident push only", async () => {

@@ -3,6 +3,7 @@ import { IncidentSummaryVOStatusEnum } from "../../rest_client/model/incident_su
 import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
+import { readIncidentMapKey } from "../storage/local_preference_keys.ts";
 import { IncidentFilter } from "./incident_filter.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
@@ -13,14 +14,15 @@ import {
   type StoreLogger,
 } from "./store_services.ts";
 
-/** Local preference: JSON object from incident id to the update time the user read it at. */
-export const readIncidentMapKey = "read_incident_id_timestamp_map_key";
-
 export interface IncidentStoreState {
   /** What the list shows: the fetched incidents passing the segment and the search. */
   readonly incidents: readonly IncidentSummaryVO[];
   readonly fetchedIncidents: readonly IncidentSummaryVO[];
   readonly fetching: boolean;
+  /** An incident list has been taken since the store was made. */
+  readonly loaded: boolean;
+  /** The last fetch failed; the lists held before it stay. */
+  readonly error: boolean;
   readonly search: string | null;
   readonly filter: IncidentFilter;
   readonly readIncidentsToLastUpdatedAtMap: ReadonlyMap<string, string>;
@@ -32,6 +34,8 @@ export const IncidentStoreState = {
       incidents: [],
       fetchedIncidents: [],
       fetching: false,
+      loaded: false,
+      error: false,
       search: null,
       filter: IncidentFilter.active,
       readIncidentsToLastUpdatedAtMap: new Map(),
@@ -123,19 +127,21 @@ function encodeReadMap(map: ReadonlyMap<string, string>): string {
   return JSON.stringify(Object.fromEntries(map));
 }
 
+export interface IncidentStoreServices {
+  readonly incidentsApi: IncidentListEndpoint;
+  readonly loggerService: StoreLogger;
+  readonly eventService: Pick<EventBus, "addListener">;
+  readonly organizationId: OrganizationIdSource;
+  readonly localPreferences: LocalPreferences;
+}
+
 /** The incident list with its segment and search, the open count, and what the user has read. */
 export class IncidentStore extends Store<IncidentStoreState> {
   #initialFetchStarted = false;
 
-  constructor(
-    private readonly incidentsApi: IncidentListEndpoint,
-    private readonly logger: StoreLogger,
-    eventBus: Pick<EventBus, "addListener">,
-    private readonly organizationId: OrganizationIdSource,
-    private readonly preferences: LocalPreferences,
-  ) {
+  constructor(private readonly services: IncidentStoreServices) {
     super(IncidentStoreState.initial());
-    eventBus.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
+    services.eventService.addListener(ApplicationEvent.nativeEvent, (_event, parameter) =>
       this.#onNativeEvent(parameter),
     );
   }
@@ -163,29 +169,27 @@ export class IncidentStore extends Store<IncidentStoreState> {
     organizationId: string | null | undefined,
     options: { locationId?: string | null } = {},
   ): Promise<void> {
-    this.#patch({ fetching: true });
+    this.#patch({ fetching: true, error: false });
     try {
       let answer: IncidentSummaryVO[] | null;
       if (!organizationId) answer = [];
       else if (options.locationId)
-        answer = await this.incidentsApi.getIncidentsByLocation(organizationId, options.locationId);
-      else answer = await this.incidentsApi.getIncidents(organizationId);
-      const fetched = answer ?? this.state.fetchedIncidents;
+        answer = await this.services.incidentsApi.getIncidentsByLocation(
+          organizationId,
+          options.locationId,
+        );
+      else answer = await this.services.incidentsApi.getIncidents(organizationId);
+      // An answer without a body says nothing about the incidents: it must not read as none.
+      if (!answer) throw new Error("The incident list came without a body");
       const { filter, search } = this.state;
       this.#patch(
-        { fetchedIncidents: fetched, incidents: this.#shown(fetched, filter, search) },
+        { fetchedIncidents: answer, incidents: this.#shown(answer, filter, search), loaded: true },
         false,
       );
     } catch (error) {
-      this.logger.e("IncidentStore", String(error));
-      this.setState(
-        copyWith(IncidentStoreState.initial(), {
-          fetching: true,
-          search: this.state.search,
-          filter: this.state.filter,
-        }),
-        false,
-      );
+      // The incidents held stay: a failed read must not look like "no incidents".
+      this.services.loggerService.e("IncidentStore", String(error));
+      this.#patch({ error: true }, false);
     }
     await this.refreshReadIncidents();
   }
@@ -204,7 +208,7 @@ export class IncidentStore extends Store<IncidentStoreState> {
   }
 
   async filter(filter: IncidentFilter): Promise<void> {
-    this.logger.trackEvent(
+    this.services.loggerService.trackEvent(
       filter === IncidentFilter.all
         ? "incidentsFilterAll"
         : filter === IncidentFilter.solved
@@ -222,13 +226,13 @@ export class IncidentStore extends Store<IncidentStoreState> {
 
   async markIncidentAsRead(incident: IncidentVO): Promise<void> {
     try {
-      const map = decodeReadMap(await this.preferences.getString(readIncidentMapKey));
+      const map = decodeReadMap(await this.services.localPreferences.getString(readIncidentMapKey));
       if (incident.id && incident.updatedAt)
         map.set(incident.id, formatReadTime(incident.updatedAt));
-      await this.preferences.setString(readIncidentMapKey, encodeReadMap(map));
+      await this.services.localPreferences.setString(readIncidentMapKey, encodeReadMap(map));
       this.#patch({ readIncidentsToLastUpdatedAtMap: map });
     } catch (error) {
-      this.logger.exception(error);
+      this.services.loggerService.exception(error);
     }
   }
 
@@ -238,7 +242,7 @@ export class IncidentStore extends Store<IncidentStoreState> {
    */
   async refreshReadIncidents(): Promise<void> {
     try {
-      const text = await this.preferences.getString(readIncidentMapKey);
+      const text = await this.services.localPreferences.getString(readIncidentMapKey);
       if (text) {
         const map = decodeReadMap(text);
         let changed = map.size === 0;
@@ -254,11 +258,12 @@ export class IncidentStore extends Store<IncidentStoreState> {
             changed = true;
           }
         }
-        if (changed) await this.preferences.setString(readIncidentMapKey, encodeReadMap(map));
+        if (changed)
+          await this.services.localPreferences.setString(readIncidentMapKey, encodeReadMap(map));
         this.#patch({ readIncidentsToLastUpdatedAtMap: map }, false);
       }
     } catch (error) {
-      this.logger.exception(error);
+      this.services.loggerService.exception(error);
     }
     this.#patch({ fetching: false });
   }
@@ -274,6 +279,6 @@ export class IncidentStore extends Store<IncidentStoreState> {
 
   #onNativeEvent(parameter: EventParameter): void {
     if (parameter.name !== ForegroundPush.incident) return;
-    void this.fetchIncidents(this.organizationId());
+    void this.fetchIncidents(this.services.organizationId());
   }
 }

@@ -6,13 +6,20 @@ export interface LocationHierarchyStoreState {
   readonly rootLocation: LocationHierarchyVOV5 | null;
   /** The tree is not (yet) available. */
   readonly locationsLoading: boolean;
+  /** The last load of the tree failed or came without a body; the tree held stays. */
+  readonly error: boolean;
   /** Recently selected location ids, newest first. */
   readonly recentLocations: readonly string[];
 }
 
 export const LocationHierarchyStoreState = {
   initial: (): LocationHierarchyStoreState =>
-    Object.freeze({ rootLocation: null, locationsLoading: true, recentLocations: [] }),
+    Object.freeze({
+      rootLocation: null,
+      locationsLoading: true,
+      error: false,
+      recentLocations: [],
+    }),
 };
 
 const recentLimit = 5;
@@ -27,13 +34,19 @@ export class LocationHierarchyStore extends Store<LocationHierarchyStoreState> {
     super(LocationHierarchyStoreState.initial());
   }
 
-  /** Loads the tree; an empty answer keeps the held one. A failure reaches the caller. */
+  /**
+   * Loads the tree. A failure sets `error` and reaches the caller; an answer without a body sets
+   * `error` too. Either keeps the tree held.
+   */
   async fetchLocationHierarchy(organizationId: string): Promise<void> {
     if (organizationId === "") return;
-    this.setState(copyWith(this.state, { locationsLoading: true }));
+    this.setState(copyWith(this.state, { locationsLoading: true, error: false }));
     try {
       const rootLocation = await this.locationApi.getLocationHierarchy(organizationId);
-      this.setState(copyWith(this.state, { rootLocation }), false);
+      this.setState(copyWith(this.state, { rootLocation, error: rootLocation === null }), false);
+    } catch (error) {
+      this.setState(copyWith(this.state, { error: true }), false);
+      throw error;
     } finally {
       // Also after a failure, so the location filter does not stay hidden.
       this.setState(copyWith(this.state, { locationsLoading: false }));

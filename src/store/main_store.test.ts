@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../rest_client/api_helper.ts";
 import { OfflineGatewayV3VO } from "../../rest_client/model/offline_gateway_v3_vo.ts";
 import type { ResponseCallback } from "../platform/api_interceptor.ts";
+import { deferred, testToken } from "../testing/store_test_support.ts";
 import { MainStore } from "./main_store.ts";
-import { deferred, testToken } from "./store_test_support.ts";
 
 const gateway = (name: string, at: string | null) =>
   new OfflineGatewayV3VO({ name, offlineTimestamp: at === null ? null : new Date(at) });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { testLogger } from "../testing/store_test_support.ts";
 import { OrganizationStore } from "./organization_store.ts";
-import { testLogger } from "./store_test_support.ts";
 
 describe("OrganizationStore", () => {
   it("keeps the first customer's name when the second comes without one", () => {

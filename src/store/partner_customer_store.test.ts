@@ -3,8 +3,8 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { CustomerLicenseStatusListVO } from "../../rest_client/model/customer_license_status_list_vo.ts";
 import { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
+import { deferred, testLogger } from "../testing/store_test_support.ts";
 import { PartnerCustomerStore } from "./partner_customer_store.ts";
-import { deferred, testLogger } from "./store_test_support.ts";
 
 const partner = new UserInfoVOV4({ name: "Pat", partnerId: "p-1" });
 const customer = (organizationId: string, organizationName = organizationId) =>
@@ -50,10 +50,13 @@ describe("PartnerCustomerStore", () => {
     expect(store.state.error).toBe(false);
   });
 
-  it("takes an answer without a body as no customers and stops fetching", async () => {
-    const { store } = storeWith(async () => null);
+  it("takes an answer without a body as a failure, keeping the list, and stops fetching", async () => {
+    const answers = [listOf(customer("a")), null];
+    const { store } = storeWith(async () => answers.shift() ?? null);
     await store.fetchCustomers();
-    expect(store.state).toMatchObject({ customerList: [], fetching: false });
+    await store.fetchCustomers();
+    expect(store.state).toMatchObject({ fetching: false, error: true });
+    expect(store.state.customerList).toHaveLength(1);
   });
 
   it.each([

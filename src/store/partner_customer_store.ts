@@ -10,13 +10,21 @@ export interface PartnerCustomerStoreState {
   readonly fetching: boolean;
   /** The customer being viewed or entered. */
   readonly selectedCustomer: CustomerLicenseStatusVO | null;
-  /** The last list load failed. */
+  /** The last list load failed; the list held before it stays. */
   readonly error: boolean;
+  /** A customer list has been taken since the store was made. */
+  readonly loaded: boolean;
 }
 
 export const PartnerCustomerStoreState = {
   initial: (): PartnerCustomerStoreState =>
-    Object.freeze({ customerList: [], fetching: false, selectedCustomer: null, error: false }),
+    Object.freeze({
+      customerList: [],
+      fetching: false,
+      selectedCustomer: null,
+      error: false,
+      loaded: false,
+    }),
 };
 
 export interface PartnerLicensesEndpoint {
@@ -44,19 +52,20 @@ export class PartnerCustomerStore extends Store<PartnerCustomerStoreState> {
   }
 
   /**
-   * Loads the list. A failure keeps the list held, sets `error` and is logged; an answer without
-   * a body is an empty list. Without a partner id there is nothing to ask for.
+   * Loads the list. A failure, or an answer without a body, keeps the list held, sets `error` and
+   * is logged. Without a partner id there is nothing to ask for.
    */
   async fetchCustomers(): Promise<void> {
     const partnerId = this.#partnerId;
     if (partnerId === "") return;
-    this.#patch({ fetching: true });
+    this.#patch({ fetching: true, error: false });
     try {
       const answer = await this.partnerLicensesApi.getCustomersWithLicenseStatus(partnerId);
+      if (!answer) throw new Error("The customer list came without a body");
       this.#patch({
-        customerList: answer?.customerLicenseStatusList ?? [],
+        customerList: answer.customerLicenseStatusList,
         fetching: false,
-        error: false,
+        loaded: true,
       });
     } catch (error) {
       this.#patch({ fetching: false, error: true });

@@ -6,12 +6,12 @@ import {
 } from "../../rest_client/model/customer_license_status_vo.ts";
 import { CustomerLicenseStatusVOCustomerSubscriptionStatusEnum as Status } from "../../rest_client/model/customer_license_status_vo_customer_subscription_status_enum.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
+import { TestLogger } from "../testing/store_test_support.ts";
 import { CustomerFilter } from "./customer_filter.ts";
 import { PartnerCustomerStoreState } from "./partner_customer_store.ts";
 import { byAlarms, PartnerSearchStore } from "./partner_search_store.ts";
 import { SortingFilter } from "./sorting_filter.ts";
 import { copyWith, Store } from "./store.ts";
-import { TestLogger } from "./store_test_support.ts";
 import { SubscriptionFilter } from "./subscription_filter.ts";
 
 class Source extends Store<PartnerCustomerStoreState> {

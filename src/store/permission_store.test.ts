@@ -57,7 +57,13 @@ function setup(bindings: ExplicitRoleBindingVOV4[], answerRoles = roles) {
     getOrganizationId: () => "A",
     isDemoUser: () => false,
   };
-  const store = new PermissionStore(token, locationApi, "A", permissionApi, crash);
+  const store = new PermissionStore({
+    auth0TokenProvider: token,
+    locationApi,
+    organizationId: "A",
+    permissionApi,
+    firebaseCrashlyticsService: crash,
+  });
   return { store, crash, permissionApi, locationApi };
 }
 

@@ -27,19 +27,21 @@ export interface LocationHierarchyEndpoint {
 
 const ADMINISTRATOR = "ORGANIZATION__ADMINISTRATOR";
 
+export interface PermissionStoreServices {
+  readonly auth0TokenProvider: TokenClaims;
+  readonly locationApi: LocationHierarchyEndpoint;
+  readonly organizationId: string | null | undefined;
+  readonly permissionApi: PermissionEndpoint;
+  readonly firebaseCrashlyticsService: CrashReporter;
+}
+
 /** Whether the signed-in user may use a screen function, at a location of the organisation. */
 export class PermissionStore extends Store<PermissionStoreState> {
   // Unknown roles are reported once per run, not on every foreground return.
   readonly #reportedRoles = new Set<string>();
 
-  constructor(
-    private readonly tokenProvider: TokenClaims,
-    private readonly locationApi: LocationHierarchyEndpoint,
-    orgId: string | null | undefined,
-    private readonly permissionApi: PermissionEndpoint,
-    private readonly crashReporter: CrashReporter,
-  ) {
-    super(PermissionStoreState.initial(orgId ?? null));
+  constructor(private readonly services: PermissionStoreServices) {
+    super(PermissionStoreState.initial(services.organizationId ?? null));
   }
 
   /**
@@ -51,11 +53,13 @@ export class PermissionStore extends Store<PermissionStoreState> {
     orgId: string,
     userInfo: UserInfoVOV4 | null | undefined,
   ): Promise<LocationHierarchyVOV5 | null> {
-    const permission = await this.permissionApi.getPermission();
+    const permission = await this.services.permissionApi.getPermission();
     if (permission === null) throw new Error("The permission answer has no body");
     const roles = [...permission.allRoles];
     if (roles.length === 0) {
-      this.crashReporter.logError(`Roles should not be null: ${this.tokenProvider.getUserId()}`);
+      this.services.firebaseCrashlyticsService.logError(
+        `Roles should not be null: ${this.services.auth0TokenProvider.getUserId()}`,
+      );
       this._resetPermissions();
       return null;
     }
@@ -63,7 +67,7 @@ export class PermissionStore extends Store<PermissionStoreState> {
       this.notify();
       return null;
     }
-    const tree = await this.locationApi.getLocationHierarchy(orgId);
+    const tree = await this.services.locationApi.getLocationHierarchy(orgId);
     const map = new Map<string, Set<string>>();
     const unknownRoles: string[] = [];
     for (const binding of permission.roleBindings) {
@@ -158,6 +162,8 @@ export class PermissionStore extends Store<PermissionStoreState> {
     const fresh = [...new Set(roles)].filter((r) => !this.#reportedRoles.has(r));
     if (fresh.length === 0) return;
     for (const role of fresh) this.#reportedRoles.add(role);
-    this.crashReporter.logError(`Role bindings skipped, role not defined: ${fresh.join(", ")}`);
+    this.services.firebaseCrashlyticsService.logError(
+      `Role bindings skipped, role not defined: ${fresh.join(", ")}`,
+    );
   }
 }

@@ -17,12 +17,12 @@ import type { ApiResponse, QueryParam } from "../../rest_client/api_helper.ts";
 import type { ResponseCallback } from "../platform/api_interceptor.ts";
 import { EventService } from "../platform/event_service.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { testLogger, testToken } from "../testing/store_test_support.ts";
 import { Feature } from "./feature.ts";
 import { LocationHierarchyStore } from "./location_hierarchy_store.ts";
 import { MainStore } from "./main_store.ts";
 import { OrganizationStore } from "./organization_store.ts";
 import { PermissionStore } from "./permission_store.ts";
-import { testLogger, testToken } from "./store_test_support.ts";
 import { UserStore } from "./user_store.ts";
 
 const sample = readFileSync(
@@ -119,27 +119,27 @@ async function session(
   for (const p of (await userApi.getPreferences())?.properties ?? [])
     preferences.set(p.key ?? "", p.value);
   const userInfo = await userApi.getUserInfo();
-  const userStore = new UserStore(
+  const userStore = new UserStore({
     preferences,
     userInfo,
     userApi,
-    new VersionCheckV4Api(client),
-    new EventService(),
-    { info: async () => ({ version: "1.0.0", buildNumber: "1" }) },
-    token,
-    new FeedbackV5Api(client),
-    new NocPreferenceV5Api(client),
-    new MemoryLocalPreferences(),
-  );
+    versionCheckV4Api: new VersionCheckV4Api(client),
+    eventService: new EventService(),
+    packageService: { info: async () => ({ version: "1.0.0", buildNumber: "1" }) },
+    auth0TokenProvider: token,
+    feedbackV5Api: new FeedbackV5Api(client),
+    nocPreferenceApi: new NocPreferenceV5Api(client),
+    localPreferences: new MemoryLocalPreferences(),
+  });
   const locationApi = new LocationV5Api(client);
   const crash = { logError: vi.fn() };
-  const permissionStore = new PermissionStore(
-    token,
+  const permissionStore = new PermissionStore({
+    auth0TokenProvider: token,
     locationApi,
-    orgId,
-    new PermissionV5Api(client),
-    crash,
-  );
+    organizationId: orgId,
+    permissionApi: new PermissionV5Api(client),
+    firebaseCrashlyticsService: crash,
+  });
   const organizationStore = new OrganizationStore(testLogger(), orgId ?? "", userInfo);
   const locationStore = new LocationHierarchyStore(locationApi);
   const mainStore = new MainStore(

@@ -7,8 +7,8 @@ import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledg
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { SensorVOV4 } from "../../rest_client/model/sensor_vo_v4.ts";
 import { UpdatedSensorsVO } from "../../rest_client/model/updated_sensors_vo.ts";
-import type { Answer } from "../startup_test_support.ts";
-import { type RenderedView, renderView } from "../view_test_support.tsx";
+import type { Answer } from "../testing/startup_test_support.ts";
+import { type RenderedView, renderView } from "../testing/view_test_support.tsx";
 import { AlarmStore } from "./alarm_store.ts";
 import { DeviceDetailStore } from "./device_detail_store.ts";
 import { PlotDuration } from "./plot_duration.ts";

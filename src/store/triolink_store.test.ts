@@ -3,9 +3,9 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { ClaimDeviceInfoVO } from "../../rest_client/model/claim_device_info_vo.ts";
 import { DeviceVOV4 } from "../../rest_client/model/device_vo_v4.ts";
 import { UpdateDeviceDetailsVO } from "../../rest_client/model/update_device_details_vo.ts";
+import { unclaimedAssetIdsKey } from "../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
 import { keyFromMask, TriolinkStore, TriolinkStoreState } from "./triolink_store.ts";
-import { unclaimedAssetIdsKey } from "./unclaimed_asset_ids.ts";
 
 function setup() {
   const api = {

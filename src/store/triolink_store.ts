@@ -2,6 +2,7 @@ import { ApiException } from "../../rest_client/api_exception.ts";
 import { ClaimDeviceInfoVO } from "../../rest_client/model/claim_device_info_vo.ts";
 import type { DeviceVOV4 } from "../../rest_client/model/device_vo_v4.ts";
 import { UpdateDeviceDetailsVO } from "../../rest_client/model/update_device_details_vo.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import { removeUnclaimedAssetId, type StringPreferences } from "./unclaimed_asset_ids.ts";
 
@@ -118,6 +119,8 @@ export function keyFromMask(masked: string): string {
 
 /** The registration of a UPS with the cloud service by its two keys, its renaming and release. */
 export class TriolinkStore extends Store<TriolinkStoreState> {
+  readonly #writes = new InFlight();
+
   constructor(
     private readonly devicesV5Api: TriolinkEndpoint,
     private readonly loggerService: TriolinkLogger,
@@ -151,13 +154,17 @@ export class TriolinkStore extends Store<TriolinkStoreState> {
 
   /**
    * Registers the UPS (keys without dashes). The outcome is one of `success`, `conflictError`
-   * (registered already) or `backendError`; never throws.
+   * (registered already) or `backendError`; never throws. While the keys are being claimed, a
+   * second claim of them sends nothing (it would find the UPS registered already) and ends with
+   * the first.
    */
-  async claimTriolinkDevice(
-    productKey: string,
-    idKey: string,
-    organizationId: string,
-  ): Promise<void> {
+  claimTriolinkDevice(productKey: string, idKey: string, organizationId: string): Promise<void> {
+    return this.#writes.run(["claim", organizationId, productKey, idKey], () =>
+      this.#claim(productKey, idKey, organizationId),
+    );
+  }
+
+  async #claim(productKey: string, idKey: string, organizationId: string): Promise<void> {
     this.setState(copyWith(this.state, { isFetching: true }), false);
     this.loggerService.trackEvent("ravelonAPIClaimTryingToRegister");
     this.notify();
@@ -185,18 +192,32 @@ export class TriolinkStore extends Store<TriolinkStoreState> {
     this.loggerService.trackEvent("ravelonAPIClaimDeviceSuccessfullyRegistered");
   }
 
-  /** Releases a registered UPS; the caller waits for the call and handles its failure. */
+  /**
+   * Releases a registered UPS; the caller waits for the call and handles its failure. A second
+   * release of the UPS while one runs sends nothing and ends with the first.
+   */
   unClaimTriolinkDevice(organizationId: string, assetId: string): Promise<void> {
-    this.loggerService.trackEvent("ravelonAPIUNClaimTryingToUnclaim");
-    return this.devicesV5Api.unclaimDevice(organizationId, assetId);
+    return this.#writes.run(["unclaim", organizationId, assetId], () => {
+      this.loggerService.trackEvent("ravelonAPIUNClaimTryingToUnclaim");
+      return this.devicesV5Api.unclaimDevice(organizationId, assetId);
+    });
   }
 
   editLabel(flag: boolean): void {
     this.setState(copyWith(this.state, { editLabel: flag }));
   }
 
-  /** Renames the newly registered UPS at once; a failed save puts the old name back. */
-  async updateLabel(organizationId: string, newLabel: string): Promise<void> {
+  /**
+   * Renames the newly registered UPS at once; a failed save puts the old name back. The same
+   * rename while it is being sent ends with that one.
+   */
+  updateLabel(organizationId: string, newLabel: string): Promise<void> {
+    return this.#writes.run(["rename", organizationId, this.state.device?.id, newLabel], () =>
+      this.#updateLabel(organizationId, newLabel),
+    );
+  }
+
+  async #updateLabel(organizationId: string, newLabel: string): Promise<void> {
     const oldLabel = this.state.label;
     if (newLabel === oldLabel) {
       this.setState(copyWith(this.state, { editLabel: false }));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { unclaimedAssetIdsKey } from "../storage/local_preference_keys.ts";
 import {
   addUnclaimedAssetId,
   isUnclaimedAssetId,
   readUnclaimedAssetIds,
   removeUnclaimedAssetId,
-  unclaimedAssetIdsKey,
 } from "./unclaimed_asset_ids.ts";
 
 function preferences(stored?: string) {

@@ -1,13 +1,12 @@
 // The ids of devices whose UPS registration was removed on this phone, kept in the local
 // preferences as a JSON list of texts. The device page shows such a device as deleted.
+import { unclaimedAssetIdsKey } from "../storage/local_preference_keys.ts";
 
 /** The local preferences as far as this list needs them. */
 export interface StringPreferences {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
 }
-
-export const unclaimedAssetIdsKey = "unclaimed_asset_ids_key";
 
 /** The stored ids; undefined when nothing is stored or the stored text is not a list of texts. */
 export async function readUnclaimedAssetIds(

@@ -11,11 +11,12 @@ import type { UserPreferencesVOV4 } from "../../rest_client/model/user_preferenc
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import { EventService } from "../platform/event_service.ts";
+import { onSiteLocationsKey } from "../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../storage/local_preferences.ts";
+import { deferred, testToken } from "../testing/store_test_support.ts";
 import { DisplayTheme } from "./display_theme.ts";
-import { deferred, testToken } from "./store_test_support.ts";
 import { Unit } from "./unit.ts";
-import { onSiteLocationsKey, UserStore, UserStoreState } from "./user_store.ts";
+import { UserStore, UserStoreState } from "./user_store.ts";
 
 function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4({ name: "Eve" })) {
   const userApi = {
@@ -35,18 +36,18 @@ function setup(preferences: [string, string][] = [], userInfo = new UserInfoVOV4
     getUserLanguage: vi.fn(async () => null),
     postUserReportLanguage: vi.fn(async () => {}),
   };
-  const store = new UserStore(
-    new Map(preferences),
+  const store = new UserStore({
+    preferences: new Map(preferences),
     userInfo,
     userApi,
-    versionCheckApi,
-    bus,
+    versionCheckV4Api: versionCheckApi,
+    eventService: bus,
     packageService,
-    testToken(),
-    feedbackApi,
-    languageApi,
-    local,
-  );
+    auth0TokenProvider: testToken(),
+    feedbackV5Api: feedbackApi,
+    nocPreferenceApi: languageApi,
+    localPreferences: local,
+  });
   return { store, userApi, versionCheckApi, bus, local, feedbackApi };
 }
 
@@ -196,6 +197,20 @@ describe("UserStore colleagues", () => {
     userApi.getColleagues.mockRejectedValueOnce(new ApiException(500, "x"));
     await expect(store.fetchColleagues()).rejects.toBeInstanceOf(ApiException);
     expect(store.state.contactsLoading).toBe(false);
+    expect(store.state.contactsError).toBe(true);
+  });
+
+  it("keeps the colleagues held and marks the failure when an answer comes without a body", async () => {
+    const { store, userApi } = setup();
+    userApi.getColleagues.mockResolvedValueOnce([colleague("c1")]);
+    await store.fetchColleagues();
+    const held = store.state.colleaguesMap;
+    userApi.getColleagues.mockResolvedValueOnce(null);
+    await store.fetchColleagues();
+    expect(store.state).toMatchObject({ contactsLoading: false, contactsError: true });
+    expect(store.state.colleaguesMap).toBe(held);
+    await store.fetchColleagues();
+    expect(store.state.contactsError).toBe(false);
   });
 });
 

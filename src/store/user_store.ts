@@ -14,7 +14,9 @@ import { UserPreferencesVOV4 } from "../../rest_client/model/user_preferences_vo
 import { ApplicationEvent } from "../platform/application_event.ts";
 import { EventParameter } from "../platform/event_parameter.ts";
 import type { GeofenceEvent } from "../platform/geofence_service.ts";
+import { onSiteLocationsKey, selectedThemeKey } from "../storage/local_preference_keys.ts";
 import { type DisplayTheme, displayThemeText } from "./display_theme.ts";
+import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import type {
   EventBus,
@@ -36,6 +38,8 @@ export interface UserStoreState {
   readonly colleaguesMap: ReadonlyMap<string, readonly ColleagueVOV4[]>;
   readonly collsOnDutyCount: string | null;
   readonly contactsLoading: boolean;
+  /** The last colleague load failed or came without a body; the colleagues held stay. */
+  readonly contactsError: boolean;
   readonly onSiteLocationsMap: ReadonlyMap<string, string>;
   readonly userOnSiteNames: string;
   readonly displayTheme: DisplayTheme | null;
@@ -58,6 +62,7 @@ export const UserStoreState = {
       colleaguesMap: new Map(),
       collsOnDutyCount: null,
       contactsLoading: true,
+      contactsError: false,
       onSiteLocationsMap: new Map(),
       userOnSiteNames: "",
       displayTheme: null,
@@ -81,15 +86,6 @@ export const PreferenceKey = {
   removedNotificationIds: "removed.notification.ids",
   disablePushWhenOffDuty: "disable.push.when.off.duty",
 } as const;
-
-/** Local preference of the chosen theme, read by the root at launch. */
-export const selectedThemeKey = "selected.theme";
-
-/**
- * Local preference holding the sites the phone is inside, as JSON pairs [site id, site name]. The
- * geofence callback runs in a fresh context, so the set must outlive the store that updated it.
- */
-export const onSiteLocationsKey = "geofence.on.site.locations";
 
 export interface UserEndpoint {
   getUserInfo(): Promise<UserInfoVOV4 | null>;
@@ -129,6 +125,21 @@ function byName(a: ColleagueVOV4, b: ColleagueVOV4): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** What a user store is made from: start-up's answers and the services it calls. */
+export interface UserStoreServices {
+  /** The server-side preferences start-up fetched. */
+  readonly preferences: PreferenceMap;
+  readonly userInfo: UserInfoVOV4 | null | undefined;
+  readonly userApi: UserEndpoint;
+  readonly versionCheckV4Api: VersionCheckEndpoint;
+  readonly eventService: EventBus;
+  readonly packageService: PackageInfoSource;
+  readonly auth0TokenProvider: TokenClaims;
+  readonly feedbackV5Api: FeedbackEndpoint;
+  readonly nocPreferenceApi: LanguageEndpoint;
+  readonly localPreferences: LocalPreferences;
+}
+
 /** The signed-in user, their server-side preferences, colleagues and on-site state. */
 export class UserStore extends Store<UserStoreState> {
   #savesRunning = 0;
@@ -137,53 +148,51 @@ export class UserStore extends Store<UserStoreState> {
   readonly #latestSave = new Map<string, number>();
   #onDutySequence = 0;
   #onSiteQueue: Promise<void> = Promise.resolve();
+  readonly #writes = new InFlight();
 
-  constructor(
-    preferences: PreferenceMap,
-    userInfo: UserInfoVOV4 | null | undefined,
-    private readonly userApi: UserEndpoint,
-    private readonly versionCheckApi: VersionCheckEndpoint,
-    private readonly eventService: EventBus,
-    private readonly packageService: PackageInfoSource,
-    private readonly tokenProvider: TokenClaims,
-    private readonly feedbackApi: FeedbackEndpoint,
-    private readonly nocPreferenceApi: LanguageEndpoint,
-    private readonly localPreferences: LocalPreferences,
-  ) {
+  constructor(private readonly services: UserStoreServices) {
     super(UserStoreState.initial());
-    eventService.addListener(ApplicationEvent.updateOnSiteOnGeofenceEvent, (_event, parameter) => {
-      const [ids, event, registered] = parameter.arguments;
-      const texts = (list: unknown) =>
-        Array.isArray(list) ? list.filter((id) => typeof id === "string") : [];
-      void this.updateUsersOnSiteDetails(
-        texts(ids),
-        event as GeofenceEvent,
-        registered === undefined ? undefined : texts(registered),
-      );
-    });
-    const map = new Map(preferences);
+    services.eventService.addListener(
+      ApplicationEvent.updateOnSiteOnGeofenceEvent,
+      (_event, parameter) => {
+        const [ids, event, registered] = parameter.arguments;
+        const texts = (list: unknown) =>
+          Array.isArray(list) ? list.filter((id) => typeof id === "string") : [];
+        void this.updateUsersOnSiteDetails(
+          texts(ids),
+          event as GeofenceEvent,
+          registered === undefined ? undefined : texts(registered),
+        );
+      },
+    );
+    const map = new Map(services.preferences);
     this.setState(
       copyWith(this.state, {
         userPreferencesMap: map,
         unit: unitFromPreference(map.get(PreferenceKey.unitSystem)),
-        userInfo,
+        userInfo: services.userInfo,
       }),
       false,
     );
   }
 
   async refreshUserInfo(): Promise<void> {
-    const userInfo = await this.userApi.getUserInfo();
+    const userInfo = await this.services.userApi.getUserInfo();
     this.setState(copyWith(this.state, { userInfo }));
   }
 
   /**
    * Saves one preference: the back end always receives the whole set, a new key last. The map
    * shows the new value at once; a failed save puts the old one back (unless a later save of the
-   * key has replaced it meanwhile) and the failure reaches the caller.
+   * key has replaced it meanwhile) and the failure reaches the caller. Saving the same value of the
+   * key while it is being saved ends with that save; another value is a save of its own.
    */
-  async _updateProperty(key: string, value: string | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return;
+  _updateProperty(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return Promise.resolve();
+    return this.#writes.run(["preference", key, value], () => this.#updateProperty(key, value));
+  }
+
+  async #updateProperty(key: string, value: string): Promise<void> {
     const before = this.state.userPreferencesMap;
     const existed = before.has(key);
     const previous = before.get(key) ?? null;
@@ -199,7 +208,7 @@ export class UserStore extends Store<UserStoreState> {
     this.#savesRunning++;
     this.#replacePreferences(map, true);
     try {
-      await this.userApi.updatePreferences(new UserPreferencesVOV4({ properties }));
+      await this.services.userApi.updatePreferences(new UserPreferencesVOV4({ properties }));
     } catch (error) {
       if (this.#latestSave.get(key) === sequence) {
         const restored = new Map(this.state.userPreferencesMap);
@@ -248,16 +257,21 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Shows the new on-duty state at once and tells the back end; a failure restores the old state
-   * (unless a later change replaced it) and reaches the caller.
+   * (unless a later change replaced it) and reaches the caller. The switch flips once per intent:
+   * a change while one is being sent (a second tap) sends nothing and ends with the running one.
    */
-  async changeOnDutyStatus(onDuty: boolean): Promise<void> {
+  changeOnDutyStatus(onDuty: boolean): Promise<void> {
+    return this.#writes.run(["on duty"], () => this.#changeOnDuty(onDuty));
+  }
+
+  async #changeOnDuty(onDuty: boolean): Promise<void> {
     const userInfo = this.state.userInfo;
     if (userInfo === null) throw new Error("No user info to change the on-duty state of");
     const previous = userInfo.onDuty;
     const sequence = ++this.#onDutySequence;
     this.#setOnDuty(onDuty);
     try {
-      await this.userApi.setOnDuty(new OnDutyVOV4({ onDuty }));
+      await this.services.userApi.setOnDuty(new OnDutyVOV4({ onDuty }));
     } catch (error) {
       if (this.#onDutySequence === sequence) this.#setOnDuty(previous);
       throw error;
@@ -270,22 +284,22 @@ export class UserStore extends Store<UserStoreState> {
 
   async updateTheme(theme: DisplayTheme): Promise<void> {
     this.setState(copyWith(this.state, { displayTheme: theme }));
-    await this.localPreferences.setString(selectedThemeKey, displayThemeText(theme));
+    await this.services.localPreferences.setString(selectedThemeKey, displayThemeText(theme));
   }
 
   /** Loads the colleagues, the user's own entry first, and groups them by duty. */
   async fetchColleagues(options: { readonly translation?: string | null } = {}): Promise<void> {
-    this.setState(copyWith(this.state, { contactsLoading: true }));
+    this.setState(copyWith(this.state, { contactsLoading: true, contactsError: false }));
     let answer: ColleagueVOV4[] | null;
     try {
-      answer = await this.userApi.getColleagues();
+      answer = await this.services.userApi.getColleagues();
     } catch (error) {
-      this.setState(copyWith(this.state, { contactsLoading: false }));
+      this.setState(copyWith(this.state, { contactsLoading: false, contactsError: true }));
       throw error;
     }
     const userInfo = this.state.userInfo;
     if (answer === null || userInfo === null) {
-      this.setState(copyWith(this.state, { contactsLoading: false }));
+      this.setState(copyWith(this.state, { contactsLoading: false, contactsError: true }));
       if (answer !== null) throw new Error("No user info to list the colleagues with");
       return;
     }
@@ -313,7 +327,7 @@ export class UserStore extends Store<UserStoreState> {
       new ColleagueVOV4({
         name: `${userInfo.name ?? ""} (${translation})`,
         onSite: this.state.onSiteLocationsMap.size > 0 ? [new ColleagueOnSiteVOV4()] : [],
-        authId: this.tokenProvider.getUserId() ?? null,
+        authId: this.services.auth0TokenProvider.getUserId() ?? null,
       }),
     );
     partners.sort(byName);
@@ -343,8 +357,14 @@ export class UserStore extends Store<UserStoreState> {
     });
   }
 
-  getColleaguesSites(userId: string | null | undefined): readonly ColleagueOnSiteVOV4[] {
+  getColleaguesSites(
+    userId: string | null | undefined,
+  ): readonly { readonly locationName: string | null }[] {
     if (!userId) return [];
+    // The user's own places are the user info's, as the contacts drawer shows them; the user's
+    // entry in the colleague list only flags the phone's geofence state, without names.
+    if (userId === this.services.auth0TokenProvider.getUserId())
+      return this.state.userInfo?.onSiteLocations ?? [];
     return this.state.colleagues.find((c) => c.authId && c.authId === userId)?.onSite ?? [];
   }
 
@@ -371,15 +391,26 @@ export class UserStore extends Store<UserStoreState> {
 
   /**
    * Sends the feedback as typed; only once the back end took it is the text cleared and the
-   * callback run. A failure keeps the text and reaches the caller.
+   * callback run. A failure keeps the text and reaches the caller. The same feedback while it is
+   * being sent is not sent again: that call ends with the first, whose callback alone runs.
    */
-  async sendFeedback(callback: () => void): Promise<void> {
-    const info = await this.packageService.info();
-    const feedbackText = this.state.feedbackInput;
-    await this.feedbackApi.sendFeedback(
+  sendFeedback(callback: () => void = () => {}): Promise<void> {
+    const { feedbackInput, allowTessarineToContact } = this.state;
+    return this.#writes.run(["feedback", feedbackInput, allowTessarineToContact], () =>
+      this.#sendFeedback(feedbackInput, allowTessarineToContact, callback),
+    );
+  }
+
+  async #sendFeedback(
+    feedbackText: string,
+    allowReply: boolean,
+    callback: () => void,
+  ): Promise<void> {
+    const info = await this.services.packageService.info();
+    await this.services.feedbackV5Api.sendFeedback(
       new FeedbackVOV5({
         buildNumber: `${info.version}(${info.buildNumber})`,
-        allowReply: this.state.allowTessarineToContact,
+        allowReply,
         feedbackText,
       }),
     );
@@ -388,14 +419,14 @@ export class UserStore extends Store<UserStoreState> {
   }
 
   async fetchSupportedLanguages(): Promise<void> {
-    const languages = (await this.nocPreferenceApi.getLanguages()) ?? [];
+    const languages = (await this.services.nocPreferenceApi.getLanguages()) ?? [];
     this.setState(
       copyWith(this.state, { supportedLanguages: languages, searchFilteredLanguages: languages }),
     );
   }
 
   async getUsersLanguagePreferences(): Promise<void> {
-    const languagePreferences = await this.nocPreferenceApi.getUserLanguage();
+    const languagePreferences = await this.services.nocPreferenceApi.getUserLanguage();
     // An empty answer clears what was held, so the record is rebuilt rather than patched.
     this.setState(Object.freeze({ ...this.state, languagePreferences }));
   }
@@ -412,18 +443,28 @@ export class UserStore extends Store<UserStoreState> {
     );
   }
 
-  async updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+  /** Saves the report language; the same language while it is being saved ends with that save. */
+  updateOBXMonthlyReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
+    return this.#writes.run(["report language", preferences.reportLanguage?.id], () =>
+      this.#updateReportLanguage(preferences),
+    );
+  }
+
+  async #updateReportLanguage(preferences: LanguagePreferencesVO): Promise<void> {
     const language = preferences.reportLanguage;
     if (language === null) throw new Error("No report language chosen");
-    await this.nocPreferenceApi.postUserReportLanguage(language);
+    await this.services.nocPreferenceApi.postUserReportLanguage(language);
     this.setState(copyWith(this.state, { languagePreferences: preferences }));
   }
 
   async checkVersion(): Promise<void> {
-    const { version } = await this.packageService.info();
-    const answer = await this.versionCheckApi.checkVersion(version);
+    const { version } = await this.services.packageService.info();
+    const answer = await this.services.versionCheckV4Api.checkVersion(version);
     if (answer?.versionStatus === CheckVersionResultVOVersionStatusEnum.DENIED) {
-      this.eventService.sendEvent(ApplicationEvent.appUpdateIsRequired, new EventParameter(""));
+      this.services.eventService.sendEvent(
+        ApplicationEvent.appUpdateIsRequired,
+        new EventParameter(""),
+      );
     }
   }
 
@@ -452,7 +493,9 @@ export class UserStore extends Store<UserStoreState> {
   /** Ends the session's user state, the on-site set the phone keeps for geofence events too. */
   resetUserState(): void {
     this.setState(UserStoreState.initial(), false);
-    const cleared = this.#onSiteQueue.then(() => this.localPreferences.remove(onSiteLocationsKey));
+    const cleared = this.#onSiteQueue.then(() =>
+      this.services.localPreferences.remove(onSiteLocationsKey),
+    );
     this.#onSiteQueue = cleared.catch(() => {});
   }
 
@@ -479,8 +522,8 @@ export class UserStore extends Store<UserStoreState> {
         }),
         false,
       );
-      await this.localPreferences.setString(onSiteLocationsKey, JSON.stringify([...map]));
-      await this.userApi.updateOnSite(new OnSiteVOV4({ siteId: [...map.keys()] }));
+      await this.services.localPreferences.setString(onSiteLocationsKey, JSON.stringify([...map]));
+      await this.services.userApi.updateOnSite(new OnSiteVOV4({ siteId: [...map.keys()] }));
       this.notify();
     } catch {
       this.setState(copyWith(this.state, { userOnSiteNames: "", onSiteLocationsMap: new Map() }));
@@ -488,7 +531,7 @@ export class UserStore extends Store<UserStoreState> {
   }
 
   async #storedOnSite(): Promise<Map<string, string> | undefined> {
-    const text = await this.localPreferences.getString(onSiteLocationsKey);
+    const text = await this.services.localPreferences.getString(onSiteLocationsKey);
     if (text === undefined) return undefined;
     try {
       const pairs: unknown = JSON.parse(text);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DateTimeHelper } from "../../common/date_time_helper.ts";
+import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
@@ -13,7 +13,7 @@ process.env.TZ = "Europe/Berlin";
 afterAll(() => {
   process.env.TZ = zoneBefore;
 });
-beforeAll(() => import("../../common/data_time_picker.tsx"), 30_000);
+beforeAll(() => import("../../common/widgets/data_time_picker.tsx"), 30_000);
 // A summer day in Berlin (UTC+2): a calendar without a value opens on June 2025.
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date("2025-06-10T08:00:00Z"));
@@ -72,13 +72,15 @@ describe("the custom properties", () => {
     ["an organisation's own date", { name: "Audit", type: "DATE", value: null }, undefined],
   ])("sends a date chosen for %s as local midnight in UTC", async (_, property, event) => {
     const view = await renderLoaded(<Table />, { customProperties: [property] });
-    view.session.logger.trackEvent.mockClear();
+    view.session.loggerService.trackEvent.mockClear();
     await pickDay(0, "20");
     await waitFor(() => expect(view.backend.bodies(updatePath)).toHaveLength(1));
     expect(view.backend.bodies(updatePath)).toEqual([
       [{ ...property, value: "2025-06-19T22:00:00.000Z" }],
     ]);
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual(event ? [event] : []);
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual(
+      event ? [event] : [],
+    );
   });
 
   it("sends nothing for the date it holds already", async () => {
@@ -96,7 +98,7 @@ describe("the custom properties", () => {
     await waitFor(() =>
       expect(view.backend.bodies(updatePath)).toEqual([[{ ...last, value: null }]]),
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.clearedCustomPropertyDateClicked,
     );
     expect(screen.queryByTestId("custom_props_table.date.0.clear")).toBeNull();
@@ -106,7 +108,7 @@ describe("the custom properties", () => {
     const view = await renderLoaded(<Table />, { customProperties: [note, tag] });
     await userEvent.click(screen.getByRole("textbox", { name: "Asset tag" }));
     expect(await screen.findByRole("textbox", { name: "Note" })).toHaveValue("NW-0042");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.customPropertyDeviceNoteClicked,
     );
   });

@@ -6,13 +6,13 @@ import { useTheme } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense } from "react";
 import type { DetailedCustomProperty } from "../../../rest_client/model/detailed_custom_property.ts";
 import { DetailedCustomPropertyTypeEnum } from "../../../rest_client/model/detailed_custom_property_type_enum.ts";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { ValidatedTextField } from "../../common/validated_text_field.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
+import { ValidatedTextField } from "../../common/widgets/validated_text_field.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
 import { customPropertyLabel, dateChosenEvent } from "./custom_property_keys.ts";
@@ -60,7 +60,7 @@ export function CustomPropsTable(props: {
   const navigator = useModuleNavigator();
   const deviceId = useStore(DeviceDetailStore, (state) => state.device?.id) ?? "";
   const save = usePropertySaver();
-  const track = (event: TrackingEvent) => session.logger.trackEvent(event);
+  const track = (event: TrackingEvent) => session.loggerService.trackEvent(event);
 
   const openNote = (property: DetailedCustomProperty) => {
     track(TrackingEvent.customPropertyDeviceNoteClicked);

@@ -4,6 +4,7 @@ import Delete from "@mui/icons-material/Delete";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { rem } from "../../common/widgets/rem.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 
 export function DeletedDeviceBanner(): ReactNode {
@@ -24,7 +25,7 @@ export function DeletedDeviceBanner(): ReactNode {
       }}
     >
       <Delete sx={{ color: "#FFFFFF" }} />
-      <Typography component="span" sx={{ fontSize: 16, color: "#FFFFFF" }}>
+      <Typography component="span" sx={{ fontSize: rem(16), color: "#FFFFFF" }}>
         {s.device_deleted_message}
       </Typography>
     </Box>

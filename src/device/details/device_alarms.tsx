@@ -1,7 +1,7 @@
 // Every active alarm of the device the device page shows, on a page of its own.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { KVScaffold } from "../../common/kv_scaffold.tsx";
+import { KVScaffold } from "../../common/frame/kv_scaffold.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";

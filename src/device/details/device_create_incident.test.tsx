@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { Answer } from "../../startup_test_support.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { renderView } from "../../view_test_support.tsx";
+import type { Answer } from "../../testing/startup_test_support.ts";
+import { heldAnswer, type RenderedView, renderView } from "../../testing/view_test_support.tsx";
 import {
   DESCRIPTION_KEY,
   DeviceCreateIncident,
@@ -128,5 +128,50 @@ describe("DeviceCreateIncident", () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId("modalProgress")).toBeNull();
     expect(screen.queryByTestId("alertDialog")).toBeNull();
+  });
+
+  it.each<[string, (view: RenderedView) => Promise<void>]>([
+    ["a second Save before the answer", async () => {}],
+    [
+      "back on the progress, then Save again",
+      async (view) => {
+        await screen.findByText("Creating incident…");
+        act(() => void view.navigator.handleBack());
+        await waitFor(() => expect(screen.queryByText("Creating incident…")).toBeNull());
+      },
+    ],
+  ])("creates one incident for %s and tells its id once", async (_case, between) => {
+    const held = heldAnswer(200, { id: "inc-42", readableId: "#42" });
+    const { view } = await form({ [CREATE]: held.answer });
+    type(SUBJECT_KEY, "Noise");
+    type(DESCRIPTION_KEY, "Fan is loud");
+    fireEvent.click(save());
+    await between(view);
+    fireEvent.click(save());
+    held.release();
+    const dialog = await screen.findByTestId("alertDialog");
+    expect(dialog).toHaveTextContent("Incident created with id: #42");
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getAllByTestId("alertDialog")).toHaveLength(1);
+    expect(view.backend.count(CREATE)).toBe(1);
+  });
+
+  it("Save after a failed save sends the incident again", async () => {
+    let answers = 0;
+    const { view } = await form({
+      [CREATE]: async () =>
+        answers++ === 0
+          ? new Response("down", { status: 500 })
+          : new Response(JSON.stringify({ id: "inc-43", readableId: "#43" }), { status: 200 }),
+    });
+    type(SUBJECT_KEY, "Noise");
+    type(DESCRIPTION_KEY, "Fan is loud");
+    fireEvent.click(save());
+    const failed = await screen.findByTestId("alertDialog");
+    fireEvent.click(within(failed).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByTestId("alertDialog")).toBeNull());
+    fireEvent.click(save());
+    expect(await screen.findByText("Incident created with id: #43")).toBeInTheDocument();
+    expect(view.backend.count(CREATE)).toBe(2);
   });
 });

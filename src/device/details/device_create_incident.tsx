@@ -9,20 +9,20 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { DeviceSummaryVOV4 } from "../../../rest_client/model/device_summary_vo_v4.ts";
 import type { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import type { IncidentVO } from "../../../rest_client/model/incident_vo.ts";
-import { DialogHandler, type DialogTicket } from "../../common/dialog_handler.tsx";
-import { KVInputDecorator } from "../../common/kv_input_decorator.ts";
-import { KVScaffold } from "../../common/kv_scaffold.tsx";
-import { useShellServices } from "../../common/shell_services.tsx";
-import { releaseTextFocus } from "../../common/soft_keyboard.ts";
+import { KVScaffold } from "../../common/frame/kv_scaffold.tsx";
+import { useShellServices } from "../../common/frame/shell_services.tsx";
+import { DialogHandler, type DialogTicket } from "../../common/navigation/dialog_handler.tsx";
+import { KVInputDecorator } from "../../common/widgets/kv_input_decorator.ts";
+import { releaseTextFocus } from "../../common/widgets/soft_keyboard.ts";
 import {
   ValidatedTextField,
   type ValidatedTextFieldHandle,
-} from "../../common/validated_text_field.tsx";
+} from "../../common/widgets/validated_text_field.tsx";
 import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { ApplicationEvent } from "../../platform/application_event.ts";
 import { EventParameter } from "../../platform/event_parameter.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore, DeviceDetailStoreState } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";

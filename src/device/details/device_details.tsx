@@ -12,16 +12,17 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { BottomSheetHelper } from "../../common/bottom_sheet_helper.tsx";
-import { CircleSpinner } from "../../common/circle_spinner.tsx";
-import { EditLabel } from "../../common/edit_label.tsx";
-import { FlatKVButton } from "../../common/flat_kv_button.tsx";
-import { KVScaffold } from "../../common/kv_scaffold.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { PullToRefresh } from "../../common/pull_to_refresh.tsx";
+import { KVScaffold } from "../../common/frame/kv_scaffold.tsx";
+import { BottomSheetHelper } from "../../common/navigation/bottom_sheet_helper.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
+import { EditLabel } from "../../common/widgets/edit_label.tsx";
+import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { AlarmSuppressionStore } from "../../store/alarm_suppression_store.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { DeviceStore } from "../../store/device_store.ts";
@@ -92,13 +93,15 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
   const triolinkAllowed = permissions.hasRights(Feature.deviceTriolink, { locationId });
   const muteAllowed = permissions.hasRights(Feature.mute, { locationId });
   const deletedBanner = state.showAssetIsDeletedBanner;
-  const stale = !loading && device?.deviceStatus?.value !== "ONLINE";
+  const failed = !loading && state.error;
+  // Said of a device the back end reported as not online, never of one that could not be read.
+  const stale = !loading && device !== null && device.deviceStatus?.value !== "ONLINE";
   const online = device?.deviceStatus?.value === "ONLINE";
   const outlets = state.deviceOutlets;
   const showOutlets = !loading && device?.type === "RPDU" && outlets.length > 0;
   const alarmCount = state.activeAlarms.length;
-  const { logger } = session;
-  const track = (event: TrackingEvent) => logger.trackEvent(event);
+  const { loggerService } = session;
+  const track = (event: TrackingEvent) => loggerService.trackEvent(event);
   const removeRegistration = useRegistrationRemoval();
 
   const fetchDevice = (id: string) =>
@@ -119,8 +122,8 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
     });
     suppressionStore
       .fetchAlarmSuppressionsForAsset(first.organizationId, deviceId)
-      .catch(logger.exception);
-  }, [store, suppressionStore, deviceId, logger]);
+      .catch(loggerService.exception);
+  }, [store, suppressionStore, deviceId, loggerService]);
 
   // A card asks for the outlet poll once for each time its control was set, so a poll that ran
   // out is not started again by the same stale state.
@@ -131,9 +134,11 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
       if (polled.current.has(key)) return;
       polled.current.add(key);
       const id = store.state.device?.id ?? deviceId;
-      store.syncOutletStateSensorAfterControl(organizationId, id, sensorId).catch(logger.exception);
+      store
+        .syncOutletStateSensorAfterControl(organizationId, id, sensorId)
+        .catch(loggerService.exception);
     },
-    [store, organizationId, deviceId, logger],
+    [store, organizationId, deviceId, loggerService],
   );
 
   const openAlarms = () => {
@@ -194,6 +199,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
 
   const title = (
     <EditLabel
+      pageTitle
       label={device?.label ?? ""}
       editing={state.editLabel}
       allowEdit={device?.triolinked === true && !deletedBanner && triolinkAllowed}
@@ -206,7 +212,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
       onSubmitted={(label) => {
         track(TrackingEvent.deviceUpdateLabel);
         // A refused name is put back by the store; the page says nothing.
-        store.updateDevice(organizationId, label).catch(logger.exception);
+        store.updateDevice(organizationId, label).catch(loggerService.exception);
       }}
     />
   );
@@ -215,6 +221,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
 
   const list = (
     <>
+      {failed ? <LoadFailedMessage testId="device_details.load_failed" /> : null}
       {stale ? <StaleDataStrip /> : null}
       <DeviceDetailsHeader state={state} deviceId={deviceId} onOpenAlarms={openAlarms} />
       <DeviceProperties />
@@ -296,7 +303,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
             key="menu"
             entries={menuEntries}
             onSelected={(action) => {
-              onMenu(action).catch(logger.exception);
+              onMenu(action).catch(loggerService.exception);
             }}
           />,
         ]

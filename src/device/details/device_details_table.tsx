@@ -5,10 +5,11 @@ import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
+import { rem } from "../../common/widgets/rem.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { networkAddressUrl } from "./network_address_url.ts";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 
@@ -35,9 +36,9 @@ function NetworkAddress(props: { readonly address: string }): ReactNode {
       data-testid="device_details_table.ip_address"
       onClick={(event) => {
         event.preventDefault();
-        session.urlLauncher.launch(url).catch(session.logger.exception);
+        session.urlLauncherHelper.launch(url).catch(session.loggerService.exception);
       }}
-      sx={{ fontSize: 14, color: BLUE_ACCENT, textDecorationColor: BLUE_ACCENT }}
+      sx={{ fontSize: rem(14), color: BLUE_ACCENT, textDecorationColor: BLUE_ACCENT }}
     >
       {props.address}
     </Link>
@@ -62,6 +63,7 @@ export function DeviceDetailsTable(props: {
       {rows.map(([label, value, skeletonWidth, isAddress]) => (
         <PropertyRow
           key={label}
+          testId="device_details_table.row"
           labelShare={50}
           label={<PropertyLabel text={label} fade />}
           value={

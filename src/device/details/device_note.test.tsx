@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import type { ViewOptions } from "../../view_test_support.tsx";
+import type { ViewOptions } from "../../testing/view_test_support.tsx";
 import { DeviceNote } from "./device_note.tsx";
 import {
   type PropertiesBackend,
@@ -59,7 +59,7 @@ describe("the note editor", () => {
     expect(saveButton()).toBeInTheDocument();
     await userEvent.type(field(), "{Backspace}{Backspace}");
     expect(saveButton()).toBeNull();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.customPropertyDeviceNoteEditClicked,
     );
   });
@@ -77,7 +77,7 @@ describe("the note editor", () => {
     await userEvent.click(saveButton() as HTMLElement);
     await closed;
     expect(view.backend.bodies(updatePath)).toEqual([[noteProperty("New filter fitted")]]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.changedCustomPropertyNote,
     );
     expect(view.store(DeviceDetailStore).state.fetchedCustomProperties[0]?.value).toBe(

@@ -7,13 +7,14 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { CircleSpinner } from "../../common/circle_spinner.tsx";
-import { FlatKVButton } from "../../common/flat_kv_button.tsx";
-import { useModuleNavigator, useRoute } from "../../common/navigator_view.tsx";
-import { ValidatedTextField } from "../../common/validated_text_field.tsx";
+import { useModuleNavigator, useRoute } from "../../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
+import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
+import { ValidatedTextField } from "../../common/widgets/validated_text_field.tsx";
+import { useControlTexts } from "../../i18n/control_texts.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";
 import { noteDecoration } from "./note_decoration.ts";
@@ -28,6 +29,7 @@ export function DeviceNote(props: {
   const { propertyName, deviceId } = props;
   const opened = props.note ?? "";
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const session = useShellSession();
   const route = useRoute();
@@ -53,7 +55,7 @@ export function DeviceNote(props: {
     const saved = await save(text, { customProperty: property });
     setSaving(false);
     if (!saved) return;
-    session.logger.trackEvent(TrackingEvent.changedCustomPropertyNote);
+    session.loggerService.trackEvent(TrackingEvent.changedCustomPropertyNote);
     close();
   };
 
@@ -74,19 +76,25 @@ export function DeviceNote(props: {
             display: "grid",
             gridTemplateColumns: "48px 1fr 48px",
             alignItems: "center",
-            height: 56,
+            minHeight: 56,
             bgcolor: theme.kv.appBarBackground,
           }}
         >
           <IconButton
-            aria-label={s.back_to}
+            aria-label={texts.back}
             onClick={close}
             data-testid="device_note.back"
             sx={{ color: theme.kv.appBarIconColor }}
           >
             <ArrowBack />
           </IconButton>
-          <Typography variant="titleLarge" component="h1" noWrap sx={{ textAlign: "center" }}>
+          <Typography
+            variant="titleLarge"
+            component="h1"
+            tabIndex={-1}
+            noWrap
+            sx={{ textAlign: "center" }}
+          >
             {s.add_note}
           </Typography>
         </Box>
@@ -100,7 +108,7 @@ export function DeviceNote(props: {
             isShort
             maxLines={5}
             onTap={() =>
-              session.logger.trackEvent(TrackingEvent.customPropertyDeviceNoteEditClicked)
+              session.loggerService.trackEvent(TrackingEvent.customPropertyDeviceNoteEditClicked)
             }
             ariaLabel={s.note}
             testId="device_note.field"

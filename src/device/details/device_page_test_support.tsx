@@ -1,18 +1,19 @@
 // The device page over a small scripted back end: one organisation with two sites, a rack PDU at a
 // rack of site A and a registered UPS at site B, rights granted per site, and the page opened the
 // way the frame opens it (rights and the device list known first).
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { vi } from "vitest";
 import type { UserInfoVOV4 } from "../../../rest_client/model/user_info_vo_v4.ts";
-import type { Answer } from "../../startup_test_support.ts";
 import { DeviceStore } from "../../store/device_store.ts";
 import { PermissionStore } from "../../store/permission_store.ts";
+import type { Answer } from "../../testing/startup_test_support.ts";
 import {
   endUser,
   type RenderedView,
   renderView,
   type ViewOptions,
-} from "../../view_test_support.tsx";
+} from "../../testing/view_test_support.tsx";
 import { DeviceDetails } from "./device_details.tsx";
 
 export const org = "/appbackend/org-1";
@@ -219,3 +220,30 @@ export async function openDevicePage(
   await screen.findByTestId("device_details_key");
   return view;
 }
+
+/** The alarm cards the page shows. */
+export const cards = () => screen.queryAllByTestId("alarm_card");
+
+/** Pulls the page's list down far enough to refresh, and lets the refresh settle. */
+export async function pull() {
+  const scroller = screen.getByTestId("device_details_scroll_key.scroller");
+  fireEvent.pointerDown(scroller, { clientY: 0, pointerId: 1, button: 0, pointerType: "mouse" });
+  fireEvent.pointerMove(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  fireEvent.pointerUp(scroller, { clientY: 300, pointerId: 1, pointerType: "mouse" });
+  await settle();
+}
+
+/** The titles of the page's sections (active alarms, outlets). */
+export const sectionTitles = () =>
+  screen.queryAllByTestId("device_details_active_alarms_header_key").map((t) => t.textContent);
+
+/** The texts of the page's menu entries, none without a menu; the menu is closed again. */
+export const menuEntries = async () => {
+  const button = screen.queryByTestId("device_details.menu");
+  if (!button) return [];
+  await userEvent.click(button);
+  const items = within(await screen.findByRole("menu")).getAllByRole("menuitem");
+  const texts = items.map((item) => item.textContent);
+  await userEvent.keyboard("{Escape}");
+  return texts;
+};

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { LOADING_WIDGET_KEY } from "../../common/loading_widget.tsx";
+import { LOADING_WIDGET_KEY } from "../../common/widgets/loading_widget.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { renderView } from "../../view_test_support.tsx";
+import { renderView } from "../../testing/view_test_support.tsx";
 import { DeviceProperties, pagesInView } from "./device_properties.tsx";
 import { deviceJson, renderLoaded } from "./properties_test_support.tsx";
 
@@ -48,21 +48,23 @@ describe("the properties card", () => {
     const view = await renderLoaded(<DeviceProperties />);
     await userEvent.click(tab(name));
     expect(await within(selectedPage()).findByTestId(page)).toBeInTheDocument();
-    expect(view.session.logger.trackEvent.mock.calls.filter(([e]) => e === event)).toHaveLength(1);
+    expect(
+      view.session.loggerService.trackEvent.mock.calls.filter(([e]) => e === event),
+    ).toHaveLength(1);
   });
 
   it("tracks a tap on the first tab too", async () => {
     const view = await renderLoaded(<DeviceProperties />);
     await userEvent.click(tab("Services"));
     await userEvent.click(tab("Properties"));
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.devicePropertiesFilterDeviceProperties,
     );
   });
 
   it("switches pages by a swipe and by the dots without tracking", async () => {
     const view = await renderLoaded(<DeviceProperties />);
-    view.session.logger.trackEvent.mockClear();
+    view.session.loggerService.trackEvent.mockClear();
     act(() => swipeTo(1));
     expect(tab("Device Warranty")).toHaveAttribute("aria-selected", "true");
     expect(within(selectedPage()).getByTestId("device_warranty_table")).toBeInTheDocument();
@@ -71,7 +73,7 @@ describe("the properties card", () => {
 
     await userEvent.click(screen.getAllByTestId("device_properties.dot")[3] as HTMLElement);
     expect(tab("Custom Properties")).toHaveAttribute("aria-selected", "true");
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalled();
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalled();
   });
 
   it("keeps its page when the store notifies", async () => {
@@ -108,7 +110,7 @@ describe("the properties page", () => {
   it("opens a host address through the URL launcher", async () => {
     const view = await renderLoaded(<DeviceProperties />);
     await userEvent.click(screen.getByRole("link", { name: "10.20.1.11" }));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("http://10.20.1.11/");
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("http://10.20.1.11/");
   });
 
   it.each([
@@ -120,7 +122,7 @@ describe("the properties page", () => {
     });
     expect(screen.queryByRole("link")).toBeNull();
     if (networkAddress) await userEvent.click(screen.getByText(networkAddress));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
   });
 
   it("shows five empty values and no skeletons after a failed load", async () => {

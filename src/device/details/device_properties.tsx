@@ -1,7 +1,8 @@
 // The properties card of the device page: four pages (properties, warranty, services, custom
 // properties) under a tab bar, switched by tapping a tab, by swiping or by the page dots. Only a
 // tab tap is tracked. A page is made when it comes into view and dropped when it leaves it, so its
-// own state (the warranty tooltip's wait) starts again each time it is shown.
+// own state (the warranty tooltip's wait) starts again each time it is shown. The card is as tall
+// as the pages in view need, so no row is cut, and the dots stand below them.
 import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
@@ -10,7 +11,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore, type DeviceDetailStoreState } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
 import { CustomPropsTable } from "./custom_props_table.tsx";
@@ -19,7 +20,6 @@ import { DeviceWarrantyTable } from "./device_warranty_table.tsx";
 import { preloadDatePicker } from "./editable_date_value.tsx";
 import { KeltoContractTable } from "./kelto_contract_table.tsx";
 
-export const PAGE_HEIGHT_PX = 215;
 const DOT_PX = 12;
 
 interface PropertyPage {
@@ -50,13 +50,7 @@ function PageDots(props: {
     <Box
       aria-hidden
       data-testid="device_properties.dots"
-      sx={{
-        position: "absolute",
-        left: "45%",
-        bottom: `${DOT_PX}px`,
-        display: "flex",
-        gap: "6px",
-      }}
+      sx={{ display: "flex", gap: "6px", pl: "45%", pt: "4px", pb: `${DOT_PX}px` }}
     >
       {Array.from({ length: props.count }, (_, index) => (
         <Box
@@ -139,11 +133,11 @@ export function DeviceProperties(): ReactNode {
   };
 
   return (
-    <Box data-testid="device_properties" sx={{ position: "relative", mx: "2px" }}>
+    <Box data-testid="device_properties" sx={{ mx: "2px" }}>
       <Tabs
         value={selected}
         onChange={(_event, index: number) => {
-          session.logger.trackEvent((tabs[index] as PropertyPage).event);
+          session.loggerService.trackEvent((tabs[index] as PropertyPage).event);
           select(index);
         }}
         variant="scrollable"
@@ -182,7 +176,7 @@ export function DeviceProperties(): ReactNode {
         data-testid="device_properties.pages"
         sx={{
           display: "flex",
-          height: PAGE_HEIGHT_PX,
+          alignItems: "flex-start",
           overflowX: "auto",
           overflowY: "hidden",
           scrollSnapType: "x mandatory",
@@ -201,12 +195,8 @@ export function DeviceProperties(): ReactNode {
             sx={{
               flex: "0 0 100%",
               minWidth: 0,
-              height: "100%",
               boxSizing: "border-box",
-              // Content taller than the page scrolls above the page dots.
-              pb: `${2 * DOT_PX}px`,
               overflowX: "hidden",
-              overflowY: "auto",
               scrollSnapAlign: "start",
               scrollSnapStop: "always",
             }}

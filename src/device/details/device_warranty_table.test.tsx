@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DateTimeHelper } from "../../common/date_time_helper.ts";
+import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
+import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
-import { DeviceWarrantyTable, showWarrantyTooltipKey } from "./device_warranty_table.tsx";
+import { DeviceWarrantyTable } from "./device_warranty_table.tsx";
 import { type PropertiesBackend, renderLoaded, warrantyPath } from "./properties_test_support.tsx";
 
 // Berlin: UTC+2 in summer, its clocks went forward on 30 March 2025.
@@ -18,7 +19,7 @@ afterAll(() => {
 const TODAY = new Date("2025-03-31T08:00:00Z");
 
 // The date field's code loads on demand; loaded once here, each test finds it at once.
-beforeAll(() => import("../../common/data_time_picker.tsx"), 30_000);
+beforeAll(() => import("../../common/widgets/data_time_picker.tsx"), 30_000);
 
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date(TODAY));
@@ -94,7 +95,7 @@ describe("setting and clearing the date", () => {
         { warrantyExpiryDate: "2025-05-31T22:00:00.000Z" },
       ]),
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.changedCustomPropertyWarrantyExpirationDate,
     );
     expect(dateField()).toHaveTextContent("6/1/2025");
@@ -116,7 +117,7 @@ describe("setting and clearing the date", () => {
     await confirm("Yes");
     await waitFor(() => expect(status()).toHaveTextContent("Unavailable"));
     expect(view.backend.bodies(warrantyPath)).toEqual([{ warrantyExpiryDate: null }]);
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.clearedCustomPropertyDateClicked,
     );
   });
@@ -144,7 +145,9 @@ describe("the tooltip on the date", () => {
     expect(await screen.findByTestId("device_warranty.tooltip")).toHaveTextContent(
       "may not be correct. Contact your partner to manage your device warranty",
     );
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.toolTipClicked);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.toolTipClicked,
+    );
 
     await userEvent.click(document.body);
     await waitFor(() => expect(tooltip()).toBeNull());
@@ -186,6 +189,8 @@ describe("the tooltip on the date", () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     await act(() => store.fetchDevice("org-1", "dev-1"));
     expect(tooltip()).toBeNull();
-    expect(view.session.logger.trackEvent).not.toHaveBeenCalledWith(TrackingEvent.toolTipClicked);
+    expect(view.session.loggerService.trackEvent).not.toHaveBeenCalledWith(
+      TrackingEvent.toolTipClicked,
+    );
   });
 });

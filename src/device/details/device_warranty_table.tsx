@@ -9,15 +9,16 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { WarrantyInformation } from "../../../rest_client/model/warranty_information.ts";
-import { AssetImage } from "../../common/asset_image.tsx";
-import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../../common/custom_icons.tsx";
-import { formatNumericUtcDate } from "../../common/date_formats.ts";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { KVGlyph } from "../../common/kv_icon.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
+import { formatNumericUtcDate } from "../../common/format/date_formats.ts";
+import { AssetImage } from "../../common/widgets/asset_image.tsx";
+import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../../common/widgets/custom_icons.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { KVGlyph } from "../../common/widgets/kv_icon.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
+import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
 import { EditableDateValue } from "./editable_date_value.tsx";
 import { PropertyLabel, PropertyRow } from "./property_row.tsx";
 import { usePropertySaver } from "./use_property_saver.ts";
@@ -29,8 +30,6 @@ import {
   writtenDay,
 } from "./warranty_status.ts";
 
-/** Local preference: "false" once the user has closed the warranty tooltip. */
-export const showWarrantyTooltipKey = "show_warranty_exp_date_manually_filled_tooltip";
 /** How long after the page is made the tooltip opens by itself. */
 export const TOOLTIP_DELAY_MS = 500;
 
@@ -82,7 +81,7 @@ function useWarrantyTooltip(hasTooltip: boolean) {
 
   const show = () => {
     setOpen(true);
-    session.logger.trackEvent(TrackingEvent.toolTipClicked);
+    session.loggerService.trackEvent(TrackingEvent.toolTipClicked);
   };
   const close = () => {
     setOpen(false);
@@ -90,7 +89,7 @@ function useWarrantyTooltip(hasTooltip: boolean) {
     showByItself.current = false;
     session.localPreferences
       .setString(showWarrantyTooltipKey, "false")
-      .catch(session.logger.exception);
+      .catch(session.loggerService.exception);
   };
   const showNow = useRef(show);
   showNow.current = show;
@@ -215,11 +214,13 @@ export function DeviceWarrantyTable(props: {
         testId="device_warranty.date"
         onChosen={(chosen) => {
           void save(chosen, { warrantyInformation: record });
-          session.logger.trackEvent(TrackingEvent.changedCustomPropertyWarrantyExpirationDate);
+          session.loggerService.trackEvent(
+            TrackingEvent.changedCustomPropertyWarrantyExpirationDate,
+          );
         }}
         onCleared={async () => {
           await save(null, { warrantyInformation: record });
-          session.logger.trackEvent(TrackingEvent.clearedCustomPropertyDateClicked);
+          session.loggerService.trackEvent(TrackingEvent.clearedCustomPropertyDateClicked);
         }}
       />
     ) : (

@@ -5,14 +5,14 @@ import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { lazy, type ReactNode, Suspense } from "react";
-import { formatNumericDate } from "../../common/date_formats.ts";
-import { DialogHandler } from "../../common/dialog_handler.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { Time } from "../../common/time.tsx";
+import { formatNumericDate } from "../../common/format/date_formats.ts";
+import { Time } from "../../common/format/time.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { parseDateText } from "./warranty_status.ts";
 
-const loadPicker = () => import("../../common/data_time_picker.tsx");
+const loadPicker = () => import("../../common/widgets/data_time_picker.tsx");
 
 const DateTimePicker = lazy(() => loadPicker().then((m) => ({ default: m.DateTimePicker })));
 

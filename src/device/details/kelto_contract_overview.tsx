@@ -7,12 +7,12 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { AssetImage } from "../../common/asset_image.tsx";
+import { AssetImage } from "../../common/widgets/asset_image.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../../i18n/translation_helper.ts";
 import { NothingToShowMessage } from "../../list/nothing_to_show_message.tsx";
 import { Overview } from "../../list/overview.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { KeltoServiceContractFilter } from "../../store/kelto_service_contract_filter.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";
@@ -86,21 +86,22 @@ export function KeltoContractOverview(): ReactNode {
         onRefresh={() =>
           store
             .fetchKeltoContracts(organizationId, state.id)
-            .catch((error: unknown) => session.logger.exception(error))
+            .catch((error: unknown) => session.loggerService.exception(error))
         }
         segments={segments}
         selectedFilter={filter}
         onFilterChanged={store.setServiceContractFilter}
-        header={
-          state.loading || lines.length > 0 ? null : (
-            <Box sx={{ textAlign: "center" }}>
-              <NothingToShowMessage
-                noDataText={s.no_keltoContracts_message}
-                filteredText={(name) => s.no_keltoContracts_message_with_filter_name(name)}
-                filterName={filter}
-              />
-            </Box>
-          )
+        header={null}
+        loading={state.loading || state.loadingContracts}
+        failed={state.contractsError}
+        emptyMessage={
+          <Box sx={{ textAlign: "center" }}>
+            <NothingToShowMessage
+              noDataText={s.no_keltoContracts_message}
+              filteredText={(name) => s.no_keltoContracts_message_with_filter_name(name)}
+              filterName={filter}
+            />
+          </Box>
         }
         actions={[<InformationMenu key="info" />]}
         isOverview={false}

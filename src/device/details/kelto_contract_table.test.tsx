@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
+import { readFailures } from "../../testing/read_failures.ts";
 import { KeltoContractTable } from "./kelto_contract_table.tsx";
 import { contract, contractsPath, line, renderLoaded } from "./properties_test_support.tsx";
 
@@ -52,7 +53,7 @@ describe("the services page", () => {
       within(list()).getAllByTestId("kelto_contract_table.entry")[1] as HTMLElement,
     );
     expect(await screen.findByTestId("kelto_contract_overview")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.serviceContractClicked,
     );
   });
@@ -102,7 +103,7 @@ describe("the service list", () => {
     await userEvent.click(screen.getByRole("button", { name: "Past" }));
     expect(cards()).toHaveLength(1);
     expect(cards()[0]).toHaveTextContent("Line over");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
       TrackingEvent.serviceContractFilterExpired,
     );
     await userEvent.click(screen.getByRole("button", { name: "Future" }));
@@ -111,6 +112,27 @@ describe("the service list", () => {
       "You have 0 future service contracts",
     );
   });
+
+  it.each(readFailures({}))(
+    "a refresh failing with %s keeps the lines and says it failed, until one succeeds",
+    async (_, failure) => {
+      const view = await openList();
+      const good = view.answers[contractsPath];
+      view.answers[contractsPath] = failure;
+      const refresh = () => view.store(DeviceDetailStore).fetchKeltoContracts("org-1", "dev-1");
+      await act(refresh);
+      expect(cards()).toHaveLength(1);
+      expect(screen.getByTestId("kelto_contract_overview.load_failed")).toHaveTextContent(
+        "Unable to load data. Try again later.",
+      );
+      await userEvent.click(screen.getByRole("button", { name: "Future" }));
+      expect(screen.queryByTestId("nothing_to_show_message")).toBeNull();
+      if (good) view.answers[contractsPath] = good;
+      await act(refresh);
+      expect(screen.queryByTestId("kelto_contract_overview.load_failed")).toBeNull();
+      expect(screen.getByTestId("nothing_to_show_message")).toBeInTheDocument();
+    },
+  );
 
   it("keeps the lines when a refresh answers no contracts", async () => {
     const view = await openList();

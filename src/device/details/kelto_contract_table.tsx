@@ -10,14 +10,14 @@ import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
 import type { ServiceLineVM } from "../../../rest_client/model/service_line_vm.ts";
 import { ServiceLineVMStatusEnum } from "../../../rest_client/model/service_line_vm_status_enum.ts";
-import { formatNumericDate } from "../../common/date_formats.ts";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { Time } from "../../common/time.tsx";
+import { formatNumericDate } from "../../common/format/date_formats.ts";
+import { Time } from "../../common/format/time.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
 
@@ -118,7 +118,7 @@ export function KeltoContractTable(props: { readonly loading: boolean }): ReactN
   const hasLines = serviceLines.length > 0;
 
   const openList = () => {
-    session.logger.trackEvent(TrackingEvent.serviceContractClicked);
+    session.loggerService.trackEvent(TrackingEvent.serviceContractClicked);
     void navigator.pushWithoutBar({
       build: () => (
         <Suspense fallback={null}>

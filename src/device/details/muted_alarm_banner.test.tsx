@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { renderView } from "../../view_test_support.tsx";
+import { renderView } from "../../testing/view_test_support.tsx";
 import { MutedAlarmBanner } from "./muted_alarm_banner.tsx";
 
 const DEVICE = {

@@ -6,10 +6,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
-import { CircleSpinner } from "../../common/circle_spinner.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 
 const AlarmSuppressionOverview = lazy(() =>
   import("../../alarm/alarm_suppression_overview.tsx").then((m) => ({
@@ -22,7 +22,7 @@ export const MUTED_ALARM_BANNER_HEIGHT = 60;
 export function MutedAlarmBanner(props: { readonly onRefresh: () => Promise<void> }): ReactNode {
   const s = useS();
   const navigator = useModuleNavigator();
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const open = async () => {
     await navigator.pushWithoutBar({
       build: () => (
@@ -43,11 +43,11 @@ export function MutedAlarmBanner(props: { readonly onRefresh: () => Promise<void
     <ButtonBase
       data-testid="muted_alarm_banner"
       onClick={() => {
-        open().catch((error: unknown) => logger.exception(error));
+        open().catch((error: unknown) => loggerService.exception(error));
       }}
       sx={(theme) => ({
         width: "100%",
-        height: MUTED_ALARM_BANNER_HEIGHT,
+        minHeight: MUTED_ALARM_BANNER_HEIGHT,
         flexShrink: 0,
         px: 2,
         gap: 1.5,

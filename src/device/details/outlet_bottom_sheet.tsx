@@ -8,15 +8,19 @@ import RestartAlt from "@mui/icons-material/RestartAlt";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { BottomSheetActionItem } from "../../common/bottom_sheet_action_item.tsx";
-import { BottomSheetHelper, useCloseBottomSheet } from "../../common/bottom_sheet_helper.tsx";
-import { DialogHandler } from "../../common/dialog_handler.tsx";
-import type { NavigatorStack } from "../../common/navigator_stack.ts";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { useFrameState } from "../../common/shell_services.tsx";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { useFrameState } from "../../common/frame/shell_services.tsx";
+import {
+  BottomSheetHelper,
+  useCloseBottomSheet,
+} from "../../common/navigation/bottom_sheet_helper.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
+import type { NavigatorStack } from "../../common/navigation/navigator_stack.ts";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { BottomSheetActionItem } from "../../common/widgets/bottom_sheet_action_item.tsx";
+import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import type { MainStore } from "../../store/main_store.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";
@@ -46,7 +50,11 @@ export const OutletBottomSheetHelper = {
   ): Promise<void> {
     mainStore.toggleNavbar();
     try {
-      await sheets.showBottomSheet(<OutletBottomSheetActionItems {...input} />, { stack });
+      await sheets.showBottomSheet(<OutletBottomSheetActionItems {...input} />, {
+        stack,
+        // As the button that opens it is named.
+        label: `${S.current.perform_command} ${input.label}`.trim(),
+      });
     } finally {
       mainStore.toggleNavbar();
     }
@@ -71,13 +79,13 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
   const commands = useStore(DeviceDetailStore, (state) => state.stateControlGroups[0]?.commands);
   const deviceId = useStore(DeviceDetailStore, (state) => state.device?.id ?? "");
   const organizationId = useStore(OrganizationStore, (state) => state.organizationId ?? "");
-  const { logger } = session;
+  const { loggerService } = session;
 
   const perform = async (commandId: string) => {
     const sent = await store
       .performControlCommand(organizationId, deviceId, sensorId, commandId, orderNumber)
       .catch((error: unknown) => {
-        logger.exception(error);
+        loggerService.exception(error);
         return false;
       });
     if (!sent) {
@@ -87,7 +95,7 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
       }
       return;
     }
-    store.fetchDeviceControls(organizationId, deviceId).catch(logger.exception);
+    store.fetchDeviceControls(organizationId, deviceId).catch(loggerService.exception);
     await store.syncOutletStateSensorAfterControl(organizationId, deviceId, sensorId);
   };
 
@@ -100,8 +108,8 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
       closeSheet();
       if (!send) return;
       const confirmed = commandConfirmedEvent(commandId);
-      if (confirmed) logger.trackEvent(confirmed);
-      perform(commandId).catch(logger.exception);
+      if (confirmed) loggerService.trackEvent(confirmed);
+      perform(commandId).catch(loggerService.exception);
     };
     DialogHandler.openDialog(
       commandText,
@@ -136,7 +144,7 @@ export function OutletBottomSheetActionItems(props: OutletSheetInput): ReactNode
             icon={ICONS[commandIcon(text)]}
             onTap={() => {
               const tapped = commandTappedEvent(id);
-              if (tapped) logger.trackEvent(tapped);
+              if (tapped) loggerService.trackEvent(tapped);
               confirm(text, id);
             }}
           />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { S } from "../../generated/l10n.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import {
   DeviceDetailStore,
@@ -8,6 +9,7 @@ import {
   outletPollLimit,
 } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
+import { heldAnswer } from "../../testing/view_test_support.tsx";
 import {
   control,
   controls,
@@ -72,6 +74,21 @@ describe("outlet card", () => {
   });
 
   it.each([
+    ["de", "EIN", "AUS"],
+    ["fr", "MARCHE", "ARRÊT"],
+  ])("in %s says the state as %s and %s, beside the fixed mark", async (language, on, off) => {
+    await S.load({ languageCode: language });
+    try {
+      await open();
+      expect(within(card(1)).getByText(on)).toBeInTheDocument();
+      expect(within(card(2)).getByText(off)).toBeInTheDocument();
+      expect(within(card(1)).getByTestId("device.outlet.state")).toHaveAttribute("aria-hidden");
+    } finally {
+      await S.load({ languageCode: "en" });
+    }
+  });
+
+  it.each([
     ["the command is running", true, "Executing command...."],
     ["the command ran", false, "Command executed. Waiting for the next device poll"],
   ])("waits for the new state while %s", async (_, jobInProgress, text) => {
@@ -121,6 +138,16 @@ describe("outlet commands", () => {
     expect(view.store(MainStore).state.hideNavbar).toBe(true);
   });
 
+  it("names the sheet as its button", async () => {
+    await open();
+    const button = within(card(1)).getByTestId("device.outlet.command");
+    expect(button).toHaveAccessibleName("Perform Command Outlet 1");
+    await tap(button);
+    expect(screen.getByRole("dialog", { name: "Perform Command Outlet 1" })).toContainElement(
+      screen.getByTestId("device.outlet.sheet"),
+    );
+  });
+
   it("shows only the state for a device without control groups", async () => {
     await open({ controls: { numericControlGroups: [], stateControlGroups: [] } });
     expect(screen.queryAllByTestId("device.outlet.command")).toHaveLength(2);
@@ -152,11 +179,22 @@ describe("outlet commands", () => {
     expect(view.backend.calls.filter((c) => c.startsWith("PUT"))).toEqual([
       commandPath("out-1-control", "2"),
     ]);
-    const track = view.session.logger.trackEvent;
+    const track = view.session.loggerService.trackEvent;
     expect(track).toHaveBeenCalledWith(TrackingEvent.performedImmediateOff);
     expect(track).toHaveBeenCalledWith(TrackingEvent.performedImmediateOffConfirmed);
     expect(view.backend.count(`GET ${org}/device-control-v2/dev-pdu`)).toBe(2);
     expect(view.store(DeviceDetailStore).outletPollActive).toBe(true);
+  });
+
+  it("sends a command once when it is chosen and confirmed again before the answer", async () => {
+    const held = heldAnswer(204);
+    const view = await open({ backend: { [commandPath("out-1-control", "2")]: held.answer } });
+    await answer(await chooseCommand(1, "Immediate Off"), "OK");
+    await answer(await chooseCommand(1, "Immediate Off"), "OK");
+    held.release();
+    await settle();
+    expect(view.backend.count(commandPath("out-1-control", "2"))).toBe(1);
+    expect(screen.queryByTestId("flush")).toBeNull();
   });
 
   it.each([
@@ -223,6 +261,35 @@ describe("following an outlet after a command", () => {
     const stopped = reads();
     await advance(outletPollInterval * 3);
     expect(reads()).toBe(stopped);
+  });
+
+  it("says the command's progress and then the new state, with the outlet's name", async () => {
+    const device = pdu();
+    let controlList = controls([control(2, 0), control(1, 1, { jobInProgress: true })]);
+    const reply = (body: () => unknown) => () =>
+      Promise.resolve(new Response(JSON.stringify(body())));
+    await open({
+      backend: {
+        [commandPath("out-1-control", "2")]: { status: 204 },
+        [`GET ${org}/devices-v5/dev-pdu`]: reply(() => device),
+        [`GET ${org}/device-control-v2/dev-pdu`]: reply(() => controlList),
+      },
+    });
+    const said = within(screen.getByTestId("live_region")).getByRole("status");
+    // What the page showed when it opened is not said.
+    expect(said).toBeEmptyDOMElement();
+    controlList = controls([
+      control(2, 0),
+      control(1, 1, { jobInProgress: true, lastSetTimestamp: later }),
+    ]);
+    await answer(await chooseCommand(1, "Immediate Off"), "OK");
+    expect(said).toHaveTextContent("Outlet 1: Executing command....");
+    controlList = controls([control(2, 0), control(1, 1, { lastSetTimestamp: later })]);
+    device.outlets = [
+      outlet(1, "Off", { outletStateLastMeasuredTimestamp: "2026-12-01T12:00:40Z" }),
+    ];
+    await advance(outletPollInterval);
+    expect(said).toHaveTextContent("Outlet 1: OFF");
   });
 
   it("stops after 300 s, and the still stale card does not start it again", async () => {

@@ -9,9 +9,11 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import type { DeviceOutletVOV4 } from "../../../rest_client/model/device_outlet_vo_v4.ts";
-import { CircleSpinner } from "../../common/circle_spinner.tsx";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
+import { useAnnounceChange } from "../../common/navigation/live_region.tsx";
+import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
+import { VISUALLY_HIDDEN } from "../../common/widgets/visually_hidden.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { controlForOutlet, DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
@@ -47,9 +49,17 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
     if (staleSince !== null) onStale(sensorId, staleSince);
   }, [staleSince, sensorId, onStale]);
 
-  if (loading) return <LoadingWidget width={150} height={10} loading builder={() => null} />;
   const on = isOutletOn(outlet);
+  const mark = on ? "ON" : "OFF";
+  const spoken = on ? s.outlet_state_on : s.outlet_state_off;
   const jobInProgress = control?.jobInProgress === true;
+  const waitingText = jobInProgress ? s.executing_command : s.outlet_stale_message;
+  // The command's progress and the new state are said as they change, with the outlet's name.
+  useAnnounceChange(
+    loading || !stored ? null : `${outlet.label ?? ""}: ${upToDate ? spoken : waitingText}`,
+  );
+
+  if (loading) return <LoadingWidget width={150} height={10} loading builder={() => null} />;
   const iconColor = theme.kv.iconColor;
   return (
     <Box sx={{ opacity: on ? 1 : 0.6 }}>
@@ -79,9 +89,15 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
                     ) : (
                       <PowerOff sx={{ fontSize: 14, color: iconColor }} />
                     )}
-                    <Typography variant="bodySmall" data-testid="device.outlet.state">
-                      {on ? "ON" : "OFF"}
+                    {/* The fixed mark is drawn; the state is said in the user's language. */}
+                    <Typography
+                      variant="bodySmall"
+                      data-testid="device.outlet.state"
+                      aria-hidden={spoken !== mark || undefined}
+                    >
+                      {mark}
                     </Typography>
+                    {spoken === mark ? null : <span style={VISUALLY_HIDDEN}>{spoken}</span>}
                   </Box>
                 ) : (
                   <Box
@@ -109,7 +125,7 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
             </Box>
             {upToDate ? null : (
               <Typography variant="bodySmall" component="p" sx={{ textAlign: "left" }}>
-                {jobInProgress ? s.executing_command : s.outlet_stale_message}
+                {waitingText}
               </Typography>
             )}
           </Box>

@@ -30,6 +30,16 @@ describe("outletPowerText", () => {
   ])("%s with %s W reads %s", (state, watts, text) => {
     expect(outletPowerText({ outletState: state, totalOutputActivePower: watts })).toBe(text);
   });
+
+  it.each([
+    ["fr", 420, "420,0 W"],
+    ["de", 7.25, "7,25 W"],
+    ["en", 1234.5, "1234.5 W"],
+  ])("writes the decimal sign of the language: %s, %s W reads %s", (locale, watts, text) => {
+    expect(outletPowerText({ outletState: "On", totalOutputActivePower: watts }, locale)).toBe(
+      text,
+    );
+  });
 });
 
 describe("commandIcon", () => {

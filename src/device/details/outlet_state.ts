@@ -2,6 +2,7 @@
 // date, its power text, and the usage events and icon of a command.
 import type { ControlVO } from "../../../rest_client/model/control_vo.ts";
 import type { DeviceOutletVOV4 } from "../../../rest_client/model/device_outlet_vo_v4.ts";
+import { formatDecimal } from "../../common/format/decimal_format.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 
 export function isOutletOn(outlet: Pick<DeviceOutletVOV4, "outletState">): boolean {
@@ -22,15 +23,19 @@ export function isOutletStateUpToDate(
   return measured.getTime() > reference.getTime();
 }
 
-/** "312.5 W", "12.0 W" (at least one decimal); "0 W" for an outlet that is off. */
+/**
+ * "312.5 W", "12.0 W" (at least one decimal, in the language's decimal sign); "0 W" for an outlet
+ * that is off.
+ */
 export function outletPowerText(
   outlet: Pick<DeviceOutletVOV4, "outletState" | "totalOutputActivePower">,
+  locale?: string,
 ): string {
   if (!isOutletOn(outlet)) return "0 W";
   const watts = outlet.totalOutputActivePower;
   // An outlet that is on but reports no power shows no number rather than a made-up 0.
   if (watts === null || !Number.isFinite(watts)) return "- W";
-  return `${Number.isInteger(watts) ? watts.toFixed(1) : String(watts)} W`;
+  return `${formatDecimal(watts, { min: 1, max: 20 }, locale)} W`;
 }
 
 /** The usage events of a command by its id: when its row is tapped and when it is confirmed. */

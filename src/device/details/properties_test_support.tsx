@@ -2,9 +2,13 @@
 // properties, warranty record and contracts, loaded into DeviceDetailStore as the device page does.
 import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { Answer } from "../../startup_test_support.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
-import { type RenderedView, renderView, type ViewOptions } from "../../view_test_support.tsx";
+import type { Answer } from "../../testing/startup_test_support.ts";
+import {
+  type RenderedView,
+  renderView,
+  type ViewOptions,
+} from "../../testing/view_test_support.tsx";
 
 export const org = "/appbackend/org-1";
 export const propertiesPath = `${org}/custom-properties-v3/dev-1`;

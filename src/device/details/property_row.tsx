@@ -3,26 +3,26 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { FadingText } from "../../common/widgets/fading_text.tsx";
 
 export function PropertyLabel(props: {
   readonly text: string;
-  /** Fades out at the end instead of ending in an ellipsis. */
+  /** Stays on one line, fading out at the end where it is too long; else it wraps. */
   readonly fade?: boolean;
 }): ReactNode {
+  if (props.fade) {
+    return (
+      <FadingText variant="titleMedium" component="span" title={props.text}>
+        {props.text}
+      </FadingText>
+    );
+  }
+  // A label that does not fit its column takes a second line rather than losing its end.
   return (
     <Typography
       variant="titleMedium"
       component="span"
-      noWrap={!props.fade}
-      title={props.text}
-      sx={{
-        display: "block",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        ...(props.fade
-          ? { maskImage: "linear-gradient(to right, black 85%, transparent)", textOverflow: "clip" }
-          : {}),
-      }}
+      sx={{ display: "block", overflowWrap: "break-word" }}
     >
       {props.text}
     </Typography>

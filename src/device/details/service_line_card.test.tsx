@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ServiceLineVM } from "../../../rest_client/model/service_line_vm.ts";
 import { ServiceLineVMStatusEnum } from "../../../rest_client/model/service_line_vm_status_enum.ts";
-import { renderView } from "../../view_test_support.tsx";
+import { renderView } from "../../testing/view_test_support.tsx";
 import { isExpiringSoon, ServiceLineCard } from "./service_line_card.tsx";
 
 const NOW = new Date("2026-12-01T12:00:00Z");

@@ -6,11 +6,11 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { ServiceLineVM } from "../../../rest_client/model/service_line_vm.ts";
 import { ServiceLineVMStatusEnum } from "../../../rest_client/model/service_line_vm_status_enum.ts";
-import { formatNumericDate } from "../../common/date_formats.ts";
-import { DateTimeHelper } from "../../common/date_time_helper.ts";
-import { KVGenericCard } from "../../common/kv_generic_card.tsx";
-import { LoadingWidget } from "../../common/loading_widget.tsx";
-import { Time } from "../../common/time.tsx";
+import { formatNumericDate } from "../../common/format/date_formats.ts";
+import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
+import { Time } from "../../common/format/time.tsx";
+import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
+import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 
 const DAY_MS = 86_400_000;

@@ -4,6 +4,7 @@ import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { rem } from "../../common/widgets/rem.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 
 export function StaleDataStrip(): ReactNode {
@@ -24,10 +25,10 @@ export function StaleDataStrip(): ReactNode {
     >
       <CloudOffOutlined sx={{ fontSize: 16, color: "#000000" }} />
       <Box>
-        <Typography component="p" sx={{ fontSize: 12, fontWeight: 700, color: "#000000" }}>
+        <Typography component="p" sx={{ fontSize: rem(12), fontWeight: 700, color: "#000000" }}>
           {s.outdatet_data}
         </Typography>
-        <Typography component="p" sx={{ fontSize: 12, color: "#000000" }}>
+        <Typography component="p" sx={{ fontSize: rem(12), color: "#000000" }}>
           {s.is_it_connected_properly}
         </Typography>
       </Box>

@@ -3,10 +3,10 @@
 // refusal is then told; in a demo session the shell's demo dialog has told it already.
 import type { DetailedCustomProperty } from "../../../rest_client/model/detailed_custom_property.ts";
 import type { WarrantyInformation } from "../../../rest_client/model/warranty_information.ts";
-import { useFrameState } from "../../common/shell_services.tsx";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+import { useFrameState } from "../../common/frame/shell_services.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { OrganizationStore } from "../../store/organization_store.ts";
 import { useStore, useStoreInstance } from "../../store/store_provider.tsx";
@@ -38,7 +38,7 @@ export function usePropertySaver(deviceId?: string): PropertySaver {
     const saved = await store
       .setProperty(organizationId, deviceId ?? loadedId, value, target)
       .catch((error: unknown) => {
-        session.logger.exception(error);
+        session.loggerService.exception(error);
         return false;
       });
     if (!saved) notifyFailure();

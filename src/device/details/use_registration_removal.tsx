@@ -1,13 +1,14 @@
 // Removing a UPS's cloud registration from the device page: a confirmation, a progress dialog
 // while the back end removes it, then a message. A removed device shows as deleted on this phone
 // from its next load on.
-import { DialogHandler } from "../../common/dialog_handler.tsx";
-import { useModuleNavigator } from "../../common/navigator_view.tsx";
-import { useFrameState } from "../../common/shell_services.tsx";
-import { SnackBarHelper } from "../../common/snack_bar_helper.tsx";
+
+import { useFrameState } from "../../common/frame/shell_services.tsx";
+import { DialogHandler } from "../../common/navigation/dialog_handler.tsx";
+import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
+import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
-import { useShellSession } from "../../shell_session.tsx";
+import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceStore } from "../../store/device_store.ts";
 import { useStoreInstance } from "../../store/store_provider.tsx";
 import { TriolinkStore } from "../../store/triolink_store.ts";
@@ -21,7 +22,7 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
   const navigator = useModuleNavigator();
   const triolinkStore = useStoreInstance(TriolinkStore);
   const deviceStore = useStoreInstance(DeviceStore);
-  const { logger } = session;
+  const { loggerService } = session;
 
   const remove = async (organizationId: string, assetId: string) => {
     const progress = DialogHandler.showModalProgressIndicator(
@@ -31,8 +32,8 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
     try {
       await triolinkStore.unClaimTriolinkDevice(organizationId, assetId);
     } catch (error) {
-      logger.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend);
-      logger.exception(error);
+      loggerService.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceErrorOnBackend);
+      loggerService.exception(error);
       DialogHandler.dismissModalProgressIndicator(progress);
       // A demo session's refusal is explained by the shell's demo dialog.
       if (!frame.isDemoUser) {
@@ -40,10 +41,10 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
       }
       return;
     }
-    logger.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed);
+    loggerService.trackEvent(TrackingEvent.ravelonAPIUNClaimDeviceSuccessfullyUnclaimed);
     // The removal has happened; a local failure after it must not report it as failed.
-    await addUnclaimedAssetId(session.localPreferences, assetId).catch(logger.exception);
-    await deviceStore.fetchDevices(organizationId).catch(logger.exception);
+    await addUnclaimedAssetId(session.localPreferences, assetId).catch(loggerService.exception);
+    await deviceStore.fetchDevices(organizationId).catch(loggerService.exception);
     DialogHandler.dismissModalProgressIndicator(progress);
     new SnackBarHelper().present(s.ravelon_has_been_removed);
   };
@@ -55,13 +56,14 @@ export function useRegistrationRemoval(): (organizationId: string, assetId: stri
       [
         {
           label: s.cancel,
-          onPressed: () => logger.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogCancelClicked),
+          onPressed: () =>
+            loggerService.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogCancelClicked),
         },
         {
           label: s.remove,
           onPressed: () => {
-            logger.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogRemoveClicked);
-            remove(organizationId, assetId).catch(logger.exception);
+            loggerService.trackEvent(TrackingEvent.ravelonRemoveConfirmDialogRemoveClicked);
+            remove(organizationId, assetId).catch(loggerService.exception);
           },
         },
       ],

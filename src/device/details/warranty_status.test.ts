@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WarrantyInformation } from "../../../rest_client/model/warranty_information.ts";
-import { DateTimeHelper } from "../../common/date_time_helper.ts";
+import { DateTimeHelper } from "../../common/format/date_time_helper.ts";
 import { warrantyEndDay, warrantyStatus } from "./warranty_status.ts";
 
 // Berlin is at UTC+2 in summer; its clocks went forward on 30 March 2025, so the local midnights

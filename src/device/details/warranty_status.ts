@@ -3,7 +3,7 @@
 // maker's records counts from the day it was written, its UTC day. The app writes local midnight
 // as UTC, so the UTC day of an editable date is the day before east of UTC.
 import type { WarrantyInformation } from "../../../rest_client/model/warranty_information.ts";
-import { type CalendarDay, DateTimeHelper } from "../../common/date_time_helper.ts";
+import { type CalendarDay, DateTimeHelper } from "../../common/format/date_time_helper.ts";
 
 export type WarrantyStatusKind = "active" | "expired" | "unavailable";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../../rest_client/api_exception.ts";
+import { tokenExpiringIn, tokenWithClaims } from "../../testing/test_tokens.ts";
 import { Auth0TokenProvider, type Auth0TokenProviderOptions } from "./auth0_token_provider.ts";
 import { sessionEndedMessage } from "./session_ended_exception.ts";
-import { tokenExpiringIn, tokenWithClaims } from "./test_tokens.ts";
 
 const ns = "https://claims.test";
 
@@ -129,7 +129,7 @@ describe("addToken", () => {
 
   it.each([
     ["no access_token", () => json(200, { token_type: "Bearer" }), "error=no_access_token"],
-    ["a body that is not JSON", () => new Response("<html>", { status: 500 }), "error=unknown"],
+    ["a body that is not JSON", () => new Response("<html>", { status: 400 }), "error=unknown"],
     [
       "an error code that is not a short token",
       () => json(400, { error: "a b c" }),
@@ -146,6 +146,44 @@ describe("addToken", () => {
     expect(logger.e.mock.calls[0]?.[1]).toMatch(new RegExp(`body: ${code}$`));
     expect(provider.getUserId()).toBe("");
   });
+
+  it.each([
+    [
+      "a 503",
+      503,
+      () => json(503, { error: "temporarily_unavailable" }),
+      "temporarily_unavailable",
+    ],
+    ["a 500 HTML page", 500, () => new Response("<html>", { status: 500 }), "unknown"],
+    ["a 429", 429, () => json(429, { error: "too_many_requests" }), "too_many_requests"],
+  ])(
+    "fails the calls for %s answer and keeps the session for the next call",
+    async (_, status, reply, code) => {
+      let answer = reply;
+      const idp = identityProvider(() => answer());
+      const { provider, crash, logger, onExpiry } = setup({
+        accessToken: tokenExpiringIn(-1),
+        fetch: idp.fetch,
+      });
+      const results = await Promise.allSettled([provider.addToken({}), provider.addToken({})]);
+      for (const r of results) {
+        expect((r as PromiseRejectedResult).reason).toEqual(
+          new Error(`Token renewal failed for now: the identity provider answered ${status}`),
+        );
+      }
+      expect(onExpiry).not.toHaveBeenCalled();
+      expect(provider.sessionEnded).toBe(false);
+      const line = `token renew failed: ${status} body: error=${code}`;
+      expect(logger.e).toHaveBeenCalledExactlyOnceWith(Auth0TokenProvider, line);
+      expect(crash.logError).toHaveBeenCalledExactlyOnceWith(`**** ${line}`);
+
+      answer = () => json(200, { access_token: renewed });
+      const headers: Record<string, string> = {};
+      await provider.addToken(headers);
+      expect(headers.Authorization).toBe(`bearer ${renewed}`);
+      expect(idp.sent).toHaveLength(2);
+    },
+  );
 
   it("ends a demo session without renewal when its token has expired", async () => {
     const idp = identityProvider(() => json(200, { access_token: renewed }));

@@ -50,6 +50,11 @@ function errorCodeOf(body: string): string {
   }
 }
 
+/** A 4xx answer (invalid_grant and the like) refuses the refresh token; 429 only asks to wait. */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status <= 499 && status !== 429;
+}
+
 /**
  * The session's tokens: reads claims from the access token, renews it with the refresh token when it
  * has expired, and ends the session when renewal is impossible.
@@ -152,8 +157,11 @@ export class Auth0TokenProvider implements TokenProvider {
     }
 
     if (status < 200 || status > 299) {
-      this.reportRefusal(status, errorCodeOf(body));
-      return undefined;
+      this.reportFailure(status, errorCodeOf(body));
+      // Only a refusal the provider means ends the session; an overloaded or failing provider
+      // fails this call, and the next call asks again.
+      if (isRefusal(status)) return undefined;
+      throw new Error(`Token renewal failed for now: the identity provider answered ${status}`);
     }
     let json: unknown;
     try {
@@ -167,7 +175,7 @@ export class Auth0TokenProvider implements TokenProvider {
         ? (json as { access_token?: unknown }).access_token
         : undefined;
     if (token === undefined || token === null) {
-      this.reportRefusal(status, "no_access_token");
+      this.reportFailure(status, "no_access_token");
       return undefined;
     }
     if (typeof token !== "string") throw new Error("Token renewal answer has no text access_token");
@@ -221,7 +229,7 @@ export class Auth0TokenProvider implements TokenProvider {
   }
 
   // The body is never reported: it may hold tokens. The OAuth error code stands in for it.
-  private reportRefusal(status: number, errorCode: string): void {
+  private reportFailure(status: number, errorCode: string): void {
     const text = `token renew failed: ${status} body: error=${errorCode}`;
     this.crashReporting.logError(`**** ${text}`);
     this.logger?.e(Auth0TokenProvider, text);

@@ -1,3 +1,4 @@
+import { within } from "../within.ts";
 import type { CrashLog, ErrorLog } from "./auth0_token_provider.ts";
 
 /** The credentials store as logout needs it (the host-preference reader). */
@@ -23,14 +24,6 @@ export interface HostLogoutParts {
 }
 
 export const defaultCleanUpTimeoutMs = 2_000;
-
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
 
 async function removeCredentials(parts: HostLogoutParts): Promise<void> {
   try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { tokenWithClaims, tokenWithPayload } from "../../testing/test_tokens.ts";
 import { decodeBase64Url, parseJwt } from "./jwt_reader.ts";
-import { tokenWithClaims, tokenWithPayload } from "./test_tokens.ts";
 
 describe("parseJwt", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { tokenExpiringIn, tokenWithClaims } from "./test_tokens.ts";
+import { tokenExpiringIn, tokenWithClaims } from "../../testing/test_tokens.ts";
 import { TokenHelper } from "./token_helper.ts";
 
 beforeEach(() => {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { avatarAddress } from "../../../contacts/avatar.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
-import type { Answer } from "../../../startup_test_support.ts";
 import { UserStore } from "../../../store/user_store.ts";
-import { renderView } from "../../../view_test_support.tsx";
+import { type FailedAnswer, readFailures } from "../../../testing/read_failures.ts";
+import type { Answer } from "../../../testing/startup_test_support.ts";
+import { renderView } from "../../../testing/view_test_support.tsx";
 import { DeviceContacts } from "./device_contacts.tsx";
 
 const contactsPath = "GET /appbackend/org-1/devices-v5/dev-1/contacts";
@@ -57,7 +58,9 @@ describe("DeviceContacts", () => {
         .map((l) => l.textContent),
     ).toEqual(["BH", "AL", "CJ"]);
     const dialog = await openDialog();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceContacts);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceContacts,
+    );
     expect(dialog.getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual([
       "On Call",
       "Others",
@@ -76,10 +79,12 @@ describe("DeviceContacts", () => {
     const view = await renderContacts(listed);
     const dialog = await openDialog();
     fireEvent.click(dialog.getByRole("button", { name: /^Ben Haugen/ }));
-    expect(view.session.urlLauncher.launch).not.toHaveBeenCalled();
+    expect(view.session.urlLauncherHelper.launch).not.toHaveBeenCalled();
     fireEvent.click(dialog.getByRole("button", { name: /^Anna Lindqvist/ }));
-    expect(view.session.urlLauncher.launch).toHaveBeenCalledWith("tel://+4740000001");
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceContactsCall);
+    expect(view.session.urlLauncherHelper.launch).toHaveBeenCalledWith("tel://+4740000001");
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceContactsCall,
+    );
   });
 
   it("says nobody is on call for a device without contacts, with no headings", async () => {
@@ -92,11 +97,24 @@ describe("DeviceContacts", () => {
     expect(dialog.queryAllByRole("heading", { level: 3 })).toEqual([]);
   });
 
-  it("offers nothing when the contacts could not be loaded", async () => {
-    await renderContacts({ status: 500 });
-    await screen.findByTestId("device_contacts");
-    expect(screen.queryByRole("button")).toBeNull();
-  });
+  it.each(readFailures([]))(
+    "offers no contacts but a retry when the read fails with %s",
+    async (_, failure) => {
+      let answer: FailedAnswer = failure;
+      await renderContacts(() => answer());
+      const failed = await screen.findByTestId("device_contacts.load_failed");
+      expect(failed).toHaveTextContent("Unable to load data. Try again later.");
+      expect(
+        screen.queryByRole("button", { name: "Nobody is on call for this device." }),
+      ).toBeNull();
+      answer = async () => new Response(JSON.stringify(listed.body), { status: 200 });
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      expect(
+        await screen.findByRole("button", { name: "Carla Jensen, Anna Lindqvist, Ben Haugen" }),
+      ).toBeInTheDocument();
+      expect(screen.queryByTestId("device_contacts.load_failed")).toBeNull();
+    },
+  );
 
   it("asks the header's failed pictures no more, and the dialog once again", async () => {
     const view = await renderContacts(listed);

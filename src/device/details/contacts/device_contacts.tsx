@@ -1,12 +1,13 @@
 // The device page header's contacts: loads the device's contacts into the app-wide store, shows
 // them as avatars and opens them in a dialog. Failed pictures are remembered by that store.
-import { type ReactNode, useEffect, useState } from "react";
-import { useModuleNavigator } from "../../../common/navigator_view.tsx";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { useModuleNavigator } from "../../../common/navigation/navigator_view.tsx";
 import type { AvatarMemory } from "../../../contacts/avatar.tsx";
 import { AvatarMemoryProvider } from "../../../contacts/avatar.tsx";
 import { useS } from "../../../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
-import { useShellSession } from "../../../shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import {
   DeviceContactsStore,
   DeviceContactsStoreState,
@@ -31,19 +32,17 @@ export function DeviceContacts(props: { readonly deviceId: string }): ReactNode 
   const store = useStoreInstance(DeviceContactsStore);
   const state = useStore(DeviceContactsStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  // A failed load shows no contacts and offers none: "nobody" would not be true.
-  const [failed, setFailed] = useState(false);
   const [memory] = useState(() => storeMemory(store));
 
-  useEffect(() => {
-    setFailed(false);
-    // The store has logged the failure; the shell shows that the data could not be loaded.
-    store.fetchContacts(organizationId, deviceId).catch(() => setFailed(true));
+  // The store has logged a failure and keeps it in `error`.
+  const load = useCallback(() => {
+    store.fetchContacts(organizationId, deviceId).catch(() => {});
   }, [store, organizationId, deviceId]);
+  useEffect(load, [load]);
 
   const contacts = DeviceContactsStoreState.contacts(state);
   const open = () => {
-    session.logger.trackEvent(TrackingEvent.deviceContacts);
+    session.loggerService.trackEvent(TrackingEvent.deviceContacts);
     void navigator.root.push({
       opaque: false,
       build: () => (
@@ -52,13 +51,15 @@ export function DeviceContacts(props: { readonly deviceId: string }): ReactNode 
     });
   };
   const names = contacts.map((c) => c.name ?? "").filter((name) => name !== "");
+  // A failed load offers no contacts, "nobody" would not be true, but a way to try again.
+  if (state.error) return <LoadFailedMessage onRetry={load} testId="device_contacts.load_failed" />;
   return (
     <AvatarMemoryProvider memory={memory}>
       <DeviceContactsAvatars
         contacts={contacts}
         loading={state.loading}
         label={names.length > 0 ? names.join(", ") : s.nobody_is_on_call}
-        onTap={failed ? undefined : open}
+        onTap={open}
       />
     </AvatarMemoryProvider>
   );

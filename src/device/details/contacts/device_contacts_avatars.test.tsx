@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DeviceContactVOV4 } from "../../../../rest_client/model/device_contact_vo_v4.ts";
-import { LOADING_WIDGET_KEY } from "../../../common/loading_widget.tsx";
-import { renderView } from "../../../view_test_support.tsx";
+import { LOADING_WIDGET_KEY } from "../../../common/widgets/loading_widget.tsx";
+import { renderView } from "../../../testing/view_test_support.tsx";
 import { DeviceContactsAvatars } from "./device_contacts_avatars.tsx";
 
 const people = (n: number) =>

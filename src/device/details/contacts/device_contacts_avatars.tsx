@@ -2,9 +2,9 @@
 // aligned to the right end of a 100 × 30 area; a shimmer while the contacts load.
 import type { ReactNode } from "react";
 import type { DeviceContactVOV4 } from "../../../../rest_client/model/device_contact_vo_v4.ts";
-import { AvatarFrame, LetterDisc } from "../../../common/avatar_letter.tsx";
-import { KVButton } from "../../../common/kv_button.tsx";
-import { LoadingWidget } from "../../../common/loading_widget.tsx";
+import { AvatarFrame, LetterDisc } from "../../../common/widgets/avatar_letter.tsx";
+import { KVButton } from "../../../common/widgets/kv_button.tsx";
+import { LoadingWidget } from "../../../common/widgets/loading_widget.tsx";
 import { Avatar } from "../../../contacts/avatar.tsx";
 
 const AVATAR_PX = 24;

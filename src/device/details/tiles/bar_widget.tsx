@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import type { Pair } from "../../../common/pair.ts";
+import type { Pair } from "../../../common/format/pair.ts";
+import { rem } from "../../../common/widgets/rem.ts";
 import { type TileAnimation, useAnimationValue, useTileAnimation } from "./tile_animation.ts";
 import { barGeometry } from "./tile_geometry.ts";
 
@@ -21,7 +22,7 @@ function Bars(props: {
   return (
     <Box
       sx={{
-        width: 120,
+        width: rem(120),
         height: "100%",
         display: "flex",
         alignItems: "center",
@@ -34,7 +35,10 @@ function Bars(props: {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={index}
           sx={{
-            height: 90,
+            height: rem(90),
+            // Under a two-line title the box takes the height that is left.
+            maxHeight: "100%",
+            boxSizing: "border-box",
             mr: "4px",
             bgcolor: theme.kv.scaffoldBackground,
             border: `1px solid ${theme.kv.scheme.surface}`,
@@ -46,9 +50,13 @@ function Bars(props: {
         >
           <Box
             data-testid={`${BAR_WIDGET_BAR_KEY}_${bar.first}`}
-            sx={{ width, height: (heights[index] ?? 0) * value, bgcolor: "primary.main" }}
+            sx={{
+              width: rem(width),
+              height: rem((heights[index] ?? 0) * value),
+              bgcolor: "primary.main",
+            }}
           />
-          <Box sx={{ width, bgcolor: "primary.main", textAlign: "center" }}>
+          <Box sx={{ width: rem(width), bgcolor: "primary.main", textAlign: "center" }}>
             <Typography variant="bodySmall" component="span" sx={{ color: "#FFFFFF" }}>
               {bar.first}
             </Typography>

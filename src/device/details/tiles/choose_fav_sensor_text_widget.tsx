@@ -2,7 +2,7 @@
 // add-sensor tiles.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { TextStyles } from "../../../common/text_styles.ts";
+import { TextStyles } from "../../../common/widgets/text_styles.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
 
 const TRIANGLE_WIDTH = 20;
@@ -29,7 +29,7 @@ export function ChooseFavSensorTextWidget(): ReactNode {
     <Box data-testid="choose_fav_sensor_text" sx={{ m: "4px" }}>
       <Box
         sx={{
-          height: 40,
+          minHeight: 40,
           bgcolor: "primary.main",
           display: "flex",
           alignItems: "center",

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { rem } from "../../../common/widgets/rem.ts";
 import { type TileAnimation, useAnimationValue } from "./tile_animation.ts";
 
 export const RUNTIME_WIDGET_KEY = "RUNTIME_WIDGET_KEY";
@@ -21,9 +22,8 @@ export function RuntimeProgressPainter(props: {
   const shown = Math.min(1, Math.max(0, props.fraction));
   return (
     <svg
-      width={80}
-      height={80}
       viewBox="0 0 80 80"
+      style={{ width: rem(80), height: rem(80) }}
       data-testid={RUNTIME_WIDGET_KEY}
       data-fraction={shown}
       data-color={props.color}
@@ -56,13 +56,13 @@ export function CircleContent(props: {
   const layer = {
     position: "absolute",
     inset: 0,
-    width: 120,
+    width: rem(120),
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
   } as const;
   return (
-    <Box sx={{ position: "relative", width: 120, height: "100%" }}>
+    <Box sx={{ position: "relative", width: rem(120), height: "100%" }}>
       <Box sx={layer}>
         <RuntimeProgressPainter fraction={props.fraction * value} color={props.color} />
       </Box>

@@ -15,15 +15,16 @@ import { UpsPhaseBalanceWidgetVO } from "../../../../rest_client/model/ups_phase
 import { UpsPowerWidgetVO } from "../../../../rest_client/model/ups_power_widget_vo.ts";
 import { UpsRuntimeWidgetVO } from "../../../../rest_client/model/ups_runtime_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../../../../rest_client/model/ups_voltage_widget_vo.ts";
-import { AssetImage } from "../../../common/asset_image.tsx";
-import { LoadingWidget } from "../../../common/loading_widget.tsx";
-import { useModuleNavigator, useRoute } from "../../../common/navigator_view.tsx";
-import { Pair } from "../../../common/pair.ts";
+import { Pair } from "../../../common/format/pair.ts";
+import { useModuleNavigator, useRoute } from "../../../common/navigation/navigator_view.tsx";
+import { AssetImage } from "../../../common/widgets/asset_image.tsx";
+import { LoadingWidget } from "../../../common/widgets/loading_widget.tsx";
+import { rem } from "../../../common/widgets/rem.ts";
 import type { S } from "../../../generated/l10n.ts";
 import { useS } from "../../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import { FavoriteSensor } from "../../../sensor/favorite_sensor.tsx";
-import { useShellSession } from "../../../shell_session.tsx";
+import { useShellSession } from "../../../shell/shell_session.tsx";
 import {
   DeviceDetailStore,
   type DeviceDetailStoreState,
@@ -144,12 +145,12 @@ export function DeviceDetailsWidgetsContainer(props: {
   const { state } = props;
   const store = useStoreInstance(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
-  const { logger } = useShellSession();
+  const { loggerService } = useShellSession();
   const navigator = useModuleNavigator();
   const route = useRoute();
 
   const openPlot = async (index: number) => {
-    logger.trackEvent(TrackingEvent.deviceWidgetClick);
+    loggerService.trackEvent(TrackingEvent.deviceWidgetClick);
     await store.selectIndex(index, store.getState().plotDuration, organizationId);
     if (store.getState().chartFailed) return;
     // With the tab bar: on the stack of the page that holds the strip.
@@ -165,7 +166,7 @@ export function DeviceDetailsWidgetsContainer(props: {
   };
 
   const addSensor = () => {
-    logger.trackEvent(TrackingEvent.deviceWidgetAdd);
+    loggerService.trackEvent(TrackingEvent.deviceWidgetAdd);
     store.setSensorFilter(SensorFilter.popular);
     void navigator.pushWithoutBar({
       build: () => (
@@ -199,7 +200,7 @@ export function DeviceDetailsWidgetsContainer(props: {
               index={index}
               selected={selected}
               onTap={() => {
-                openPlot(index).catch(logger.exception);
+                openPlot(index).catch(loggerService.exception);
               }}
             />
           );
@@ -213,7 +214,7 @@ export function DeviceDetailsWidgetsContainer(props: {
       data-testid="device_details_widgets_container"
       sx={{
         width: "100%",
-        height: 120,
+        height: rem(120),
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",

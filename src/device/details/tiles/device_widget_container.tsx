@@ -3,9 +3,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AssetImage } from "../../../common/asset_image.tsx";
+import { AssetImage } from "../../../common/widgets/asset_image.tsx";
+import { FitText } from "../../../common/widgets/fit_text.tsx";
+import { rem } from "../../../common/widgets/rem.ts";
 
 export const DEVICE_WIDGET_CONTAINER_KEY = "DEVICE_WIDGET_CONTAINER_KEY";
 export const DEVICE_WIDGET_SELECTED_KEY = "DEVICE_WIDGET_SELECTED_KEY";
@@ -39,8 +40,9 @@ export function DeviceWidgetContainer(props: DeviceWidgetContainerProps): ReactN
       sx={{
         position: "relative",
         flexShrink: 0,
-        width: 120,
-        height: 120,
+        // In rem, like the texts inside: the tile grows with the user's text size.
+        width: rem(120),
+        height: rem(120),
         m: "2px",
         border: `1px solid ${theme.kv.scheme.surface}`,
         borderRadius: "6px 6px 0 0",
@@ -56,7 +58,7 @@ export function DeviceWidgetContainer(props: DeviceWidgetContainerProps): ReactN
       />
       <Box
         sx={{
-          minHeight: 16,
+          minHeight: rem(16),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -69,15 +71,20 @@ export function DeviceWidgetContainer(props: DeviceWidgetContainerProps): ReactN
           </Box>
         ) : null}
         {props.title ? (
-          <Typography variant="bodySmall" component="span">
+          // At most two lines, so the drawing below keeps its room.
+          <FitText
+            variant="bodySmall"
+            component="span"
+            sx={{ flex: "0 1 auto", minWidth: 0, textAlign: "center" }}
+          >
             {props.title}
-          </Typography>
+          </FitText>
         ) : null}
       </Box>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>{props.content}</Box>
       <Box
         data-testid={DEVICE_WIDGET_SELECTED_KEY}
-        sx={{ width: 120, height: 4, bgcolor: props.selected ? primary : "transparent" }}
+        sx={{ width: "100%", height: 4, bgcolor: props.selected ? primary : "transparent" }}
       />
     </Box>
   );

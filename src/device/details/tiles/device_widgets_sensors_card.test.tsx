@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
-import { LOADING_WIDGET_KEY } from "../../../common/loading_widget.tsx";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { LOADING_WIDGET_KEY } from "../../../common/widgets/loading_widget.tsx";
 import { KVTheme } from "../../../kv_theme.ts";
 import { TrackingEvent } from "../../../log/tracking_event.ts";
 import {
@@ -12,10 +12,10 @@ import {
   paths,
   seriesJson,
 } from "../../../sensor/sensor_test_support.ts";
-import type { Answer } from "../../../startup_test_support.ts";
 import { DeviceDetailStore } from "../../../store/device_detail_store.ts";
 import { SensorFilter } from "../../../store/sensor_filter.ts";
-import { renderView } from "../../../view_test_support.tsx";
+import type { Answer } from "../../../testing/startup_test_support.ts";
+import { renderView } from "../../../testing/view_test_support.tsx";
 import { BAR_WIDGET_BAR_KEY } from "./bar_widget.tsx";
 import { RUNTIME_WIDGET_KEY } from "./circle_content.tsx";
 import {
@@ -115,15 +115,32 @@ describe("tile contents", () => {
     const bars = ["B1", "B2", "B3", "B4"].map((b) =>
       screen.getByTestId(`${BAR_WIDGET_BAR_KEY}_${b}`),
     );
-    expect(bars.map((bar) => bar.style.width || getComputedStyle(bar).width)).toEqual(
+    // Sizes are in rem (they grow with the user's text size); in px at the root's 16 px.
+    const px = (css: string) => (css.endsWith("rem") ? `${Number.parseFloat(css) * 16}px` : css);
+    expect(bars.map((bar) => px(bar.style.width || getComputedStyle(bar).width))).toEqual(
       Array(4).fill("22.5px"),
     );
-    expect(bars.map((bar) => getComputedStyle(bar).height)).toEqual([
+    expect(bars.map((bar) => px(getComputedStyle(bar).height))).toEqual([
       "16px",
       "32px",
       "48px",
       "64px",
     ]);
+  });
+
+  it("draws the rings and bars full at once when the phone asks for reduced motion", async () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+      media: query,
+    }));
+    try {
+      await openCard(deviceAnswers(undefined, { [paths.widgets]: { status: 200, body: widgets } }));
+      const ring = screen.getAllByTestId(RUNTIME_WIDGET_KEY)[0];
+      expect(Number(ring?.getAttribute("data-fraction"))).toBeCloseTo(0.989);
+      expect(getComputedStyle(screen.getByTestId(`${BAR_WIDGET_BAR_KEY}_B4`)).height).toBe("4rem");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("colours the rings by state and level", async () => {
@@ -155,7 +172,9 @@ describe("taps", () => {
         .backgroundColor,
     ).not.toBe("transparent");
     expect(await screen.findByTestId("plot_view")).toBeInTheDocument();
-    expect(view.session.logger.trackEvent).toHaveBeenCalledWith(TrackingEvent.deviceWidgetClick);
+    expect(view.session.loggerService.trackEvent).toHaveBeenCalledWith(
+      TrackingEvent.deviceWidgetClick,
+    );
   });
 
   it("opens no plot view when the tapped tile's series fail to load", async () => {
@@ -171,7 +190,7 @@ describe("taps", () => {
   it("leads an add-sensor tile to the sensor list on Popular", async () => {
     const view = await openCard(deviceAnswers(deviceJson([])));
     fireEvent.click(screen.getAllByTestId("placeholder_widget.add")[0] as HTMLElement);
-    expect(view.session.logger.trackEvent.mock.calls.map(([e]) => e)).toEqual(
+    expect(view.session.loggerService.trackEvent.mock.calls.map(([e]) => e)).toEqual(
       expect.arrayContaining([TrackingEvent.deviceWidgetAdd, TrackingEvent.sensorFilterPopular]),
     );
     expect(view.store(DeviceDetailStore).state.filter).toBe(SensorFilter.popular);

@@ -2,7 +2,8 @@
 // registered UPS waits for its sensors, and the tip to choose favourites while there is no tile.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { KVGenericCard } from "../../../common/kv_generic_card.tsx";
+import { KVGenericCard } from "../../../common/widgets/kv_generic_card.tsx";
+import { rem } from "../../../common/widgets/rem.ts";
 import { DeviceDetailStore } from "../../../store/device_detail_store.ts";
 import { useStore } from "../../../store/store_provider.tsx";
 import { MissingRavelonData } from "../../missing_ravelon_data.tsx";
@@ -20,7 +21,7 @@ export function DeviceWidgetsSensorsCard(): ReactNode {
         <KVGenericCard disableHighlight>
           <Box
             sx={{
-              height: 140,
+              height: rem(140),
               display: "flex",
               flexDirection: "column",
               justifyContent: "space-between",

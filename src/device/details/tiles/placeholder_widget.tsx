@@ -2,7 +2,8 @@
 import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { RoundKVButton } from "../../../common/round_kv_button.tsx";
+import { rem } from "../../../common/widgets/rem.ts";
+import { RoundKVButton } from "../../../common/widgets/round_kv_button.tsx";
 import { useS } from "../../../i18n/localization_provider.tsx";
 
 export function PlaceholderWidget(props: { readonly onTap: () => void }): ReactNode {
@@ -11,8 +12,8 @@ export function PlaceholderWidget(props: { readonly onTap: () => void }): ReactN
     <Box
       data-testid="placeholder_widget"
       sx={{
-        width: 120,
-        height: 120,
+        width: rem(120),
+        height: rem(120),
         flexShrink: 0,
         display: "flex",
         alignItems: "center",

@@ -2,7 +2,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { UpsRuntimeWidgetVO } from "../../../../rest_client/model/ups_runtime_widget_vo.ts";
-import { ReadableTime } from "../../../common/readable_time.tsx";
+import { ReadableTime } from "../../../common/format/readable_time.tsx";
 import { CircleContent } from "./circle_content.tsx";
 import { useTileAnimation } from "./tile_animation.ts";
 import { ringFraction, runtimeRingColor } from "./tile_geometry.ts";

@@ -1,10 +1,14 @@
 // The fill animation of the ring and bar tiles: 0 to 1 in 400 ms, easing out. It runs when the
-// content is first shown and again whenever the selected tile is redrawn while it is at rest.
+// content is first shown and again whenever the selected tile is redrawn while it is at rest;
+// when the phone asks for reduced motion, the tiles are full at once.
 import { useEffect, useState, useSyncExternalStore } from "react";
 
 export const TILE_ANIMATION_MS = 400;
 
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
+
+const reducedMotion = () =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 export class TileAnimation {
   #value = 0;
@@ -25,6 +29,10 @@ export class TileAnimation {
 
   start(): void {
     this.stop();
+    if (reducedMotion()) {
+      this.#set(1);
+      return;
+    }
     this.#running = true;
     this.#set(0);
     let begin: number | undefined;

@@ -66,4 +66,12 @@ describe("temperatureText", () => {
   ])("%d reads %s", (value, text) => {
     expect(temperatureText(value)).toBe(text);
   });
+
+  it.each([
+    [22.5, "fr", "22,5"],
+    [22, "de", "22,0"],
+    [22, "ja", "22.0"],
+  ])("%d in %s reads %s", (value, locale, text) => {
+    expect(temperatureText(value, locale)).toBe(text);
+  });
 });

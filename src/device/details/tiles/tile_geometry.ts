@@ -1,5 +1,6 @@
 // The numbers the ring and bar tiles are drawn from.
 import { UpsRuntimeWidgetVOStateEnum } from "../../../../rest_client/model/ups_runtime_widget_vo_state_enum.ts";
+import { formatDecimal } from "../../../common/format/decimal_format.ts";
 import type { KVColorScheme } from "../../../kv_theme.ts";
 
 export interface Bar {
@@ -48,8 +49,11 @@ export function humidityRingColor(humidity: number | null | undefined, scheme: K
   return (humidity ?? 0) >= 75 ? scheme.onError : scheme.primary;
 }
 
-/** The shortest text of the number, with ".0" for whole numbers (22 gives "22.0"). */
-export function temperatureText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+/**
+ * The shortest text of the number, with one decimal for whole numbers (22 gives "22.0"), in the
+ * language's decimal sign.
+ */
+export function temperatureText(value: number, locale?: string): string {
+  if (!Number.isFinite(value)) return String(value);
+  return formatDecimal(value, { min: 1, max: 20 }, locale);
 }

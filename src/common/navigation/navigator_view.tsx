@@ -1,0 +1,98 @@
+// Draws a navigator stack. Every route stays mounted while it is in the stack (a page below keeps
+// its state); routes under the topmost opaque one are hidden. Routes change without animation, and
+// focus follows them (route_focus.ts).
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
+import { ModuleNavigator } from "./module_navigator.ts";
+import type { NavigatorStack, RouteEntry } from "./navigator_stack.ts";
+import { useRouteFocus } from "./route_focus.ts";
+
+export interface RouteHandle {
+  readonly entry: RouteEntry;
+  readonly stack: NavigatorStack;
+  /** Closes this route (not whatever happens to be on top). */
+  close(result?: unknown): void;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+const ModuleNavigatorContext = createContext<ModuleNavigator | null>(null);
+
+/** The route the calling view is drawn in, or null outside any navigator. */
+export function useRoute(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
+/** The module's navigator; the provided one, else the process-wide one. */
+export function useModuleNavigator(): ModuleNavigator {
+  return useContext(ModuleNavigatorContext) ?? ModuleNavigator.current;
+}
+
+export function ModuleNavigatorProvider(props: {
+  readonly navigator: ModuleNavigator;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <ModuleNavigatorContext.Provider value={props.navigator}>
+      {props.children}
+    </ModuleNavigatorContext.Provider>
+  );
+}
+
+function RouteSlot(props: {
+  readonly entry: RouteEntry;
+  readonly stack: NavigatorStack;
+  readonly hidden: boolean;
+}): ReactNode {
+  const { entry, stack, hidden } = props;
+  const handle: RouteHandle = {
+    entry,
+    stack,
+    close: (result) => {
+      stack.remove(entry, result);
+    },
+  };
+  const opaque = entry.spec.opaque !== false;
+  return (
+    <RouteContext.Provider value={handle}>
+      <div
+        data-route-id={entry.id}
+        data-route-name={entry.spec.name}
+        aria-hidden={hidden || undefined}
+        style={{
+          display: hidden ? "none" : undefined,
+          position: "absolute",
+          inset: 0,
+          pointerEvents: opaque ? undefined : "none",
+        }}
+      >
+        {opaque ? (
+          entry.spec.build()
+        ) : (
+          <div style={{ pointerEvents: "auto" }}>{entry.spec.build()}</div>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the routes of one stack, filling its parent (which must be positioned). */
+export function NavigatorView(props: { readonly stack: NavigatorStack }): ReactNode {
+  const { stack } = props;
+  const routes = useSyncExternalStore(stack.subscribe, stack.getState);
+  const container = useRef<HTMLDivElement>(null);
+  useRouteFocus(container, routes);
+  let lastOpaque = 0;
+  routes.forEach((entry, index) => {
+    if (entry.spec.opaque !== false) lastOpaque = index;
+  });
+  return (
+    <div
+      ref={container}
+      data-testid={`navigator.${stack.label}`}
+      style={{ position: "relative", height: "100%" }}
+    >
+      {routes.map((entry, index) => (
+        <RouteSlot key={entry.id} entry={entry} stack={stack} hidden={index < lastOpaque} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+// The list card of every list and framed table: a thin border in the surface colour around a
+// tap-highlighted content area. Drawn as a plain element with the look of an elevated Material UI
+// card: long lists draw many while they scroll.
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { THEME_CHANGE_MS } from "../../kv_theme.ts";
+import { KVButton } from "./kv_button.tsx";
+
+/** Insets as CSS lengths: one value for all sides, or top/right/bottom/left in pixels. */
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export function insetsCss(insets: Insets): string {
+  if (typeof insets === "number") return `${insets}px`;
+  const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
+  return `${top}px ${right}px ${bottom}px ${left}px`;
+}
+
+export interface KVGenericCardProps {
+  readonly children: ReactNode;
+  readonly padding?: Insets;
+  readonly onTap?: () => void;
+  readonly disableHighlight?: boolean;
+  readonly margin?: Insets;
+  readonly color?: string;
+  readonly ariaLabel?: string;
+  readonly testId?: string;
+  /** Drawn inside the card below the tap area, so a control of its own is not nested in it. */
+  readonly footer?: ReactNode;
+}
+
+export function KVGenericCard({
+  children,
+  padding = 10,
+  onTap,
+  disableHighlight,
+  margin = 2,
+  color,
+  ariaLabel,
+  testId,
+  footer,
+}: KVGenericCardProps) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        overflow: "hidden",
+        color: theme.palette.text.primary,
+        boxShadow: theme.shadows[1],
+        transition: `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`,
+        borderRadius: "3px",
+        border: `1px solid ${theme.kv.scheme.surface}`,
+        margin: insetsCss(margin),
+        backgroundColor: color ?? theme.kv.cardColor,
+      }}
+    >
+      <KVButton onTap={onTap} disableHighlight={disableHighlight} ariaLabel={ariaLabel}>
+        <div style={{ padding: insetsCss(padding) }}>{children}</div>
+      </KVButton>
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+// What a list or page shows in place of its empty-list sentence when its read failed: the
+// could-not-load text and, where the screen has no pull-to-refresh, a button to try again. A
+// failure must never read as "nothing there".
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
+import { useS } from "../i18n/localization_provider.tsx";
+
+export interface LoadFailedMessageProps {
+  /** Shows a retry button; leave it out where pull-to-refresh is the way to try again. */
+  readonly onRetry?: () => void;
+  readonly testId?: string;
+}
+
+export function LoadFailedMessage({
+  onRetry,
+  testId = "load_failed_message",
+}: LoadFailedMessageProps): ReactNode {
+  const s = useS();
+  return (
+    <Box data-testid={testId} sx={{ px: "15px", py: "5px" }}>
+      <Typography variant="bodyMedium" component="p">
+        {s.unable_to_load_data}
+      </Typography>
+      {onRetry && (
+        <Box sx={{ pt: "10px" }}>
+          <FlatKVButton label={s.retry} onPressed={onRetry} testId={`${testId}.retry`} />
+        </Box>
+      )}
+    </Box>
+  );
+}
