@@ -1,6 +1,5 @@
 // The tap-highlight wrapper: a grey overlay while the finger is down. Taps also reach the views
 // behind it; a long press only clears the overlay.
-import Box from "@mui/material/Box";
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
 /** The overlay colour: grey 0x81 at about 61 %. */
@@ -46,7 +45,9 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
 
   const interactive = onTap !== undefined;
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button whenever it takes taps (role below)
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the name is given only with the button role
+    <div
       data-testid={testId}
       data-pressed={pressed ? "true" : "false"}
       role={interactive ? "button" : undefined}
@@ -77,7 +78,7 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
         }
         onTap?.();
       }}
-      sx={{
+      style={{
         position: "relative",
         cursor: interactive ? "pointer" : undefined,
         WebkitTapHighlightColor: "transparent",
@@ -85,9 +86,9 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
     >
       {children}
       {pressed ? (
-        <Box
+        <div
           data-testid="kv_button.overlay"
-          sx={{
+          style={{
             position: "absolute",
             inset: 0,
             backgroundColor: KV_BUTTON_OVERLAY,
@@ -96,6 +97,6 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
           }}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

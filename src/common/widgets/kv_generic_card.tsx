@@ -1,8 +1,9 @@
 // The list card of every list and framed table: a thin border in the surface colour around a
-// tap-highlighted content area.
-import Card from "@mui/material/Card";
+// tap-highlighted content area. Drawn as a plain element with the look of an elevated Material UI
+// card: long lists draw many while they scroll.
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { THEME_CHANGE_MS } from "../../kv_theme.ts";
 import { KVButton } from "./kv_button.tsx";
 
 /** Insets as CSS lengths: one value for all sides, or top/right/bottom/left in pixels. */
@@ -40,10 +41,13 @@ export function KVGenericCard({
 }: KVGenericCardProps) {
   const theme = useTheme();
   return (
-    <Card
-      elevation={1}
+    <div
       data-testid={testId}
-      sx={{
+      style={{
+        overflow: "hidden",
+        color: theme.palette.text.primary,
+        boxShadow: theme.shadows[1],
+        transition: `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`,
         borderRadius: "3px",
         border: `1px solid ${theme.kv.scheme.surface}`,
         margin: insetsCss(margin),
@@ -54,6 +58,6 @@ export function KVGenericCard({
         <div style={{ padding: insetsCss(padding) }}>{children}</div>
       </KVButton>
       {footer}
-    </Card>
+    </div>
   );
 }
