@@ -14,6 +14,8 @@ function cutOf(element: Element): string {
   const slack = 0.05;
   for (let box: Element | null = element; box; box = box.parentElement) {
     const style = getComputedStyle(box);
+    // A text kept for screen readers only is clipped to nothing on purpose: it is not drawn.
+    if (style.clipPath === "inset(50%)") return "";
     const clipsX = style.overflowX !== "visible";
     const clipsY = style.overflowY !== "visible";
     if (!clipsX && !clipsY) continue;

@@ -35,8 +35,8 @@ function cachedLocalizedTheme(theme: Theme, language: string): Theme | undefined
 
 /** The theme with the toolkit's control texts of the language; English needs none. */
 async function loadLocalizedTheme(theme: Theme, language: string): Promise<Theme> {
-  const { controlTexts } = await import("./i18n/control_texts.ts");
-  const texts = controlTexts[language];
+  const { toolkitLocalePacks } = await import("./i18n/toolkit_locale_packs.ts");
+  const texts = toolkitLocalePacks[language];
   const result = texts ? createTheme(theme, texts) : theme;
   let byLanguage = localizedThemes.get(theme);
   if (!byLanguage) {
@@ -89,7 +89,7 @@ export function KVMaterialApp(props: KVMaterialAppProps) {
     <LocalizationProvider>
       <LocalizedTheme theme={theme}>
         {theme === outer ? null : <CssBaseline />}
-        {props.wrapHome(<main data-testid="app.frame">{props.child}</main>)}
+        {props.wrapHome(<div data-testid="app.frame">{props.child}</div>)}
       </LocalizedTheme>
     </LocalizationProvider>
   );

@@ -13,7 +13,7 @@ export function KVRouteWrapper({ title, child }: KVRouteWrapperProps) {
     <KVScaffold
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {title}
           </Typography>
         ),

@@ -244,6 +244,8 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
   const kv: KVThemeExtras = { ...extras, scheme };
   const text = extras.textTheme;
   const fade = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
+  // The one focus ring of every control, inside its edge so a clipping bar cannot cut it off.
+  const focusRing = { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 };
   return createTheme({
     kv,
     palette: {
@@ -274,8 +276,13 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
           // Korean is written with spaces between words: lines break there, not inside a word.
           "html:lang(ko)": { wordBreak: "keep-all" },
           "::selection": { backgroundColor: scheme.secondaryContainer },
+          // Controls outside the toolkit; a heading or a container focused by script
+          // (tabindex -1) is no control and keeps no ring.
+          ":is(a, button, [tabindex]:not([tabindex='-1'])):focus-visible": focusRing,
         },
       },
+      // The toolkit's own buttons draw no outline and mark keyboard focus with a faint ripple only.
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
       MuiTypography: {
         styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } },
         defaultProps: {
@@ -326,7 +333,10 @@ function buildTheme(scheme: KVColorScheme, extras: Omit<KVThemeExtras, "scheme">
       MuiCheckbox: { defaultProps: { checkedIcon: createElement(CheckedBoxIcon) } },
       // Catalog texts are shown as written, not upper-cased.
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
-      MuiIconButton: { styleOverrides: { root: { color: extras.iconColor } } },
+      MuiIconButton: {
+        defaultProps: { focusRipple: false },
+        styleOverrides: { root: { color: extras.iconColor } },
+      },
       MuiSvgIcon: { styleOverrides: { root: { transition: `color ${THEME_CHANGE_MS}ms ease` } } },
     },
   });

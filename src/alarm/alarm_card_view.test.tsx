@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
@@ -92,6 +93,17 @@ describe("alarm severity look", () => {
 });
 
 describe("AlarmCardView", () => {
+  it.each([
+    ["an active critical alarm", AlarmVOV4SeverityEnum.CRITICAL, null, "Critical"],
+    ["an active warning", AlarmVOV4SeverityEnum.WARNING, null, "Warning"],
+    ["a cleared critical alarm", AlarmVOV4SeverityEnum.CRITICAL, CLEARED, "Critical, Cleared"],
+    ["an info alarm, drawn as critical", AlarmVOV4SeverityEnum.INFO, null, "Critical"],
+  ])("names %s with what its icon says", (_name, severity, clearedTimestamp, spoken) => {
+    renderCard({ alarm: alarm({ severity, clearedTimestamp }) });
+    const card = within(screen.getByTestId("alarm_card")).getAllByRole("button")[0];
+    expect(card).toHaveAccessibleName(new RegExp(`^${spoken} Battery low `));
+  });
+
   it("shows title, message, location and the assignee's name", () => {
     renderCard({
       alarm: alarm({
@@ -167,6 +179,17 @@ describe("AlarmCardView", () => {
     expect(onMore).toHaveBeenCalledOnce();
     drag(-200);
     tap(within(pane).getByRole("button", { name: "Assign to me" }));
+    expect(onAssignToMe).toHaveBeenCalledWith(false);
+  });
+
+  it("offers more and Assign to me also without a swipe, by keyboard", async () => {
+    const { onMore, onAssignToMe } = renderCard();
+    screen.getByRole("button", { name: "More" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(onMore).toHaveBeenCalledOnce();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Assign to me" }));
+    await userEvent.keyboard("{Enter}");
     expect(onAssignToMe).toHaveBeenCalledWith(false);
   });
 

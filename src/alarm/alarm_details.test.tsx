@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { S } from "../generated/l10n.ts";
 import { KVTheme } from "../kv_theme.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
@@ -91,9 +92,10 @@ function setWindow(width: number, height: number) {
 
 beforeEach(() => setWindow(390, 844));
 
-afterEach(() => {
+afterEach(async () => {
   DateTimeHelper.timeZone = undefined;
   setWindow(1024, 768);
+  await S.load({ languageCode: "en" });
 });
 
 describe("opening and closing", () => {
@@ -245,6 +247,20 @@ describe("head", () => {
       "Cleared 2026-03-29 16:05:09",
     );
   });
+
+  it.each([
+    ["en", "WARNING", "Warning"],
+    ["de", "WARNING", "Warnung"],
+    ["de", "CRITICAL", "Kritisch"],
+  ])(
+    "in %s says the severity %s as %s, not as its wire value",
+    async (language, severity, word) => {
+      await S.load({ languageCode: language });
+      await openDetails(alarm({ severity }));
+      const header = screen.getByTestId("alarm_details.header");
+      expect(within(header).getByRole("img", { name: word })).toBeInTheDocument();
+    },
+  );
 
   it("marks a muted, recurring alarm with a dot, then Muted, then Recurring", async () => {
     await openDetails(alarm({ suppressed: true, recurring: true }));

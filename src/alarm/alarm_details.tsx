@@ -19,6 +19,7 @@ import { useShellServices } from "../common/frame/shell_services.tsx";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { LocationNameHelper } from "../common/widgets/location_name_helper.tsx";
 import { UnorderedList } from "../common/widgets/unordered_list.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
@@ -79,6 +80,7 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
 
 export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsProps): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const { loggerService } = useShellSession();
   const services = useShellServices();
@@ -217,7 +219,7 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
         actions: [
           <IconButton
             key="more"
-            aria-label={s.assign_alarm_more_without_dots}
+            aria-label={texts.moreOptions}
             data-testid="alarm_details.more"
             onClick={() => {
               loggerService.trackEvent(TrackingEvent.assignAlarmDetailsThreeDotsClicked);

@@ -11,7 +11,13 @@ import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { IconWithDescription } from "../common/widgets/icon_with_description.tsx";
 import { SeverityCircleWidget } from "../common/widgets/severity_circle_widget.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
-import { alarmTitle, MUTED_ICON, RECURRING_ICON, severityLook } from "./alarm_severity.ts";
+import {
+  alarmTitle,
+  MUTED_ICON,
+  RECURRING_ICON,
+  severityLook,
+  severityText,
+} from "./alarm_severity.ts";
 
 /** The clear time in local time, "yyyy-MM-dd HH:mm:ss". */
 export function clearedTimeText(date: Date): string {
@@ -34,13 +40,14 @@ export function AlarmDetailsHeader(props: { readonly alarm: AlarmVOV4 }): ReactN
           image={image}
           color={color}
           diameter={20}
-          alt={alarm.severity?.value ?? undefined}
+          alt={severityText(alarm, s)}
         />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography
           variant="titleLarge"
           component="h1"
+          tabIndex={-1}
           noWrap
           data-testid="alarm_details.header_title"
         >

@@ -2,6 +2,7 @@
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmVOV4SeverityEnum } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
 import { CRITICAL_ICON, WARNING_ICON } from "../common/widgets/alarm_count_bar.tsx";
+import type { S } from "../generated/l10n.ts";
 
 export const SOLVED_ICON = "images/alarms/icn_solved.png";
 export const MUTED_ICON = "images/alarms/icn_muted.png";
@@ -23,6 +24,12 @@ export function severityLook(alarm: AlarmVOV4): SeverityLook {
   const image = warning ? WARNING_ICON : cleared ? SOLVED_ICON : CRITICAL_ICON;
   const color = cleared ? CLEARED_COLOR : warning ? WARNING_COLOR : CRITICAL_COLOR;
   return { image, color };
+}
+
+/** What the severity icon says, in words: the severity it draws and, once cleared, that too. */
+export function severityText(alarm: AlarmVOV4, s: S): string {
+  const severity = alarm.severity === AlarmVOV4SeverityEnum.WARNING ? s.warning : s.critical;
+  return alarm.clearedTimestamp === null ? severity : `${severity}, ${s.cleared}`;
 }
 
 /** The first of initial label, label pattern and device label that is there, else "-". */

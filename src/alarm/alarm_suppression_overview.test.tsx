@@ -174,6 +174,16 @@ describe("the list of a device's rules", () => {
     },
   );
 
+  it("without a swipe, the row's Delete button removes the rule", async () => {
+    const { view } = await openList([rule("s-1", "Battery low*"), rule("s-2", "Input low*")]);
+    const row = screen.getAllByTestId("alarm_suppression_overview.row")[0] as HTMLElement;
+    // One button, though both swipes delete.
+    expect(within(row).getAllByRole("button", { name: "Delete" })).toHaveLength(1);
+    fireEvent.click(within(row).getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(titles()).toEqual(["Input low*"]));
+    await waitFor(() => expect(view.backend.count(deleteOf("s-1"))).toBe(1));
+  });
+
   it.each(readFailures({}))(
     "a read failing with %s keeps the rules shown and offers a retry",
     async (_, failure) => {
@@ -248,6 +258,7 @@ describe("the mute right", () => {
     expect(view.backend.calls.filter((c) => c.startsWith("DELETE"))).toEqual([]);
     expect(screen.queryByTestId("alarm_suppression_scheduling.page")).toBeNull();
     expect(screen.queryByRole("button", { name: /Battery low\*/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
     expect(titles()).toEqual(["Battery low*"]);
   }
 

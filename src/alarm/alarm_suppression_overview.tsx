@@ -1,5 +1,5 @@
-// The muting rules of the device the device page holds: swiped away to remove one, tapped to edit
-// one, both only with the mute right at the device's location. Closes once the last rule is gone.
+// The muting rules of the device the device page holds: swiped away (or its Delete button) to remove
+// one, tapped to edit one, both only with the mute right at the device's location. Closes once the last rule is gone.
 import DeleteForever from "@mui/icons-material/DeleteForever";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
@@ -99,19 +99,33 @@ export function AlarmSuppressionOverview(): ReactNode {
     closeWhenEmpty();
   };
 
-  const side = (suppression: AlarmSuppressionVOV4, atStart: boolean): SwipeSide => ({
-    background: (
-      <DismissBackground
-        atStart={atStart}
-        color={theme.kv.scheme.error}
-        icon={(size) => <DeleteForever sx={{ fontSize: size, color: "#fff" }} />}
-      />
-    ),
-    dismissThreshold: DISMISS_THRESHOLD,
-    onDismissed: () => {
+  const side = (suppression: AlarmSuppressionVOV4, atStart: boolean): SwipeSide => {
+    const onDismissed = () => {
       remove(suppression).catch((error: unknown) => loggerService.exception(error));
-    },
-  });
+    };
+    return {
+      background: (
+        <DismissBackground
+          atStart={atStart}
+          color={theme.kv.scheme.error}
+          icon={(size) => <DeleteForever sx={{ fontSize: size, color: "#fff" }} />}
+        />
+      ),
+      dismissThreshold: DISMISS_THRESHOLD,
+      onDismissed,
+      // Both swipes delete; one button says so.
+      keyboardActions: atStart
+        ? undefined
+        : [
+            {
+              label: s.delete,
+              icon: <DeleteForever />,
+              backgroundColor: theme.kv.scheme.error,
+              onPressed: onDismissed,
+            },
+          ],
+    };
+  };
 
   const rows = suppressions.map((suppression, index) => {
     if (!suppression.id) {
@@ -147,7 +161,7 @@ export function AlarmSuppressionOverview(): ReactNode {
       testId="alarm_suppression_overview"
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {device?.label ?? ""}
           </Typography>
         ),

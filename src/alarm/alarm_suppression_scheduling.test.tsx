@@ -51,7 +51,9 @@ async function openSheet(props: Props, options: ViewOptions = {}) {
   const view = await renderWithDevice("dev-oslo", options);
   const given = typeof props === "function" ? props(view) : props;
   act(() => {
-    void new BottomSheetHelper().showBottomSheet(<AlarmSuppressionScheduling {...given} />);
+    void new BottomSheetHelper().showBottomSheet(<AlarmSuppressionScheduling {...given} />, {
+      label: "Mute alarms",
+    });
   });
   await screen.findByTestId("alarm_suppression_scheduling");
   return view;
@@ -187,6 +189,7 @@ describe("the muting form", () => {
     act(() => {
       void new BottomSheetHelper().showBottomSheet(
         <AlarmSuppressionScheduling alarm={heldAlarm(view, "a-oslo")} />,
+        { label: "Mute alarms" },
       );
     });
     await screen.findByTestId("alarm_suppression_scheduling");

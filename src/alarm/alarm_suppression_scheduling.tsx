@@ -113,7 +113,7 @@ export function AlarmSuppressionScheduling(props: AlarmSuppressionSchedulingProp
       testId="alarm_suppression_scheduling.page"
       appBar={{
         title: (
-          <Typography variant="titleLarge" component="h1">
+          <Typography variant="titleLarge" component="h1" tabIndex={-1}>
             {s.mute_alarm_title}
           </Typography>
         ),

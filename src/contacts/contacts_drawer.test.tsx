@@ -213,6 +213,16 @@ describe("OnDutyToggle", () => {
     expect(push.getByRole("checkbox", { name: "Disable push notifications" })).toBeChecked();
   });
 
+  it("the switch says the state in words, as its bright label shows it", async () => {
+    const view = await renderDrawer();
+    const toggle = screen.getByRole("switch", { name: "ON DUTY" });
+    // The labels break their two words over two lines.
+    expect(toggle).toHaveAccessibleDescription(/^ON\s+DUTY$/);
+    fireEvent.click(toggle);
+    await waitFor(() => expect(view.backend.count(ON_DUTY)).toBe(1));
+    expect(toggle).toHaveAccessibleDescription(/^OFF\s+DUTY$/);
+  });
+
   it("going off duty without a push choice saves none", async () => {
     const view = await renderDrawer({ preferences: withPush(null) });
     fireEvent.click(within(screen.getByTestId("onDutyToggleKey")).getByRole("switch"));

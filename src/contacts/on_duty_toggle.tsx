@@ -6,7 +6,7 @@ import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { useFrameState } from "../common/frame/shell_services.tsx";
 import { CheckedBoxIcon } from "../common/widgets/checked_box_icon.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -20,9 +20,14 @@ const TRACK_ON = "#3DCD58";
 const GREY = "#989898";
 const THUMB_OFF = "#CBCBCB";
 
-function DutyLabel(props: { readonly text: string; readonly current: boolean }): ReactNode {
+function DutyLabel(props: {
+  readonly text: string;
+  readonly current: boolean;
+  readonly id: string;
+}): ReactNode {
   return (
     <Typography
+      id={props.id}
       variant="bodyMedium"
       component="span"
       aria-hidden
@@ -49,6 +54,7 @@ export function OnDutyToggle(): ReactNode {
   const userInfo = useStore(UserStore, (state) => state.userInfo);
   const pushDisabled = useStore(UserStore, UserStoreState.isPushDisabled);
   const onDuty = userInfo?.onDuty === true;
+  const labelIds = useId();
   // The store has put the previous state back; the user is told, unless the demo dialog says why.
   const failed = (error: unknown) => reportSaveFailure(error, session, isDemoUser);
 
@@ -94,12 +100,18 @@ export function OnDutyToggle(): ReactNode {
         {userInfo?.name ?? ""}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}>
-        <DutyLabel text={s.off_duty_status} current={!onDuty} />
+        <DutyLabel text={s.off_duty_status} current={!onDuty} id={`${labelIds}-off`} />
         <Switch
           checked={onDuty}
           onChange={(_event, checked) => changeDuty(checked)}
           data-testid="onDutyToggleKey"
-          slotProps={{ input: { "aria-label": s.on_duty_status_contacts } }}
+          // The bright one of the two labels is the state: the switch says it in words.
+          slotProps={{
+            input: {
+              "aria-label": s.on_duty_status_contacts,
+              "aria-describedby": `${labelIds}-${onDuty ? "on" : "off"}`,
+            },
+          }}
           sx={(theme) => ({
             flexShrink: 0,
             // The switch is drawn 1.4 times its size; the margin keeps that room free.
@@ -122,7 +134,7 @@ export function OnDutyToggle(): ReactNode {
             },
           })}
         />
-        <DutyLabel text={s.on_duty_status} current={onDuty} />
+        <DutyLabel text={s.on_duty_status} current={onDuty} id={`${labelIds}-on`} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, px: 2, overflowY: "auto" }}>
         {onDuty ? (

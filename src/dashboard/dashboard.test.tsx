@@ -251,9 +251,15 @@ describe("Dashboard", () => {
 
   describe("the bell", () => {
     it.each([
-      ["no unread notification: outlined, no badge", "m1,m2", null, "NotificationsNoneIcon"],
-      ["one unread: filled with 1", "m1", "1", "NotificationsIcon"],
-    ])("%s", async (_name, read, badge, icon) => {
+      [
+        "no unread notification: outlined, no badge",
+        "m1,m2",
+        null,
+        "NotificationsNoneIcon",
+        "Notifications, Unread: 0",
+      ],
+      ["one unread: filled with 1", "m1", "1", "NotificationsIcon", "Notifications, Unread: 1"],
+    ])("%s", async (_name, read, badge, icon, accessibleName) => {
       const view = renderHome(
         { [paths.dashboard]: dashboardAnswer([entry("m1"), entry("m2")]) },
         { read },
@@ -262,6 +268,7 @@ describe("Dashboard", () => {
       const bell = screen.getByTestId("dashboard.bell");
       expect(within(bell).queryByTestId("badge_counter.badge")?.textContent ?? null).toBe(badge);
       expect(within(bell).getByTestId(icon)).toBeTruthy();
+      expect(bell).toHaveAccessibleName(accessibleName);
     });
 
     it("counts only the notifications of the location in view", async () => {

@@ -12,6 +12,7 @@ import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
 import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -46,6 +47,7 @@ const PushNotificationsOverview = lazy(() =>
 
 function Bell(): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const dashboard = useStoreInstance(DashboardStore);
@@ -56,7 +58,11 @@ function Bell(): ReactNode {
   return (
     <IconButton
       data-testid="dashboard.bell"
-      aria-label={s.dashboard_notifications}
+      aria-label={
+        loading
+          ? s.dashboard_notifications
+          : `${s.dashboard_notifications}, ${texts.unread}: ${unread}`
+      }
       onClick={() => {
         session.loggerService.trackEvent(TrackingEvent.dashboardPushNotificationsIconClicked);
         void navigator.pushWithBar({

@@ -16,6 +16,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import type { PushNotificationHistoryEntryVO } from "../../rest_client/model/push_notification_history_entry_vo.ts";
 import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -73,6 +74,7 @@ export function DashboardPushNotificationMenu(props: {
   readonly entries: readonly PushNotificationHistoryEntryVO[];
 }): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const session = useShellSession();
   const navigator = useModuleNavigator();
@@ -135,7 +137,7 @@ export function DashboardPushNotificationMenu(props: {
     <>
       <IconButton
         data-testid="push_notifications.menu"
-        aria-label={s.open}
+        aria-label={texts.moreOptions}
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={(t) => ({ width: 42, height: 34, borderRadius: "8px", color: t.kv.iconColor })}

@@ -126,6 +126,18 @@ describe("PushNotificationsOverview", () => {
     );
   });
 
+  it("without a swipe, the row's buttons toggle the read mark and remove the entry", async () => {
+    const view = await renderHistory([{ id: "m1" }, { id: "m2" }]);
+    const row = () => rows()[0] as HTMLElement;
+    fireEvent.click(within(row()).getByRole("button", { name: "Read" }));
+    expect(readState(row())).toBe("true");
+    fireEvent.click(within(row()).getByRole("button", { name: "Unread" }));
+    expect(readState(row())).toBe("false");
+    fireEvent.click(within(row()).getByRole("button", { name: "Remove" }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(preference(view, PreferenceKey.removedNotificationIds)).toBe("m1");
+  });
+
   it("a swipe toward the end toggles the read mark and leaves the entry in place", async () => {
     const view = await renderHistory([{ id: "m1" }]);
     const row = rows()[0] as HTMLElement;
@@ -172,7 +184,10 @@ describe("PushNotificationsOverview", () => {
   ])("a tap on an entry with %s opens it", async (_name, fixture, opened, marked) => {
     const view = await renderHistory([fixture]);
     const row = rows()[0] as HTMLElement;
-    fireEvent.click(within(row).getByRole("button"));
+    // The entry's own button; the row's read and remove buttons follow it.
+    fireEvent.click(
+      within(within(row).getByTestId("push_notifications.entry")).getByRole("button"),
+    );
     expect(view.services.calls).toEqual(opened);
     expect(readState(row)).toBe(String(marked));
   });
@@ -182,6 +197,11 @@ describe("PushNotificationsOverview", () => {
       fireEvent.click(screen.getByTestId("push_notifications.menu"));
       fireEvent.click(await screen.findByTestId(`push_notifications.menu.${item}`));
     }
+
+    it("is named as the toolkit names a menu of further actions", async () => {
+      await renderHistory([{ id: "m1" }]);
+      expect(screen.getByTestId("push_notifications.menu")).toHaveAccessibleName("More options");
+    });
 
     it("marks every entry read and waits for the save", async () => {
       const view = await renderHistory([{ id: "m1" }, { id: "m2" }]);

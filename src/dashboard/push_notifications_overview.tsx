@@ -1,5 +1,6 @@
 // The push notifications of the location in view, grouped by age. A swipe toward the end toggles an
-// entry's read mark, one toward the start removes it; both save without waiting. A failed read says
+// entry's read mark, one toward the start removes it (or the row's buttons that keyboard focus
+// opens); both save without waiting. A failed read says
 // so above the entries held and never shows the empty state.
 import Delete from "@mui/icons-material/Delete";
 import Drafts from "@mui/icons-material/Drafts";
@@ -78,6 +79,7 @@ function NotificationRow(props: {
   const dashboard = useStoreInstance(DashboardStore);
   const userStore = useStoreInstance(UserStore);
   const id = entry.messageId ?? "";
+  const read = useStore(DashboardStore, (state) => state.readNotifications.includes(id));
   // The cue: the read state when the drag began, and whether the swipe is past the mark.
   const [cueRead, setCueRead] = useState(() => dashboard.isNotificationRead(id));
   const [pastMark, setPastMark] = useState(false);
@@ -85,6 +87,20 @@ function NotificationRow(props: {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
   const log = (error: unknown) => session.loggerService.exception(error);
+  const toggleRead = () => {
+    session.loggerService.trackEvent(
+      dashboard.isNotificationRead(id)
+        ? TrackingEvent.pushNotificationMarkPushAsUnRead
+        : TrackingEvent.pushNotificationMarkPushAsRead,
+    );
+    const ids = dashboard.markNotificationAsRead(id);
+    userStore.updateReadNotifications(ids).catch(log);
+  };
+  const remove = () => {
+    const ids = dashboard.removeNotificationFromList(id);
+    userStore.updateRemovedNotifications(ids).catch(log);
+    session.loggerService.trackEvent(TrackingEvent.pushNotificationDeletePush);
+  };
 
   const card = <PushNotificationHistoryEntry entry={entry} loading={props.loading} />;
   if (!props.swipeable) return card;
@@ -131,16 +147,18 @@ function NotificationRow(props: {
             />
           ),
           confirmDismiss: () => {
-            session.loggerService.trackEvent(
-              dashboard.isNotificationRead(id)
-                ? TrackingEvent.pushNotificationMarkPushAsUnRead
-                : TrackingEvent.pushNotificationMarkPushAsRead,
-            );
-            const ids = dashboard.markNotificationAsRead(id);
-            userStore.updateReadNotifications(ids).catch(log);
+            toggleRead();
             // The row springs back and stays.
             return false;
           },
+          keyboardActions: [
+            {
+              label: read ? s.mark_as_un_read : s.mark_as_read,
+              icon: read ? <Mail /> : <Drafts />,
+              backgroundColor: theme.kv.scheme.secondary,
+              onPressed: toggleRead,
+            },
+          ],
         }}
         end={{
           dismissThreshold: DISMISS_THRESHOLD,
@@ -152,11 +170,15 @@ function NotificationRow(props: {
               label={s.remove}
             />
           ),
-          onDismissed: () => {
-            const ids = dashboard.removeNotificationFromList(id);
-            userStore.updateRemovedNotifications(ids).catch(log);
-            session.loggerService.trackEvent(TrackingEvent.pushNotificationDeletePush);
-          },
+          onDismissed: remove,
+          keyboardActions: [
+            {
+              label: s.remove,
+              icon: <Delete />,
+              backgroundColor: theme.kv.scheme.error,
+              onPressed: remove,
+            },
+          ],
         }}
       >
         {card}

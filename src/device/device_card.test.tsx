@@ -34,6 +34,13 @@ describe("DeviceCard", () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it("names its counts for what they count", () => {
+    renderView(<DeviceCard device={ups()} loading={false} showAlarmCounts onTap={() => {}} />);
+    expect(screen.getByRole("button")).toHaveAccessibleName(
+      expect.stringContaining("Critical Alarms: 2, Warning Alarms: 0"),
+    );
+  });
+
   it.each([
     ["an address and a location", "10.0.0.7", "room-1", true, true],
     ["an empty address", "", "", true, false],

@@ -7,6 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { RAVELON } from "./ravelon.ts";
 
@@ -16,13 +17,14 @@ export const DeviceOverviewMenuItems = {
 
 export function DeviceOverviewMenu(props: { readonly onRegister: () => void }): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const title = `${s.register_ravelon} ${RAVELON}`;
   return (
     <>
       <IconButton
-        aria-label={title}
+        aria-label={texts.moreOptions}
         aria-haspopup="menu"
         data-testid="device_overview.register_menu"
         onClick={(event) => setAnchor(event.currentTarget)}

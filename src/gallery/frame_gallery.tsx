@@ -149,7 +149,9 @@ function FirstSheet() {
       <Typography>First sheet</Typography>
       <Button
         onClick={async () => {
-          const result = await sheets.showBottomSheet<string>(<SecondSheet />);
+          const result = await sheets.showBottomSheet<string>(<SecondSheet />, {
+            label: "Second sheet",
+          });
           setAnswer(`second closed with ${result ?? "nothing"}`);
         }}
       >
@@ -226,7 +228,11 @@ function FrameScene(): ReactNode {
           <Button onClick={() => void navigator.pushWithoutBar({ build: () => <DetailsPage /> })}>
             Open details
           </Button>
-          <Button onClick={() => void sheets.showBottomSheet(<FirstSheet />)}>Open sheet</Button>
+          <Button
+            onClick={() => void sheets.showBottomSheet(<FirstSheet />, { label: "First sheet" })}
+          >
+            Open sheet
+          </Button>
         </Box>
       }
     />

@@ -21,7 +21,7 @@ export function GatewayInfo(): ReactNode {
         route?.close();
       }}
     >
-      <Typography variant="titleLarge" component="h1">
+      <Typography variant="titleLarge" component="h1" tabIndex={-1}>
         {s.gateway_name}
       </Typography>
       <Typography variant="bodyMedium">{s.gateway_info}</Typography>

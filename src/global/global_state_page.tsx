@@ -30,7 +30,7 @@ export function GlobalStatePage(props: {
           bgcolor: theme.kv.appBarBackground,
         })}
       >
-        <Typography variant="titleLarge" component="h1" noWrap>
+        <Typography variant="titleLarge" component="h1" tabIndex={-1} noWrap>
           {props.title}
         </Typography>
       </Box>

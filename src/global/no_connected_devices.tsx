@@ -56,7 +56,7 @@ export function NoConnectedDevices(): ReactNode {
         deviceStore.hasNoConnectedDevice();
       }}
     >
-      <Typography variant="titleLarge" component="h1">
+      <Typography variant="titleLarge" component="h1" tabIndex={-1}>
         {s.what_is_next}
       </Typography>
       <Typography variant="bodyMedium">{s.to_get_started}</Typography>

@@ -4,7 +4,7 @@ import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { useS } from "../i18n/localization_provider.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 
 export function SetupPageLayout(props: {
   readonly testId: string;
@@ -13,7 +13,7 @@ export function SetupPageLayout(props: {
   readonly onClose: () => void;
   readonly children: ReactNode;
 }): ReactNode {
-  const s = useS();
+  const texts = useControlTexts();
   return (
     <Box
       data-testid={props.testId}
@@ -33,7 +33,7 @@ export function SetupPageLayout(props: {
           })}
         />
         <IconButton
-          aria-label={s.close_capitalized}
+          aria-label={texts.close}
           data-testid={`${props.testId}.close`}
           onClick={props.onClose}
           sx={{ position: "absolute", top: 8, left: 8, color: "#fff" }}

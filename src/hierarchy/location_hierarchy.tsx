@@ -3,7 +3,6 @@
 // a selection remove them all at once.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -340,7 +339,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
         ],
       }}
       backToRoot
-      backIcon={<Close />}
+      leadingCloses
       body={body}
       testId="location_hierarchy"
     />

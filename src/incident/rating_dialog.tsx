@@ -16,6 +16,7 @@ import { DialogHandler, useCloseAnimatedDialog } from "../common/navigation/dial
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import type { S } from "../generated/l10n.ts";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -107,6 +108,7 @@ function QuestionStep(props: {
 }): ReactNode {
   const { incidentId, question } = props;
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const session = useShellSession();
   const store = useStoreInstance(IncidentDetailsStore);
@@ -155,7 +157,7 @@ function QuestionStep(props: {
   return (
     <Box data-testid="rating.question_step">
       <DialogTitle variant="titleMedium" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <IconButton aria-label={s.back_to} data-testid="rating.back" onClick={close} edge="start">
+        <IconButton aria-label={texts.back} data-testid="rating.back" onClick={close} edge="start">
           <ArrowBack />
         </IconButton>
         <Box

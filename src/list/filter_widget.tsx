@@ -39,6 +39,7 @@ export function FilterWidget(props: FilterWidgetProps): ReactNode {
             <Typography
               variant="titleLarge"
               component="h1"
+              tabIndex={-1}
               sx={{ fontSize: rem(28), fontWeight: 400 }}
             >
               {s.filters}

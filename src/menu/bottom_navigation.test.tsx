@@ -195,9 +195,12 @@ describe("BottomNavigation", () => {
       });
       const badge = () => within(tab("devices")).queryByTestId("badge_counter.badge");
       expect(badge()).toBeNull();
+      expect(tab("devices")).toHaveAccessibleName("Devices");
       await act(() => view.store(DeviceStore).fetchDevices("org-1"));
       await act(() => view.store(AlarmStore).fetchAlarms("org-1"));
       expect(badge()?.textContent).toBe("1");
+      // The name says what the number counts, not a bare "1".
+      expect(tab("devices")).toHaveAccessibleName("Devices, With critical alarms: 1");
       let fetching: Promise<void> | undefined;
       act(() => {
         fetching = view.store(AlarmStore).fetchAlarms("org-1");

@@ -25,7 +25,9 @@ import { NavigatorView, useModuleNavigator } from "../common/navigation/navigato
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
 import { releaseTextFocus, useSoftKeyboardOpen } from "../common/widgets/soft_keyboard.ts";
 import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
+import { VISUALLY_HIDDEN } from "../common/widgets/visually_hidden.ts";
 import { Dashboard } from "../dashboard/dashboard.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -122,16 +124,35 @@ function stackFor(
   return stack;
 }
 
-function DevicesBadgeIcon(): ReactNode {
+/** The number on the Devices tab's badge: its devices with an active critical alarm. */
+function useCriticalDevicesBadge(): { readonly count: number; readonly loading: boolean } {
   const devices = useStore(DeviceStore, (s) => s.fetchedDevices);
   const alarms = useStore(AlarmStore);
   const count = devicesWithCriticalAlarms(devices, alarms.alarmCountsOnAssetsInOrganization);
+  return { count, loading: alarms.fetching };
+}
+
+/** The Devices tab's title; the tab's name also says what its badge counts. */
+function DevicesTabTitle(props: { readonly title: string }): ReactNode {
+  const texts = useControlTexts();
+  const { count, loading } = useCriticalDevicesBadge();
+  if (count < 1 || loading) return props.title;
+  return (
+    <>
+      <span aria-hidden>{props.title}</span>
+      <span style={VISUALLY_HIDDEN}>{`${props.title}, ${texts.withCriticalAlarms}: ${count}`}</span>
+    </>
+  );
+}
+
+function DevicesBadgeIcon(): ReactNode {
+  const { count, loading } = useCriticalDevicesBadge();
   return (
     <BadgeCounter
       icon={TabbarDeviceIcon}
       count={String(count)}
       iconSize={25}
-      loading={alarms.fetching}
+      loading={loading}
       showBadge={count >= 1}
       badgeRight={-10}
     />
@@ -259,7 +280,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
             >
               <TabIcon tab={tab} />
               <Typography variant="labelSmall" component="span" className="kv-tabs__label">
-                {titles[tab]}
+                {tab === "devices" ? <DevicesTabTitle title={titles[tab]} /> : titles[tab]}
               </Typography>
             </ButtonBase>
           );

@@ -21,7 +21,7 @@ export interface ChoiceMenuProps<T extends string> {
   readonly items: readonly { readonly value: T; readonly label: string }[];
   readonly labelOf: (value: T) => string;
   readonly icon: ReactNode;
-  /** The menu button's accessible name. */
+  /** The menu button's accessible name; the chip's name is it with the chosen value. */
   readonly menuLabel: string;
   readonly onChoose: (value: T) => void;
   readonly onRemove: () => void;
@@ -35,6 +35,7 @@ export function ChoiceMenu<T extends string>(props: ChoiceMenuProps<T>): ReactNo
       <Suspense fallback={null}>
         <ChoiceChip
           label={props.labelOf(props.value)}
+          name={`${props.menuLabel}: ${props.labelOf(props.value)}`}
           onRemove={props.onRemove}
           testId={props.testId}
         />

@@ -35,6 +35,8 @@ export function ChoicePopup<T extends string>(props: {
 
 export function ChoiceChip(props: {
   readonly label: string;
+  /** What the choice is and its value ("Sort by: A-Z"). */
+  readonly name: string;
   readonly onRemove: () => void;
   readonly testId: string;
 }): ReactNode {
@@ -42,6 +44,7 @@ export function ChoiceChip(props: {
     <Chip
       data-testid={`${props.testId}.chip`}
       label={props.label}
+      aria-label={props.name}
       color="primary"
       onDelete={props.onRemove}
       deleteIcon={<Cancel data-testid={`${props.testId}.remove`} />}

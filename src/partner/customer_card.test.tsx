@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerLicenseStatusVO } from "../../rest_client/model/customer_license_status_vo.ts";
 import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
@@ -74,6 +75,14 @@ describe("CustomerCard", () => {
     expect(events()).toEqual([allowed]);
     // The tile stays in the list, closed again.
     expect(screen.getByTestId("customers_overview.card").dataset.state).toBe("closed");
+  });
+
+  it("offers the slide-open action also without a swipe, by keyboard", async () => {
+    const { onLaunch, events, customer } = card(true);
+    screen.getByRole("button", { name: "Launch Veltra" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(onLaunch).toHaveBeenCalledWith(customer);
+    expect(events()).toEqual([TrackingEvent.launchVLTClickSlidable]);
   });
 
   it.each<[string, () => Promise<void>, TrackingEvent]>([

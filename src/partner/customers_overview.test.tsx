@@ -138,6 +138,16 @@ describe("CustomersOverview", () => {
     expect(view.store(PartnerCustomerStore).state.customerList).toHaveLength(3);
   });
 
+  it("names the sort button for what it does, and the chosen order with it", async () => {
+    show();
+    await screen.findByText("Ashgrove");
+    fireEvent.click(screen.getByRole("button", { name: "Sort by" }));
+    fireEvent.click(await screen.findByText("A-Z"));
+    expect(await screen.findByRole("button", { name: "Sort by: A-Z" })).toBe(
+      screen.getByTestId("customers_overview.sorting.chip"),
+    );
+  });
+
   it("sorts by the chosen order and records it", async () => {
     const { events } = show();
     await screen.findByText("Ashgrove");

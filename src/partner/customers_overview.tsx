@@ -8,6 +8,7 @@ import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_l
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { TranslationHelper } from "../i18n/translation_helper.ts";
 import { KVRouteWrapper } from "../kv_route_wrapper.tsx";
@@ -115,6 +116,7 @@ function CustomerPlaceholder(): ReactNode {
 
 export function CustomersOverview(): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const session = useShellSession();
   const customerStore = useStoreInstance(PartnerCustomerStore);
   const searchStore = useStoreInstance(PartnerSearchStore);
@@ -212,7 +214,7 @@ export function CustomersOverview(): ReactNode {
       items={sortingItems}
       labelOf={sortingLabel}
       icon={<SwapVert sx={{ fontSize: 24 }} />}
-      menuLabel={sortingItems.map((item) => item.label).join(" / ")}
+      menuLabel={texts.sortBy}
       onChoose={(sorting) => {
         track(sortingEvents[sorting]);
         searchStore.setSortingFilter(sorting);

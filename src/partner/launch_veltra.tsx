@@ -67,6 +67,7 @@ export function LaunchSplash(props: { readonly organizationName: string }): Reac
         <Typography
           variant="titleMedium"
           component="h1"
+          tabIndex={-1}
           data-testid="launch_splash.title"
           sx={{ mt: "50px", textAlign: "center" }}
         >

@@ -53,7 +53,8 @@ export function FavoritSensorStar({
           onTap(sensor);
         }}
         sx={(theme) => ({
-          p: size < 20 ? "4px" : "8px",
+          // A small star still gets a target of at least 24 × 24 px.
+          p: size < 20 ? `${Math.max(4, (24 - size) / 2)}px` : "8px",
           color: favorite ? theme.kv.scheme.primary : theme.kv.iconColor,
           "&.Mui-disabled": { color: favorite ? theme.kv.scheme.primary : theme.kv.iconColor },
         })}

@@ -28,7 +28,7 @@ export function FavoriteSensorView(props: {
         currentValue={props.sensor.currentValue}
       />
       {/* Over the tile's own tap area, so the star is a button of its own. */}
-      <Box sx={{ position: "absolute", top: -16, right: 4, zIndex: 1 }}>
+      <Box sx={{ position: "absolute", top: -17, right: 3, zIndex: 1 }}>
         <FavoritSensorStar
           sensor={props.sensor}
           onTap={props.onStar}

@@ -1,5 +1,4 @@
 // The full-screen plot of the selected summary tile, in landscape, with its three spans.
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
@@ -155,7 +154,7 @@ export function PlotView(): ReactNode {
       body={body}
       showDemoBanner
       showOfflineBanner={false}
-      backIcon={<Close />}
+      leadingCloses
     />
   );
 }

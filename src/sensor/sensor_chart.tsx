@@ -180,6 +180,9 @@ export function SensorChart({
   const units = new Map(model.series.map((s) => [s.id, s.unit]));
   return (
     <ChartsDataProvider
+      // The drawing is hidden from screen readers (the legends say what it shows), so it takes
+      // no unnamed stop in the tab order either.
+      disableKeyboardNavigation
       height={height}
       margin={{ top: 10, right: 20, bottom: 0, left: 0 }}
       skipAnimation={skipAnimation}

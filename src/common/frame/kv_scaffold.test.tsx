@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { OfflineGatewayV3VO } from "../../../rest_client/model/offline_gateway_v3_vo.ts";
+import { S } from "../../generated/l10n.ts";
 import { renderView } from "../../testing/view_test_support.tsx";
 import { KVScaffold, type KVScaffoldProps } from "./kv_scaffold.tsx";
 import type { FrameState } from "./shell_services.tsx";
@@ -175,6 +176,49 @@ describe("KVScaffold leading control", () => {
     });
     fireEvent.click(screen.getByTestId("l3.back"));
     expect(navigator.root.routes.map((r) => r.spec.name)).toEqual(["/"]);
+  });
+});
+
+describe("KVScaffold names and heading", () => {
+  afterEach(() => S.load({ languageCode: "en" }));
+
+  // The catalog's "open" is the incident status and "back_to" half a sentence; the controls are
+  // named for what they do.
+  it.each([
+    ["en", "Open navigation menu", "Back", "Close"],
+    ["de", "Navigationsmenü öffnen", "Zurück", "Schließen"],
+    ["ja", "ナビゲーション メニューを開く", "戻る", "閉じる"],
+    ["ru", "Открыть меню навигации", "Назад", "Закрыть"],
+    ["zh", "開啟導覽選單", "返回", "關閉"],
+  ])("in %s the leading controls are named %s, %s and %s", async (language, menu, back, close) => {
+    await S.load({ languageCode: language });
+    frame({ showGlobalAppMenu: true });
+    expect(screen.getByTestId("kv_scaffold.menu")).toHaveAccessibleName(menu);
+    cleanup();
+    frame();
+    expect(screen.getByTestId("kv_scaffold.back")).toHaveAccessibleName(back);
+    cleanup();
+    frame({ leadingCloses: true });
+    expect(screen.getByTestId("kv_scaffold.back")).toHaveAccessibleName(close);
+  });
+
+  it("the title is the page's one h1, focusable without a place in the tab order", () => {
+    frame();
+    const heading = screen.getByRole("heading", { level: 1 });
+    expect(heading).toHaveTextContent("Alarms");
+    expect(heading).toHaveAttribute("tabindex", "-1");
+  });
+
+  it("keeps the title as the h1 where the location filter takes its place", () => {
+    frame({ showLocationFilter: true });
+    expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Alarms");
+    expect(screen.getByTestId("global_location_filter")).toBeInTheDocument();
+  });
+
+  it("draws no empty h1 for a page that names itself in its body", () => {
+    frame({ appBar: { title: "" } });
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
   });
 });
 

@@ -12,9 +12,10 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { BANNER_HEIGHT, DemoMode } from "../../global/demo_mode.tsx";
 import { SiteUnreachable } from "../../global/site_unreachable.tsx";
-import { useS } from "../../i18n/localization_provider.tsx";
+import { useControlTexts } from "../../i18n/control_texts.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useModuleNavigator, useRoute } from "../navigation/navigator_view.tsx";
+import { VISUALLY_HIDDEN } from "../widgets/visually_hidden.ts";
 import {
   type FrameState,
   shouldShowPartnerBanner,
@@ -40,7 +41,8 @@ export interface KVScaffoldProps {
   readonly showGlobalAppMenu?: boolean;
   readonly showLocationFilter?: boolean;
   readonly backToRoot?: boolean;
-  readonly backIcon?: ReactNode;
+  /** The leading control is a cross named "Close" (the page closes rather than goes back). */
+  readonly leadingCloses?: boolean;
   readonly hideLeadingForPartner?: boolean;
   readonly onBack?: () => void;
   readonly testId?: string;
@@ -122,7 +124,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     hideLeadingForPartner = false,
     testId = "kv_scaffold",
   } = props;
-  const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const state = useFrameState();
   const services = useShellServices();
@@ -155,7 +157,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
   } else if (showGlobalAppMenu && !partner) {
     leading = (
       <IconButton
-        aria-label={s.open}
+        aria-label={texts.openNavigationMenu}
         data-testid={`${testId}.menu`}
         onClick={() => {
           // The banner may have appeared since this was drawn.
@@ -169,13 +171,40 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
     leading = <Box data-testid={`${testId}.no_leading`} sx={{ width: 48 }} />;
   } else {
     leading = (
-      <IconButton aria-label={s.back_to} data-testid={`${testId}.back`} onClick={back}>
-        {props.backIcon ?? <ArrowBack />}
+      <IconButton
+        aria-label={props.leadingCloses ? texts.close : texts.back}
+        data-testid={`${testId}.back`}
+        onClick={back}
+      >
+        {props.leadingCloses ? <Close /> : <ArrowBack />}
       </IconButton>
     );
   }
 
-  const title = showLocationFilter ? services.renderLocationFilter() : appBar.title;
+  // The page's one h1; it takes focus when the page is pushed, without entering the tab order.
+  const heading =
+    typeof appBar.title !== "string" ? (
+      appBar.title
+    ) : appBar.title === "" ? null : (
+      // A title longer than the bar takes a second line rather than losing its end.
+      <Typography
+        variant="titleLarge"
+        component="h1"
+        tabIndex={-1}
+        sx={{ textAlign: "center", overflowWrap: "break-word", minWidth: 0 }}
+      >
+        {appBar.title}
+      </Typography>
+    );
+  // Where the location filter stands in the title's place, the title still names the page.
+  const title = showLocationFilter ? (
+    <>
+      {heading ? <div style={VISUALLY_HIDDEN}>{heading}</div> : null}
+      {services.renderLocationFilter()}
+    </>
+  ) : (
+    heading
+  );
 
   return (
     <div
@@ -212,18 +241,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
             {leading}
           </div>
           <div className="kv-scaffold__title" data-testid={`${testId}.title`}>
-            {typeof title === "string" ? (
-              // A title longer than the bar takes a second line rather than losing its end.
-              <Typography
-                variant="titleLarge"
-                component="h1"
-                sx={{ textAlign: "center", overflowWrap: "break-word", minWidth: 0 }}
-              >
-                {title}
-              </Typography>
-            ) : (
-              title
-            )}
+            {title}
           </div>
           <div className="kv-scaffold__actions">{appBar.actions}</div>
         </div>

@@ -25,10 +25,10 @@ describe("BottomSheetHelper", () => {
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();
     act(() => {
-      first = helper.showBottomSheet(<Choice value="mute" />);
+      first = helper.showBottomSheet(<Choice value="mute" />, { label: "First" });
     });
     act(() => {
-      second = helper.showBottomSheet(<Choice value="note" />);
+      second = helper.showBottomSheet(<Choice value="note" />, { label: "Second" });
     });
     expect(screen.getAllByTestId("bottomSheet")).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "pick note" }));
@@ -44,7 +44,7 @@ describe("BottomSheetHelper", () => {
   it("closes when dragged down by its handle", async () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = new BottomSheetHelper().showBottomSheet(<p>menu</p>);
+      closed = new BottomSheetHelper().showBottomSheet(<p>menu</p>, { label: "Menu" });
     });
     const handle = screen.getByTestId("bottomSheet.handle");
     fireEvent.pointerDown(handle, { pointerId: 1, clientY: 400 });

@@ -26,7 +26,7 @@ export function useInBottomSheet(): boolean {
 function BottomSheet(props: {
   readonly view: ReactNode;
   readonly height?: number;
-  readonly label?: string;
+  readonly label: string;
 }): ReactNode {
   const route = useRoute();
   const navigator = useModuleNavigator();
@@ -105,9 +105,9 @@ export class BottomSheetHelper {
     options: {
       readonly height?: number;
       readonly stack?: NavigatorStack;
-      /** The sheet's accessible name. */
-      readonly label?: string;
-    } = {},
+      /** The sheet's accessible name: every dialog has one. */
+      readonly label: string;
+    },
   ): Promise<T | undefined> {
     const stack = options.stack ?? ModuleNavigator.current.root;
     return stack.push<T>({

@@ -10,7 +10,10 @@ afterEach(() => SnackBarHelper.resetForTest());
 const openers: [string, () => void][] = [
   [
     "a sheet",
-    () => void new BottomSheetHelper().showBottomSheet(<button type="button">MUTE</button>),
+    () =>
+      void new BottomSheetHelper().showBottomSheet(<button type="button">MUTE</button>, {
+        label: "Mute alarms",
+      }),
   ],
   ["a progress dialog", () => DialogHandler.showModalProgressIndicator("Muting")],
 ];

@@ -1,8 +1,10 @@
 // Draws a navigator stack. Every route stays mounted while it is in the stack (a page below keeps
-// its state); routes under the topmost opaque one are hidden. Routes change without animation.
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+// its state); routes under the topmost opaque one are hidden. Routes change without animation, and
+// focus follows them (route_focus.ts).
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
 import { ModuleNavigator } from "./module_navigator.ts";
 import type { NavigatorStack, RouteEntry } from "./navigator_stack.ts";
+import { useRouteFocus } from "./route_focus.ts";
 
 export interface RouteHandle {
   readonly entry: RouteEntry;
@@ -76,12 +78,18 @@ function RouteSlot(props: {
 export function NavigatorView(props: { readonly stack: NavigatorStack }): ReactNode {
   const { stack } = props;
   const routes = useSyncExternalStore(stack.subscribe, stack.getState);
+  const container = useRef<HTMLDivElement>(null);
+  useRouteFocus(container, routes);
   let lastOpaque = 0;
   routes.forEach((entry, index) => {
     if (entry.spec.opaque !== false) lastOpaque = index;
   });
   return (
-    <div data-testid={`navigator.${stack.label}`} style={{ position: "relative", height: "100%" }}>
+    <div
+      ref={container}
+      data-testid={`navigator.${stack.label}`}
+      style={{ position: "relative", height: "100%" }}
+    >
       {routes.map((entry, index) => (
         <RouteSlot key={entry.id} entry={entry} stack={stack} hidden={index < lastOpaque} />
       ))}

@@ -1,11 +1,14 @@
-// Two alarm counts with their icons; a count of 0 is drawn faded.
+// Two alarm counts with their icons; a count of 0 is drawn faded. Screen readers hear what each
+// count counts ("Critical Alarms: 1, Warning Alarms: 0"), not two bare numbers.
 
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useS } from "../../i18n/localization_provider.tsx";
 import { StatusBarType } from "../format/status_bar_type.ts";
 import { AssetImage } from "./asset_image.tsx";
+import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
+import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
 
 export const ALARM_COUNT_BAR_OPACITY_KEY = "AlarmCountBarLeftOpacity";
 export const CRITICAL_ICON = "images/alarms/icn_critical.png";
@@ -33,15 +36,22 @@ export function AlarmCountBar({
   secondCount,
   statusBarType,
 }: AlarmCountBarProps) {
+  const s = useS();
   const theme = useTheme();
   const opacityOf = (count: number) => (count === 0 ? zeroCountOpacity(theme.palette.mode) : 1);
-  const secondIcon =
-    statusBarType === StatusBarType.criticalClearedCount ? SOLVED_ICON : WARNING_ICON;
+  const cleared = statusBarType === StatusBarType.criticalClearedCount;
+  const secondIcon = cleared ? SOLVED_ICON : WARNING_ICON;
+  const secondName = cleared ? s.cleared : s.warning_alarms;
   const cell = (content: () => ReactNode) => (
     <LoadingWidget width={16} height={16} loading={loading} builder={content} />
   );
   return (
     <span style={{ display: "inline-flex", alignItems: "center" }} data-testid="alarm_count_bar">
+      {loading ? null : (
+        <span style={VISUALLY_HIDDEN}>
+          {`${s.critical_alarms}: ${firstCount}, ${secondName}: ${secondCount}`}
+        </span>
+      )}
       <span
         data-testid={ALARM_COUNT_BAR_OPACITY_KEY}
         style={{ opacity: opacityOf(firstCount), display: "inline-flex" }}
@@ -51,12 +61,13 @@ export function AlarmCountBar({
         ))}
       </span>
       <span
+        aria-hidden
         style={{ opacity: opacityOf(firstCount), padding: "0 8px 0 4px", display: "inline-flex" }}
       >
         {cell(() => (
-          <Typography variant="bodyMedium" component="span" data-testid="alarm_count_bar.first">
+          <KVText variant="bodyMedium" testId="alarm_count_bar.first">
             {firstCount}
-          </Typography>
+          </KVText>
         ))}
       </span>
       <span
@@ -67,11 +78,14 @@ export function AlarmCountBar({
           <AssetImage path={secondIcon} width={18} />
         ))}
       </span>
-      <span style={{ opacity: opacityOf(secondCount), paddingLeft: 4, display: "inline-flex" }}>
+      <span
+        aria-hidden
+        style={{ opacity: opacityOf(secondCount), paddingLeft: 4, display: "inline-flex" }}
+      >
         {cell(() => (
-          <Typography variant="bodyMedium" component="span" data-testid="alarm_count_bar.second">
+          <KVText variant="bodyMedium" testId="alarm_count_bar.second">
             {secondCount}
-          </Typography>
+          </KVText>
         ))}
       </span>
     </span>

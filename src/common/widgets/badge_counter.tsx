@@ -40,8 +40,10 @@ export function BadgeCounter({
     <span style={{ position: "relative", display: "inline-flex", overflow: "visible" }}>
       <Icon style={{ fontSize: iconSize, color: iconColor }} aria-hidden />
       {showBadge ? (
+        // The control that shows the badge says in its name what the number counts.
         <span
           data-testid="badge_counter.badge"
+          aria-hidden
           style={{
             position: "absolute",
             top: -7,

@@ -8,6 +8,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useS } from "../../i18n/localization_provider.tsx";
 import type { KVInputDecoration } from "./kv_input_decorator.ts";
 import { ValidatedTextField, type ValidatedTextFieldHandle } from "./validated_text_field.tsx";
+import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
 
 export interface EditLabelProps {
   readonly label: string;
@@ -21,6 +22,8 @@ export interface EditLabelProps {
   readonly allowEdit?: boolean;
   readonly mainAxisAlignment?: CSSProperties["justifyContent"];
   readonly style?: CSSProperties;
+  /** The label is the page's title: its one h1, which takes focus when the page opens. */
+  readonly pageTitle?: boolean;
 }
 
 const ellipsis: CSSProperties = {
@@ -40,6 +43,7 @@ export function EditLabel({
   allowEdit = true,
   mainAxisAlignment = "flex-end",
   style,
+  pageTitle = false,
 }: EditLabelProps) {
   const s = useS();
   const [text, setText] = useState(editing ? label : "");
@@ -58,9 +62,17 @@ export function EditLabel({
     field.current?.selectAll();
   }, [editing]);
 
+  // Beside the rename controls, the title stays a heading for screen readers.
+  const hiddenHeading = pageTitle ? (
+    <h1 tabIndex={-1} style={VISUALLY_HIDDEN}>
+      {label}
+    </h1>
+  ) : null;
+
   if (editing) {
     return (
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {hiddenHeading}
         <div style={{ flex: 1, minWidth: 0 }}>
           <ValidatedTextField
             value={text}
@@ -82,36 +94,43 @@ export function EditLabel({
     );
   }
   if (!allowEdit) {
-    return (
+    return pageTitle ? (
+      <Typography variant="titleLarge" component="h1" tabIndex={-1} style={ellipsis}>
+        {label}
+      </Typography>
+    ) : (
       <Typography variant="titleLarge" style={ellipsis}>
         {label}
       </Typography>
     );
   }
   return (
-    <button
-      type="button"
-      aria-label={`${s.rename} ${label}`}
-      data-testid="edit_label.row"
-      onClick={onEdit}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: mainAxisAlignment,
-        width: "100%",
-        background: "transparent",
-        border: 0,
-        padding: 0,
-        cursor: "pointer",
-        color: "inherit",
-        font: "inherit",
-      }}
-    >
-      <Typography variant="titleLarge" component="span" style={{ ...ellipsis, minWidth: 0 }}>
-        {label}
-      </Typography>
-      <span style={{ width: 20, flexShrink: 0 }} />
-      <Edit sx={{ color, flexShrink: 0 }} />
-    </button>
+    <>
+      {hiddenHeading}
+      <button
+        type="button"
+        aria-label={`${s.rename} ${label}`}
+        data-testid="edit_label.row"
+        onClick={onEdit}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: mainAxisAlignment,
+          width: "100%",
+          background: "transparent",
+          border: 0,
+          padding: 0,
+          cursor: "pointer",
+          color: "inherit",
+          font: "inherit",
+        }}
+      >
+        <Typography variant="titleLarge" component="span" style={{ ...ellipsis, minWidth: 0 }}>
+          {label}
+        </Typography>
+        <span style={{ width: 20, flexShrink: 0 }} />
+        <Edit sx={{ color, flexShrink: 0 }} />
+      </button>
+    </>
   );
 }

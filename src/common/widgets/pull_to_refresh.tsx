@@ -186,7 +186,14 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           live.current.pointerId = -1;
           void finish();
         }}
-        style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+        // Scrolled by the compositor even where the browser would repaint the whole area each frame
+        // instead (screens of low density), which long lists cannot afford.
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehaviorY: "contain",
+          willChange: "scroll-position",
+        }}
       >
         <div
           style={{

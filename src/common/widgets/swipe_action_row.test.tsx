@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SwipeActionRow, type SwipeSide } from "./swipe_action_row.tsx";
 
@@ -33,6 +35,27 @@ function tap(el: HTMLElement) {
   });
   fireEvent.pointerUp(el, { pointerId: 2, clientX: 10, clientY: 10 });
   fireEvent.click(el);
+}
+
+/** Two rows, each removed by its button. */
+function RemovableRows() {
+  const [rows, setRows] = useState(["a", "b"]);
+  return rows.map((row) => (
+    <SwipeActionRow
+      key={row}
+      end={{
+        keyboardActions: [
+          {
+            label: `Remove ${row}`,
+            backgroundColor: "#f00",
+            onPressed: () => setRows((all) => all.filter((r) => r !== row)),
+          },
+        ],
+      }}
+    >
+      <button type="button">{`card ${row}`}</button>
+    </SwipeActionRow>
+  ));
 }
 
 const state = () => screen.getByTestId("swipe.row").getAttribute("data-state");
@@ -136,5 +159,50 @@ describe("SwipeActionRow", () => {
     await act(async () => drag(-200));
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(removed).toHaveBeenCalledOnce();
+  });
+
+  // Whether keyboard focus opens the pane is a browser's call (:focus-visible): the end-to-end
+  // tests check it.
+  describe("without a swipe", () => {
+    it("a pane's actions are buttons after the card, there for screen readers while closed", async () => {
+      const assign = vi.fn();
+      renderRow({
+        extentRatio: 0.4,
+        actions: [
+          { label: "More", backgroundColor: "#333", onPressed: () => {} },
+          { label: "Assign to me", backgroundColor: "#555", onPressed: assign },
+        ],
+      });
+      expect(state()).toBe("closed");
+      expect(screen.getByRole("button", { name: "Assign to me" })).toBeInTheDocument();
+      await userEvent.tab();
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "card" }));
+      await userEvent.tab();
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "More" }));
+      await userEvent.tab();
+      await userEvent.keyboard("{Enter}");
+      expect(assign).toHaveBeenCalledOnce();
+    });
+
+    it("a side that only dismisses offers its keyboard actions instead", async () => {
+      const remove = vi.fn();
+      renderRow({
+        background: "Remove",
+        dismissThreshold: 0.4,
+        keyboardActions: [{ label: "Remove", backgroundColor: "#f00", onPressed: remove }],
+      });
+      expect(screen.queryByTestId("swipe.row.endBackground")).not.toBeVisible();
+      screen.getByRole("button", { name: "Remove" }).focus();
+      await userEvent.keyboard(" ");
+      expect(remove).toHaveBeenCalledOnce();
+    });
+
+    it("a row removed by its button hands focus to the next row", async () => {
+      render(<RemovableRows />);
+      screen.getByRole("button", { name: "Remove a" }).focus();
+      await userEvent.keyboard("{Enter}");
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "card b" }));
+    });
   });
 });

@@ -1,17 +1,22 @@
 // A list row that slides sideways under a pointer: it reveals an action pane, asks to be dismissed
 // after a full swipe, or slides away for good. Pointer events only, so mouse, pen and touch behave
-// alike; the row keeps vertical panning for the list (touch-action: pan-y).
-import Box from "@mui/material/Box";
+// alike; the row keeps vertical panning for the list (touch-action: pan-y). Whoever cannot swipe
+// reaches the same actions as buttons after the row: unseen until keyboard focus reaches one, which
+// then opens the pane (WCAG 2.1.1, 2.5.1).
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import {
   type CSSProperties,
+  type FocusEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
 
 export interface SwipeAction {
   /** Shown under the icon; also the accessible name. */
@@ -32,6 +37,11 @@ export interface SwipeSide {
   readonly actions?: readonly SwipeAction[];
   /** Drawn behind the row on this side when it has no actions (swipe to dismiss). */
   readonly background?: ReactNode;
+  /**
+   * What a side without a pane does, as buttons for those who cannot swipe it (a side with a
+   * pane offers the pane's actions).
+   */
+  readonly keyboardActions?: readonly SwipeAction[];
   /** A release past this fraction of the width asks `confirmDismiss`; no full swipe when absent. */
   readonly dismissThreshold?: number;
   /** Answers whether the row goes away; when it says no the row springs back. Yes when absent. */
@@ -74,26 +84,59 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     offsetRef.current = value;
     setOffsetState(value);
   };
+  // A row removed by one of its buttons hands focus on to the next row of its list, before it
+  // goes (while it goes, the rows around it are still there).
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    return () => {
+      if (!row?.contains(document.activeElement)) return;
+      const rows = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)];
+      const at = rows.indexOf(row);
+      const next = rows[at + 1] ?? rows[at - 1];
+      next
+        ?.querySelector<HTMLElement>(
+          "[data-swipe-content] [tabindex='0'], [data-swipe-content] button",
+        )
+        ?.focus();
+    };
+  }, [testId]);
   const [phase, setPhase] = useState<Phase>("idle");
+  // The side whose buttons keyboard focus opened; they stay open while focus is in the row.
+  const [focused, setFocused] = useState<"start" | "end" | null>(null);
   const width = () => rowRef.current?.offsetWidth || 1;
+  const paneActions = (side: SwipeSide | undefined) => side?.actions ?? side?.keyboardActions;
   const paneWidth = (side: SwipeSide | undefined) =>
     side?.actions?.length ? (side.extentRatio ?? 0.4) * width() : 0;
 
-  // An open pane closes as soon as anything scrolls.
+  // An open pane closes as soon as anything scrolls, unless focus holds it open.
   const open = offset !== 0 && phase === "idle";
   useEffect(() => {
-    if (!open) return;
+    if (!open || focused) return;
     const close = () => {
       offsetRef.current = 0;
       setOffsetState(0);
     };
     document.addEventListener("scroll", close, true);
     return () => document.removeEventListener("scroll", close, true);
-  }, [open]);
+  }, [open, focused]);
 
   const settle = (to: number) => {
     setPhase("idle");
+    setFocused(null);
     setOffset(to);
+  };
+
+  // Keyboard focus only: a tap focuses the button too.
+  const revealFor = (atStart: boolean) => () => {
+    if (phase !== "idle") return;
+    const side = atStart ? start : end;
+    const extent = (side?.extentRatio ?? 0.4) * width();
+    setFocused(atStart ? "start" : "end");
+    setOffset(atStart ? extent : -extent);
+  };
+
+  const onBlurRow = (event: FocusEvent<HTMLElement>) => {
+    if (focused && !event.currentTarget.contains(event.relatedTarget as Node | null)) settle(0);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -157,36 +200,38 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     settle(pane > 0 && distance >= pane / 2 ? sign * pane : 0);
   };
 
-  const renderPane = (side: SwipeSide | undefined, atStart: boolean) => {
-    if (!side) return null;
-    const visible = atStart ? offset > 0 : offset < 0;
-    const style: CSSProperties = {
-      position: "absolute",
-      top: 0,
-      bottom: 0,
-      [atStart ? "left" : "right"]: 0,
-      width: Math.abs(offset),
-      display: visible ? "flex" : "none",
-      overflow: "hidden",
-    };
-    if (!side.actions?.length) {
-      return (
-        <div
-          style={{ ...style, width: "100%" }}
-          data-testid={`${testId}.${atStart ? "start" : "end"}Background`}
-        >
-          {side.background}
-        </div>
-      );
-    }
+  const renderBackground = (side: SwipeSide | undefined, atStart: boolean) => {
+    if (!side || side.actions?.length) return null;
+    const visible = (atStart ? offset > 0 : offset < 0) && focused === null;
     return (
-      <div style={style} data-testid={`${testId}.${atStart ? "start" : "end"}Pane`}>
-        {side.actions.map((action) => (
+      <div
+        style={{ ...paneStyle(atStart, visible), width: "100%" }}
+        data-testid={`${testId}.${atStart ? "start" : "end"}Background`}
+      >
+        {side.background}
+      </div>
+    );
+  };
+
+  const renderPane = (side: SwipeSide | undefined, atStart: boolean) => {
+    const actions = paneActions(side);
+    if (!actions?.length) return null;
+    const name = atStart ? "start" : "end";
+    // A side without a pane shows its buttons only while keyboard focus is on them.
+    const visible = (atStart ? offset > 0 : offset < 0) && (!!side?.actions || focused === name);
+    return (
+      <div
+        style={visible ? { ...paneStyle(atStart, true), width: Math.abs(offset) } : VISUALLY_HIDDEN}
+        data-testid={`${testId}.${name}Pane`}
+      >
+        {actions.map((action) => (
           <ButtonBase
             key={action.label}
             aria-label={action.label}
-            onClick={() => {
-              settle(0);
+            onFocusVisible={revealFor(atStart)}
+            onClick={(event: MouseEvent) => {
+              // Pressed from the keyboard (no pointer), the pane stays open with focus on it.
+              if (event.detail !== 0 || focused === null) settle(0);
               action.onPressed();
             }}
             sx={{
@@ -196,6 +241,8 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
               gap: 0.5,
               bgcolor: action.backgroundColor,
               color: action.color ?? "#fff",
+              // The ring in the action's own colour shows on any pane colour.
+              "&.Mui-focusVisible": { outlineColor: action.color ?? "#fff" },
             }}
           >
             {action.icon}
@@ -222,15 +269,18 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
   };
 
   return (
-    <Box
+    // A plain element with its style inline: long lists draw many rows.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the drag handlers; the row's controls are its content and pane
+    <div
       ref={rowRef}
       data-testid={testId}
       data-state={phase === "dismissed" ? "dismissed" : open ? "open" : "closed"}
-      sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onBlur={onBlurRow}
       onClickCapture={(event) => {
         // A drag is not a tap, wherever it ends.
         if (dragged.current) {
@@ -240,10 +290,11 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
         }
       }}
     >
-      {renderPane(start, true)}
-      {renderPane(end, false)}
+      {renderBackground(start, true)}
+      {renderBackground(end, false)}
       <div
         data-testid={`${testId}.content`}
+        data-swipe-content
         onClickCapture={(event) => {
           // A tap on an open row only closes it.
           if (open) {
@@ -260,6 +311,19 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       >
         {props.children}
       </div>
-    </Box>
+      {renderPane(start, true)}
+      {renderPane(end, false)}
+    </div>
   );
+}
+
+function paneStyle(atStart: boolean, visible: boolean): CSSProperties {
+  return {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    [atStart ? "left" : "right"]: 0,
+    display: visible ? "flex" : "none",
+    overflow: "hidden",
+  };
 }

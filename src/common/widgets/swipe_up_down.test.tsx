@@ -88,4 +88,23 @@ describe("SwipeUpDown", () => {
     expect(screen.getByTestId("swipe_up_down.handle")).toHaveAttribute("aria-expanded", "true");
     expect(getComputedStyle(screen.getByTestId("chevron")).transform).toBe("rotate(0deg)");
   });
+
+  it("closed, keeps the card above the screen out of the tab order; the handle says what it does", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    renderView(
+      <SwipeUpDown closedOffset={CLOSED}>
+        <button type="button">Location</button>
+      </SwipeUpDown>,
+    );
+    const handle = screen.getByTestId("swipe_up_down.handle");
+    const fact = screen.getByText("Location");
+    expect(handle).toHaveAccessibleName("Expand");
+    expect(fact.closest("[inert]")).not.toBeNull();
+    fireEvent.click(handle, { detail: 0 });
+    act(() => {
+      vi.advanceTimersByTime(SWIPE_ANIMATION_MS + 50);
+    });
+    expect(handle).toHaveAccessibleName("Collapse");
+    expect(fact.closest("[inert]")).toBeNull();
+  });
 });

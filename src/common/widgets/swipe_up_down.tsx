@@ -3,7 +3,7 @@
 import ExpandLess from "@mui/icons-material/ExpandLess";
 import { useTheme } from "@mui/material/styles";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { useS } from "../../i18n/localization_provider.tsx";
+import { useControlTexts } from "../../i18n/control_texts.ts";
 import { KVGenericCard } from "./kv_generic_card.tsx";
 
 export const SWIPE_ANIMATION_MS = 800;
@@ -82,7 +82,7 @@ interface Running {
 }
 
 export function SwipeUpDown({ children, closedOffset, trackEvent }: SwipeUpDownProps) {
-  const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const [rest, setRest] = useState(() => initialRest(closedOffset));
   const [running, setRunning] = useState<Running | null>(null);
@@ -173,13 +173,16 @@ export function SwipeUpDown({ children, closedOffset, trackEvent }: SwipeUpDownP
       }}
       style={{ position: "relative", transform: `translateY(${offset}px)`, touchAction: "none" }}
     >
-      <KVGenericCard disableHighlight margin={{ left: 2, right: 2, bottom: 20 }}>
-        {children}
-      </KVGenericCard>
+      {/* Closed, the card is above the screen: out of the tab order and unread. */}
+      <div inert={!rest.isOpen}>
+        <KVGenericCard disableHighlight margin={{ left: 2, right: 2, bottom: 20 }}>
+          {children}
+        </KVGenericCard>
+      </div>
       <button
         type="button"
         aria-expanded={rest.isOpen}
-        aria-label={rest.isOpen ? s.close : s.open}
+        aria-label={rest.isOpen ? texts.collapse : texts.expand}
         data-testid="swipe_up_down.handle"
         onClick={(event) => {
           // Pointer taps are handled by the whole area; this serves the keyboard.

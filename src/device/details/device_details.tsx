@@ -199,6 +199,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
 
   const title = (
     <EditLabel
+      pageTitle
       label={device?.label ?? ""}
       editing={state.editLabel}
       allowEdit={device?.triolinked === true && !deletedBanner && triolinkAllowed}

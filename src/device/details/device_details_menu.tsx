@@ -14,6 +14,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import type { DeviceVOV4 } from "../../../rest_client/model/device_vo_v4.ts";
 import type { S } from "../../generated/l10n.ts";
+import { useControlTexts } from "../../i18n/control_texts.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 
 export const DeviceDetailsMenuAction = {
@@ -65,6 +66,7 @@ export function DeviceDetailsMenu(props: {
   readonly onSelected: (action: DeviceDetailsMenuAction) => void;
 }): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const [open, setOpen] = useState<{
     readonly anchor: HTMLElement;
@@ -73,7 +75,7 @@ export function DeviceDetailsMenu(props: {
   return (
     <>
       <IconButton
-        aria-label={s.assign_alarm_more_without_dots}
+        aria-label={texts.moreOptions}
         aria-haspopup="menu"
         data-testid="device_details.menu"
         onClick={(event) => setOpen({ anchor: event.currentTarget, entries: props.entries() })}

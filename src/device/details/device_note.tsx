@@ -11,6 +11,7 @@ import { useModuleNavigator, useRoute } from "../../common/navigation/navigator_
 import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
 import { FlatKVButton } from "../../common/widgets/flat_kv_button.tsx";
 import { ValidatedTextField } from "../../common/widgets/validated_text_field.tsx";
+import { useControlTexts } from "../../i18n/control_texts.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";
@@ -28,6 +29,7 @@ export function DeviceNote(props: {
   const { propertyName, deviceId } = props;
   const opened = props.note ?? "";
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const session = useShellSession();
   const route = useRoute();
@@ -79,14 +81,20 @@ export function DeviceNote(props: {
           }}
         >
           <IconButton
-            aria-label={s.back_to}
+            aria-label={texts.back}
             onClick={close}
             data-testid="device_note.back"
             sx={{ color: theme.kv.appBarIconColor }}
           >
             <ArrowBack />
           </IconButton>
-          <Typography variant="titleLarge" component="h1" noWrap sx={{ textAlign: "center" }}>
+          <Typography
+            variant="titleLarge"
+            component="h1"
+            tabIndex={-1}
+            noWrap
+            sx={{ textAlign: "center" }}
+          >
             {s.add_note}
           </Typography>
         </Box>

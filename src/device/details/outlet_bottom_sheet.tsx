@@ -18,6 +18,7 @@ import type { NavigatorStack } from "../../common/navigation/navigator_stack.ts"
 import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { BottomSheetActionItem } from "../../common/widgets/bottom_sheet_action_item.tsx";
+import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
@@ -49,7 +50,11 @@ export const OutletBottomSheetHelper = {
   ): Promise<void> {
     mainStore.toggleNavbar();
     try {
-      await sheets.showBottomSheet(<OutletBottomSheetActionItems {...input} />, { stack });
+      await sheets.showBottomSheet(<OutletBottomSheetActionItems {...input} />, {
+        stack,
+        // As the button that opens it is named.
+        label: `${S.current.perform_command} ${input.label}`.trim(),
+      });
     } finally {
       mainStore.toggleNavbar();
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
+import { S } from "../../generated/l10n.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import {
   DeviceDetailStore,
@@ -73,6 +74,21 @@ describe("outlet card", () => {
   });
 
   it.each([
+    ["de", "EIN", "AUS"],
+    ["fr", "MARCHE", "ARRÊT"],
+  ])("in %s says the state as %s and %s, beside the fixed mark", async (language, on, off) => {
+    await S.load({ languageCode: language });
+    try {
+      await open();
+      expect(within(card(1)).getByText(on)).toBeInTheDocument();
+      expect(within(card(2)).getByText(off)).toBeInTheDocument();
+      expect(within(card(1)).getByTestId("device.outlet.state")).toHaveAttribute("aria-hidden");
+    } finally {
+      await S.load({ languageCode: "en" });
+    }
+  });
+
+  it.each([
     ["the command is running", true, "Executing command...."],
     ["the command ran", false, "Command executed. Waiting for the next device poll"],
   ])("waits for the new state while %s", async (_, jobInProgress, text) => {
@@ -120,6 +136,16 @@ describe("outlet commands", () => {
       .map((b) => b.textContent);
     expect(rows).toEqual(["Immediate On", "Immediate Off", "Cancel Pending Commands"]);
     expect(view.store(MainStore).state.hideNavbar).toBe(true);
+  });
+
+  it("names the sheet as its button", async () => {
+    await open();
+    const button = within(card(1)).getByTestId("device.outlet.command");
+    expect(button).toHaveAccessibleName("Perform Command Outlet 1");
+    await tap(button);
+    expect(screen.getByRole("dialog", { name: "Perform Command Outlet 1" })).toContainElement(
+      screen.getByTestId("device.outlet.sheet"),
+    );
   });
 
   it("shows only the state for a device without control groups", async () => {

@@ -13,6 +13,7 @@ import { useAnnounceChange } from "../../common/navigation/live_region.tsx";
 import { CircleSpinner } from "../../common/widgets/circle_spinner.tsx";
 import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
+import { VISUALLY_HIDDEN } from "../../common/widgets/visually_hidden.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { controlForOutlet, DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
@@ -49,12 +50,13 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
   }, [staleSince, sensorId, onStale]);
 
   const on = isOutletOn(outlet);
+  const mark = on ? "ON" : "OFF";
+  const spoken = on ? s.outlet_state_on : s.outlet_state_off;
   const jobInProgress = control?.jobInProgress === true;
-  const stateText = on ? "ON" : "OFF";
   const waitingText = jobInProgress ? s.executing_command : s.outlet_stale_message;
   // The command's progress and the new state are said as they change, with the outlet's name.
   useAnnounceChange(
-    loading || !stored ? null : `${outlet.label ?? ""}: ${upToDate ? stateText : waitingText}`,
+    loading || !stored ? null : `${outlet.label ?? ""}: ${upToDate ? spoken : waitingText}`,
   );
 
   if (loading) return <LoadingWidget width={150} height={10} loading builder={() => null} />;
@@ -87,9 +89,15 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
                     ) : (
                       <PowerOff sx={{ fontSize: 14, color: iconColor }} />
                     )}
-                    <Typography variant="bodySmall" data-testid="device.outlet.state">
-                      {stateText}
+                    {/* The fixed mark is drawn; the state is said in the user's language. */}
+                    <Typography
+                      variant="bodySmall"
+                      data-testid="device.outlet.state"
+                      aria-hidden={spoken !== mark || undefined}
+                    >
+                      {mark}
                     </Typography>
+                    {spoken === mark ? null : <span style={VISUALLY_HIDDEN}>{spoken}</span>}
                   </Box>
                 ) : (
                   <Box
