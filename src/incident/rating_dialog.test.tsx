@@ -195,6 +195,21 @@ describe("RatingDialog", () => {
     expect(sendTicketFeedback).toHaveBeenCalledTimes(1);
   });
 
+  it("a second Submit while both steps shrink away after the answer sends nothing and thanks once", async () => {
+    const { sendTicketFeedback } = await openRating();
+    score(8);
+    fireEvent.click(screen.getByTestId("rating.next"));
+    await screen.findByTestId("rating.question_step");
+    fireEvent.click(screen.getByTestId("rating.submit"));
+    await screen.findByText("Thank you!");
+    // The closing steps still take taps until their animation ends.
+    fireEvent.click(screen.getByTestId("rating.submit"));
+    fireEvent.click(screen.getByTestId("rating.next"));
+    await ratingClosed();
+    expect(screen.getAllByText("Thank you!")).toHaveLength(1);
+    expect(sendTicketFeedback).toHaveBeenCalledOnce();
+  });
+
   it("after Dismiss a new rating starts at 0 with the number hidden", async () => {
     const { view } = await openRating();
     score(7);
