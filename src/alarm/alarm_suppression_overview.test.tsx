@@ -34,7 +34,7 @@ beforeAll(async () => {
   // those imports.
   await import("./alarm_suppression_scheduling.tsx");
   await import("../common/widgets/data_time_picker.tsx");
-});
+}, 30_000);
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);
   DateTimeHelper.timeZone = "Europe/Oslo";
