@@ -86,14 +86,16 @@ export function VirtualList(props: {
 }): ReactNode {
   const list = useRef<HTMLDivElement | null>(null);
   const [listOffset, setListOffset] = useState(0);
+  const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   // What stands above the list can change height on any render. A hidden list (its tab not shown)
   // reads 0 and keeps the offset it had, so its rows stay where they were for its return.
+  // Not read while the list scrolls (nothing above it moves then, and reading would lay out the
+  // rows just built ahead of the frame); the scroll's end draws the list again and reads it.
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el || el.offsetParent === null) return;
+    if (!el || instance.current?.isScrolling || el.offsetParent === null) return;
     if (el.offsetTop !== listOffset) setListOffset(el.offsetTop);
   });
-  const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => props.scroller.current,
