@@ -324,7 +324,9 @@ describe("Dashboard", () => {
       });
     const failureTexts = () =>
       ["tiles", "overview", "assigned"].map(
-        (part) => screen.queryByTestId(`dashboard.${part}.load_failed`)?.textContent ?? null,
+        (part) =>
+          screen.queryByTestId(`dashboard.${part}.load_failed`)?.querySelector("p")?.textContent ??
+          null,
       );
     const unable = "Unable to load data. Try again later.";
 
@@ -358,6 +360,23 @@ describe("Dashboard", () => {
         expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
           "Alarms Assigned to me (1)",
         );
+      },
+    );
+
+    it.each(["tiles", "overview", "assigned"])(
+      "the %s' failure offers a retry that loads the figures as a pull does",
+      async (part) => {
+        vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+        vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+        const backend = { ...good(), ...failedReads({ status: 500, body: "" }) };
+        const view = renderHome(backend);
+        await fetchAll(view);
+        Object.assign(backend, good());
+        const failure = screen.getByTestId(`dashboard.${part}.load_failed`);
+        fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+        await waitFor(() => expect(failureTexts()).toEqual([null, null, null]));
+        expect([count("critical"), count("open_incidents")]).toEqual(["3", "1"]);
+        expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
       },
     );
 

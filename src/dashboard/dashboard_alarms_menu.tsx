@@ -87,7 +87,10 @@ function CountTile(props: {
   );
 }
 
-export function DashboardAlarmsMenu(props: { readonly tabController: TabController }): ReactNode {
+export function DashboardAlarmsMenu(props: {
+  readonly tabController: TabController;
+  readonly onRetry?: () => void;
+}): ReactNode {
   const { tabController } = props;
   const s = useS();
   const session = useShellSession();
@@ -119,7 +122,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
   return (
     <>
       {alarmRead.error || incidentRead.error ? (
-        <LoadFailedMessage testId="dashboard.tiles.load_failed" />
+        <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.tiles.load_failed" />
       ) : null}
       <Box data-testid="dashboard.tiles" sx={{ display: "flex", gap: 0.5 }}>
         <CountTile

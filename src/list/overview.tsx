@@ -119,8 +119,7 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
     outcome = (
       <LoadFailedMessage onRetry={() => void props.onRefresh()} testId={`${testId}.load_failed`} />
     );
-  }
-  else if (!loading && props.itemCount === 0) outcome = props.emptyMessage ?? null;
+  } else if (!loading && props.itemCount === 0) outcome = props.emptyMessage ?? null;
 
   const showSegments = props.segments !== undefined && props.onFilterChanged !== undefined;
   let trailing: ReactNode = null;
