@@ -270,6 +270,19 @@ describe("Dashboard", () => {
       expect(bell).toHaveAccessibleName(accessibleName);
     });
 
+    it("after a failed first read says no count, since none is known", async () => {
+      const view = renderHome({ [paths.dashboard]: { status: 500, body: "" } });
+      await act(() =>
+        view
+          .store(DashboardStore)
+          .fetch("org-1", "", "")
+          .catch(() => {}),
+      );
+      const bell = screen.getByTestId("dashboard.bell");
+      expect(bell).toHaveAccessibleName("Notifications");
+      expect(within(bell).queryByTestId("badge_counter.badge")).toBeNull();
+    });
+
     it("counts only the notifications of the location in view", async () => {
       const view = renderHome(
         {

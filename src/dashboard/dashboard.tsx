@@ -49,6 +49,11 @@ function Bell(): ReactNode {
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const dashboard = useStoreInstance(DashboardStore);
+  // Never read (the first read failed): no count is said, since none is known.
+  const unknown = useStore(
+    DashboardStore,
+    (d) => d.loadingNotificationHistory || d.mainData === null,
+  );
   const loading = useStore(DashboardStore, (d) => d.loadingNotificationHistory);
   const unread = useScopedNotifications().filter(
     (entry) => !dashboard.isNotificationRead(entry.messageId),
@@ -57,7 +62,7 @@ function Bell(): ReactNode {
     <IconButton
       data-testid="dashboard.bell"
       aria-label={
-        loading
+        unknown
           ? s.dashboard_notifications
           : `${s.dashboard_notifications}, ${texts.unread}: ${unread}`
       }
