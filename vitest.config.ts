@@ -23,6 +23,9 @@ export default defineConfig({
         test: {
           name: "views",
           environment: "jsdom",
+          // The views' fixed layout is in stylesheets beside them; the page's computed styles
+          // include it.
+          css: true,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["./vitest.setup.ts"],
         },

@@ -1,26 +1,29 @@
 // Typing in the alarms overview's search over 10,000 alarms, every filter group selected: each
 // keystroke appends a character to the search text or deletes the last one, and leaves the alarm
 // search store's state whole (segment, search, every filter group, all count maps; what does not
-// depend on the text is taken once per source or selection change, shown as "source change").
-// Measured as a ratio to one pass that only reads each alarm's label, timed beside every keystroke.
-// Target: a median of at most 5x, and well under a 16 ms frame. The worst keystroke is shown too,
-// both as the step with the highest median (a character typed while most alarms still match) and as
-// the largest single sample (which may hold a garbage collection or the machine's other work).
+// depend on the text is taken once per list, selection or republish). Measured as a ratio to one
+// pass that only reads each alarm's label, timed beside every keystroke. Targets: the worst step
+// (the step with the highest median over the rounds) at most 2x; a change of source at most 5x,
+// measured as the republish after an assignment (one record changed in place), which also leaves no
+// earlier search results to reuse. The largest single sample (which may hold a garbage collection
+// or the machine's other work) and a newly fetched list are shown beside them.
+
 import type { AlarmVOV4 } from "../rest_client/model/alarm_vo_v4.ts";
 import { AlarmsOverviewVOV4 } from "../rest_client/model/alarms_overview_vo_v4.ts";
 import { ColleagueVOV4 } from "../rest_client/model/colleague_vo_v4.ts";
 import { AlarmFilter } from "../src/store/alarm_filter.ts";
 import { AlarmFilterType } from "../src/store/alarm_filter_type.ts";
 import { AlarmSearchStore, type ColleagueSource } from "../src/store/alarm_search_store.ts";
-import { AlarmStoreState } from "../src/store/alarm_store.ts";
+import { AlarmStore } from "../src/store/alarm_store.ts";
 import { copyWith } from "../src/store/store.ts";
-import { largeAnswer } from "./bench_support.ts";
+import { largeAnswer, verdict } from "./bench_support.ts";
 
-const target = 5;
+const keystrokeTarget = 2;
+const sourceTarget = 5;
 const frameMs = 16;
 // Each word is typed, then deleted back to an empty field.
 const words = ["battery", "ups 12", "door open"];
-const warmupRounds = 5;
+const warmupRounds = 30;
 const rounds = 30;
 
 function median(values: readonly number[]): number {
@@ -38,6 +41,25 @@ function source<S>(state: S) {
   return { getState: () => state, subscribe: () => () => {} };
 }
 
+/** The session's alarm store over a back end that answers with `overview` and takes assignments. */
+function alarmStoreOver(overview: () => AlarmsOverviewVOV4): AlarmStore {
+  return new AlarmStore({
+    alarmsV5Api: {
+      getAlarmsOverview: async () => overview(),
+      getAssignableUsers: async () => null,
+      setAcknowledgmentOnAlarm: async () => {},
+    },
+    loggerService: { e: () => {}, exception: () => {}, trackEvent: () => {} },
+    eventService: { addListener: () => () => {} },
+    organizationId: () => organization,
+    pushNotificationsHelper: { confirmTwilioPushReceived: async () => {} },
+  });
+}
+
+const organization = "org-northwind";
+/** Lets the store's pending calls (an assignment's answer) finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The search texts of one round, keystroke by keystroke, and which of them add a character. */
 function typing(): { text: string; adds: boolean }[] {
   const steps: { text: string; adds: boolean }[] = [];
@@ -54,8 +76,10 @@ export async function run(): Promise<void> {
   const overview = AlarmsOverviewVOV4.fromJson(
     await largeAnswer("/appbackend/org-northwind/alarms-v5/alarmsOverview"),
   );
-  const alarms = overview.alarms;
-  const alarmState = copyWith(AlarmStoreState.initial(), { fetchedAlarmsVOS: alarms });
+  const answer = overview;
+  const alarmStore = alarmStoreOver(() => answer);
+  await alarmStore.fetchAlarms(organization);
+  const alarms = alarmStore.state.fetchedAlarmsVOS;
   const users: ColleagueSource = {
     colleagues: [
       new ColleagueVOV4({ authId: "auth0|user-anna", name: "Anna Berg" }),
@@ -66,27 +90,27 @@ export async function run(): Promise<void> {
     getDeviceType: (w: string | null | undefined) => (w ? `${w} device` : ""),
     getDeviceManufacturer: (w: string | null | undefined) => w ?? "",
   };
+  const auth0TokenProvider = { getUserId: () => "auth0|user-anna" };
   const store = new AlarmSearchStore({
-    alarmStore: source(alarmState),
+    alarmStore,
     userStore: source(users),
-    auth0TokenProvider: { getUserId: () => "auth0|user-anna" },
+    auth0TokenProvider,
     deviceNames: names,
   });
   let notifications = 0;
   store.subscribe(() => notifications++);
   store.setAlarmFilter(AlarmFilter.all);
   // Every group holds a choice that many alarms pass, so every test runs for most alarms.
-  store.setSelectedFilters(
-    new Map([
-      [AlarmFilterType.severity, ["Critical", "Warning", "Info", "Unknown"]],
-      [AlarmFilterType.status, ["ACTIVE", "INACTIVE"]],
-      [AlarmFilterType.acknowledgement, ["Assigned", "Unassigned"]],
-      [AlarmFilterType.category, ["Power", "Environment", "Infrastructure", "Security"]],
-      [AlarmFilterType.deviceType, ["UPS device", "RPDU device", "COOLING device"]],
-      [AlarmFilterType.deviceModel, ["Guard 10kVA", "Switched PDU 32A", "InRow 25"]],
-      [AlarmFilterType.deviceManufacturer, ["Ostrel", "Tessarine", "Hestor"]],
-    ]),
-  );
+  const selection = new Map([
+    [AlarmFilterType.severity, ["Critical", "Warning", "Info", "Unknown"]],
+    [AlarmFilterType.status, ["ACTIVE", "INACTIVE"]],
+    [AlarmFilterType.acknowledgement, ["Assigned", "Unassigned"]],
+    [AlarmFilterType.category, ["Power", "Environment", "Infrastructure", "Security"]],
+    [AlarmFilterType.deviceType, ["UPS device", "RPDU device", "COOLING device"]],
+    [AlarmFilterType.deviceModel, ["Guard 10kVA", "Switched PDU 32A", "InRow 25"]],
+    [AlarmFilterType.deviceManufacturer, ["Ostrel", "Tessarine", "Hestor"]],
+  ]);
+  store.setSelectedFilters(selection);
 
   let sink = 0;
   const readLabels = () => {
@@ -100,6 +124,8 @@ export async function run(): Promise<void> {
   const deleteTimes: number[] = [];
   const firstTimes: number[] = [];
   const sourceTimes: number[] = [];
+  const sourceReads: number[] = [];
+  const fetchTimes: number[] = [];
   // Per step of a round, its times over the rounds.
   const stepTimes = steps.map(() => [] as number[]);
   let largest = { ms: 0, text: "" };
@@ -109,10 +135,24 @@ export async function run(): Promise<void> {
 
   for (let round = 0; round < warmupRounds + rounds; round++) {
     const measured = round >= warmupRounds;
-    // A republished list (as after a fetch or an assignment) starts every round with no earlier
-    // results to narrow or reuse.
-    const sourceTime = time(() => store.filterAlarms());
-    if (measured) sourceTimes.push(sourceTime);
+    // An assignment changes one record in place and the alarm store republishes the same list;
+    // each round assigns another alarm to one of the colleagues. Timed is the call up to the
+    // request, which holds the search store's recomputation.
+    const assigned = alarms[(round * 997) % alarms.length] as AlarmVOV4;
+    const colleague = users.colleagues[round % users.colleagues.length];
+    const sourceRead = time(readLabels);
+    let done: Promise<unknown> = Promise.resolve();
+    const sourceTime = time(() => {
+      done = alarmStore.assignAlarmTo(assigned, null, () => {}, organization, null, {
+        auth0Id: colleague?.authId ?? null,
+      });
+    });
+    await done;
+    await settle();
+    if (measured) {
+      sourceTimes.push(sourceTime);
+      sourceReads.push(sourceRead);
+    }
     for (const [step, { text, adds }] of steps.entries()) {
       const read = time(readLabels);
       const before = notifications;
@@ -128,6 +168,25 @@ export async function run(): Promise<void> {
       notified += notifications - before;
       shownMax = Math.max(shownMax, store.state.filteredAlarms.length);
     }
+  }
+
+  // A fetch publishes a new list of new records, taken whole (reported, not a target); here to a
+  // search store of its own with the same choices, whose source publishes it.
+  const json = overview.toJson();
+  let published = alarmStore.state;
+  const fetchStore = new AlarmSearchStore({
+    alarmStore: { getState: () => published, subscribe: () => () => {} },
+    userStore: source(users),
+    auth0TokenProvider,
+    deviceNames: names,
+  });
+  fetchStore.setAlarmFilter(AlarmFilter.all);
+  fetchStore.setSelectedFilters(selection);
+  for (let i = 0; i < 5; i++) {
+    published = copyWith(published, {
+      fetchedAlarmsVOS: AlarmsOverviewVOV4.fromJson(json).alarms,
+    });
+    fetchTimes.push(time(() => fetchStore.filterAlarms()));
   }
 
   const read = median(readTimes);
@@ -154,9 +213,16 @@ export async function run(): Promise<void> {
   line("  first character", first);
   line(`worst step (${worst.text}, median)`, worst.ms);
   line(`largest sample (${JSON.stringify(largest.text)})`, largest.ms);
-  line("source change (median)", median(sourceTimes));
+  const sourceRatio = median(sourceTimes) / median(sourceReads);
   console.log(
-    `  ${"ratio".padEnd(40)}${ratio.toFixed(2)}x median, ${worstRatio.toFixed(2)}x worst (target <= ${target}x: ${ratio <= target ? "met" : "missed"})`,
+    `  ${"source change (assignment, median)".padEnd(40)}${us(median(sourceTimes)).padStart(9)}  ${sourceRatio.toFixed(2)}x (read each label beside it ${us(median(sourceReads))})`,
+  );
+  line("new list (a fetch, median of 5)", median(fetchTimes));
+  console.log(
+    `  alarm search worst keystroke ${worstRatio.toFixed(2)}x (target <= ${keystrokeTarget}x): ${verdict(worstRatio <= keystrokeTarget)}; median ${ratio.toFixed(2)}x`,
+  );
+  console.log(
+    `  alarm search source change ${sourceRatio.toFixed(2)}x (target <= ${sourceTarget}x): ${verdict(sourceRatio <= sourceTarget)}`,
   );
   console.log(
     `  ${"frame budget".padEnd(40)}largest ${largest.ms.toFixed(2)} ms, ${largest.ms < frameMs ? "within" : "over"} ${frameMs} ms; ${notified / keystrokes} notification(s) per keystroke`,

@@ -91,25 +91,35 @@ export interface Comparison {
   readonly ratio: number;
 }
 
+/** A full garbage collection, where Node was started with --expose-gc (as `npm run bench` is). */
+export const collectGarbage = (): void => (globalThis as { gc?: () => void }).gc?.();
+
 /**
  * Runs `base` and `measured` `warmups` times each unmeasured, then `runs` times each, measured,
- * alternating the two so that drift of the machine hits both alike.
+ * alternating the two so that drift of the machine hits both alike. With `collect`, each timed
+ * call starts from a collected heap, so neither pays for the other's garbage (for calls that
+ * allocate tens of megabytes).
  */
 export function compareMedians(
   base: () => unknown,
   measured: () => unknown,
   warmups: number,
   runs: number,
+  options: { readonly collect?: boolean } = {},
 ): Comparison {
   for (let i = 0; i < warmups; i++) {
     base();
     measured();
   }
+  const timed = (fn: () => unknown) => {
+    if (options.collect) collectGarbage();
+    return time(fn);
+  };
   const baseTimes: number[] = [];
   const measuredTimes: number[] = [];
   for (let i = 0; i < runs; i++) {
-    baseTimes.push(time(base));
-    measuredTimes.push(time(measured));
+    baseTimes.push(timed(base));
+    measuredTimes.push(timed(measured));
   }
   const b = median(baseTimes);
   const m = median(measuredTimes);

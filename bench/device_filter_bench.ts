@@ -1,13 +1,20 @@
-// The device list over 5,000 devices. One search keystroke (filterDevices alone) as a ratio to one
-// pass that only reads every device's label: target at most 5x and well under a 16 ms frame. The
-// fetch's sort, option counts and first filtering are reported on their own.
+// The device list over 5,000 devices. One keystroke's filtering (filterDevices alone, with the search
+// text and selection in place) as a ratio to one pass that only reads every device's label, for
+// several texts and selections: target at most 2x for each, the worst printed against it, and well
+// under a 16 ms frame. The fetch's sort, option counts and first filtering are reported on their own.
 import { DevicesOverviewVOV4 } from "../rest_client/model/devices_overview_vo_v4.ts";
-import { deserialize } from "../rest_client/type_registry.ts";
+import { alarmSensorTypes } from "../rest_client/registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "../rest_client/registry/device_incident_types.ts";
+import { deserialize, registerWireTypes } from "../rest_client/type_registry.ts";
 import { DeviceFilterType } from "../src/store/device_filter_type.ts";
 import { DeviceStore } from "../src/store/device_store.ts";
 import { compareMedians, largeAnswer, median, verdict } from "./bench_support.ts";
 
-const target = 5;
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(alarmSensorTypes);
+registerWireTypes(deviceIncidentTypes);
+
+const target = 2;
 const frameMs = 16;
 const warmups = 20;
 const runs = 101;
@@ -40,11 +47,13 @@ export async function run(): Promise<void> {
     for (const device of devices) if (device.label !== null) sink += device.label.length;
   };
 
+  let worst = { ratio: 0, name: "" };
   const report = (name: string, prepare: () => void) => {
     prepare();
     const filter = () => store.filterDevices();
     const { base, measured, ratio } = compareMedians(readLabels, filter, warmups, runs);
     const met = verdict(ratio <= target && measured < frameMs);
+    if (ratio > worst.ratio) worst = { ratio, name };
     console.log(
       `  ${name.padEnd(34)} ${(measured * 1000).toFixed(0).padStart(5)} us  labels ${(base * 1000).toFixed(0).padStart(4)} us  ${ratio.toFixed(2)}x (${met})  ${store.state.filteredDevices.length} shown`,
     );
@@ -69,5 +78,8 @@ export async function run(): Promise<void> {
     store.setSearch("");
     store.setSelectedFilters(new Map([[DeviceFilterType.warranty, ["Active"]]]));
   });
+  console.log(
+    `  device filter per keystroke, worst ${worst.ratio.toFixed(2)}x (${worst.name}; target <= ${target}x): ${verdict(worst.ratio <= target)}`,
+  );
   if (sink < 0) console.log(sink);
 }

@@ -4,7 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ApiException } from "./api_exception.ts";
 import { setDecodingFailureHook } from "./api_helper.ts";
 import { deviceIncidentTypes } from "./registry/device_incident_types.ts";
-import { deserialize } from "./type_registry.ts";
+import { deserialize, registerWireTypes } from "./type_registry.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(deviceIncidentTypes);
 
 const typeNames = Object.keys(deviceIncidentTypes);
 const names = fc.constantFrom(...typeNames, ...typeNames.map((n) => `List<${n}>`));

@@ -19,7 +19,10 @@ import { NumericControlGroupVO } from "./model/numeric_control_group_vo.ts";
 import { PushNotificationHistoryEntryVO } from "./model/push_notification_history_entry_vo.ts";
 import { WarrantyUpdate } from "./model/warranty_update.ts";
 import { deviceIncidentTypes } from "./registry/device_incident_types.ts";
-import { deserialize, deserializeValue } from "./type_registry.ts";
+import { deserialize, deserializeValue, registerWireTypes } from "./type_registry.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(deviceIncidentTypes);
 
 const t0 = "2026-12-01T12:00:00.000Z";
 const contact = {

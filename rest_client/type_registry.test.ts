@@ -9,7 +9,11 @@ import { GeoLocationVOV5 } from "./model/geo_location_vo_v5.ts";
 import { LocationHierarchyVOV5 } from "./model/location_hierarchy_vo_v5.ts";
 import { RoleVOV4 } from "./model/role_vo_v4.ts";
 import { UserInfoVOV4 } from "./model/user_info_vo_v4.ts";
-import { deserialize, deserializeValue } from "./type_registry.ts";
+import { sessionTypes } from "./registry/session_types.ts";
+import { deserialize, deserializeValue, registerWireTypes } from "./type_registry.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(sessionTypes);
 
 const geo = { latitude: 59.91, longitude: 10.75 };
 const address = {
@@ -272,6 +276,15 @@ describe("type registry", () => {
 
   it("reads JSON null as no value", () => {
     expect(deserialize("null", "UserInfoVOV4")).toBeNull();
+  });
+
+  it("reads a name, and lists of it, from the moment a table naming it is registered", () => {
+    const unknownName = expect.objectContaining({ code: 500 });
+    expect(() => deserialize("{}", "LateVO")).toThrow(unknownName);
+    expect(() => deserialize("[{}]", "List<LateVO>")).toThrow(unknownName);
+    registerWireTypes({ LateVO: () => "late" });
+    expect(deserialize("{}", "LateVO")).toBe("late");
+    expect(deserialize("[{}]", "List<LateVO>")).toEqual(["late"]);
   });
 });
 

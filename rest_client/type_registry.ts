@@ -1,24 +1,23 @@
 // Reading of answers by type name ("UserInfoVOV4", "List<ColleagueVOV4>", "Map<String, X>").
+// A name is readable once a table naming it is registered: each endpoint registers the types of
+// its answers as it loads, so a wire type's code loads with the first endpoint that reads it. The
+// area tables in registry/ name every wire type, for reading by name outside an endpoint.
 import {
   ApiException,
   decodingFailure,
   deserializationFailedMessage,
   noSuitableClassMessage,
 } from "./api_exception.ts";
-import { alarmSensorTypes } from "./registry/alarm_sensor_types.ts";
-import { deviceIncidentTypes } from "./registry/device_incident_types.ts";
-import { sessionTypes } from "./registry/session_types.ts";
+import type { alarmSensorTypes } from "./registry/alarm_sensor_types.ts";
+import type { deviceIncidentTypes } from "./registry/device_incident_types.ts";
+import type { sessionTypes } from "./registry/session_types.ts";
 import { isJsonObject, parseDateTime, readList, readMap } from "./wire_value.ts";
 
-// Each endpoint group adds its table here.
-const registeredTypes = {
-  ...sessionTypes,
-  ...alarmSensorTypes,
-  ...deviceIncidentTypes,
-};
-
-type Readers = typeof registeredTypes;
+type Readers = typeof sessionTypes & typeof alarmSensorTypes & typeof deviceIncidentTypes;
 export type RegisteredTypeName = keyof Readers;
+
+/** Type names and their readers, as an endpoint or an area table lists them. */
+export type WireTypeTable = Readonly<Record<string, (json: unknown) => unknown>>;
 
 type Trim<S extends string> = S extends ` ${infer R}`
   ? Trim<R>
@@ -53,14 +52,21 @@ type TypeNode =
   | { readonly kind: "List" | "Map"; readonly name: string; readonly inner: TypeNode };
 
 // A Map, so that names such as "toString" or "__proto__" find nothing.
-const readers = new Map<string, (json: unknown) => unknown>(Object.entries(registeredTypes));
-const resolved = new Map<string, TypeNode | null>();
+const readers = new Map<string, (json: unknown) => unknown>();
+const resolved = new Map<string, TypeNode>();
+
+/** Makes the table's names readable; returns the table, so a module can register and export it. */
+export function registerWireTypes<T extends WireTypeTable>(table: T): T {
+  for (const [name, read] of Object.entries(table)) readers.set(name, read);
+  return table;
+}
 const listPattern = /^List<(.*)>$/;
 const mapPattern = /^Map<String,(.*)>$/;
 
 function resolve(name: string): TypeNode | null {
   const cached = resolved.get(name);
   if (cached !== undefined) return cached;
+  // A name not found is not remembered: a table registered later may name it.
   let node: TypeNode | null = null;
   if (
     name === "String" ||
@@ -87,7 +93,7 @@ function resolve(name: string): TypeNode | null {
       node = { kind: name.startsWith("List") ? "List" : "Map", name, inner };
     }
   }
-  resolved.set(name, node);
+  if (node !== null) resolved.set(name, node);
   return node;
 }
 

@@ -43,6 +43,20 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a schema holds fields of every member type
+const membersBySchema = new WeakMap<Schema, readonly (readonly [string, Field<any>])[]>();
+
+/** A schema's members in order, listed once: readers of long lists go through them per element. */
+// biome-ignore lint/suspicious/noExplicitAny: a schema holds fields of every member type
+function membersOf(schema: Schema): readonly (readonly [string, Field<any>])[] {
+  let members = membersBySchema.get(schema);
+  if (members === undefined) {
+    members = Object.entries(schema);
+    membersBySchema.set(schema, members);
+  }
+  return members;
+}
+
 /** Reads every member of a wire value; fails with ApiException(500) unless given an object. */
 export function readWire<S extends Schema>(
   json: unknown,
@@ -52,7 +66,7 @@ export function readWire<S extends Schema>(
   if (!isJsonObject(json))
     throw decodingFailure(`${typeName}: expected an object, got ${describe(json)}`);
   const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(schema)) out[name] = field.read(json);
+  for (const [name, field] of membersOf(schema)) out[name] = field.read(json);
   return out as FieldsOf<S>;
 }
 
@@ -62,7 +76,7 @@ export function writeWire<S extends Schema>(
   schema: S,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(schema)) out[field.key] = field.write(value[name]);
+  for (const [name, field] of membersOf(schema)) out[field.key] = field.write(value[name]);
   return out;
 }
 
@@ -71,13 +85,13 @@ export function wireEquals<S extends Schema>(a: FieldsOf<S>, b: unknown, schema:
   if (a === b) return true;
   if (typeof b !== "object" || b === null || b.constructor !== a.constructor) return false;
   const other = b as FieldsOf<S>;
-  return Object.entries(schema).every(([name, field]) => field.equal(a[name], other[name]));
+  return membersOf(schema).every(([name, field]) => field.equal(a[name], other[name]));
 }
 
 /** Sum of the members' hashes with 32-bit wrap-around. */
 export function wireHash<S extends Schema>(value: FieldsOf<S>, schema: S): number {
   let sum = 0;
-  for (const [name, field] of Object.entries(schema)) sum = (sum + field.hash(value[name])) | 0;
+  for (const [name, field] of membersOf(schema)) sum = (sum + field.hash(value[name])) | 0;
   return sum;
 }
 
@@ -87,44 +101,54 @@ export function wireText<S extends Schema>(
   value: FieldsOf<S>,
   schema: S,
 ): string {
-  const parts = Object.entries(schema).map(([name, field]) => `${name}=${field.text(value[name])}`);
+  const parts = membersOf(schema).map(([name, field]) => `${name}=${field.text(value[name])}`);
   return `${typeName}[${parts.join(", ")}]`;
 }
 
 /** Copies the given members onto a freshly made value, leaving defaults for the rest. */
 export function assignFields<T extends object>(target: T, init: Partial<T> | undefined): void {
   if (!init) return;
-  for (const [name, value] of Object.entries(init)) {
+  for (const name of Object.keys(init)) {
+    const value = (init as Record<string, unknown>)[name];
     if (value !== undefined) (target as Record<string, unknown>)[name] = value;
   }
 }
 
-function readEntries<T>(
-  entries: readonly (readonly [string, unknown])[],
+/** Collects what a list or map reader left out, to report it once. */
+class Dropped {
+  count = 0;
+  first: unknown = null;
+
+  add(error: unknown): void {
+    if (this.count++ === 0) this.first = error;
+  }
+}
+
+/**
+ * Reads one element: its value, or null after noting in `dropped` why it was left out. Only reading
+ * failures drop an element; anything else (a stack overflow) fails the answer.
+ */
+function readElement<T>(
+  element: unknown,
   typeName: string,
   read: (element: unknown) => T | null,
-  keep: (key: string, value: T) => void,
-): void {
-  let dropped = 0;
-  let firstError: unknown = null;
-  for (const [key, element] of entries) {
-    let result: T | null;
-    try {
-      result = read(element);
-    } catch (error) {
-      // Only reading failures drop an element; anything else (a stack overflow) fails the answer.
-      if (!(error instanceof ApiException)) throw error;
-      if (dropped++ === 0) firstError = error;
-      continue;
-    }
-    if (result === null) {
-      if (dropped++ === 0)
-        firstError = decodingFailure(`${typeName}: element is ${describe(element)}`);
-    } else {
-      keep(key, result);
-    }
+  dropped: Dropped,
+): T | null {
+  let result: T | null;
+  try {
+    result = read(element);
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    dropped.add(error);
+    return null;
   }
-  if (dropped > 0) reportDecodingFailure({ typeName, dropped, total: entries.length, firstError });
+  if (result === null) dropped.add(decodingFailure(`${typeName}: element is ${describe(element)}`));
+  return result;
+}
+
+function report(dropped: Dropped, typeName: string, total: number): void {
+  if (dropped.count > 0)
+    reportDecodingFailure({ typeName, dropped: dropped.count, total, firstError: dropped.first });
 }
 
 /**
@@ -138,12 +162,12 @@ export function readList<T>(
 ): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
-  readEntries(
-    value.map((v, i) => [String(i), v] as const),
-    typeName,
-    read,
-    (_, v) => out.push(v),
-  );
+  const dropped = new Dropped();
+  for (let i = 0; i < value.length; i++) {
+    const result = readElement(value[i], typeName, read, dropped);
+    if (result !== null) out.push(result);
+  }
+  report(dropped, typeName, value.length);
   return out;
 }
 
@@ -154,8 +178,14 @@ export function readMap<T>(
   read: (element: unknown) => T | null,
 ): Map<string, T> {
   const out = new Map<string, T>();
-  if (isJsonObject(value))
-    readEntries(Object.entries(value), typeName, read, (k, v) => out.set(k, v));
+  if (!isJsonObject(value)) return out;
+  const entries = Object.entries(value);
+  const dropped = new Dropped();
+  for (const [key, element] of entries) {
+    const result = readElement(element, typeName, read, dropped);
+    if (result !== null) out.set(key, result);
+  }
+  report(dropped, typeName, entries.length);
   return out;
 }
 

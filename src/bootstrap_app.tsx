@@ -41,8 +41,12 @@ function SessionFrame(props: {
   readonly children: ReactNode;
 }) {
   const { helper, preferences } = props;
-  const stores = sessionStoresFor(helper, preferences).app;
-  return <StoreProvider stores={stores}>{props.children}</StoreProvider>;
+  const stores = sessionStoresFor(helper, preferences);
+  return (
+    <StoreProvider stores={stores.app} later={stores.later}>
+      {props.children}
+    </StoreProvider>
+  );
 }
 
 export function BootstrapApp(props: BootstrapAppProps) {

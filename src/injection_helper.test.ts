@@ -42,10 +42,25 @@ describe("InjectionHelper.initialize", () => {
     expect(helper.isReady).toBe(true);
     expect(helper.apiBasePath).toBe(location.origin);
     const client = getDefaultApiClient();
-    const endpoints = helper.endpointObjects();
-    expect(endpoints).toHaveLength(24);
-    for (const api of endpoints) expect(api.apiClient).toBe(client);
+    expect(helper.endpointObjects().length).toBeGreaterThan(0);
+    for (const api of helper.endpointObjects()) expect(api.apiClient).toBe(client);
     expect(await settled(injectionHelperInitialized)).toBe(true);
+  });
+
+  it("makes each endpoint object on first use, once, on the client of its own start-up", async () => {
+    scriptBackend(defaultAnswers());
+    const { helper } = makeHelper();
+    await helper.initialize();
+    const client = getDefaultApiClient();
+    const made = helper.endpointObjects();
+    // A second locator (a geofence event's) installs its own client.
+    await makeHelper().helper.initialize();
+    expect(getDefaultApiClient()).not.toBe(client);
+    // Start-up reads no dashboard.
+    const dashboard = helper.dashboardApi;
+    expect(made).not.toContain(dashboard);
+    expect(dashboard.apiClient).toBe(client);
+    expect(helper.dashboardApi).toBe(dashboard);
   });
 
   it("sends answers read with elements left out to the application log", async () => {

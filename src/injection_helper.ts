@@ -1,30 +1,21 @@
-// The process-wide service locator: reads the host's preferences, builds the authenticated client
-// and every endpoint object once, fetches the user's info and server-side preferences, and
-// installs the handler of calls from the host.
+// The process-wide service locator: reads the host's preferences, builds the authenticated client,
+// makes each endpoint object on first use on that client, fetches the user's info and server-side
+// preferences, and installs the handler of calls from the host.
 
-import { AlarmSuppressionV5Api } from "../rest_client/api/alarm_suppression_v5_api.ts";
 import { AlarmsV5Api } from "../rest_client/api/alarms_v5_api.ts";
 import { ApplogV4Api } from "../rest_client/api/applog_v4_api.ts";
-import { CustomPropertiesV3Api } from "../rest_client/api/custom_properties_v3_api.ts";
 import { DashboardV3Api } from "../rest_client/api/dashboard_v3_api.ts";
 import { DemoV4Api } from "../rest_client/api/demo_v4_api.ts";
-import { DeviceControlV2Api } from "../rest_client/api/device_control_v2_api.ts";
-import { DeviceWidgetsV4Api } from "../rest_client/api/device_widgets_v4_api.ts";
 import { DevicesV5Api } from "../rest_client/api/devices_v5_api.ts";
-import { FavoriteSensorV3Api } from "../rest_client/api/favorite_sensor_v3_api.ts";
 import { FeedbackV5Api } from "../rest_client/api/feedback_v5_api.ts";
 import { IncidentsV5Api } from "../rest_client/api/incidents_v5_api.ts";
-import { KeltoContractV1Api } from "../rest_client/api/kelto_contract_v1_api.ts";
 import { LocationV5Api } from "../rest_client/api/location_v5_api.ts";
-import { MeasurementsV4Api } from "../rest_client/api/measurements_v4_api.ts";
 import { NocPreferenceV5Api } from "../rest_client/api/noc_preference_v5_api.ts";
 import { OfflineGatewaysV4Api } from "../rest_client/api/offline_gateways_v4_api.ts";
 import { PartnerLicensesV1Api } from "../rest_client/api/partner_licenses_v1_api.ts";
 import { PermissionV5Api } from "../rest_client/api/permission_v5_api.ts";
 import { PushConfirmV5Api } from "../rest_client/api/push_confirm_v5_api.ts";
-import { SensorThresholdsV1Api } from "../rest_client/api/sensor_thresholds_v1_api.ts";
 import { SessiontrackingV4Api } from "../rest_client/api/sessiontracking_v4_api.ts";
-import { TicketFeedbackV1Api } from "../rest_client/api/ticket_feedback_v1_api.ts";
 import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
 import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
@@ -53,6 +44,7 @@ import { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
 import { PushNotificationsHelper } from "./push_notifications_helper.ts";
 import { capacitorLocalPreferences, type LocalPreferences } from "./storage/local_preferences.ts";
 import { type StorageHelper, storageHelperInstance } from "./storage/storage_helper.ts";
+import type { EndpointClass, EndpointName, SessionEndpoints } from "./store/session_endpoints.ts";
 
 /** The user's server-side preferences, key to value. */
 export type PreferenceMap = Map<string, string>;
@@ -98,21 +90,22 @@ export class InjectionHelper {
   preferencesFetched = false;
   preferences: PreferenceMap = new Map();
 
-  private readonly m: Partial<
-    Endpoints & {
-      storageHelper: StorageHelper;
-      firebaseCrashlyticsService: FirebaseCrashlyticsService;
-      auth0TokenProvider: Auth0TokenProvider;
-      apiInterceptor: ApiInterceptor;
-      firebaseService: FirebaseAnalyticsService;
-      loggerService: LoggerService;
-      pushNotificationsHelper: PushNotificationsHelper;
-      eventService: EventService;
-      urlLauncherHelper: UrlLauncherHelper;
-      packageService: PackageService;
-      permissionService: PermissionService;
-    }
-  > = {};
+  private readonly m: Partial<{
+    storageHelper: StorageHelper;
+    firebaseCrashlyticsService: FirebaseCrashlyticsService;
+    auth0TokenProvider: Auth0TokenProvider;
+    apiInterceptor: ApiInterceptor;
+    firebaseService: FirebaseAnalyticsService;
+    loggerService: LoggerService;
+    pushNotificationsHelper: PushNotificationsHelper;
+    eventService: EventService;
+    urlLauncherHelper: UrlLauncherHelper;
+    packageService: PackageService;
+    permissionService: PermissionService;
+  }> = {};
+  /** The client the endpoint objects are made on, and those made so far. */
+  private client: ApiClient | undefined;
+  private readonly endpoints = new Map<EndpointName, SessionEndpoints[EndpointName]>();
 
   readonly channel: BootstrapPlugin;
   private readonly steps: readonly Step[];
@@ -192,77 +185,65 @@ export class InjectionHelper {
   get permissionService() {
     return this.need("permissionService");
   }
+  /**
+   * The session's endpoint object of a name, made on first use on the client start-up built: the
+   * one of this moment, also when another locator (a geofence event's) has since installed its own.
+   */
+  endpoint<K extends EndpointName>(name: K, type: EndpointClass<K>): SessionEndpoints[K] {
+    const made = this.endpoints.get(name) as SessionEndpoints[K] | undefined;
+    if (made) return made;
+    if (this.client === undefined) throw new Error(`InjectionHelper.${name} is not set`);
+    const api = new type(this.client);
+    this.endpoints.set(name, api);
+    return api;
+  }
+
+  // The endpoints of start-up and the first screen; the others are asked for by the stores that
+  // call them, through endpoint().
   get userApi() {
-    return this.need("userApi");
+    return this.endpoint("userApi", UserV4Api);
   }
   get devicesV5Api() {
-    return this.need("devicesV5Api");
+    return this.endpoint("devicesV5Api", DevicesV5Api);
   }
   get alarmsV5Api() {
-    return this.need("alarmsV5Api");
+    return this.endpoint("alarmsV5Api", AlarmsV5Api);
   }
   get appLogApi() {
-    return this.need("appLogApi");
+    return this.endpoint("appLogApi", ApplogV4Api);
   }
   get sessionTrackingApi() {
-    return this.need("sessionTrackingApi");
-  }
-  get deviceWidgetsV4Api() {
-    return this.need("deviceWidgetsV4Api");
-  }
-  get favoriteSensorV3Api() {
-    return this.need("favoriteSensorV3Api");
-  }
-  get measurementsApi() {
-    return this.need("measurementsApi");
+    return this.endpoint("sessionTrackingApi", SessiontrackingV4Api);
   }
   get incidentsApi() {
-    return this.need("incidentsApi");
+    return this.endpoint("incidentsApi", IncidentsV5Api);
   }
   get locationApi() {
-    return this.need("locationApi");
+    return this.endpoint("locationApi", LocationV5Api);
   }
   get offlineGatewaysApi() {
-    return this.need("offlineGatewaysApi");
+    return this.endpoint("offlineGatewaysApi", OfflineGatewaysV4Api);
   }
   get dashboardApi() {
-    return this.need("dashboardApi");
-  }
-  get alarmSuppressionV5Api() {
-    return this.need("alarmSuppressionV5Api");
+    return this.endpoint("dashboardApi", DashboardV3Api);
   }
   get versionCheckV4Api() {
-    return this.need("versionCheckV4Api");
+    return this.endpoint("versionCheckV4Api", VersionCheckV4Api);
   }
   get permissionApi() {
-    return this.need("permissionApi");
+    return this.endpoint("permissionApi", PermissionV5Api);
   }
   get feedbackV5Api() {
-    return this.need("feedbackV5Api");
+    return this.endpoint("feedbackV5Api", FeedbackV5Api);
   }
   get pushConfirmV5Api() {
-    return this.need("pushConfirmV5Api");
-  }
-  get customPropertiesApi() {
-    return this.need("customPropertiesApi");
-  }
-  get deviceControlV2Api() {
-    return this.need("deviceControlV2Api");
+    return this.endpoint("pushConfirmV5Api", PushConfirmV5Api);
   }
   get partnerCustomerApi() {
-    return this.need("partnerCustomerApi");
+    return this.endpoint("partnerCustomerApi", PartnerLicensesV1Api);
   }
   get nocPreferenceApi() {
-    return this.need("nocPreferenceApi");
-  }
-  get sensorThresholdsApi() {
-    return this.need("sensorThresholdsApi");
-  }
-  get keltoContractApi() {
-    return this.need("keltoContractApi");
-  }
-  get ticketFeedbackApi() {
-    return this.need("ticketFeedbackApi");
+    return this.endpoint("nocPreferenceApi", NocPreferenceV5Api);
   }
 
   /** True when start-up has the user's info and preferences, so the session can begin. */
@@ -403,45 +384,19 @@ export class InjectionHelper {
     setDefaultApiClient(new KVApiClient(this.apiInterceptor, tokenProvider, this.apiBasePath));
   }
 
-  /** Creates the endpoint objects and services, all on the current default client. */
+  /** Creates the services and fixes the client every endpoint object is made on. */
   createInstances(): void {
     const m = this.m;
-    Object.assign(m, createEndpoints(getDefaultApiClient()));
+    this.client = getDefaultApiClient();
     m.urlLauncherHelper = new UrlLauncherHelper();
     m.eventService = new EventService();
     m.packageService = new PackageService();
     m.permissionService = new PermissionService();
   }
 
-  /** The endpoint objects made by createInstances, for checks that they share one client. */
+  /** The endpoint objects made so far, for checks that they share one client. */
   endpointObjects(): readonly { readonly apiClient: ApiClient }[] {
-    const m = this.m;
-    return [
-      m.userApi,
-      m.devicesV5Api,
-      m.alarmsV5Api,
-      m.appLogApi,
-      m.sessionTrackingApi,
-      m.deviceWidgetsV4Api,
-      m.favoriteSensorV3Api,
-      m.measurementsApi,
-      m.incidentsApi,
-      m.locationApi,
-      m.offlineGatewaysApi,
-      m.dashboardApi,
-      m.alarmSuppressionV5Api,
-      m.versionCheckV4Api,
-      m.permissionApi,
-      m.feedbackV5Api,
-      m.pushConfirmV5Api,
-      m.customPropertiesApi,
-      m.deviceControlV2Api,
-      m.partnerCustomerApi,
-      m.nocPreferenceApi,
-      m.sensorThresholdsApi,
-      m.keltoContractApi,
-      m.ticketFeedbackApi,
-    ].filter((api) => api !== undefined);
+    return [...this.endpoints.values()];
   }
 
   private async fetchUserInfo(): Promise<void> {
@@ -513,17 +468,16 @@ export class InjectionHelper {
     const tokenProvider = this.auth0TokenProvider;
     const client = new KVApiClient(new ApiInterceptor(), tokenProvider, this.apiBasePath);
     setDefaultApiClient(client);
-    this.m.sessionTrackingApi = new SessiontrackingV4Api(client);
-    this.m.appLogApi = new ApplogV4Api(client);
     const userId = tokenProvider.getUserId();
     if (userId === undefined) throw new Error("The demo token names no user");
     const analytics = new FirebaseAnalyticsService(userId);
     analytics.setupFirebaseAnalytics();
     this.m.firebaseService = analytics;
+    // Its own endpoint objects: the session's are made on the client start-up installs next.
     const logger = new LoggerService({
-      appLogApi: this.appLogApi,
+      appLogApi: new ApplogV4Api(client),
       firebaseService: analytics,
-      sessionTrackingApi: this.sessionTrackingApi,
+      sessionTrackingApi: new SessiontrackingV4Api(client),
       auth0TokenProvider: tokenProvider,
     });
     this.m.loggerService = logger;
@@ -573,38 +527,6 @@ export class InjectionHelper {
     });
   }
 }
-
-/** Every endpoint object of the back end, all on the given client. */
-export function createEndpoints(client: ApiClient) {
-  return {
-    userApi: new UserV4Api(client),
-    devicesV5Api: new DevicesV5Api(client),
-    alarmsV5Api: new AlarmsV5Api(client),
-    appLogApi: new ApplogV4Api(client),
-    sessionTrackingApi: new SessiontrackingV4Api(client),
-    deviceWidgetsV4Api: new DeviceWidgetsV4Api(client),
-    favoriteSensorV3Api: new FavoriteSensorV3Api(client),
-    measurementsApi: new MeasurementsV4Api(client),
-    incidentsApi: new IncidentsV5Api(client),
-    locationApi: new LocationV5Api(client),
-    offlineGatewaysApi: new OfflineGatewaysV4Api(client),
-    dashboardApi: new DashboardV3Api(client),
-    alarmSuppressionV5Api: new AlarmSuppressionV5Api(client),
-    versionCheckV4Api: new VersionCheckV4Api(client),
-    permissionApi: new PermissionV5Api(client),
-    feedbackV5Api: new FeedbackV5Api(client),
-    pushConfirmV5Api: new PushConfirmV5Api(client),
-    customPropertiesApi: new CustomPropertiesV3Api(client),
-    deviceControlV2Api: new DeviceControlV2Api(client),
-    partnerCustomerApi: new PartnerLicensesV1Api(client),
-    nocPreferenceApi: new NocPreferenceV5Api(client),
-    sensorThresholdsApi: new SensorThresholdsV1Api(client),
-    keltoContractApi: new KeltoContractV1Api(client),
-    ticketFeedbackApi: new TicketFeedbackV1Api(client),
-  };
-}
-
-export type Endpoints = ReturnType<typeof createEndpoints>;
 
 let instance: InjectionHelper | undefined;
 

@@ -1,7 +1,6 @@
 // The main page of a session: checks that this app version may still be used, then shows the tab
 // frame (or, for a partner without a chosen customer, the customer list) with the side menu and,
 // for users who are no partner, the contacts drawer.
-import Box from "@mui/material/Box";
 import { lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { ShellServicesProvider, useShellServices } from "./common/frame/shell_services.tsx";
 import { DialogHandler, type DialogTicket } from "./common/navigation/dialog_handler.tsx";
@@ -99,10 +98,10 @@ export const StartPage = memo(function StartPage(): ReactNode {
 
   return (
     <ShellServicesProvider services={services}>
-      <Box
+      <div
         data-testid="start_page"
         data-user-type={isPartner ? "partner" : "endUser"}
-        sx={{ height: "100%" }}
+        style={{ height: "100%" }}
       >
         {body}
         {menuLoaded ? (
@@ -115,7 +114,7 @@ export const StartPage = memo(function StartPage(): ReactNode {
             <ContactsDrawer open={contactsOpen} onClose={() => setContactsOpen(false)} />
           </Suspense>
         ) : null}
-      </Box>
+      </div>
     </ShellServicesProvider>
   );
 });

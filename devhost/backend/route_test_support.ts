@@ -1,9 +1,17 @@
 // What the stand-in's route tests share: a context over the sample data and a way to call it.
 import { setDecodingFailureHook } from "../../rest_client/api_helper.ts";
-import { type Decoded, deserialize } from "../../rest_client/type_registry.ts";
+import { alarmSensorTypes } from "../../rest_client/registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "../../rest_client/registry/device_incident_types.ts";
+import { sessionTypes } from "../../rest_client/registry/session_types.ts";
+import { type Decoded, deserialize, registerWireTypes } from "../../rest_client/type_registry.ts";
 import { loadSampleData } from "../sample_data.ts";
 import { dispatch } from "./dispatch.ts";
 import type { DevContext, DevResponse } from "./router.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(sessionTypes);
+registerWireTypes(alarmSensorTypes);
+registerWireTypes(deviceIncidentTypes);
 
 /** The sample's "asOf" instant; at this clock every time reads as written in the files. */
 export const sampleNow = Date.UTC(2026, 11, 1, 12);

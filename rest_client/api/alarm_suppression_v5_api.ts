@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
-import type { AlarmSuppressionVOV4 } from "../model/alarm_suppression_vo_v4.ts";
+import { AlarmSuppressionVOV4 } from "../model/alarm_suppression_vo_v4.ts";
 import { scopedRead, scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const alarmSuppressionV5Types = registerWireTypes({
+  AlarmSuppressionVOV4: AlarmSuppressionVOV4.fromJson,
+});
 
 /** Mutes of a device's alarms for a time window. */
 export class AlarmSuppressionV5Api {

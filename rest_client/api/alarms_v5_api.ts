@@ -2,12 +2,22 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
 import type { AlarmAcknowledgementVO } from "../model/alarm_acknowledgement_vo.ts";
-import type { AlarmChangePolicyLookupAndTestVO } from "../model/alarm_change_policy_lookup_and_test_vo.ts";
-import type { AlarmSensorDetailsVO } from "../model/alarm_sensor_details_vo.ts";
-import type { AlarmThresholdDetailsVO } from "../model/alarm_threshold_details_vo.ts";
-import type { AlarmsOverviewVOV4 } from "../model/alarms_overview_vo_v4.ts";
-import type { AssignableUsersVO } from "../model/assignable_users_vo.ts";
+import { AlarmChangePolicyLookupAndTestVO } from "../model/alarm_change_policy_lookup_and_test_vo.ts";
+import { AlarmSensorDetailsVO } from "../model/alarm_sensor_details_vo.ts";
+import { AlarmThresholdDetailsVO } from "../model/alarm_threshold_details_vo.ts";
+import { AlarmsOverviewVOV4 } from "../model/alarms_overview_vo_v4.ts";
+import { AssignableUsersVO } from "../model/assignable_users_vo.ts";
 import { scopedRead, scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const alarmsV5Types = registerWireTypes({
+  AlarmsOverviewVOV4: AlarmsOverviewVOV4.fromJson,
+  AssignableUsersVO: AssignableUsersVO.fromJson,
+  AlarmThresholdDetailsVO: AlarmThresholdDetailsVO.fromJson,
+  AlarmSensorDetailsVO: AlarmSensorDetailsVO.fromJson,
+  AlarmChangePolicyLookupAndTestVO: AlarmChangePolicyLookupAndTestVO.fromJson,
+});
 
 /** Alarms of an organisation, their details, assignable users and assignments. */
 export class AlarmsV5Api {

@@ -1,10 +1,16 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
-import type { CustomProperties } from "../model/custom_properties.ts";
+import { CustomProperties } from "../model/custom_properties.ts";
 import type { DetailedCustomProperty } from "../model/detailed_custom_property.ts";
 import type { WarrantyUpdate } from "../model/warranty_update.ts";
 import { scopedRead, scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const customPropertiesV3Types = registerWireTypes({
+  CustomProperties: CustomProperties.fromJson,
+});
 
 const base = "/appbackend/{organizationId}/custom-properties-v3/{assetId}";
 

@@ -1,9 +1,16 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { DashboardDataVO } from "../model/dashboard_data_vo.ts";
-import type { DashboardIncidentsVO } from "../model/dashboard_incidents_vo.ts";
+import { DashboardDataVO } from "../model/dashboard_data_vo.ts";
+import { DashboardIncidentsVO } from "../model/dashboard_incidents_vo.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const dashboardV3Types = registerWireTypes({
+  DashboardDataVO: DashboardDataVO.fromJson,
+  DashboardIncidentsVO: DashboardIncidentsVO.fromJson,
+});
 
 /** The home dashboard of an organisation. */
 export class DashboardV3Api {

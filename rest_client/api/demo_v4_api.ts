@@ -1,7 +1,13 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import type { ApiResponse } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { DemoTokenVOV4 } from "../model/demo_token_vo_v4.ts";
+import { DemoTokenVOV4 } from "../model/demo_token_vo_v4.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const demoV4Types = registerWireTypes({
+  DemoTokenVOV4: DemoTokenVOV4.fromJson,
+});
 
 /** The access token of the demo mode; used on a plain client before any token exists. */
 export class DemoV4Api {

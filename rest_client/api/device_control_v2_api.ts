@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
-import type { DeviceControlsVO } from "../model/device_controls_vo.ts";
+import { DeviceControlsVO } from "../model/device_controls_vo.ts";
 import { scopedRead, scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const deviceControlV2Types = registerWireTypes({
+  DeviceControlsVO: DeviceControlsVO.fromJson,
+});
 
 const base = "/appbackend/{organizationId}/device-control-v2/{assetId}";
 

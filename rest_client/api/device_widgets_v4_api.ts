@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { WidgetsVO } from "../model/widgets_vo.ts";
+import { WidgetsVO } from "../model/widgets_vo.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const deviceWidgetsV4Types = registerWireTypes({
+  WidgetsVO: WidgetsVO.fromJson,
+});
 
 // The module always asks for this many; what the back end does with it is its own affair.
 const maxAmount = 10;

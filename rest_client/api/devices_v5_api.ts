@@ -2,11 +2,19 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
 import type { ClaimDeviceInfoVO } from "../model/claim_device_info_vo.ts";
-import type { DeviceContactListVOV4 } from "../model/device_contact_list_vo_v4.ts";
-import type { DeviceVOV4 } from "../model/device_vo_v4.ts";
-import type { DevicesOverviewVOV4 } from "../model/devices_overview_vo_v4.ts";
+import { DeviceContactListVOV4 } from "../model/device_contact_list_vo_v4.ts";
+import { DeviceVOV4 } from "../model/device_vo_v4.ts";
+import { DevicesOverviewVOV4 } from "../model/devices_overview_vo_v4.ts";
 import type { UpdateDeviceDetailsVO } from "../model/update_device_details_vo.ts";
 import { scopedRead, scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const devicesV5Types = registerWireTypes({
+  DevicesOverviewVOV4: DevicesOverviewVOV4.fromJson,
+  DeviceVOV4: DeviceVOV4.fromJson,
+  DeviceContactListVOV4: DeviceContactListVOV4.fromJson,
+});
 
 const base = "/appbackend/{organizationId}/devices-v5";
 

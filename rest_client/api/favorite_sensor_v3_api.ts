@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { UpdatedSensorsVO } from "../model/updated_sensors_vo.ts";
+import { UpdatedSensorsVO } from "../model/updated_sensors_vo.ts";
 import { scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const favoriteSensorV3Types = registerWireTypes({
+  UpdatedSensorsVO: UpdatedSensorsVO.fromJson,
+});
 
 /** The user's favourite sensors. */
 export class FavoriteSensorV3Api {

@@ -2,11 +2,19 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
 import type { IncidentCommentCreateVO } from "../model/incident_comment_create_vo.ts";
-import type { IncidentCommentVO } from "../model/incident_comment_vo.ts";
+import { IncidentCommentVO } from "../model/incident_comment_vo.ts";
 import type { IncidentCreateVO } from "../model/incident_create_vo.ts";
-import type { IncidentSummaryVO } from "../model/incident_summary_vo.ts";
-import type { IncidentVO } from "../model/incident_vo.ts";
+import { IncidentSummaryVO } from "../model/incident_summary_vo.ts";
+import { IncidentVO } from "../model/incident_vo.ts";
 import { scopedRead, scopedWrite } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const incidentsV5Types = registerWireTypes({
+  IncidentSummaryVO: IncidentSummaryVO.fromJson,
+  IncidentVO: IncidentVO.fromJson,
+  IncidentCommentVO: IncidentCommentVO.fromJson,
+});
 
 const base = "/appbackend/{organizationId}/incidents-v5";
 

@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { KeltoContractVM } from "../model/kelto_contract_vm.ts";
+import { KeltoContractVM } from "../model/kelto_contract_vm.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const keltoContractV1Types = registerWireTypes({
+  KeltoContractVM: KeltoContractVM.fromJson,
+});
 
 /** The service contracts of a device, from the maker's CRM. */
 export class KeltoContractV1Api {

@@ -1,9 +1,16 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { LocationHierarchyVOV5 } from "../model/location_hierarchy_vo_v5.ts";
-import type { LocationWithLatLongVOV5 } from "../model/location_with_lat_long_vo_v5.ts";
+import { LocationHierarchyVOV5 } from "../model/location_hierarchy_vo_v5.ts";
+import { LocationWithLatLongVOV5 } from "../model/location_with_lat_long_vo_v5.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const locationV5Types = registerWireTypes({
+  LocationHierarchyVOV5: LocationHierarchyVOV5.fromJson,
+  LocationWithLatLongVOV5: LocationWithLatLongVOV5.fromJson,
+});
 
 /** An organisation's location tree and its locations with coordinates. */
 export class LocationV5Api {

@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath, type QueryParam, queryParams } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { MeasurementSetsVO } from "../model/measurement_sets_vo.ts";
+import { MeasurementSetsVO } from "../model/measurement_sets_vo.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const measurementsV4Types = registerWireTypes({
+  MeasurementSetsVO: MeasurementSetsVO.fromJson,
+});
 
 export interface GetMeasurementsOptions {
   /** How many points per series the back end should return at most. */

@@ -1,8 +1,15 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import type { ApiResponse } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
-import type { LanguagePreferencesVO } from "../model/language_preferences_vo.ts";
-import type { LanguageVO } from "../model/language_vo.ts";
+import { LanguagePreferencesVO } from "../model/language_preferences_vo.ts";
+import { LanguageVO } from "../model/language_vo.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const nocPreferenceV5Types = registerWireTypes({
+  LanguageVO: LanguageVO.fromJson,
+  LanguagePreferencesVO: LanguagePreferencesVO.fromJson,
+});
 
 /** Languages offered for reports and the support chat, and the user's choice. */
 export class NocPreferenceV5Api {

@@ -1,8 +1,14 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { OfflineGatewayV3VO } from "../model/offline_gateway_v3_vo.ts";
+import { OfflineGatewayV3VO } from "../model/offline_gateway_v3_vo.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const offlineGatewaysV4Types = registerWireTypes({
+  OfflineGatewayV3VO: OfflineGatewayV3VO.fromJson,
+});
 
 /** The organisation's gateways that stopped reporting. */
 export class OfflineGatewaysV4Api {

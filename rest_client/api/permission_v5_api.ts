@@ -1,7 +1,13 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import type { ApiResponse } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { PermissionVOV5 } from "../model/permission_vo_v5.ts";
+import { PermissionVOV5 } from "../model/permission_vo_v5.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const permissionV5Types = registerWireTypes({
+  PermissionVOV5: PermissionVOV5.fromJson,
+});
 
 /** The signed-in user's roles and where they are bound. */
 export class PermissionV5Api {

@@ -2,8 +2,14 @@ import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, buildPath } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
 import type { CompactedSensorThresholdsRequestVM } from "../model/compacted_sensor_thresholds_request_vm.ts";
-import type { CompactedSensorThresholdsResponseVM } from "../model/compacted_sensor_thresholds_response_vm.ts";
+import { CompactedSensorThresholdsResponseVM } from "../model/compacted_sensor_thresholds_response_vm.ts";
 import { scopedRead } from "../organization_scope.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const sensorThresholdsV1Types = registerWireTypes({
+  CompactedSensorThresholdsResponseVM: CompactedSensorThresholdsResponseVM.fromJson,
+});
 
 /** Warning and critical limits of sensors, for the plots' threshold lines. */
 export class SensorThresholdsV1Api {

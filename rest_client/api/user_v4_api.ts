@@ -1,13 +1,22 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import type { ApiResponse } from "../api_helper.ts";
 import { ensureSuccess, readResult } from "../api_operation.ts";
-import type { ColleagueVOV4 } from "../model/colleague_vo_v4.ts";
+import { ColleagueVOV4 } from "../model/colleague_vo_v4.ts";
 import type { OnDutyVOV4 } from "../model/on_duty_vo_v4.ts";
 import type { OnSiteVOV4 } from "../model/on_site_vo_v4.ts";
-import type { RegisterForPushRegistrationVOV4 } from "../model/register_for_push_registration_vo_v4.ts";
+import { RegisterForPushRegistrationVOV4 } from "../model/register_for_push_registration_vo_v4.ts";
 import type { RegisterForPushVOV4 } from "../model/register_for_push_vo_v4.ts";
-import type { UserInfoVOV4 } from "../model/user_info_vo_v4.ts";
-import type { UserPreferencesVOV4 } from "../model/user_preferences_vo_v4.ts";
+import { UserInfoVOV4 } from "../model/user_info_vo_v4.ts";
+import { UserPreferencesVOV4 } from "../model/user_preferences_vo_v4.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const userV4Types = registerWireTypes({
+  UserInfoVOV4: UserInfoVOV4.fromJson,
+  UserPreferencesVOV4: UserPreferencesVOV4.fromJson,
+  ColleagueVOV4: ColleagueVOV4.fromJson,
+  RegisterForPushRegistrationVOV4: RegisterForPushRegistrationVOV4.fromJson,
+});
 
 /** Everything the back end keeps about the signed-in user. */
 export class UserV4Api {

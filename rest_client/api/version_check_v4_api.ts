@@ -1,7 +1,13 @@
 import { type ApiClient, getDefaultApiClient } from "../api_client.ts";
 import { type ApiResponse, type QueryParam, queryParams } from "../api_helper.ts";
 import { readResult } from "../api_operation.ts";
-import type { CheckVersionResultVO } from "../model/check_version_result_vo.ts";
+import { CheckVersionResultVO } from "../model/check_version_result_vo.ts";
+import { registerWireTypes } from "../type_registry.ts";
+
+/** The types of this endpoint's answers, readable by name once it has loaded. */
+export const versionCheckV4Types = registerWireTypes({
+  CheckVersionResultVO: CheckVersionResultVO.fromJson,
+});
 
 /** Whether this version of the module may still be used. */
 export class VersionCheckV4Api {

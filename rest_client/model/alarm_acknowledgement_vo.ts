@@ -26,9 +26,9 @@ export class AlarmAcknowledgementVO {
     if (!isJsonObject(json))
       return new AlarmAcknowledgementVO(readWire(json, schema, "AlarmAcknowledgementVO"));
     const value = new AlarmAcknowledgementVO();
-    value.alarmId = schema.alarmId.read(json);
-    value.assignee = schema.assignee.read(json);
-    value.notes = schema.notes.read(json);
+    value.alarmId = text(json.alarmId);
+    value.assignee = text(json.assignee);
+    value.notes = text(json.notes);
     return value;
   }
 
@@ -52,6 +52,8 @@ export class AlarmAcknowledgementVO {
     return wireText("AlarmAcknowledgementVO", this, schema);
   }
 }
+
+const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 // Member order is the order of the JSON writer, equality and the text form.
 const schema = {

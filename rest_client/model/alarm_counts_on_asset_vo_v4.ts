@@ -2,6 +2,7 @@ import {
   assignFields,
   type FieldsOf,
   int,
+  isJsonObject,
   readList,
   readWire,
   string,
@@ -22,7 +23,14 @@ export class AlarmCountsOnAssetVOV4 {
   }
 
   static fromJson(json: unknown): AlarmCountsOnAssetVOV4 {
-    return new AlarmCountsOnAssetVOV4(readWire(json, schema, "AlarmCountsOnAssetVOV4"));
+    // Read member by member (not through the generic schema walk): an organisation has thousands.
+    if (!isJsonObject(json))
+      return new AlarmCountsOnAssetVOV4(readWire(json, schema, "AlarmCountsOnAssetVOV4"));
+    const value = new AlarmCountsOnAssetVOV4();
+    value.activeCritical = integer(json.activeCritical);
+    value.activeWarning = integer(json.activeWarning);
+    value.assetId = typeof json.assetId === "string" ? json.assetId : null;
+    return value;
   }
 
   static listFromJson(json: unknown): AlarmCountsOnAssetVOV4[] {
@@ -45,6 +53,10 @@ export class AlarmCountsOnAssetVOV4 {
     return wireText("AlarmCountsOnAssetVOV4", this, schema);
   }
 }
+
+// As the schema's integer members read: any integral number.
+const integer = (v: unknown): number | null =>
+  typeof v === "number" && Number.isInteger(v) ? v : null;
 
 // Member order is the order of the JSON writer, equality and the text form.
 const schema = {

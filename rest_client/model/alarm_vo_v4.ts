@@ -57,7 +57,10 @@ export class AlarmVOV4 {
     if (!isJsonObject(json)) return new AlarmVOV4(readWire(json, schema, "AlarmVOV4"));
     const alarm = new AlarmVOV4();
     alarm.activatedTimestamp = readUtcDateTime(json.activatedTimestamp);
-    alarm.alarmAcknowledgement = schema.alarmAcknowledgement.read(json);
+    const acknowledgement = json.alarmAcknowledgement;
+    alarm.alarmAcknowledgement = isJsonObject(acknowledgement)
+      ? AlarmAcknowledgementVO.fromJson(acknowledgement)
+      : null;
     alarm.category = AlarmCategoryVO.fromJson(json.category);
     alarm.clearedTimestamp = readUtcDateTime(json.clearedTimestamp);
     alarm.deviceId = text(json.deviceId);
@@ -77,7 +80,8 @@ export class AlarmVOV4 {
     alarm.severity = AlarmVOV4SeverityEnum.fromJson(json.severity);
     alarm.state = AlarmVOV4StateEnum.fromJson(json.state);
     alarm.suppressed = flag(json.suppressed);
-    alarm.threshold = schema.threshold.read(json);
+    const threshold = json.threshold;
+    alarm.threshold = isJsonObject(threshold) ? ThresholdVOV4.fromJson(threshold) : null;
     alarm.ticketId = text(json.ticketId);
     return alarm;
   }

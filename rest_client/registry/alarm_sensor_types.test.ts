@@ -11,10 +11,13 @@ import { SensorVOV4 } from "../model/sensor_vo_v4.ts";
 import { UnitVO, UnitVOTypeTransformer } from "../model/unit_vo.ts";
 import { UpsPowerWidgetVO } from "../model/ups_power_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../model/ups_voltage_widget_vo.ts";
-import { deserialize } from "../type_registry.ts";
+import { deserialize, registerWireTypes } from "../type_registry.ts";
 import { readUtcDateTime } from "../utc_date_time.ts";
 import { readDateTime } from "../wire_value.ts";
 import { alarmSensorTypes } from "./alarm_sensor_types.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(alarmSensorTypes);
 
 const limits = {
   configuredUnitId: "CELSIUS",
@@ -353,6 +356,13 @@ describe("alarm and sensor wire values", () => {
     "2026-12-01T11:18:00.000Z",
     "2026-12-01T11:18:00Z",
     "2026-12-01T11:18:00.5Z",
+    "2026-12-01T11:18:00.05Z",
+    "2026-12-01T11:18:00.1234Z",
+    "2026-12-01T11:18:00.Z",
+    "2026-12-01T11:18:60Z",
+    "2024-02-29T10:00:00Z",
+    "2100-02-29T10:00:00Z",
+    "0050-06-01T10:00:00Z",
     "2026-02-30T10:00:00.000Z",
     "2026-13-01T10:00:00.000Z",
     "2026-12-01T24:00:00.000Z",

@@ -1,24 +1,25 @@
 // Wire values of alarms, suppressions, thresholds, sensors, measurements and summary tiles.
+// Every one by name, for reading outside an endpoint (tests, the stand-in, benches): the types
+// the area's endpoints register as they load, and those inside them or only sent.
+
+import { alarmSuppressionV5Types } from "../api/alarm_suppression_v5_api.ts";
+import { alarmsV5Types } from "../api/alarms_v5_api.ts";
+import { deviceWidgetsV4Types } from "../api/device_widgets_v4_api.ts";
+import { favoriteSensorV3Types } from "../api/favorite_sensor_v3_api.ts";
+import { measurementsV4Types } from "../api/measurements_v4_api.ts";
+import { sensorThresholdsV1Types } from "../api/sensor_thresholds_v1_api.ts";
 import { AlarmAcknowledgementVO } from "../model/alarm_acknowledgement_vo.ts";
 import { AlarmCategoryVO } from "../model/alarm_category_vo.ts";
-import { AlarmChangePolicyLookupAndTestVO } from "../model/alarm_change_policy_lookup_and_test_vo.ts";
 import { AlarmChangePolicyLookupVM } from "../model/alarm_change_policy_lookup_vm.ts";
 import { AlarmChangePolicyTestMatchVM } from "../model/alarm_change_policy_test_match_vm.ts";
 import { AlarmCountsOnAssetVOV4 } from "../model/alarm_counts_on_asset_vo_v4.ts";
-import { AlarmSensorDetailsVO } from "../model/alarm_sensor_details_vo.ts";
-import { AlarmSuppressionVOV4 } from "../model/alarm_suppression_vo_v4.ts";
-import { AlarmThresholdDetailsVO } from "../model/alarm_threshold_details_vo.ts";
 import { AlarmVOV4 } from "../model/alarm_vo_v4.ts";
-import { AlarmsOverviewVOV4 } from "../model/alarms_overview_vo_v4.ts";
 import { AssignableUserVO } from "../model/assignable_user_vo.ts";
-import { AssignableUsersVO } from "../model/assignable_users_vo.ts";
 import { BarWidgetVO } from "../model/bar_widget_vo.ts";
 import { CompactedSensorThresholdListItem } from "../model/compacted_sensor_threshold_list_item.ts";
 import { CompactedSensorThresholdsRequestListItem } from "../model/compacted_sensor_thresholds_request_list_item.ts";
 import { CompactedSensorThresholdsRequestVM } from "../model/compacted_sensor_thresholds_request_vm.ts";
-import { CompactedSensorThresholdsResponseVM } from "../model/compacted_sensor_thresholds_response_vm.ts";
 import { MeasurementSetVO } from "../model/measurement_set_vo.ts";
-import { MeasurementSetsVO } from "../model/measurement_sets_vo.ts";
 import { MeasurementVOV4 } from "../model/measurement_vo_v4.ts";
 import { NumericSensorThresholdConfigurationValuesVM } from "../model/numeric_sensor_threshold_configuration_values_vm.ts";
 import { NumericTypeDetailsVO } from "../model/numeric_type_details_vo.ts";
@@ -39,34 +40,30 @@ import { TemperatureHumidityWidgetVO } from "../model/temperature_humidity_widge
 import { ThresholdVOV4 } from "../model/threshold_vo_v4.ts";
 import { TotalPowerWidgetVO } from "../model/total_power_widget_vo.ts";
 import { UnitVO } from "../model/unit_vo.ts";
-import { UpdatedSensorsVO } from "../model/updated_sensors_vo.ts";
 import { UpsPhaseBalanceWidgetVO } from "../model/ups_phase_balance_widget_vo.ts";
 import { UpsPowerWidgetVO } from "../model/ups_power_widget_vo.ts";
 import { UpsRuntimeWidgetVO } from "../model/ups_runtime_widget_vo.ts";
 import { UpsVoltageWidgetVO } from "../model/ups_voltage_widget_vo.ts";
-import { WidgetsVO } from "../model/widgets_vo.ts";
 
 export const alarmSensorTypes = {
+  ...alarmsV5Types,
+  ...alarmSuppressionV5Types,
+  ...measurementsV4Types,
+  ...deviceWidgetsV4Types,
+  ...sensorThresholdsV1Types,
+  ...favoriteSensorV3Types,
   AlarmAcknowledgementVO: AlarmAcknowledgementVO.fromJson,
   AlarmCategoryVO: AlarmCategoryVO.fromJson,
-  AlarmChangePolicyLookupAndTestVO: AlarmChangePolicyLookupAndTestVO.fromJson,
   AlarmChangePolicyLookupVM: AlarmChangePolicyLookupVM.fromJson,
   AlarmChangePolicyTestMatchVM: AlarmChangePolicyTestMatchVM.fromJson,
   AlarmCountsOnAssetVOV4: AlarmCountsOnAssetVOV4.fromJson,
-  AlarmSensorDetailsVO: AlarmSensorDetailsVO.fromJson,
-  AlarmSuppressionVOV4: AlarmSuppressionVOV4.fromJson,
-  AlarmThresholdDetailsVO: AlarmThresholdDetailsVO.fromJson,
   AlarmVOV4: AlarmVOV4.fromJson,
-  AlarmsOverviewVOV4: AlarmsOverviewVOV4.fromJson,
   AssignableUserVO: AssignableUserVO.fromJson,
-  AssignableUsersVO: AssignableUsersVO.fromJson,
   BarWidgetVO: BarWidgetVO.fromJson,
   CompactedSensorThresholdListItem: CompactedSensorThresholdListItem.fromJson,
   CompactedSensorThresholdsRequestListItem: CompactedSensorThresholdsRequestListItem.fromJson,
   CompactedSensorThresholdsRequestVM: CompactedSensorThresholdsRequestVM.fromJson,
-  CompactedSensorThresholdsResponseVM: CompactedSensorThresholdsResponseVM.fromJson,
   MeasurementSetVO: MeasurementSetVO.fromJson,
-  MeasurementSetsVO: MeasurementSetsVO.fromJson,
   MeasurementVOV4: MeasurementVOV4.fromJson,
   NumericSensorThresholdConfigurationValuesVM: NumericSensorThresholdConfigurationValuesVM.fromJson,
   NumericTypeDetailsVO: NumericTypeDetailsVO.fromJson,
@@ -87,10 +84,8 @@ export const alarmSensorTypes = {
   ThresholdVOV4: ThresholdVOV4.fromJson,
   TotalPowerWidgetVO: TotalPowerWidgetVO.fromJson,
   UnitVO: UnitVO.fromJson,
-  UpdatedSensorsVO: UpdatedSensorsVO.fromJson,
   UpsPhaseBalanceWidgetVO: UpsPhaseBalanceWidgetVO.fromJson,
   UpsPowerWidgetVO: UpsPowerWidgetVO.fromJson,
   UpsRuntimeWidgetVO: UpsRuntimeWidgetVO.fromJson,
   UpsVoltageWidgetVO: UpsVoltageWidgetVO.fromJson,
-  WidgetsVO: WidgetsVO.fromJson,
 } as const;

@@ -1,26 +1,23 @@
 // Wire values of devices, device control, custom properties and warranty, service contracts,
 // incidents, ticket feedback, the dashboard, the push-notification history and app feedback.
+// Every one by name, for reading outside an endpoint (tests, the stand-in, benches): the types
+// the area's endpoints register as they load, and those inside them or only sent.
+import { customPropertiesV3Types } from "../api/custom_properties_v3_api.ts";
+import { dashboardV3Types } from "../api/dashboard_v3_api.ts";
+import { deviceControlV2Types } from "../api/device_control_v2_api.ts";
+import { devicesV5Types } from "../api/devices_v5_api.ts";
+import { incidentsV5Types } from "../api/incidents_v5_api.ts";
+import { keltoContractV1Types } from "../api/kelto_contract_v1_api.ts";
 import { ClaimDeviceInfoVO } from "../model/claim_device_info_vo.ts";
 import { ControlVO } from "../model/control_vo.ts";
-import { CustomProperties } from "../model/custom_properties.ts";
 import { CustomerFeedbackVO } from "../model/customer_feedback_vo.ts";
-import { DashboardDataVO } from "../model/dashboard_data_vo.ts";
-import { DashboardIncidentsVO } from "../model/dashboard_incidents_vo.ts";
 import { DetailedCustomProperty } from "../model/detailed_custom_property.ts";
-import { DeviceContactListVOV4 } from "../model/device_contact_list_vo_v4.ts";
 import { DeviceContactVOV4 } from "../model/device_contact_vo_v4.ts";
-import { DeviceControlsVO } from "../model/device_controls_vo.ts";
 import { DeviceOutletVOV4 } from "../model/device_outlet_vo_v4.ts";
 import { DeviceSummaryVOV4 } from "../model/device_summary_vo_v4.ts";
-import { DeviceVOV4 } from "../model/device_vo_v4.ts";
-import { DevicesOverviewVOV4 } from "../model/devices_overview_vo_v4.ts";
 import { FeedbackVOV5 } from "../model/feedback_vo_v5.ts";
 import { IncidentCommentCreateVO } from "../model/incident_comment_create_vo.ts";
-import { IncidentCommentVO } from "../model/incident_comment_vo.ts";
 import { IncidentCreateVO } from "../model/incident_create_vo.ts";
-import { IncidentSummaryVO } from "../model/incident_summary_vo.ts";
-import { IncidentVO } from "../model/incident_vo.ts";
-import { KeltoContractVM } from "../model/kelto_contract_vm.ts";
 import { LocalizedStringVO } from "../model/localized_string_vo.ts";
 import { NumericControlCommandItemVO } from "../model/numeric_control_command_item_vo.ts";
 import { NumericControlGroupVO } from "../model/numeric_control_group_vo.ts";
@@ -38,27 +35,22 @@ import { WarrantyStatus } from "../model/warranty_status.ts";
 import { WarrantyUpdate } from "../model/warranty_update.ts";
 
 export const deviceIncidentTypes = {
+  ...customPropertiesV3Types,
+  ...dashboardV3Types,
+  ...devicesV5Types,
+  ...deviceControlV2Types,
+  ...incidentsV5Types,
+  ...keltoContractV1Types,
   ClaimDeviceInfoVO: ClaimDeviceInfoVO.fromJson,
   ControlVO: ControlVO.fromJson,
-  CustomProperties: CustomProperties.fromJson,
   CustomerFeedbackVO: CustomerFeedbackVO.fromJson,
-  DashboardDataVO: DashboardDataVO.fromJson,
-  DashboardIncidentsVO: DashboardIncidentsVO.fromJson,
   DetailedCustomProperty: DetailedCustomProperty.fromJson,
-  DeviceContactListVOV4: DeviceContactListVOV4.fromJson,
   DeviceContactVOV4: DeviceContactVOV4.fromJson,
-  DeviceControlsVO: DeviceControlsVO.fromJson,
   DeviceOutletVOV4: DeviceOutletVOV4.fromJson,
   DeviceSummaryVOV4: DeviceSummaryVOV4.fromJson,
-  DeviceVOV4: DeviceVOV4.fromJson,
-  DevicesOverviewVOV4: DevicesOverviewVOV4.fromJson,
   FeedbackVOV5: FeedbackVOV5.fromJson,
   IncidentCommentCreateVO: IncidentCommentCreateVO.fromJson,
-  IncidentCommentVO: IncidentCommentVO.fromJson,
   IncidentCreateVO: IncidentCreateVO.fromJson,
-  IncidentSummaryVO: IncidentSummaryVO.fromJson,
-  IncidentVO: IncidentVO.fromJson,
-  KeltoContractVM: KeltoContractVM.fromJson,
   LocalizedStringVO: LocalizedStringVO.fromJson,
   NumericControlCommandItemVO: NumericControlCommandItemVO.fromJson,
   NumericControlGroupVO: NumericControlGroupVO.fromJson,

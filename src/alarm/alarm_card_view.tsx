@@ -4,16 +4,15 @@ import EmojiObjectsOutlined from "@mui/icons-material/EmojiObjectsOutlined";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import NoteAltOutlined from "@mui/icons-material/NoteAltOutlined";
 import Person from "@mui/icons-material/Person";
-import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { TimeAgo } from "../common/format/time_ago.tsx";
 import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { FadingText } from "../common/widgets/fading_text.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import {
   LocationNameHelper,
@@ -55,6 +54,17 @@ export interface AlarmCardViewProps {
   readonly onAssignToMe: (bySwipe: boolean) => void;
 }
 
+// Plain elements with their styles inline throughout: a long list draws cards as fast as it
+// scrolls.
+const row: CSSProperties = { display: "flex", alignItems: "center" };
+const contentStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 6 };
+const titleRow: CSSProperties = { ...row, gap: 8 };
+const spacer: CSSProperties = { flex: 1 };
+const lastRow: CSSProperties = { ...row, justifyContent: "space-between" };
+const assigneeStyle: CSSProperties = { ...row, gap: 4, minWidth: 0 };
+const marksStyle: CSSProperties = { ...row, gap: 4 };
+const footerStyle: CSSProperties = { padding: "0 10px" };
+
 function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const { alarm } = props;
   const s = useS();
@@ -62,7 +72,7 @@ function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const color = theme.kv.scheme.secondary;
   const notes = alarm.alarmAcknowledgement?.notes ?? "";
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }} data-testid="alarm_card.marks">
+    <div style={marksStyle} data-testid="alarm_card.marks">
       {alarm.suppressed ? (
         <AssetImage path={MUTED_ICON} width={13} color={color} alt={s.muted} />
       ) : null}
@@ -76,7 +86,7 @@ function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
           titleAccess={s.recommended_actions_title}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -89,8 +99,8 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
   const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
 
   const content = (
-    <Box data-testid={ALARM_CARD_KEY} sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+    <div data-testid={ALARM_CARD_KEY} style={contentStyle}>
+      <div style={titleRow}>
         <LoadingWidget
           width={15}
           height={15}
@@ -119,7 +129,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
             </FadingText>
           )}
         />
-        <Box sx={{ flex: 1 }} />
+        <div style={spacer} />
         <LoadingWidget
           width={15}
           height={15}
@@ -134,15 +144,15 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
             />
           )}
         />
-      </Box>
+      </div>
       <LoadingWidget
         width={100}
         height={10}
         loading={loading}
         builder={() => (
-          <Typography variant="bodyMedium" data-testid="alarm_card.message">
+          <KVText variant="bodyMedium" component="p" testId="alarm_card.message">
             {alarm.message ?? "-"}
-          </Typography>
+          </KVText>
         )}
       />
       {props.locationId !== "" ? (
@@ -159,13 +169,13 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           )}
         />
       ) : null}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div style={lastRow}>
         <LoadingWidget
           width={50}
           height={8}
           loading={loading}
           builder={() => (
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
+            <div style={assigneeStyle}>
               <Person
                 aria-hidden
                 sx={{
@@ -173,19 +183,19 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
                   color: assignee !== "" ? theme.kv.scheme.primary : theme.kv.iconColor,
                 }}
               />
-              <Typography variant="bodySmall" noWrap data-testid="alarm_card.assignee">
+              <KVText variant="bodySmall" component="p" noWrap testId="alarm_card.assignee">
                 {assignee !== "" ? props.assigneeName : s.unassigned}
-              </Typography>
-            </Box>
+              </KVText>
+            </div>
           )}
         />
         {loading ? null : <StatusMarks alarm={alarm} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 
   const footer = props.showNavigateToDevice ? (
-    <Box sx={{ px: "10px" }}>
+    <div style={footerStyle}>
       <Divider />
       <NavigateToDeviceWidget
         loading={loading}
@@ -194,7 +204,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
         deviceId={alarm.deviceId ?? ""}
         disabled={readOnly || loading}
       />
-    </Box>
+    </div>
   ) : undefined;
 
   const card = (

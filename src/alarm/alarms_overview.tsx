@@ -22,6 +22,9 @@ import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { AlarmCard } from "./alarm_card.tsx";
 import { AlarmFilterWidget } from "./alarm_filter_widget.tsx";
 
+/** The height of a card with its location and device lines, as most are. */
+const CARD_PX = 146;
+
 const segmentEvents: Readonly<Record<AlarmFilter, TrackingEvent>> = {
   all: TrackingEvent.alarmsFilterAll,
   active: TrackingEvent.alarmsFilterActive,
@@ -96,6 +99,7 @@ export function AlarmsOverview(): ReactNode {
     <Overview<AlarmFilter>
       testId="alarms_overview"
       title={s.alarms}
+      estimatedRowPx={CARD_PX}
       itemCount={rowCount(shown, loading)}
       itemBuilder={(index) => {
         const alarm = shown[index];

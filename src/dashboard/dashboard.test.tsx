@@ -162,8 +162,9 @@ describe("Dashboard", () => {
         ),
       );
       fireEvent.click(within(screen.getByTestId(`dashboard.tile.${tile}`)).getByRole("button"));
+      // An alarm tile first loads the alarm search.
+      await vi.waitFor(() => expect(shownTab()).toEqual([tab]));
       expect(view.session.loggerService.trackEvent.mock.calls).toEqual([[event]]);
-      expect(shownTab()).toEqual([tab]);
       const selection = search.state.selectedFilters;
       if (severity) expect([...selection]).toEqual([[AlarmFilterType.severity, severity]]);
       else expect(selection.size).toBe(2);

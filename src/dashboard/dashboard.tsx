@@ -4,7 +4,6 @@
 import Notifications from "@mui/icons-material/Notifications";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { lazy, memo, type ReactNode, type RefObject, Suspense, useCallback, useRef } from "react";
@@ -33,6 +32,9 @@ import { DashboardOverview } from "./dashboard_overview.tsx";
 import { useScopedNotifications } from "./scoped_notifications.ts";
 import { SectionTitle } from "./section_title.tsx";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
+import "./dashboard.css";
+
+const profileIconSize = { fontSize: 28 } as const;
 
 const AssignedAlarmList = lazy(() =>
   import("./assigned_alarm_list.tsx").then((m) => ({ default: m.AssignedAlarmList })),
@@ -76,7 +78,6 @@ function Bell(): ReactNode {
           ),
         });
       }}
-      sx={(theme) => ({ color: theme.kv.iconColor })}
     >
       <BadgeCounter
         icon={unread > 0 ? Notifications : NotificationsNone}
@@ -110,7 +111,7 @@ const AssignedAlarms = memo(function AssignedAlarms(props: {
     (alarm) => userId !== undefined && alarm.alarmAcknowledgement?.assignee === userId,
   );
   return (
-    <Box data-testid="dashboard.assigned">
+    <div data-testid="dashboard.assigned">
       <SectionTitle testId="dashboard.assigned.title">
         {failed && !loaded
           ? s.alarms_assigned_to_me
@@ -121,7 +122,7 @@ const AssignedAlarms = memo(function AssignedAlarms(props: {
       ) : null}
       {assigned.length === 0 ? (
         failed ? null : (
-          <Typography variant="bodyMedium" component="p" sx={{ px: 0.5 }}>
+          <Typography variant="bodyMedium" component="p" className="kv-dashboard__note">
             {s.no_alarms_assigned_to_you}
           </Typography>
         )
@@ -130,7 +131,7 @@ const AssignedAlarms = memo(function AssignedAlarms(props: {
           <AssignedAlarmList alarms={assigned} loading={fetching} scroller={props.scroller} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -194,15 +195,14 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
         session.loggerService.trackEvent(TrackingEvent.dashboardProfileClicked);
         services.openContactsDrawer();
       }}
-      sx={(theme) => ({ color: theme.kv.iconColor })}
     >
-      <PersonOutlined sx={{ fontSize: 28 }} />
+      <PersonOutlined style={profileIconSize} />
     </IconButton>,
   ];
 
   const body = (
     <PullToRefresh onRefresh={refresh} scrollRef={scroller} testId="dashboard.refresh">
-      <Box sx={{ px: 1.5, pb: "20px" }}>
+      <div className="kv-dashboard__body">
         {permissions.hasRights(Feature.dashboardVLTAndOBXUser) ? (
           <>
             <SectionTitle>{s.active_alarms_and_open_incidents}</SectionTitle>
@@ -213,11 +213,11 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
               onColleaguesTap={openContacts}
               onRetry={retry}
             />
-            <Box sx={{ height: 12 }} />
+            <div className="kv-dashboard__gap" />
             <AssignedAlarms scroller={scroller} onRetry={retry} />
           </>
         ) : null}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 

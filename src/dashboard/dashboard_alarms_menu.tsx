@@ -2,27 +2,25 @@
 // the open incidents. A tile leads to its tab, the alarm tiles with the severity filter set.
 // After a failed read the tiles keep the counts held, under the could-not-load text; a tile with
 // no count read yet shows none rather than 0.
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { FitText } from "../common/widgets/fit_text.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
-import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
 import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import type { TabController } from "../menu/tab_controller.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmFilterType } from "../store/alarm_filter_type.ts";
-import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
 import { DisplayTheme } from "../store/display_theme.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { readLoading } from "../store/read_state.ts";
-import { useStore, useStoreInstance } from "../store/store_provider.tsx";
+import { useStore, useStoreFinder, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
+import "./dashboard.css";
 
 export const CRITICAL_COLOR = "#DC0A0A";
 export const WARNING_COLOR = "#FFD100";
@@ -44,7 +42,7 @@ function CountTile(props: {
 }): ReactNode {
   const dark = useStore(UserStore, (s) => s.displayTheme) === DisplayTheme.DARK;
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div className="kv-tile">
       <KVGenericCard
         onTap={props.onTap}
         padding={{ left: 10, right: 10, top: 15, bottom: 15 }}
@@ -52,9 +50,9 @@ function CountTile(props: {
         testId={props.testId}
         ariaLabel={`${props.title} ${props.loading ? "" : props.count}`.trim()}
       >
-        <Box sx={{ display: "flex", gap: 1 }}>
-          <Box sx={{ width: 5, borderRadius: 5, bgcolor: props.color, flexShrink: 0 }} />
-          <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+        <div className="kv-tile__body">
+          <div className="kv-tile__bar" style={{ backgroundColor: props.color }} />
+          <div className="kv-tile__texts">
             <LoadingWidget
               width={60}
               height={16}
@@ -73,17 +71,17 @@ function CountTile(props: {
               builder={() => (
                 <Typography
                   component="span"
+                  className="kv-tile__count"
                   data-testid={`${props.testId}.count`}
-                  sx={{ fontSize: rem(40), lineHeight: 1.1 }}
                 >
                   {props.count}
                 </Typography>
               )}
             />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </KVGenericCard>
-    </Box>
+    </div>
   );
 }
 
@@ -95,7 +93,7 @@ export function DashboardAlarmsMenu(props: {
   const s = useS();
   const session = useShellSession();
   const alarms = useStoreInstance(AlarmStore);
-  const search = useStoreInstance(AlarmSearchStore);
+  const findStore = useStoreFinder();
   const incidents = useStoreInstance(IncidentStore);
   const alarmRead = useStore(AlarmStore);
   const incidentRead = useStore(IncidentStore);
@@ -113,10 +111,15 @@ export function DashboardAlarmsMenu(props: {
       ? ""
       : incidents.getOpenIncidentsCount();
 
+  // The alarm search and its code are the Alarms tab's: made and loaded at the first such tap.
   const showAlarms = (event: TrackingEvent, severity: string) => {
     session.loggerService.trackEvent(event);
-    search.setSelectedFilters(new Map([[AlarmFilterType.severity, [severity]]]));
-    tabController.select(AlarmsTab);
+    void import("../store/alarm_search_store.ts").then(({ AlarmSearchStore }) => {
+      findStore(AlarmSearchStore).setSelectedFilters(
+        new Map([[AlarmFilterType.severity, [severity]]]),
+      );
+      tabController.select(AlarmsTab);
+    });
   };
 
   return (
@@ -124,7 +127,7 @@ export function DashboardAlarmsMenu(props: {
       {alarmRead.error || incidentRead.error ? (
         <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.tiles.load_failed" />
       ) : null}
-      <Box data-testid="dashboard.tiles" sx={{ display: "flex", gap: 0.5 }}>
+      <div className="kv-tiles" data-testid="dashboard.tiles">
         <CountTile
           title={s.critical}
           count={alarmsUnread ? "" : String(counts.activeCritical ?? 0)}
@@ -152,7 +155,7 @@ export function DashboardAlarmsMenu(props: {
             tabController.select(IncidentsTab);
           }}
         />
-      </Box>
+      </div>
     </>
   );
 }

@@ -2,9 +2,8 @@
 // number that could not be read shows none (never 0), under the could-not-load text.
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import Group from "@mui/icons-material/Group";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
@@ -20,6 +19,10 @@ import { readLoading } from "../store/read_state.ts";
 import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { DevicesTab } from "./dashboard_alarms_menu.tsx";
+import "./dashboard.css";
+
+const rowIconSize = { fontSize: 20 } as const;
+const arrowSize = { fontSize: 15 } as const;
 
 function OverviewRow(props: {
   readonly icon: ReactNode;
@@ -29,22 +32,17 @@ function OverviewRow(props: {
   readonly onTap: () => void;
   readonly testId: string;
 }): ReactNode {
+  const theme = useTheme();
   return (
     <>
       <ButtonBase
+        className="kv-overview__row"
         data-testid={props.testId}
         onClick={props.onTap}
-        sx={(theme) => ({
-          width: "100%",
-          minHeight: 48,
-          gap: 1.5,
-          px: 1,
-          justifyContent: "flex-start",
-          color: theme.kv.iconColor,
-        })}
+        style={{ color: theme.kv.iconColor }}
       >
         {props.icon}
-        <Typography variant="bodyLarge" component="span" sx={{ flex: 1, textAlign: "left" }}>
+        <Typography variant="bodyLarge" component="span" className="kv-overview__title">
           {props.title}
         </Typography>
         <LoadingWidget
@@ -57,9 +55,15 @@ function OverviewRow(props: {
             </Typography>
           )}
         />
-        <ArrowForwardIos sx={{ fontSize: 15 }} aria-hidden />
+        <ArrowForwardIos style={arrowSize} aria-hidden />
       </ButtonBase>
-      <Divider />
+      <hr
+        className="kv-overview__divider"
+        style={{
+          borderColor: theme.kv.dividerColor,
+          borderBottomWidth: theme.kv.dividerThickness,
+        }}
+      />
     </>
   );
 }
@@ -82,9 +86,9 @@ export function DashboardOverview(props: {
         <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.overview.load_failed" />
       ) : null}
       <KVGenericCard disableHighlight testId="dashboard.overview">
-        <Box sx={{ display: "flex", flexDirection: "column" }}>
+        <div className="kv-overview">
           <OverviewRow
-            icon={<TabbarDeviceIcon sx={{ fontSize: 20 }} aria-hidden />}
+            icon={<TabbarDeviceIcon style={rowIconSize} aria-hidden />}
             title={s.total_devices}
             value={devicesUnread ? "" : String(devices.fetchedDevices.length)}
             loading={readLoading(devices)}
@@ -95,14 +99,14 @@ export function DashboardOverview(props: {
             }}
           />
           <OverviewRow
-            icon={<Group sx={{ fontSize: 20 }} aria-hidden />}
+            icon={<Group style={rowIconSize} aria-hidden />}
             title={s.colls_on_duty}
             value={onDuty ?? ""}
             loading={contactsLoading}
             testId="dashboard.overview.colleagues"
             onTap={props.onColleaguesTap}
           />
-        </Box>
+        </div>
       </KVGenericCard>
     </>
   );

@@ -1,6 +1,7 @@
 // The heading of a section of the dashboard and of a group of the notification history.
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import "./dashboard.css";
 
 export function SectionTitle(props: {
   readonly children: ReactNode;
@@ -11,7 +12,7 @@ export function SectionTitle(props: {
       variant="titleSmall"
       component="h2"
       data-testid={props.testId}
-      sx={{ mt: 2, mb: 1, px: 0.5 }}
+      className="kv-section-title"
     >
       {props.children}
     </Typography>

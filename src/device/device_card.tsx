@@ -1,7 +1,6 @@
 // The tile of one device in the device list and on the create-incident form: type glyph, label,
 // alarm counts, network address, location, and type and model. Drawn from its inputs alone.
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { DeviceSummaryVOV4 } from "../../rest_client/model/device_summary_vo_v4.ts";
 import { StatusBarType } from "../common/format/status_bar_type.ts";
@@ -10,6 +9,7 @@ import { CUSTOM_ICON_GLYPHS, CustomIconGlyphs } from "../common/widgets/custom_i
 import { DeviceTypeIcon } from "../common/widgets/device_type_icon.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
 import { KVGlyph } from "../common/widgets/kv_icon.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { LocationNameHelper } from "../common/widgets/location_name_helper.tsx";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
@@ -61,9 +61,9 @@ function NetworkLine(props: { readonly address: string; readonly loading: boolea
                 color={theme.kv.iconColor}
               />
             </span>
-            <Typography variant="bodySmall" component="span" sx={{ ...ellipsis, ml: "3px" }}>
+            <KVText variant="bodySmall" style={{ ...ellipsis, marginLeft: 3 }}>
               {props.address}
-            </Typography>
+            </KVText>
           </div>
         )}
       />
@@ -97,14 +97,14 @@ export function DeviceCard({ device, loading, onTap, showAlarmCounts }: DeviceCa
                 height={15}
                 loading={loading}
                 builder={() => (
-                  <Typography
+                  <KVText
                     variant="titleMedium"
                     component="div"
-                    sx={ellipsis}
-                    data-testid="device_card.label"
+                    style={ellipsis}
+                    testId="device_card.label"
                   >
                     {label}
-                  </Typography>
+                  </KVText>
                 )}
               />
             </div>
@@ -133,10 +133,10 @@ export function DeviceCard({ device, loading, onTap, showAlarmCounts }: DeviceCa
               boxSizing: "border-box",
             }}
           />
-          <Typography
+          <KVText
             variant="bodyMedium"
             component="div"
-            sx={{ display: "flex", alignItems: "center", minWidth: 0 }}
+            style={{ display: "flex", alignItems: "center", minWidth: 0 }}
           >
             <LoadingWidget
               width={35}
@@ -159,7 +159,7 @@ export function DeviceCard({ device, loading, onTap, showAlarmCounts }: DeviceCa
                 </span>
               )}
             />
-          </Typography>
+          </KVText>
         </div>
       </div>
     </KVGenericCard>

@@ -24,6 +24,9 @@ import { DeviceCard } from "./device_card.tsx";
 import { DeviceOverviewMenu } from "./device_overview_menu.tsx";
 import { openRegisterTriolink } from "./open_register_triolink.tsx";
 
+/** The height of a card with its network address and location, as most are. */
+const CARD_PX = 146;
+
 // What a placeholder card is drawn from: every part of it is a skeleton.
 const placeholderDevice = new DeviceSummaryVOV4();
 
@@ -101,6 +104,7 @@ export function DeviceOverview(): ReactNode {
     <Overview
       testId="device_overview"
       title={s.menu_devices}
+      estimatedRowPx={CARD_PX}
       itemCount={itemCount}
       itemBuilder={(index) => {
         const device = devices[index];

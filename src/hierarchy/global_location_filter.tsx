@@ -2,7 +2,7 @@
 // tab frame. The browser's code is loaded when it is first opened.
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import ButtonBase from "@mui/material/ButtonBase";
-import Paper from "@mui/material/Paper";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
 import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
@@ -16,6 +16,9 @@ import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { EVERYWHERE, shownType } from "./shown_location_type.ts";
+import "./global_location_filter.css";
+
+const arrowSize = { fontSize: 22 } as const;
 
 const LocationHierarchy = lazy(() =>
   import("./location_hierarchy.tsx").then((m) => ({ default: m.LocationHierarchy })),
@@ -37,6 +40,7 @@ export function openLocationHierarchy(
 
 export function GlobalLocationFilter(): ReactNode {
   const s = useS();
+  const theme = useTheme();
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const hierarchy = useStoreInstance(LocationHierarchyStore);
@@ -49,31 +53,30 @@ export function GlobalLocationFilter(): ReactNode {
   const type = shownType(node);
   const text = type.value === EVERYWHERE ? s.all_locations : (node?.name ?? "");
   return (
-    // 180 wide, wider where the language's text needs it and the app bar has room.
-    <Paper
-      elevation={1}
-      sx={{ minWidth: 180, maxWidth: "100%", height: 46, borderRadius: "8px", overflow: "hidden" }}
+    <div
+      className="kv-location-filter"
+      style={{ backgroundColor: theme.palette.background.paper, color: theme.palette.text.primary }}
     >
       <ButtonBase
+        className="kv-location-filter__button"
         data-testid="global_location_filter"
         onClick={() => {
           session.loggerService.trackEvent(TrackingEvent.globalLocationHierarchyClicked);
           void openLocationHierarchy(navigator, current);
         }}
-        sx={{ width: "100%", height: "100%", px: 1, gap: 1, justifyContent: "flex-start" }}
       >
         <AssetImage path={LocationTypeIconHelper.getTypeImageString(type)} width={17} />
         <Typography
           variant="bodyMedium"
           component="span"
           noWrap
+          className="kv-location-filter__name"
           data-testid="global_location_filter.name"
-          sx={{ flex: 1, minWidth: 0, textAlign: "left" }}
         >
           {text}
         </Typography>
-        <KeyboardArrowDown sx={{ fontSize: 22 }} aria-hidden />
+        <KeyboardArrowDown style={arrowSize} aria-hidden />
       </ButtonBase>
-    </Paper>
+    </div>
   );
 }

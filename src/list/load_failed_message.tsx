@@ -1,7 +1,6 @@
 // What a list or page shows in place of its empty-list sentence when its read failed: the
 // could-not-load text and a button to try again (also where a pull would, since a keyboard cannot
 // pull). A failure must never read as "nothing there".
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
@@ -13,21 +12,24 @@ export interface LoadFailedMessageProps {
   readonly testId?: string;
 }
 
+const messageStyle = { padding: "5px 15px" } as const;
+const retryStyle = { paddingTop: "10px" } as const;
+
 export function LoadFailedMessage({
   onRetry,
   testId = "load_failed_message",
 }: LoadFailedMessageProps): ReactNode {
   const s = useS();
   return (
-    <Box data-testid={testId} sx={{ px: "15px", py: "5px" }}>
+    <div data-testid={testId} style={messageStyle}>
       <Typography variant="bodyMedium" component="p">
         {s.unable_to_load_data}
       </Typography>
       {onRetry && (
-        <Box sx={{ pt: "10px" }}>
+        <div style={retryStyle}>
           <FlatKVButton label={s.retry} onPressed={onRetry} testId={`${testId}.retry`} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -24,6 +24,8 @@ export interface OverviewProps<T extends string> {
   readonly itemCount: number;
   /** Builds row `index` (0-based) when it comes near the visible part of the list. */
   readonly itemBuilder: (index: number) => ReactNode;
+  /** A row's usual height; rows are measured once drawn, but a close guess saves a second pass. */
+  readonly estimatedRowPx?: number;
   /** Pull-to-refresh spins until this settles. */
   readonly onRefresh: () => Promise<unknown>;
   readonly title: string;
@@ -188,7 +190,7 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
       <VirtualList
         count={placeholders ? PLACEHOLDER_ROWS : props.itemCount}
         scroller={scroller}
-        estimatedRowPx={ESTIMATED_ROW_PX}
+        estimatedRowPx={props.estimatedRowPx ?? ESTIMATED_ROW_PX}
         overscan={6}
         row={placeholders ? placeholder : props.itemBuilder}
         testId={`${testId}.list`}

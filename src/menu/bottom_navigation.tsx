@@ -5,8 +5,8 @@
 import Chat from "@mui/icons-material/Chat";
 import HomeRounded from "@mui/icons-material/HomeRounded";
 import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
   lazy,
@@ -38,6 +38,7 @@ import { MainStore } from "../store/main_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { TabController } from "./tab_controller.ts";
+import "./bottom_navigation.css";
 
 const AlarmsOverview = lazy(() =>
   import("../alarm/alarms_overview.tsx").then((m) => ({ default: m.AlarmsOverview })),
@@ -158,16 +159,20 @@ function DevicesBadgeIcon(): ReactNode {
   );
 }
 
+const homeIconSize = { fontSize: 30 } as const;
+const alarmsIconSize = { fontSize: 25 } as const;
+const incidentsIconSize = { fontSize: 26 } as const;
+
 function TabIcon(props: { readonly tab: TabKey }): ReactNode {
   switch (props.tab) {
     case "home":
-      return <HomeRounded sx={{ fontSize: 30 }} aria-hidden />;
+      return <HomeRounded style={homeIconSize} aria-hidden />;
     case "alarms":
-      return <NotificationImportantOutlined sx={{ fontSize: 25 }} aria-hidden />;
+      return <NotificationImportantOutlined style={alarmsIconSize} aria-hidden />;
     case "devices":
       return <DevicesBadgeIcon />;
     case "incidents":
-      return <Chat sx={{ fontSize: 26 }} aria-hidden />;
+      return <Chat style={incidentsIconSize} aria-hidden />;
   }
 }
 
@@ -186,6 +191,7 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
   const session = useShellSession();
   const services = useShellServices();
   const navigator = useModuleNavigator();
+  const theme = useTheme();
   const titles = useTabTitles();
   const permissions = useStoreInstance(PermissionStore);
   useStore(PermissionStore);
@@ -231,70 +237,55 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
   };
 
   return (
-    <Box
+    <div
+      className="kv-tabs"
       data-testid="bottom_navigation"
       data-partner={isPartner}
       onPointerUp={(event) => releaseTextFocus(event.target)}
-      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div className="kv-tabs__pages">
         {tabs.map((tab) => {
           if (!visited.current.has(tab)) return null;
           const stack = stackFor(stacks, tab, controller);
           const shown = tab === selected;
           return (
-            <Box
+            <div
               key={tab}
+              className="kv-tabs__page"
               data-testid={`bottom_navigation.page.${tab}`}
               aria-hidden={shown ? undefined : true}
-              sx={{ position: "absolute", inset: 0, display: shown ? "block" : "none" }}
+              style={{ display: shown ? "block" : "none" }}
             >
               <NavigatorView stack={stack} />
-            </Box>
+            </div>
           );
         })}
-      </Box>
-      <Box
-        component="nav"
+      </div>
+      <nav
+        className={keyboardOpen ? "kv-tabs__bar kv-tabs__bar--collapsed" : "kv-tabs__bar"}
         data-testid="bottom_navigation.bar"
         hidden={hideNavbar}
-        sx={(theme) => ({
-          display: hideNavbar ? "none" : "flex",
-          flexShrink: 0,
-          // Grows with the labels' text size; gone while the keyboard is open.
-          minHeight: keyboardOpen ? 0 : BAR_HEIGHT_PX,
-          height: keyboardOpen ? 0 : "auto",
-          // Only while collapsed: the Devices badge stands out above its icon.
-          overflow: keyboardOpen ? "hidden" : "visible",
-          bgcolor: theme.kv.appBarBackground,
-          boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.15)",
-        })}
+        style={{ backgroundColor: theme.kv.appBarBackground }}
       >
         {tabs.map((tab, tabIndex) => {
           const isSelected = tab === selected;
           return (
             <ButtonBase
               key={tab}
+              className="kv-tabs__tab"
               data-testid={`bottom_navigation.tab.${tab}`}
               aria-current={isSelected ? "page" : undefined}
               onClick={() => onTap(tabIndex, tab)}
-              sx={(theme) => ({
-                flex: 1,
-                flexDirection: "column",
-                gap: "2px",
-                py: "4px",
-                color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor,
-                transition: "color 150ms ease-in-out",
-              })}
+              style={{ color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor }}
             >
               <TabIcon tab={tab} />
-              <Typography variant="labelSmall" component="span" sx={{ color: "inherit" }}>
+              <Typography variant="labelSmall" component="span" className="kv-tabs__label">
                 {tab === "devices" ? <DevicesTabTitle title={titles[tab]} /> : titles[tab]}
               </Typography>
             </ButtonBase>
           );
         })}
-      </Box>
-    </Box>
+      </nav>
+    </div>
   );
 }

@@ -4,42 +4,34 @@
 // application frame builds both from the locator, once: `shellSessionFor` the session,
 // `sessionStoresFor` the stores (the two of the root, UserStore and GeofencingStore, and the
 // application stores the bootstrap app provides, in order); both take their part of the one record
-// of platform services (`platformServicesFor`). A new store is added in `createSessionStores`
-// (made, and listed) and nowhere else; views find it by its class. Tests use a recording session.
+// of platform services (`platformServicesFor`). A store that start-up or the first screen reads is
+// added in `createSessionStores` (made, and listed); any other is made at its first lookup by its
+// class's `create` (`FirstUseStoreClass`) and needs no entry here. Views find a store by its class.
+// Tests use a recording session.
 import { createContext, type ReactNode, useContext } from "react";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
-import { type Endpoints, InjectionHelper, type PreferenceMap } from "../injection_helper.ts";
+import { InjectionHelper, type PreferenceMap } from "../injection_helper.ts";
 import { BrowserGeofenceService } from "../platform/browser_geofence_service.ts";
 import { DeviceInfoService } from "../platform/device_info_service.ts";
 import type { GeofenceService } from "../platform/geofence_service.ts";
 import { BrowserQrCodeCamera, type QrCodeCamera } from "../platform/qr_code_camera.ts";
 import { ScreenOrientationService } from "../platform/screen_orientation.ts";
-import { AlarmDetailStore } from "../store/alarm_detail_store.ts";
-import { AlarmSearchStore } from "../store/alarm_search_store.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
-import { AlarmSuppressionStore } from "../store/alarm_suppression_store.ts";
-import { AuthOTPStore } from "../store/auth_otp_store.ts";
 import { DashboardStore } from "../store/dashboard_store.ts";
-import { DeviceContactsStore } from "../store/device_contacts_store.ts";
-import { DeviceDetailStore } from "../store/device_detail_store.ts";
 import { DeviceStore } from "../store/device_store.ts";
-import { DeviceWidgetHelper } from "../store/device_widget_helper.ts";
+import { type FirstUseSources, firstUseStores, type StoreClass } from "../store/first_use_store.ts";
 import {
   type GeofenceBackgroundContainer,
   type GeofenceContainerFactory,
   GeofencingStore,
 } from "../store/geofencing_store.ts";
-import { IncidentDetailsStore } from "../store/incident_details_store.ts";
 import { IncidentStore } from "../store/incident_store.ts";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { MainStore } from "../store/main_store.ts";
 import { OrganizationStore } from "../store/organization_store.ts";
 import { PartnerCustomerStore } from "../store/partner_customer_store.ts";
-import { PartnerSearchStore } from "../store/partner_search_store.ts";
 import { PermissionStore } from "../store/permission_store.ts";
-import type { StoreClass } from "../store/store_provider.tsx";
-import { TriolinkStore } from "../store/triolink_store.ts";
-import { isUnclaimedAssetId } from "../store/unclaimed_asset_ids.ts";
+import type { EndpointSource, SessionEndpoints } from "../store/session_endpoints.ts";
 import { UserStore } from "../store/user_store.ts";
 import { type PlatformServices, platformServicesFor } from "./platform_services.ts";
 
@@ -93,24 +85,43 @@ export function useShellSession(): ShellSession {
   return session;
 }
 
+/** The endpoint objects the stores of `createSessionStores` take, each made when first read. */
+export type StartEndpoints = Pick<
+  SessionEndpoints,
+  | "userApi"
+  | "versionCheckV4Api"
+  | "feedbackV5Api"
+  | "nocPreferenceApi"
+  | "locationApi"
+  | "permissionApi"
+  | "devicesV5Api"
+  | "partnerCustomerApi"
+  | "alarmsV5Api"
+  | "incidentsApi"
+  | "offlineGatewaysApi"
+  | "dashboardApi"
+>;
+
 /**
- * What the stores are made from: the endpoint objects (read as each store is made) and the platform
- * services they take; tests give endpoints over a scripted client and stand-in services.
+ * What the stores are made from: the endpoint objects (read as each store is made; any other by
+ * `endpoint`, for the stores made on first use) and the platform services they take; tests give
+ * endpoints over a scripted client and stand-in services.
  */
 export interface StoreSources
-  extends Pick<
-    PlatformServices,
-    | "auth0TokenProvider"
-    | "loggerService"
-    | "eventService"
-    | "localPreferences"
-    | "channel"
-    | "apiInterceptor"
-    | "firebaseCrashlyticsService"
-    | "packageService"
-    | "pushNotificationsHelper"
-  > {
-  readonly endpoints: Endpoints;
+  extends EndpointSource,
+    Pick<
+      PlatformServices,
+      | "auth0TokenProvider"
+      | "loggerService"
+      | "eventService"
+      | "localPreferences"
+      | "channel"
+      | "apiInterceptor"
+      | "firebaseCrashlyticsService"
+      | "packageService"
+      | "pushNotificationsHelper"
+    > {
+  readonly endpoints: StartEndpoints;
   readonly userInfo: UserInfoVOV4 | undefined;
 }
 
@@ -125,13 +136,18 @@ export interface SessionStores {
   readonly root: readonly object[];
   /** Provided by the bootstrap app, in provider order. */
   readonly app: readonly object[];
+  /** Finds, and makes at its first lookup, a store made on first use; provided with `app`. */
+  readonly later: <T>(type: StoreClass<T>) => T | undefined;
 }
 
 /** The store of a class among a session's stores; fails loudly when there is none. */
 export function storeOf<T>(stores: SessionStores, type: StoreClass<T>): T {
-  const found = [...stores.root, ...stores.app].find((store) => store.constructor === type);
+  const found =
+    ([...stores.root, ...stores.app].find((store) => store.constructor === type) as
+      | T
+      | undefined) ?? stores.later(type);
   if (found === undefined) throw new Error(`No ${type.name} in the session`);
-  return found as T;
+  return found;
 }
 
 /**
@@ -161,7 +177,7 @@ export function geofenceContainerFactory(page: InjectionHelper) {
   };
 }
 
-/** Makes every store of a session. */
+/** Makes the stores start-up and the first screen read, and finds the others at first lookup. */
 export function createSessionStores(
   sources: StoreSources,
   preferences: PreferenceMap,
@@ -196,7 +212,6 @@ export function createSessionStores(
   );
   // Pushes refetch for the organisation being viewed (a partner's customer), not the token's.
   const viewedOrganization = () => organizationStore.state.organizationId ?? "";
-  const authOTPStore = new AuthOTPStore(endpoints.userApi, loggerService, sources.channel);
   const permissionStore = new PermissionStore({
     auth0TokenProvider,
     locationApi: endpoints.locationApi,
@@ -205,26 +220,6 @@ export function createSessionStores(
     firebaseCrashlyticsService: sources.firebaseCrashlyticsService,
   });
   const deviceStore = new DeviceStore(endpoints.devicesV5Api);
-  const deviceContactsStore = new DeviceContactsStore(endpoints.devicesV5Api, loggerService);
-  const triolinkStore = new TriolinkStore(endpoints.devicesV5Api, loggerService, localPreferences);
-  const deviceDetailStore = new DeviceDetailStore({
-    devicesV5Api: endpoints.devicesV5Api,
-    deviceWidgetsV4Api: endpoints.deviceWidgetsV4Api,
-    favoriteSensorV3Api: endpoints.favoriteSensorV3Api,
-    measurementsApi: endpoints.measurementsApi,
-    incidentsApi: endpoints.incidentsApi,
-    eventService,
-    customPropertiesApi: endpoints.customPropertiesApi,
-    deviceControlV2Api: endpoints.deviceControlV2Api,
-    // Its push refresh and new incidents act on the device shown, in the organisation viewed.
-    auth0TokenProvider: { getOrganizationId: viewedOrganization },
-    sensorThresholdsApi: endpoints.sensorThresholdsApi,
-    loggerService,
-    keltoContractApi: endpoints.keltoContractApi,
-    appLogApi: endpoints.appLogApi,
-    deviceTiles: DeviceWidgetHelper,
-    isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(localPreferences, assetId),
-  });
   const partnerCustomerStore = new PartnerCustomerStore(
     endpoints.partnerCustomerApi,
     sources.userInfo,
@@ -236,18 +231,6 @@ export function createSessionStores(
     eventService,
     organizationId: viewedOrganization,
     pushNotificationsHelper: sources.pushNotificationsHelper,
-  });
-  const alarmDetailStore = new AlarmDetailStore(
-    endpoints.alarmsV5Api,
-    endpoints.measurementsApi,
-    loggerService,
-  );
-  const incidentDetailsStore = new IncidentDetailsStore({
-    incidentsApi: endpoints.incidentsApi,
-    loggerService,
-    eventService,
-    organizationId: viewedOrganization,
-    ticketFeedbackApi: endpoints.ticketFeedbackApi,
   });
   const incidentStore = new IncidentStore({
     incidentsApi: endpoints.incidentsApi,
@@ -268,37 +251,33 @@ export function createSessionStores(
     organizationId: viewedOrganization,
     loggerService,
   });
-  const alarmSuppressionStore = new AlarmSuppressionStore(endpoints.alarmSuppressionV5Api);
-  const alarmSearchStore = new AlarmSearchStore({
-    alarmStore,
-    userStore,
+  // The stores made on first use take the same services and may look up any other store.
+  const laterSources: FirstUseSources = {
     auth0TokenProvider,
-    deviceNames: DeviceWidgetHelper,
-  });
-  const partnerSearchStore = new PartnerSearchStore(partnerCustomerStore, loggerService);
-  return {
+    loggerService,
+    eventService,
+    localPreferences,
+    channel: sources.channel,
+    endpoint: sources.endpoint,
+    viewedOrganization,
+    store: (type) => storeOf(stores, type),
+  };
+  const stores: SessionStores = {
     root: [geofencingStore, userStore],
     app: [
-      authOTPStore,
       permissionStore,
       deviceStore,
-      deviceContactsStore,
-      triolinkStore,
-      deviceDetailStore,
       partnerCustomerStore,
       alarmStore,
-      alarmDetailStore,
-      incidentDetailsStore,
       incidentStore,
       locationHierarchyStore,
       mainStore,
       organizationStore,
       dashboardStore,
-      alarmSuppressionStore,
-      alarmSearchStore,
-      partnerSearchStore,
     ],
+    later: firstUseStores(laterSources),
   };
+  return stores;
 }
 
 const sessionStores = new WeakMap<InjectionHelper, SessionStores>();
@@ -310,10 +289,11 @@ export function sessionStoresFor(
 ): SessionStores {
   let stores = sessionStores.get(helper);
   if (!stores) {
-    const sources = {
+    const sources: StoreSources = {
       ...platformServicesFor(helper),
-      // The locator's own getters: an endpoint object is read when a store that needs it is made.
+      // The locator's own getters: an endpoint object is made when a store that needs it is made.
       endpoints: helper,
+      endpoint: (name, type) => helper.endpoint(name, type),
       userInfo: helper.userInfo,
     };
     stores = createSessionStores(sources, preferences, {

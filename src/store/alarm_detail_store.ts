@@ -1,6 +1,10 @@
 // What the alarm details screen shows beyond the alarm itself: its change policy, the sensor
 // behind it with its limits, and the sensor's measurements around the time of the alarm.
-import type { GetMeasurementsOptions } from "../../rest_client/api/measurements_v4_api.ts";
+import { AlarmsV5Api } from "../../rest_client/api/alarms_v5_api.ts";
+import {
+  type GetMeasurementsOptions,
+  MeasurementsV4Api,
+} from "../../rest_client/api/measurements_v4_api.ts";
 import type { AlarmChangePolicyLookupAndTestVO } from "../../rest_client/model/alarm_change_policy_lookup_and_test_vo.ts";
 import type { AlarmSensorDetailsVO } from "../../rest_client/model/alarm_sensor_details_vo.ts";
 import type { AlarmThresholdDetailsVO } from "../../rest_client/model/alarm_threshold_details_vo.ts";
@@ -8,6 +12,7 @@ import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
 import type { MeasurementSetsVO } from "../../rest_client/model/measurement_sets_vo.ts";
 import { MeasurementHelper } from "../common/format/measurement_helper.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import type { StoreLogger } from "./store_services.ts";
 
@@ -77,6 +82,15 @@ export function alarmPlotWindow(alarm: AlarmVOV4): { from: Date | null; to: Date
 }
 
 export class AlarmDetailStore extends Store<AlarmDetailStoreState> {
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): AlarmDetailStore {
+    return new AlarmDetailStore(
+      sources.endpoint("alarmsV5Api", AlarmsV5Api),
+      sources.endpoint("measurementsApi", MeasurementsV4Api),
+      sources.loggerService,
+    );
+  }
+
   constructor(
     private readonly alarmsApi: AlarmDetailsEndpoint,
     private readonly measurementsApi: AlarmMeasurementsEndpoint,

@@ -1,11 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { ApiException } from "../../rest_client/api_exception.ts";
 import { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmCategoryVO } from "../../rest_client/model/alarm_category_vo.ts";
 import { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { AlarmVOV4SeverityEnum as Sev } from "../../rest_client/model/alarm_vo_v4_severity_enum.ts";
 import { AlarmVOV4StateEnum } from "../../rest_client/model/alarm_vo_v4_state_enum.ts";
+import { AlarmsOverviewVOV4 } from "../../rest_client/model/alarms_overview_vo_v4.ts";
 import { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
+import { TestBus, TestLogger } from "../testing/store_test_support.ts";
 import { AlarmFilter } from "./alarm_filter.ts";
 import { AlarmFilterType as T } from "./alarm_filter_type.ts";
 import {
@@ -13,7 +16,7 @@ import {
   AlarmSearchStoreState,
   type ColleagueSource,
 } from "./alarm_search_store.ts";
-import { AlarmStoreState } from "./alarm_store.ts";
+import { AlarmStore, AlarmStoreState } from "./alarm_store.ts";
 import { copyWith, Store } from "./store.ts";
 
 class Source<S> extends Store<S> {
@@ -204,6 +207,26 @@ describe("AlarmSearchStore search and segments", () => {
     expect(shown()).toEqual(expected);
   });
 
+  // Pairs of characters up to U+00FF are looked up; texts with others are read through.
+  it.each([
+    ["élev", ["t1"]],
+    ["e é", ["t1"]],
+    ["度过", ["t2"]],
+    ["温度", ["t2", "t3"]],
+    ["c 温", ["t3"]],
+    ["ab", ["t4"]],
+    ["xab", ["t4"]],
+  ])("search %j beyond ASCII and past a first occurrence", (text, expected) => {
+    const { store, shown } = setup([
+      alarm("t1", { initialLabel: "Température élevée" }),
+      alarm("t2", { initialLabel: "温度过高" }),
+      alarm("t3", { initialLabel: null, message: "36 °C 温度" }),
+      alarm("t4", { initialLabel: "ab", message: "aa xab" }),
+    ]);
+    store.setSearch(text);
+    expect(shown()).toEqual(expected);
+  });
+
   it.each([
     [AlarmFilter.all, 7],
     [AlarmFilter.active, 6],
@@ -228,6 +251,79 @@ describe("AlarmSearchStore search and segments", () => {
     expect(shown()).toEqual(["a1"]);
     expect(store.state.filter).toBe(AlarmFilter.all);
     expect(store.state.search).toBe("label");
+  });
+});
+
+describe("AlarmSearchStore over the alarm store", () => {
+  // The alarm store says which records it changed in place; the search store takes only those.
+  async function overAlarmStore(fail = false) {
+    const alarms = fixture();
+    const alarmStore = new AlarmStore({
+      alarmsV5Api: {
+        getAlarmsOverview: async () => new AlarmsOverviewVOV4({ alarms }),
+        getAssignableUsers: async () => null,
+        setAcknowledgmentOnAlarm: async () => {
+          if (fail) throw new ApiException(500, "refused");
+        },
+      },
+      loggerService: new TestLogger(),
+      eventService: new TestBus(),
+      organizationId: () => "org-1",
+      pushNotificationsHelper: { confirmTwilioPushReceived: async () => {} },
+    });
+    await alarmStore.fetchAlarms("org-1");
+    const users = new Source<ColleagueSource>({
+      colleagues: [new ColleagueVOV4({ authId: "auth0|ben", name: "Ben Ode" })],
+    });
+    const names = { getDeviceType: () => "", getDeviceManufacturer: () => "" };
+    const auth0TokenProvider = { getUserId: () => me };
+    const store = new AlarmSearchStore({
+      alarmStore,
+      userStore: users,
+      auth0TokenProvider,
+      deviceNames: names,
+    });
+    // What a store made now, over the same records, shows.
+    const fresh = () => {
+      const again = new AlarmSearchStore({
+        alarmStore: new Source(alarmStore.state),
+        userStore: users,
+        auth0TokenProvider,
+        deviceNames: names,
+      });
+      again.setSelectedFilters(store.state.selectedFilters);
+      again.setSearch(store.state.search);
+      return again.state;
+    };
+    return { store, alarmStore, alarms, fresh };
+  }
+
+  const shownIds = (s: AlarmSearchStoreState) => AlarmSearchStoreState.shown(s).map((a) => a.id);
+
+  it.each<[string, [T, string[]][], string, boolean]>([
+    ["an assignment leaves Unassigned", [[T.acknowledgement, ["Unassigned"]]], "", false],
+    ["an assignment matches the assignee's name", [], "ode", false],
+    ["a refused assignment comes back", [[T.acknowledgement, ["Assigned"]]], "", true],
+  ])("%s", async (_name, selection, text, fail) => {
+    const { store, alarmStore, alarms, fresh } = await overAlarmStore(fail);
+    store.setSelectedFilters(new Map(selection));
+    store.setSearch(text);
+    const done = alarmStore.assignAlarmTo(alarms[3] as AlarmVOV4, null, () => {}, "org-1", null, {
+      auth0Id: "auth0|ben",
+    });
+    expect(shownIds(store.state)).toEqual(shownIds(fresh()));
+    expect(store.state.acknowledgementMap).toEqual(fresh().acknowledgementMap);
+    await done;
+    expect(shownIds(store.state)).toEqual(shownIds(fresh()));
+    expect(store.state.acknowledgementMap).toEqual(fresh().acknowledgementMap);
+  });
+
+  it("follows a mute", async () => {
+    const { store, alarmStore, alarms, fresh } = await overAlarmStore();
+    store.setSelectedFilters(new Map([[T.muting, ["alarmMuting"]]]));
+    alarmStore.updateAlarmSuppressions(alarms[0] as AlarmVOV4);
+    expect(shownIds(store.state)).toEqual(["a1", "a2"]);
+    expect(store.state.mutingMap).toEqual(fresh().mutingMap);
   });
 });
 

@@ -1,12 +1,22 @@
+import type { AlarmAcknowledgementVO } from "../../rest_client/model/alarm_acknowledgement_vo.ts";
 import { AlarmCategoryVO } from "../../rest_client/model/alarm_category_vo.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { ColleagueVOV4 } from "../../rest_client/model/colleague_vo_v4.ts";
 import type { WireEnum } from "../../rest_client/wire_enum.ts";
 import { AlarmFilter } from "./alarm_filter.ts";
 import { AlarmFilterType } from "./alarm_filter_type.ts";
-import type { AlarmStoreState } from "./alarm_store.ts";
+import { AlarmStore, type AlarmStoreState, alarmsChangedBetween } from "./alarm_store.ts";
+import { deviceNames } from "./device_names.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
+import { UserStore } from "./user_store.ts";
+
+/** What the results are worked out from: the sources' states and the user's choices. */
+type Inputs = Pick<
+  AlarmSearchStoreState,
+  "alarmStoreState" | "userStoreState" | "search" | "filter" | "selectedFilters"
+>;
 
 /** What the search reads of the user store's state. */
 export interface ColleagueSource {
@@ -134,45 +144,26 @@ class KeyTable {
   }
 }
 
-/**
- * What one record's descriptive fields give the search, kept with the values it came from so a
- * republished list only redoes the records that changed.
- */
-interface Derived {
-  alarm: AlarmVOV4;
-  severity: WireEnum | null;
-  category: WireEnum;
-  deviceType: string | null;
-  deviceModel: string | null;
-  deviceManufacturer: string | null;
-  label: string | null;
-  device: string | null;
-  message: string | null;
-  severityId: number;
-  categoryId: number;
-  deviceTypeId: number;
-  deviceModelId: number;
-  deviceManufacturerId: number;
-  /** The initial label, device label and message, lower-cased, for the search. */
-  text: string;
-  /** `charactersOf(text)`. */
-  characters: number;
-}
-
-// Between the fields of one text and between texts: no search text can hold it, so a match never
-// spans two fields or two alarms.
+// Between the fields of one text: no search text can hold it, so a match never spans two fields.
 const separator = "\u0000";
 
 /**
- * Everything a keystroke reads of the published list, by list position, taken once per source
- * change: records change in place and their store republishes, so nothing here goes stale unseen.
+ * What the search reads of the published list, by list position, taken once per list. Records
+ * change in place and their store republishes the same list; each republish compares what changes
+ * in place (the acknowledgement and the mute flag) for every record and the searched texts for the
+ * records that pass the segment and selection, and takes only what changed. The other fields
+ * (severity, state, cleared time, device type, model and maker) come with a list, and a category
+ * only ever goes from none to "uncategorised" (written by the narrowing), as it counted already.
  */
 interface AlarmIndex {
-  readonly alarmState: AlarmStoreState | null;
   readonly list: readonly AlarmVOV4[];
+  // As last read, to tell what changed in place.
+  readonly acknowledgements: (AlarmAcknowledgementVO | null)[];
+  readonly labels: (string | null)[];
+  readonly devices: (string | null)[];
+  readonly messages: (string | null)[];
+  readonly suppressed: Uint8Array;
   readonly cleared: Uint8Array;
-  /** Records that still lack a category; the segment pass writes the uncategorised one in. */
-  readonly missingCategory: Uint8Array;
   readonly severity: Int32Array;
   readonly category: Int32Array;
   readonly deviceType: Int32Array;
@@ -182,20 +173,72 @@ interface AlarmIndex {
   readonly status: Int32Array;
   /** 0 without an assignee. */
   readonly assignee: Int32Array;
-  readonly suppressed: Uint8Array;
+  /** The initial label, device label and message, lower-cased and joined by the separator. */
   readonly texts: string[];
+  /** `charactersOf(text)`. */
   readonly characters: Int32Array;
-  /** Every text followed by the separator, so one `indexOf` walks the whole list. */
-  joined: string;
-  /** Where each text starts in `joined`; one more entry marks the end. */
-  offsets: Int32Array;
+  /** Where each pair of characters first occurs in each text; null once a text changed. */
+  pairs: Pairs | null;
+  /** The list position of each record, made when first needed. */
+  positions: Map<AlarmVOV4, number> | null;
+}
+
+/**
+ * For every pair of characters below U+0100 (a "pair code", first << 8 | second), the texts that
+ * hold it, in list order, and where in each it first occurs: a two-character search reads its
+ * matches off here, and a longer one starts from where its first two characters are.
+ */
+interface Pairs {
+  /** Entries of pair code c are at start[c] .. start[c + 1] - 1. */
+  readonly start: Int32Array;
+  readonly record: Int32Array;
+  readonly position: Int32Array;
+}
+
+const pairCodes = 1 << 16;
+
+function pairsOf(texts: readonly string[]): Pairs {
+  const counts = new Int32Array(pairCodes + 1);
+  // Per pair code the last text (plus one) that counted it, so a text counts each pair once.
+  const seen = new Int32Array(pairCodes);
+  const each = (visit: (code: number, record: number, at: number) => void) => {
+    seen.fill(0);
+    for (let r = 0; r < texts.length; r++) {
+      const text = texts[r] as string;
+      let previous = text.length > 0 ? text.charCodeAt(0) : 0;
+      for (let at = 0; at + 1 < text.length; at++) {
+        const next = text.charCodeAt(at + 1);
+        if (previous < 256 && next < 256) {
+          const code = (previous << 8) | next;
+          if (seen[code] !== r + 1) {
+            seen[code] = r + 1;
+            visit(code, r, at);
+          }
+        }
+        previous = next;
+      }
+    }
+  };
+  each((code) => {
+    counts[code + 1] = (counts[code + 1] as number) + 1;
+  });
+  for (let c = 0; c < pairCodes; c++)
+    counts[c + 1] = (counts[c + 1] as number) + (counts[c] as number);
+  const total = counts[pairCodes] as number;
+  const record = new Int32Array(total);
+  const position = new Int32Array(total);
+  const fill = counts.slice(0, pairCodes);
+  each((code, r, at) => {
+    const k = fill[code] as number;
+    record[k] = r;
+    position[k] = at;
+    fill[code] = k + 1;
+  });
+  return { start: counts, record, position };
 }
 
 /** A match position: only the assignee matched. */
 const noText = -1;
-/** A match position: the text holds the search text somewhere. */
-const unknownPosition = -2;
-const notSearched = -2;
 
 // One bit per letter, one for a space, one for any digit and one for anything else: a text can only
 // hold a search text that has each of its bits.
@@ -217,12 +260,35 @@ function charactersOf(text: string): number {
   return bits;
 }
 
-/** Alarms that pass, by list position, in list order. */
+/**
+ * Alarms that pass, by list position, in list order. Only typed arrays, so the results kept for
+ * later keystrokes cost the garbage collector next to nothing; the current one is turned into the
+ * list of records when it is published.
+ */
 interface Matches {
   readonly indices: Int32Array;
-  /** Per match where the search text first occurs in its text, or `noText`, or `unknownPosition`. */
+  /** Per match where the search text first occurs in its text, or `noText`; null when unknown. */
   readonly positions: Int32Array | null;
-  readonly alarms: readonly AlarmVOV4[];
+}
+
+/** The selection in the form one record is tested against. */
+interface Criteria {
+  readonly segment: AlarmFilter;
+  readonly selecting: boolean;
+  readonly severity: Uint8Array | null;
+  readonly category: Uint8Array | null;
+  readonly deviceType: Uint8Array | null;
+  readonly deviceModel: Uint8Array | null;
+  readonly deviceManufacturer: Uint8Array | null;
+  readonly status: Uint8Array | null;
+  readonly acknowledgement: boolean;
+  readonly wantsMine: boolean;
+  readonly wantsAssigned: boolean;
+  readonly wantsUnassigned: boolean;
+  readonly muting: boolean;
+  readonly wantsMuted: boolean;
+  /** The user's assignee id; -1 when the user is nobody known. */
+  readonly mineId: number;
 }
 
 /**
@@ -231,13 +297,22 @@ interface Matches {
  */
 interface Narrowing {
   readonly index: AlarmIndex;
-  readonly users: ColleagueSource | null;
   readonly segment: AlarmFilter;
   readonly selection: AlarmFilterSelectionMap;
   readonly userId: string;
-  readonly counts: Patch<AlarmSearchStoreState>;
-  readonly all: Matches;
-  readonly bySearch: Map<string, Matches>;
+  readonly criteria: Criteria;
+  /** Per list position: 1 for the records in `all`. */
+  readonly passing: Uint8Array;
+  users: ColleagueSource | null;
+  mine: number;
+  assigned: number;
+  unassigned: number;
+  muted: number;
+  counts: Patch<AlarmSearchStoreState>;
+  all: Matches;
+  /** The records of `all`. */
+  allAlarms: readonly AlarmVOV4[];
+  bySearch: Map<string, Matches>;
 }
 
 // Enough for a word or two typed and deleted; the oldest results go first, and a result that is gone
@@ -278,24 +353,66 @@ function copySelection(selection: AlarmFilterSelectionMap): AlarmFilterSelection
   return copy;
 }
 
-function joinTexts(index: AlarmIndex): void {
-  const { texts } = index;
-  const n = texts.length;
-  const offsets = new Int32Array(n + 1);
-  let at = 0;
-  for (let i = 0; i < n; i++) {
-    offsets[i] = at;
-    at += (texts[i] as string).length + 1;
-  }
-  offsets[n] = at;
-  index.offsets = offsets;
-  index.joined = n > 0 ? texts.join(separator) + separator : "";
-}
-
 function alarmsAt(list: readonly AlarmVOV4[], indices: Int32Array): AlarmVOV4[] {
   const alarms = new Array<AlarmVOV4>(indices.length);
   for (let k = 0; k < indices.length; k++) alarms[k] = list[indices[k] as number] as AlarmVOV4;
   return alarms;
+}
+
+function inSegment(segment: AlarmFilter, cleared: boolean): boolean {
+  return segment === AlarmFilter.active ? !cleared : segment !== AlarmFilter.cleared || cleared;
+}
+
+/** Where `value` is in the ascending `sorted`, or where it would go as a negative: -(slot + 1). */
+function search(sorted: Int32Array, value: number): number {
+  let lo = 0;
+  let hi = sorted.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const at = sorted[mid] as number;
+    if (at === value) return mid;
+    if (at < value) lo = mid + 1;
+    else hi = mid - 1;
+  }
+  return -(lo + 1);
+}
+
+/** A record whose acknowledgement or mute flag changed, with what it had before. */
+interface FlagChange {
+  readonly at: number;
+  readonly assignee: number;
+  readonly suppressed: boolean;
+}
+
+/**
+ * The positions of a republished list whose acknowledgement or mute flag is not what the index
+ * holds, and of those flagged in `passing` the ones whose searched texts are not: one pass, so each
+ * record is read once.
+ */
+function changedInPlace(
+  index: AlarmIndex,
+  passing: Uint8Array | null,
+): { readonly flags: number[]; readonly texts: number[] } {
+  const { list, acknowledgements, suppressed, labels, devices, messages } = index;
+  const flags: number[] = [];
+  const texts: number[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const alarm = list[i] as AlarmVOV4;
+    if (
+      alarm.alarmAcknowledgement !== acknowledgements[i] ||
+      (alarm.suppressed === true ? 1 : 0) !== suppressed[i]
+    )
+      flags.push(i);
+    if (
+      passing !== null &&
+      passing[i] === 1 &&
+      (alarm.initialLabel !== labels[i] ||
+        alarm.deviceLabel !== devices[i] ||
+        alarm.message !== messages[i])
+    )
+      texts.push(i);
+  }
+  return { flags, texts };
 }
 
 export interface AlarmSearchStoreServices {
@@ -310,9 +427,9 @@ export interface AlarmSearchStoreServices {
  * every filter option. One store for the session: it recomputes whenever the alarm store or the
  * user store notifies and keeps the user's choices meanwhile.
  *
- * A keystroke only runs the search: the per-alarm facts are taken once per source change, segment,
- * selection and counts once per change of those, and a search text that extends an earlier one only
- * looks at that one's matches.
+ * A keystroke only runs the search: the per-alarm facts are taken once per list, a republish takes
+ * only what changed, segment, selection and counts are worked out once per change of those, and a
+ * search text is looked up by its first two characters or narrowed from an earlier text it extends.
  */
 export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   readonly #unsubscribe: (() => void)[];
@@ -325,10 +442,20 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     status: new KeyTable(),
     assignee: new KeyTable(),
   };
-  #derivedList: readonly AlarmVOV4[] | null = null;
-  #derived: (Derived | undefined)[] = [];
   #index: AlarmIndex | null = null;
   #narrowing: Narrowing | null = null;
+  /** The alarm store's state the index was last brought up to date with. */
+  #seen: AlarmStoreState | null = null;
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): AlarmSearchStore {
+    return new AlarmSearchStore({
+      alarmStore: sources.store(AlarmStore),
+      userStore: sources.store(UserStore),
+      auth0TokenProvider: sources.auth0TokenProvider,
+      deviceNames,
+    });
+  }
 
   constructor(private readonly services: AlarmSearchStoreServices) {
     super(AlarmSearchStoreState.initial());
@@ -348,53 +475,80 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   }
 
   setSearch(text: string): void {
-    this.#rebuild({ search: text }, false);
+    this.#rebuild({ search: text });
   }
 
   setAlarmFilter(filter: AlarmFilter): void {
-    this.#rebuild({ filter }, false);
+    this.#rebuild({ filter });
   }
 
   /** Takes a copy of the selection; groups with no option are dropped. */
   setSelectedFilters(selection: AlarmFilterSelectionMap): void {
-    this.#rebuild({ selectedFilters: copySelection(selection) }, false);
+    this.#rebuild({ selectedFilters: copySelection(selection) });
   }
 
   /** Clears the selection; the segment and the search stay applied. */
   removeFilters(): void {
-    this.#rebuild({ selectedFilters: new Map() }, false);
+    this.#rebuild({ selectedFilters: new Map() });
   }
 
   /** Recomputes the lists and every count map from the sources' current states. */
   filterAlarms(): void {
-    this.#rebuild({}, true);
+    this.#rebuild({});
   }
 
-  #rebuild(choices: Patch<AlarmSearchStoreState>, sourcesChanged: boolean): void {
-    const base = copyWith(this.state, {
-      ...choices,
+  #rebuild(choices: Patch<AlarmSearchStoreState>): void {
+    const current = this.state;
+    const inputs: Inputs = {
       alarmStoreState: this.services.alarmStore.getState(),
       userStoreState: this.services.userStore.getState(),
-    });
-    this.setState(copyWith(base, this.#compute(base, sourcesChanged)));
+      search: choices.search ?? current.search,
+      filter: choices.filter ?? current.filter,
+      selectedFilters: choices.selectedFilters ?? current.selectedFilters,
+    };
+    this.setState(copyWith(current, { ...inputs, ...this.#compute(inputs) }));
   }
 
-  #compute(state: AlarmSearchStoreState, sourcesChanged: boolean): Patch<AlarmSearchStoreState> {
-    let index = this.#index;
-    if (sourcesChanged || !index || index.alarmState !== state.alarmStoreState)
-      index = this.#index = this.#indexOf(state.alarmStoreState);
+  #compute(state: Inputs): Patch<AlarmSearchStoreState> {
+    const list = state.alarmStoreState?.fetchedAlarmsVOS ?? [];
     const userId = this.services.auth0TokenProvider.getUserId() ?? "";
+    let index = this.#index;
     let narrowing = this.#narrowing;
-    if (
-      !narrowing ||
-      narrowing.index !== index ||
-      narrowing.users !== state.userStoreState ||
-      narrowing.segment !== state.filter ||
-      narrowing.selection !== state.selectedFilters ||
-      narrowing.userId !== userId
-    )
+    const narrowed = (n: Narrowing | null): n is Narrowing =>
+      n !== null &&
+      n.index === index &&
+      n.segment === state.filter &&
+      n.selection === state.selectedFilters &&
+      n.userId === userId;
+    let flags: FlagChange[] = [];
+    let textsChanged = false;
+    if (!index || index.list !== list || index.texts.length !== list.length) {
+      index = this.#index = this.#indexOf(list);
+    } else if (state.alarmStoreState !== this.#seen) {
+      const changed = this.#changesOf(
+        index,
+        state.alarmStoreState,
+        narrowed(narrowing) ? narrowing.passing : null,
+      );
+      flags = changed.flags.map((at) => ({
+        at,
+        assignee: index?.assignee[at] as number,
+        suppressed: index?.suppressed[at] === 1,
+      }));
+      for (const i of changed.flags) this.#takeFlags(index, i, list[i] as AlarmVOV4);
+      for (const i of changed.texts) this.#retakeText(index, i);
+      textsChanged = changed.texts.length > 0;
+    }
+    this.#seen = state.alarmStoreState;
+    if (!narrowed(narrowing)) {
       narrowing = this.#narrowing = this.#narrow(index, state, userId);
-    const result = this.#search(narrowing, state.search.toLowerCase()).alarms;
+    } else if (flags.length > 0 || textsChanged || narrowing.users !== state.userStoreState) {
+      this.#follow(narrowing, flags, textsChanged || narrowing.users !== state.userStoreState);
+      narrowing.users = state.userStoreState;
+    }
+    const found = this.#search(narrowing, state.search.toLowerCase());
+    const result =
+      found === narrowing.all ? narrowing.allAlarms : alarmsAt(index.list, found.indices);
     const selecting = hasSelection(state.selectedFilters);
     return {
       alarms: selecting ? [] : result,
@@ -403,16 +557,47 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     };
   }
 
-  /** Takes the per-alarm facts of the published list. */
-  #indexOf(alarmState: AlarmStoreState | null): AlarmIndex {
-    const list = alarmState?.fetchedAlarmsVOS ?? [];
+  /**
+   * The records of the same list that changed in place since the state last seen: those the alarm
+   * store says it changed, else every record compared (the flags of all, the texts of `passing`).
+   */
+  #changesOf(
+    index: AlarmIndex,
+    alarmState: AlarmStoreState | null,
+    passing: Uint8Array | null,
+  ): { readonly flags: number[]; readonly texts: number[] } {
+    const seen = this.#seen;
+    if (alarmState === seen) return { flags: [], texts: [] };
+    const told = seen && alarmState ? alarmsChangedBetween(seen, alarmState) : null;
+    if (told === null) return changedInPlace(index, passing);
+    const flags: number[] = [];
+    const texts: number[] = [];
+    if (told.length === 0) return { flags, texts };
+    index.positions ??= new Map(index.list.map((alarm, i) => [alarm, i]));
+    for (const record of new Set(told)) {
+      const i = index.positions.get(record);
+      if (i === undefined) continue;
+      if (
+        record.alarmAcknowledgement !== index.acknowledgements[i] ||
+        (record.suppressed === true ? 1 : 0) !== index.suppressed[i]
+      )
+        flags.push(i);
+      if (!this.#textsHeld(index, i)) texts.push(i);
+    }
+    return { flags, texts };
+  }
+
+  /** Takes the per-alarm facts of a newly published list. */
+  #indexOf(list: readonly AlarmVOV4[]): AlarmIndex {
     const n = list.length;
-    const previous = this.#index;
     const index: AlarmIndex = {
-      alarmState,
       list,
+      acknowledgements: new Array(n),
+      labels: new Array(n),
+      devices: new Array(n),
+      messages: new Array(n),
+      suppressed: new Uint8Array(n),
       cleared: new Uint8Array(n),
-      missingCategory: new Uint8Array(n),
       severity: new Int32Array(n),
       category: new Int32Array(n),
       deviceType: new Int32Array(n),
@@ -420,77 +605,207 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       deviceManufacturer: new Int32Array(n),
       status: new Int32Array(n),
       assignee: new Int32Array(n),
-      suppressed: new Uint8Array(n),
-      texts: new Array<string>(n),
+      texts: new Array(n),
       characters: new Int32Array(n),
-      joined: "",
-      offsets: new Int32Array(0),
+      pairs: null,
+      positions: null,
     };
-    const derivedChanged = this.#fill(index, this.#derivedFor(list));
-    // A republish that changed no text (an assignment, a mute) keeps the joined texts.
-    if (previous && previous.list === list && !derivedChanged) {
-      index.joined = previous.joined;
-      index.offsets = previous.offsets;
-    } else {
-      joinTexts(index);
+    const tables = this.#tables;
+    // Few distinct device types and makers stand behind thousands of alarms.
+    const types = new Map<string, number>();
+    const makers = new Map<string, number>();
+    for (let i = 0; i < n; i++) {
+      const alarm = list[i] as AlarmVOV4;
+      index.cleared[i] =
+        alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined ? 1 : 0;
+      index.severity[i] = tables.severity.id(severityKey(alarm.severity));
+      const wireType = alarm.deviceType ?? "";
+      let type = types.get(wireType);
+      if (type === undefined) {
+        const name = wireType ? this.services.deviceNames.getDeviceType(wireType) : "";
+        type = tables.deviceType.id(name ? name : AlarmOptionKey.otherType);
+        types.set(wireType, type);
+      }
+      index.deviceType[i] = type;
+      index.deviceModel[i] = tables.deviceModel.id(
+        alarm.deviceModel ? alarm.deviceModel : AlarmOptionKey.otherModel,
+      );
+      const wireMaker = alarm.deviceManufacturer ?? "";
+      let maker = makers.get(wireMaker);
+      if (maker === undefined) {
+        const name = wireMaker ? this.services.deviceNames.getDeviceManufacturer(wireMaker) : "";
+        maker = tables.deviceManufacturer.id(name ? name : AlarmOptionKey.otherManufacturer);
+        makers.set(wireMaker, maker);
+      }
+      index.deviceManufacturer[i] = maker;
+      index.status[i] = alarm.state ? tables.status.id(alarm.state.value) : -1;
+      index.category[i] = tables.category.id(
+        categoryKey(alarm.category ?? AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED),
+      );
+      this.#takeFlags(index, i, alarm);
+      this.#takeText(index, i, alarm);
     }
+    index.pairs = pairsOf(index.texts);
     return index;
   }
 
-  /** Fills the per-alarm facts; tells whether any record's descriptive fields were derived anew. */
-  #fill(index: AlarmIndex, derivedCache: (Derived | undefined)[]): boolean {
-    const { list, cleared, missingCategory, severity, category, status, suppressed } = index;
-    const { texts, characters } = index;
-    const { deviceType, deviceModel, deviceManufacturer, assignee: assignees } = index;
-    const tables = this.#tables;
-    let changed = false;
-    for (let i = 0; i < list.length; i++) {
-      const alarm = list[i] as AlarmVOV4;
-      const held = derivedCache[i];
-      const d = this.#derive(derivedCache, i, alarm);
-      if (d !== held) changed = true;
-      cleared[i] = alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined ? 1 : 0;
-      missingCategory[i] = alarm.category ? 0 : 1;
-      severity[i] = d.severityId;
-      category[i] = d.categoryId;
-      deviceType[i] = d.deviceTypeId;
-      deviceModel[i] = d.deviceModelId;
-      deviceManufacturer[i] = d.deviceManufacturerId;
-      status[i] = alarm.state ? tables.status.id(alarm.state.value) : -1;
-      const assignee = alarm.alarmAcknowledgement?.assignee;
-      assignees[i] = assignee ? tables.assignee.id(assignee) : 0;
-      suppressed[i] = alarm.suppressed === true ? 1 : 0;
-      texts[i] = d.text;
-      characters[i] = d.characters;
+  /** Takes what a record changes in place: its acknowledgement and mute flag. */
+  #takeFlags(index: AlarmIndex, i: number, alarm: AlarmVOV4): void {
+    const acknowledgement = alarm.alarmAcknowledgement;
+    index.acknowledgements[i] = acknowledgement;
+    const assignee = acknowledgement?.assignee;
+    index.assignee[i] = assignee ? this.#tables.assignee.id(assignee) : 0;
+    index.suppressed[i] = alarm.suppressed === true ? 1 : 0;
+  }
+
+  #takeText(index: AlarmIndex, i: number, alarm: AlarmVOV4): void {
+    index.labels[i] = alarm.initialLabel;
+    index.devices[i] = alarm.deviceLabel;
+    index.messages[i] = alarm.message;
+    const text =
+      `${alarm.initialLabel ?? ""}${separator}${alarm.deviceLabel ?? ""}${separator}${alarm.message ?? ""}`.toLowerCase();
+    index.texts[i] = text;
+    index.characters[i] = charactersOf(text);
+  }
+
+  /** Whether the record's searched texts are still those the index holds. */
+  #textsHeld(index: AlarmIndex, i: number): boolean {
+    const alarm = index.list[i] as AlarmVOV4;
+    return (
+      alarm.initialLabel === index.labels[i] &&
+      alarm.deviceLabel === index.devices[i] &&
+      alarm.message === index.messages[i]
+    );
+  }
+
+  /** Takes a changed text into the index; the pairs are worked out again when next needed. */
+  #retakeText(index: AlarmIndex, i: number): void {
+    this.#takeText(index, i, index.list[i] as AlarmVOV4);
+    index.pairs = null;
+  }
+
+  /**
+   * Brings a narrowing up to date with a republish: the counts and results of the records whose
+   * acknowledgement or mute flag changed. The results of earlier search texts go when anything
+   * changed, since an assignee's name or a text may now match differently.
+   */
+  #follow(narrowing: Narrowing, flags: readonly FlagChange[], textsChanged: boolean): void {
+    const { index, criteria, passing } = narrowing;
+    let indices = narrowing.all.indices;
+    let membership = false;
+    for (const before of flags) {
+      const i = before.at;
+      if (!inSegment(criteria.segment, index.cleared[i] === 1)) continue;
+      this.#countFlags(narrowing, before.assignee, before.suppressed, -1);
+      this.#countFlags(narrowing, index.assignee[i] as number, index.suppressed[i] === 1, 1);
+      const passes = this.#passes(index, criteria, i);
+      if (passes === (passing[i] === 1)) continue;
+      membership = true;
+      passing[i] = passes ? 1 : 0;
+      const slot = search(indices, i);
+      const next = new Int32Array(indices.length + (passes ? 1 : -1));
+      if (passes) {
+        const at = -slot - 1;
+        next.set(indices.subarray(0, at));
+        next[at] = i;
+        next.set(indices.subarray(at), at + 1);
+        // Its texts were not compared while it did not pass.
+        if (!this.#textsHeld(index, i)) this.#retakeText(index, i);
+      } else {
+        next.set(indices.subarray(0, slot));
+        next.set(indices.subarray(slot + 1), slot);
+      }
+      indices = next;
     }
-    return changed;
+    if (membership) {
+      narrowing.all = { indices, positions: null };
+      narrowing.allAlarms = alarmsAt(index.list, indices);
+    }
+    if (flags.length > 0)
+      narrowing.counts = { ...narrowing.counts, ...this.#flagCounts(narrowing) };
+    if (flags.length > 0 || textsChanged) narrowing.bySearch = new Map();
+  }
+
+  #countFlags(narrowing: Narrowing, assignee: number, muted: boolean, by: 1 | -1): void {
+    if (assignee === narrowing.criteria.mineId) narrowing.mine += by;
+    if (assignee !== 0) narrowing.assigned += by;
+    else narrowing.unassigned += by;
+    if (muted) narrowing.muted += by;
+  }
+
+  #flagCounts(narrowing: Narrowing): Patch<AlarmSearchStoreState> {
+    return {
+      acknowledgementMap: new Map([
+        [AlarmOptionKey.assignedToMe, narrowing.mine],
+        [AlarmOptionKey.assigned, narrowing.assigned],
+        [AlarmOptionKey.unassigned, narrowing.unassigned],
+      ]),
+      mutingMap: new Map([[AlarmOptionKey.alarmMuting, narrowing.muted]]),
+    };
+  }
+
+  #criteria(segment: AlarmFilter, selection: AlarmFilterSelectionMap, userId: string): Criteria {
+    const tables = this.#tables;
+    const wanted = (type: AlarmFilterType) => optionSet(selection, type);
+    const ack = wanted(AlarmFilterType.acknowledgement);
+    const muting = wanted(AlarmFilterType.muting);
+    return {
+      segment,
+      selecting: hasSelection(selection),
+      severity: tables.severity.chosen(wanted(AlarmFilterType.severity)),
+      category: tables.category.chosen(wanted(AlarmFilterType.category)),
+      deviceType: tables.deviceType.chosen(wanted(AlarmFilterType.deviceType)),
+      deviceModel: tables.deviceModel.chosen(wanted(AlarmFilterType.deviceModel)),
+      deviceManufacturer: tables.deviceManufacturer.chosen(
+        wanted(AlarmFilterType.deviceManufacturer),
+      ),
+      status: tables.status.chosen(wanted(AlarmFilterType.status)),
+      acknowledgement: ack !== null,
+      wantsMine: ack?.has(AlarmOptionKey.assignedToMe) === true,
+      wantsAssigned: ack?.has(AlarmOptionKey.assigned) === true,
+      wantsUnassigned: ack?.has(AlarmOptionKey.unassigned) === true,
+      muting: muting !== null,
+      wantsMuted: muting?.has(AlarmOptionKey.alarmMuting) === true,
+      // An empty user id is nobody's, and id 0 is "no assignee".
+      mineId: userId ? (tables.assignee.find(userId) ?? -1) : -1,
+    };
+  }
+
+  /** Whether a record of the segment passes every group that has a choice. */
+  #passes(index: AlarmIndex, c: Criteria, i: number): boolean {
+    if (!c.selecting) return true;
+    if (c.severity && c.severity[index.severity[i] as number] !== 1) return false;
+    if (c.category && c.category[index.category[i] as number] !== 1) return false;
+    if (c.deviceType && c.deviceType[index.deviceType[i] as number] !== 1) return false;
+    if (c.deviceModel && c.deviceModel[index.deviceModel[i] as number] !== 1) return false;
+    if (c.deviceManufacturer && c.deviceManufacturer[index.deviceManufacturer[i] as number] !== 1)
+      return false;
+    if (c.muting && !(index.suppressed[i] === 1 && c.wantsMuted)) return false;
+    if (c.status) {
+      const status = index.status[i] as number;
+      if (status < 0 || c.status[status] !== 1) return false;
+    }
+    if (c.acknowledgement) {
+      const assignee = index.assignee[i] as number;
+      if (
+        !(
+          (assignee === c.mineId && c.wantsMine) ||
+          (assignee !== 0 && c.wantsAssigned) ||
+          (assignee === 0 && c.wantsUnassigned)
+        )
+      )
+        return false;
+    }
+    return true;
   }
 
   /** Applies segment and selection and counts every option of the segment. */
-  #narrow(index: AlarmIndex, state: AlarmSearchStoreState, userId: string): Narrowing {
+  #narrow(index: AlarmIndex, state: Inputs, userId: string): Narrowing {
     const { list } = index;
     const n = list.length;
-    const selection = state.selectedFilters;
-    const selecting = hasSelection(selection);
     const tables = this.#tables;
-    const wanted = (type: AlarmFilterType) => optionSet(selection, type);
-    const severityChosen = tables.severity.chosen(wanted(AlarmFilterType.severity));
-    const categoryChosen = tables.category.chosen(wanted(AlarmFilterType.category));
-    const typeChosen = tables.deviceType.chosen(wanted(AlarmFilterType.deviceType));
-    const modelChosen = tables.deviceModel.chosen(wanted(AlarmFilterType.deviceModel));
-    const makerChosen = tables.deviceManufacturer.chosen(
-      wanted(AlarmFilterType.deviceManufacturer),
-    );
-    const statusChosen = tables.status.chosen(wanted(AlarmFilterType.status));
-    const ack = wanted(AlarmFilterType.acknowledgement);
-    const wantsMine = ack?.has(AlarmOptionKey.assignedToMe) === true;
-    const wantsAssigned = ack?.has(AlarmOptionKey.assigned) === true;
-    const wantsUnassigned = ack?.has(AlarmOptionKey.unassigned) === true;
-    const muting = wanted(AlarmFilterType.muting);
-    const wantsMuted = muting?.has(AlarmOptionKey.alarmMuting) === true;
-    // An empty user id is nobody's, and id 0 is "no assignee".
-    const mineId = userId ? (tables.assignee.find(userId) ?? -1) : -1;
-
+    const segment = state.filter;
+    const criteria = this.#criteria(segment, state.selectedFilters, userId);
     const counters = {
       severity: new Counter(),
       category: new Counter(),
@@ -498,88 +813,52 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       deviceModel: new Counter(),
       deviceManufacturer: new Counter(),
     };
-    let mine = 0;
-    let assigned = 0;
-    let unassigned = 0;
-    let muted = 0;
-    const indices = new Int32Array(n);
-    let count = 0;
-    const segment = state.filter;
-
-    for (let i = 0; i < n; i++) {
-      const cleared = index.cleared[i] === 1;
-      if (segment === AlarmFilter.active ? cleared : segment === AlarmFilter.cleared && !cleared)
-        continue;
-      if (index.missingCategory[i] === 1) {
-        const alarm = list[i] as AlarmVOV4;
-        if (!alarm.category) alarm.category = AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
-      }
-      const severity = index.severity[i] as number;
-      const category = index.category[i] as number;
-      const type = index.deviceType[i] as number;
-      const model = index.deviceModel[i] as number;
-      const maker = index.deviceManufacturer[i] as number;
-      const assignee = index.assignee[i] as number;
-      const isMine = assignee === mineId;
-      const suppressed = index.suppressed[i] === 1;
-
-      counters.severity.add(severity);
-      counters.category.add(category);
-      counters.deviceType.add(type);
-      counters.deviceModel.add(model);
-      counters.deviceManufacturer.add(maker);
-      if (isMine) mine++;
-      if (assignee !== 0) assigned++;
-      else unassigned++;
-      if (suppressed) muted++;
-
-      if (selecting) {
-        if (severityChosen && severityChosen[severity] !== 1) continue;
-        if (categoryChosen && categoryChosen[category] !== 1) continue;
-        if (typeChosen && typeChosen[type] !== 1) continue;
-        if (modelChosen && modelChosen[model] !== 1) continue;
-        if (makerChosen && makerChosen[maker] !== 1) continue;
-        if (muting && !(suppressed && wantsMuted)) continue;
-        if (statusChosen) {
-          const status = index.status[i] as number;
-          if (status < 0 || statusChosen[status] !== 1) continue;
-        }
-        if (
-          ack &&
-          !(
-            (isMine && wantsMine) ||
-            (assignee !== 0 && wantsAssigned) ||
-            (assignee === 0 && wantsUnassigned)
-          )
-        )
-          continue;
-      }
-      indices[count++] = i;
-    }
-
-    const all = indices.slice(0, count);
-    return {
+    const narrowing: Narrowing = {
       index,
-      users: state.userStoreState,
       segment,
-      selection,
+      selection: state.selectedFilters,
       userId,
-      counts: {
-        severityMap: counters.severity.toMap(tables.severity),
-        categoryMap: counters.category.toMap(tables.category),
-        deviceTypeMap: counters.deviceType.toMap(tables.deviceType),
-        deviceModelMap: counters.deviceModel.toMap(tables.deviceModel),
-        deviceManufacturerMap: counters.deviceManufacturer.toMap(tables.deviceManufacturer),
-        acknowledgementMap: new Map([
-          [AlarmOptionKey.assignedToMe, mine],
-          [AlarmOptionKey.assigned, assigned],
-          [AlarmOptionKey.unassigned, unassigned],
-        ]),
-        mutingMap: new Map([[AlarmOptionKey.alarmMuting, muted]]),
-      },
-      all: { indices: all, positions: null, alarms: alarmsAt(list, all) },
+      criteria,
+      passing: new Uint8Array(n),
+      users: state.userStoreState,
+      mine: 0,
+      assigned: 0,
+      unassigned: 0,
+      muted: 0,
+      counts: {},
+      all: { indices: new Int32Array(0), positions: null },
+      allAlarms: [],
       bySearch: new Map(),
     };
+    const indices = new Int32Array(n);
+    let count = 0;
+    for (let i = 0; i < n; i++) {
+      if (!inSegment(segment, index.cleared[i] === 1)) continue;
+      const alarm = list[i] as AlarmVOV4;
+      if (!alarm.category) alarm.category = AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
+      counters.severity.add(index.severity[i] as number);
+      counters.category.add(index.category[i] as number);
+      counters.deviceType.add(index.deviceType[i] as number);
+      counters.deviceModel.add(index.deviceModel[i] as number);
+      counters.deviceManufacturer.add(index.deviceManufacturer[i] as number);
+      this.#countFlags(narrowing, index.assignee[i] as number, index.suppressed[i] === 1, 1);
+      if (!this.#passes(index, criteria, i)) continue;
+      if (!this.#textsHeld(index, i)) this.#retakeText(index, i);
+      narrowing.passing[i] = 1;
+      indices[count++] = i;
+    }
+    const all = indices.slice(0, count);
+    narrowing.all = { indices: all, positions: null };
+    narrowing.allAlarms = alarmsAt(list, all);
+    narrowing.counts = {
+      severityMap: counters.severity.toMap(tables.severity),
+      categoryMap: counters.category.toMap(tables.category),
+      deviceTypeMap: counters.deviceType.toMap(tables.deviceType),
+      deviceModelMap: counters.deviceModel.toMap(tables.deviceModel),
+      deviceManufacturerMap: counters.deviceManufacturer.toMap(tables.deviceManufacturer),
+      ...this.#flagCounts(narrowing),
+    };
+    return narrowing;
   }
 
   /**
@@ -606,7 +885,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       narrowing,
       from,
       needle,
-      fromText !== "" && needle.startsWith(fromText),
+      from.positions !== null && needle.startsWith(fromText) ? fromText.length : 0,
     );
     if (cache.size >= searchCacheSize) {
       const oldest = cache.keys().next();
@@ -620,9 +899,9 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
   #assigneesMatching(narrowing: Narrowing, needle: string): Uint8Array | null {
     const table = this.#tables.assignee;
     let flags: Uint8Array | null = null;
-    for (const colleague of narrowing.users?.colleagues ?? []) {
-      if (!colleague.authId || !colleague.name?.toLowerCase().includes(needle)) continue;
-      const id = table.find(colleague.authId);
+    for (const [authId, name] of this.#namesOf(narrowing.users)) {
+      if (!name.includes(needle)) continue;
+      const id = table.find(authId);
       if (id === undefined || id === 0) continue;
       flags ??= new Uint8Array(table.keys.length);
       flags[id] = 1;
@@ -630,122 +909,209 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     return flags;
   }
 
+  #names: { users: ColleagueSource | null; names: [string, string][] } = { users: null, names: [] };
+
+  /** The colleagues' ids and lower-cased names, taken once per state of the user store. */
+  #namesOf(users: ColleagueSource | null): readonly [string, string][] {
+    if (this.#names.users !== users) {
+      const names: [string, string][] = [];
+      for (const colleague of users?.colleagues ?? [])
+        if (colleague.authId && colleague.name)
+          names.push([colleague.authId, colleague.name.toLowerCase()]);
+      this.#names = { users, names };
+    }
+    return this.#names.names;
+  }
+
   /**
-   * The search over earlier matches (or everything that passes). When the text extends the earlier
-   * one, a match starts where the earlier one first matched or later in the same text.
+   * The search over earlier matches (or everything that passes). A single letter is found by the
+   * letters each text has; a text that extends the earlier one starts where that one first matched
+   * in each text; otherwise the first two characters say which texts hold them and where.
    */
-  #find(narrowing: Narrowing, from: Matches, needle: string, extendsEarlier: boolean): Matches {
+  /** `known` characters of `needle` begin at the positions `from` has when it extends it. */
+  #find(narrowing: Narrowing, from: Matches, needle: string, known: number): Matches {
+    const extendsEarlier = known > 0;
     const { index } = narrowing;
-    const { texts, joined, offsets, assignee, characters } = index;
     const assignees = this.#assigneesMatching(narrowing, needle);
-    const candidates = from.indices;
-    const total = candidates.length;
-    const earlier = extendsEarlier ? from.positions : null;
     const wanted = charactersOf(needle);
     // One letter or a space: having the character is holding the text.
-    const exact = needle.length === 1 && (wanted & inexactCharacters) === 0;
-    // Over many candidates one walk of the joined texts beats a search in each; a text with the
-    // separator in it could join two alarms there.
-    const walk = total * 4 > texts.length && !needle.includes(separator);
-    const indices = new Int32Array(total);
-    const positions = new Int32Array(total);
-    let count = 0;
-    // The first occurrence in the joined texts from where it was last searched on (which lies before
-    // the current candidate's text); -1 when there is none.
-    let next = notSearched;
-    for (let k = 0; k < total; k++) {
-      const i = candidates[k] as number;
-      let at = noText;
-      const start = earlier ? (earlier[k] as number) : 0;
-      // Without the earlier text there is none of this one.
-      if (start !== noText && ((characters[i] as number) & wanted) === wanted) {
-        const offset = Math.max(start, 0);
-        if (exact) {
-          at = unknownPosition;
-        } else if (!walk) {
-          const text = texts[i] as string;
-          at = text.startsWith(needle, offset) ? offset : text.indexOf(needle, offset + 1);
-        } else {
-          const begin = offsets[i] as number;
-          const lo = begin + offset;
-          if (joined.startsWith(needle, lo)) {
-            at = offset;
-          } else {
-            if (next === notSearched || (next >= 0 && next <= lo))
-              next = joined.indexOf(needle, lo + 1);
-            if (next >= 0 && next < (offsets[i + 1] as number)) at = next - begin;
-          }
+    if (needle.length === 1 && (wanted & inexactCharacters) === 0)
+      return findLetters(index, from.indices, wanted, assignees);
+    const earlier = extendsEarlier ? from.positions : null;
+    if (!needle.includes(separator)) {
+      if (index.pairs === null) index.pairs = pairsOf(index.texts);
+      const found = findWithPair(
+        index,
+        index.pairs,
+        from.indices,
+        earlier,
+        known,
+        needle,
+        assignees,
+      );
+      if (found) return found;
+    }
+    return findInTexts(index, from.indices, earlier, known, needle, wanted, assignees);
+  }
+}
+
+// Work space of the searches, grown as needed: each result is copied out at its own length.
+let scratchIndices = new Int32Array(1024);
+let scratchPositions = new Int32Array(1024);
+
+function scratch(length: number): void {
+  if (scratchIndices.length >= length) return;
+  scratchIndices = new Int32Array(length);
+  scratchPositions = new Int32Array(length);
+}
+
+/** Whether a candidate is kept for its assignee's name alone. */
+function byAssignee(index: AlarmIndex, assignees: Uint8Array | null, i: number): boolean {
+  return assignees !== null && assignees[index.assignee[i] as number] === 1;
+}
+
+function findLetters(
+  index: AlarmIndex,
+  candidates: Int32Array,
+  wanted: number,
+  assignees: Uint8Array | null,
+): Matches {
+  const { characters } = index;
+  scratch(candidates.length);
+  const indices = scratchIndices;
+  let count = 0;
+  for (let k = 0; k < candidates.length; k++) {
+    const i = candidates[k] as number;
+    if (((characters[i] as number) & wanted) === wanted || byAssignee(index, assignees, i))
+      indices[count++] = i;
+  }
+  return { indices: indices.slice(0, count), positions: null };
+}
+
+/** The first entry in `record[from..end)` at or past `i`; entries ascend. */
+function entryFor(record: Int32Array, from: number, end: number, i: number): number {
+  let lo = from;
+  let hi = end;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((record[mid] as number) < i) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The candidates whose text holds `needle`, searched only in the texts that hold the pair of its
+ * characters fewest texts hold, from where the needle would start at the pair's first occurrence.
+ * With `earlier`, the positions where its first `known` characters first occur, each text is first
+ * checked there for the rest. Null when the needle has no such pair (characters beyond U+00FF).
+ */
+function findWithPair(
+  index: AlarmIndex,
+  pairs: Pairs,
+  candidates: Int32Array,
+  earlier: Int32Array | null,
+  known: number,
+  needle: string,
+  assignees: Uint8Array | null,
+): Matches | null {
+  const { start, record, position } = pairs;
+  let pair = -1;
+  let offset = 0;
+  let fewest = Number.POSITIVE_INFINITY;
+  for (let d = 0; d + 1 < needle.length; d++) {
+    const a = needle.charCodeAt(d);
+    const b = needle.charCodeAt(d + 1);
+    if (a >= 256 || b >= 256) continue;
+    const code = (a << 8) | b;
+    const holding = (start[code + 1] as number) - (start[code] as number);
+    if (holding < fewest) {
+      fewest = holding;
+      pair = code;
+      offset = d;
+    }
+  }
+  if (pair < 0) return null;
+  const { texts } = index;
+  let entry = start[pair] as number;
+  const end = start[pair + 1] as number;
+  // Over a long list of few candidates, look each one up rather than walk the list.
+  const lookUp = earlier !== null || fewest > 8 * candidates.length;
+  scratch(candidates.length);
+  const indices = scratchIndices;
+  const positions = scratchPositions;
+  let count = 0;
+  for (let k = 0; k < candidates.length; k++) {
+    const i = candidates[k] as number;
+    let at = noText;
+    const from = earlier ? (earlier[k] as number) : 0;
+    // Without the earlier text there is none of this one.
+    if (from !== noText) {
+      const text = texts[i] as string;
+      let rest = known;
+      if (earlier)
+        while (rest < needle.length && text.charCodeAt(from + rest) === needle.charCodeAt(rest))
+          rest++;
+      if (earlier && rest === needle.length) {
+        at = from;
+      } else {
+        // Entries run in list order, as the candidates do.
+        if (lookUp) entry = entryFor(record, entry, end, i);
+        else while (entry < end && (record[entry] as number) < i) entry++;
+        if (entry < end && record[entry] === i) {
+          const first = position[entry] as number;
+          const lo = Math.max(earlier ? from + 1 : 0, first - offset);
+          if (needle.length === 2 && lo === first) at = first;
+          else at = text.startsWith(needle, lo) ? lo : text.indexOf(needle, lo + 1);
         }
       }
-      if (at !== noText || (assignees && assignees[assignee[i] as number] === 1)) {
-        indices[count] = i;
-        positions[count++] = at;
+    }
+    if (at !== noText || byAssignee(index, assignees, i)) {
+      indices[count] = i;
+      positions[count++] = at;
+    }
+  }
+  return { indices: indices.slice(0, count), positions: positions.slice(0, count) };
+}
+
+/**
+ * The candidates whose text holds `needle`, read text by text; with `earlier`, the positions where
+ * its first `known` characters first occur, each text is first checked there for the rest.
+ */
+function findInTexts(
+  index: AlarmIndex,
+  candidates: Int32Array,
+  earlier: Int32Array | null,
+  known: number,
+  needle: string,
+  wanted: number,
+  assignees: Uint8Array | null,
+): Matches {
+  const { texts, characters } = index;
+  scratch(candidates.length);
+  const indices = scratchIndices;
+  const positions = scratchPositions;
+  let count = 0;
+  for (let k = 0; k < candidates.length; k++) {
+    const i = candidates[k] as number;
+    let at = noText;
+    if (earlier) {
+      const start = earlier[k] as number;
+      // Without the earlier text there is none of this one.
+      if (start !== noText) {
+        const text = texts[i] as string;
+        let rest = known;
+        while (rest < needle.length && text.charCodeAt(start + rest) === needle.charCodeAt(rest))
+          rest++;
+        at = rest === needle.length ? start : text.indexOf(needle, start + 1);
       }
+    } else if (((characters[i] as number) & wanted) === wanted) {
+      at = (texts[i] as string).indexOf(needle);
     }
-    const found = indices.slice(0, count);
-    return {
-      indices: found,
-      positions: positions.slice(0, count),
-      alarms: alarmsAt(index.list, found),
-    };
-  }
-
-  /** The per-position cache of the list; a new list starts an empty one. */
-  #derivedFor(list: readonly AlarmVOV4[]): (Derived | undefined)[] {
-    if (this.#derivedList !== list) {
-      this.#derivedList = list;
-      this.#derived = new Array(list.length);
+    if (at !== noText || byAssignee(index, assignees, i)) {
+      indices[count] = i;
+      positions[count++] = at;
     }
-    return this.#derived;
   }
-
-  #derive(cache: (Derived | undefined)[], index: number, alarm: AlarmVOV4): Derived {
-    const held = cache[index];
-    const category = alarm.category ?? AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED;
-    if (
-      held !== undefined &&
-      held.alarm === alarm &&
-      held.severity === alarm.severity &&
-      held.category === category &&
-      held.deviceType === alarm.deviceType &&
-      held.deviceModel === alarm.deviceModel &&
-      held.deviceManufacturer === alarm.deviceManufacturer &&
-      held.label === alarm.initialLabel &&
-      held.device === alarm.deviceLabel &&
-      held.message === alarm.message
-    )
-      return held;
-    const tables = this.#tables;
-    const text = [alarm.initialLabel ?? "", alarm.deviceLabel ?? "", alarm.message ?? ""]
-      .join(separator)
-      .toLowerCase();
-    const type = alarm.deviceType ? this.services.deviceNames.getDeviceType(alarm.deviceType) : "";
-    const maker = alarm.deviceManufacturer
-      ? this.services.deviceNames.getDeviceManufacturer(alarm.deviceManufacturer)
-      : "";
-    const derived: Derived = {
-      alarm,
-      severity: alarm.severity,
-      category,
-      deviceType: alarm.deviceType,
-      deviceModel: alarm.deviceModel,
-      deviceManufacturer: alarm.deviceManufacturer,
-      label: alarm.initialLabel,
-      device: alarm.deviceLabel,
-      message: alarm.message,
-      severityId: tables.severity.id(severityKey(alarm.severity)),
-      categoryId: tables.category.id(categoryKey(category)),
-      deviceTypeId: tables.deviceType.id(type ? type : AlarmOptionKey.otherType),
-      deviceModelId: tables.deviceModel.id(
-        alarm.deviceModel ? alarm.deviceModel : AlarmOptionKey.otherModel,
-      ),
-      deviceManufacturerId: tables.deviceManufacturer.id(
-        maker ? maker : AlarmOptionKey.otherManufacturer,
-      ),
-      text,
-      characters: charactersOf(text),
-    };
-    cache[index] = derived;
-    return derived;
-  }
+  return { indices: indices.slice(0, count), positions: positions.slice(0, count) };
 }

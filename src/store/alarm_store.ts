@@ -46,6 +46,34 @@ export const AlarmStoreState = {
     }),
 };
 
+/** Per state the store published: the state it followed and the records it changed in place since. */
+const inPlaceChanges = new WeakMap<
+  AlarmStoreState,
+  { readonly after: AlarmStoreState; readonly records: readonly AlarmVOV4[] }
+>();
+
+// Beyond this many publications in between, a reader compares the records itself.
+const longestChain = 16;
+
+/**
+ * The records the alarm store changed in place between its states `from` and `to`; null when it
+ * cannot tell (`to` was not published by the store after `from`), and any record may have changed.
+ */
+export function alarmsChangedBetween(
+  from: AlarmStoreState,
+  to: AlarmStoreState,
+): readonly AlarmVOV4[] | null {
+  const records: AlarmVOV4[] = [];
+  let state = to;
+  for (let step = 0; state !== from; step++) {
+    const change = inPlaceChanges.get(state);
+    if (!change || step >= longestChain) return null;
+    records.push(...change.records);
+    state = change.after;
+  }
+  return records;
+}
+
 /** The part of `AlarmsV5Api` the store calls. */
 export interface AlarmsEndpoint {
   getAlarmsOverview(
@@ -83,8 +111,11 @@ export class AlarmStore extends Store<AlarmStoreState> {
     );
   }
 
-  #patch(patch: Patch<AlarmStoreState>, notify = true): void {
-    this.setState(copyWith(this.state, patch), notify);
+  /** Publishes the state with `patch` applied; `changed` are the records changed in place for it. */
+  #patch(patch: Patch<AlarmStoreState>, notify = true, changed: readonly AlarmVOV4[] = []): void {
+    const next = copyWith(this.state, patch);
+    inPlaceChanges.set(next, { after: this.state, records: changed });
+    this.setState(next, notify);
   }
 
   async fetchAlarms(
@@ -178,7 +209,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
     });
     alarm.alarmAcknowledgement = acknowledgement;
     onUpdate?.({ alarmVOV4: alarm });
-    this.#patch({ assigning: true });
+    this.#patch({ assigning: true }, true, [alarm]);
     try {
       await this.services.alarmsV5Api.setAcknowledgmentOnAlarm(
         organizationId,
@@ -193,11 +224,12 @@ export class AlarmStore extends Store<AlarmStoreState> {
       this.services.loggerService.trackEvent("assignAlarmAPIError");
       this.services.loggerService.exception(error);
       // A later assignment of the same alarm wins over this rollback.
-      if (alarm.alarmAcknowledgement === acknowledgement) {
+      const rolledBack = alarm.alarmAcknowledgement === acknowledgement;
+      if (rolledBack) {
         alarm.alarmAcknowledgement = previous;
         onUpdate?.({ alarmVOV4: alarm });
       }
-      this.#patch({ assigning: false });
+      this.#patch({ assigning: false }, true, rolledBack ? [alarm] : []);
       onError();
       return false;
     }
@@ -223,8 +255,9 @@ export class AlarmStore extends Store<AlarmStoreState> {
 
   /** Republishes the list after a record of it changed in place. */
   updateAlarm(alarm: AlarmVOV4): void {
-    if (!this.state.fetchedAlarmsVOS.some((a) => a.id === alarm.id)) return;
-    this.#patch({ fetchedAlarmsVOS: this.state.fetchedAlarmsVOS });
+    const held = this.state.fetchedAlarmsVOS.filter((a) => a.id === alarm.id);
+    if (held.length === 0) return;
+    this.#patch({ fetchedAlarmsVOS: this.state.fetchedAlarmsVOS }, true, [alarm, ...held]);
   }
 
   /** Marks the alarm muted and republishes the list. */
@@ -233,7 +266,7 @@ export class AlarmStore extends Store<AlarmStoreState> {
     if (!held) return;
     alarm.suppressed = true;
     held.suppressed = true;
-    this.#patch({ fetchedAlarmsVOS: this.state.fetchedAlarmsVOS });
+    this.#patch({ fetchedAlarmsVOS: this.state.fetchedAlarmsVOS }, true, [alarm, held]);
   }
 
   /** Narrows one tab of the assignable users by full name; the other tab stays complete. */

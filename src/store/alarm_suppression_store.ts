@@ -1,9 +1,11 @@
 // The mute form's choices, the suppression they build, and one device's list of suppressions.
+import { AlarmSuppressionV5Api } from "../../rest_client/api/alarm_suppression_v5_api.ts";
 import { AlarmSuppressionVOV4 } from "../../rest_client/model/alarm_suppression_vo_v4.ts";
 import { AlarmSuppressionVOV4ReasonEnum } from "../../rest_client/model/alarm_suppression_vo_v4_reason_enum.ts";
 import { AlarmSuppressionVOV4TypeEnum } from "../../rest_client/model/alarm_suppression_vo_v4_type_enum.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { InFlight } from "./in_flight.ts";
 import { MuteDuration } from "./mute_duration.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
@@ -92,6 +94,13 @@ const durationMs: Readonly<Record<Exclude<MuteDuration, "specific">, number>> = 
 
 export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
   readonly #writes = new InFlight();
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): AlarmSuppressionStore {
+    return new AlarmSuppressionStore(
+      sources.endpoint("alarmSuppressionV5Api", AlarmSuppressionV5Api),
+    );
+  }
 
   constructor(private readonly suppressionApi: AlarmSuppressionEndpoint) {
     super(AlarmSuppressionStoreState.initial());

@@ -1,3 +1,5 @@
+import { UserV4Api } from "../../rest_client/api/user_v4_api.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import type { StoreLogger } from "./store_services.ts";
@@ -37,6 +39,12 @@ export class AuthOTPStore extends Store<AuthOTPStoreState> {
   // Bumped when the countdown is stopped, so a fetch that was under way starts no new timer.
   #generation = 0;
   readonly #writes = new InFlight();
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): AuthOTPStore {
+    const userApi = sources.endpoint("userApi", UserV4Api);
+    return new AuthOTPStore(userApi, sources.loggerService, sources.channel);
+  }
 
   constructor(
     private readonly userApi: SecondFactorEndpoint,

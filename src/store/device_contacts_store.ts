@@ -1,5 +1,7 @@
+import { DevicesV5Api } from "../../rest_client/api/devices_v5_api.ts";
 import type { DeviceContactListVOV4 } from "../../rest_client/model/device_contact_list_vo_v4.ts";
 import type { DeviceContactVOV4 } from "../../rest_client/model/device_contact_vo_v4.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { copyWith, Store } from "./store.ts";
 
 /** The contacts call of the store. */
@@ -49,6 +51,14 @@ export const DeviceContactsStoreState = {
 export class DeviceContactsStore extends Store<DeviceContactsStoreState> {
   readonly #noAvatar: Set<string>;
   #lastRequest = 0;
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): DeviceContactsStore {
+    return new DeviceContactsStore(
+      sources.endpoint("devicesV5Api", DevicesV5Api),
+      sources.loggerService,
+    );
+  }
 
   constructor(
     private readonly devicesV5Api: DeviceContactsEndpoint,

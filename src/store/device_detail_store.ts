@@ -1,7 +1,19 @@
 // Everything the device page and its sub-pages show for one device: record, tiles and plots,
 // sensors and favourites, active alarms, outlets and their commands, custom properties, warranty,
 // service contracts, the new-incident form and the cloud-sync poll of a newly registered UPS.
-import type { GetMeasurementsOptions } from "../../rest_client/api/measurements_v4_api.ts";
+import { ApplogV4Api } from "../../rest_client/api/applog_v4_api.ts";
+import { CustomPropertiesV3Api } from "../../rest_client/api/custom_properties_v3_api.ts";
+import { DeviceControlV2Api } from "../../rest_client/api/device_control_v2_api.ts";
+import { DeviceWidgetsV4Api } from "../../rest_client/api/device_widgets_v4_api.ts";
+import { DevicesV5Api } from "../../rest_client/api/devices_v5_api.ts";
+import { FavoriteSensorV3Api } from "../../rest_client/api/favorite_sensor_v3_api.ts";
+import { IncidentsV5Api } from "../../rest_client/api/incidents_v5_api.ts";
+import { KeltoContractV1Api } from "../../rest_client/api/kelto_contract_v1_api.ts";
+import {
+  type GetMeasurementsOptions,
+  MeasurementsV4Api,
+} from "../../rest_client/api/measurements_v4_api.ts";
+import { SensorThresholdsV1Api } from "../../rest_client/api/sensor_thresholds_v1_api.ts";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { CompactedSensorThresholdsRequestListItem } from "../../rest_client/model/compacted_sensor_thresholds_request_list_item.ts";
 import { CompactedSensorThresholdsRequestVM } from "../../rest_client/model/compacted_sensor_thresholds_request_vm.ts";
@@ -32,6 +44,8 @@ import { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
 import { MeasurementHelper } from "../common/format/measurement_helper.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
+import { DeviceWidgetHelper } from "./device_widget_helper.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { InFlight } from "./in_flight.ts";
 import { KeltoServiceContractFilter } from "./kelto_service_contract_filter.ts";
 import { PlotDuration } from "./plot_duration.ts";
@@ -45,6 +59,7 @@ import {
   type StoreLogger,
   type TokenClaims,
 } from "./store_services.ts";
+import { isUnclaimedAssetId } from "./unclaimed_asset_ids.ts";
 
 /** A summary value of the device or one of its favourite sensors (`SensorVOV4`). */
 export type DeviceDetailTile = object;
@@ -348,6 +363,29 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
   #triolinkSyncTimer: ReturnType<typeof setInterval> | undefined;
   #outletPoll: OutletPoll | undefined;
   readonly #writes = new InFlight();
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): DeviceDetailStore {
+    const { endpoint, localPreferences } = sources;
+    return new DeviceDetailStore({
+      devicesV5Api: endpoint("devicesV5Api", DevicesV5Api),
+      deviceWidgetsV4Api: endpoint("deviceWidgetsV4Api", DeviceWidgetsV4Api),
+      favoriteSensorV3Api: endpoint("favoriteSensorV3Api", FavoriteSensorV3Api),
+      measurementsApi: endpoint("measurementsApi", MeasurementsV4Api),
+      incidentsApi: endpoint("incidentsApi", IncidentsV5Api),
+      eventService: sources.eventService,
+      customPropertiesApi: endpoint("customPropertiesApi", CustomPropertiesV3Api),
+      deviceControlV2Api: endpoint("deviceControlV2Api", DeviceControlV2Api),
+      // Its push refresh and new incidents act on the device shown, in the organisation viewed.
+      auth0TokenProvider: { getOrganizationId: sources.viewedOrganization },
+      sensorThresholdsApi: endpoint("sensorThresholdsApi", SensorThresholdsV1Api),
+      loggerService: sources.loggerService,
+      keltoContractApi: endpoint("keltoContractApi", KeltoContractV1Api),
+      appLogApi: endpoint("appLogApi", ApplogV4Api),
+      deviceTiles: DeviceWidgetHelper,
+      isUnclaimedAssetId: (assetId) => isUnclaimedAssetId(localPreferences, assetId),
+    });
+  }
 
   constructor(private readonly services: DeviceDetailStoreServices) {
     super(DeviceDetailStoreState.initial());

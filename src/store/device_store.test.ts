@@ -231,6 +231,8 @@ describe("DeviceStore filter", () => {
     ["10.0.0", ["pdu-c"]],
     ["RPDU", ["pdu-b", "pdu-c"]],
     ["rack pdu", []],
+    ["K", ["env-d"]],
+    ["-c", ["pdu-c"]],
     ["", ["ups-a", "pdu-b", "env-d", "pdu-c"]],
   ])("search %j over label, address, wire type and note", async (text, expected) => {
     const { store } = storeWith(overview(fleet()));

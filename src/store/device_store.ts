@@ -7,7 +7,7 @@ import {
   type DeviceFilterSelection,
   DeviceFilterType,
 } from "./device_filter_type.ts";
-import { DeviceWidgetHelper } from "./device_widget_helper.ts";
+import { deviceNames } from "./device_names.ts";
 import { copyWith, Store } from "./store.ts";
 
 /** The device list call of the store. */
@@ -94,9 +94,9 @@ const fieldSeparator = "\u0000";
 function keysOf(device: DeviceSummaryVOV4): DeviceKeys {
   return {
     device,
-    deviceType: DeviceWidgetHelper.getDeviceType(device.deviceType),
+    deviceType: deviceNames.getDeviceType(device.deviceType),
     model: modelKey(device),
-    manufacturer: DeviceWidgetHelper.getDeviceManufacturer(device.manufacturer),
+    manufacturer: deviceNames.getDeviceManufacturer(device.manufacturer),
     warranty: warrantyKey(device),
     critical: (device.activeCriticalAlarmCount ?? 0) > 0,
     warning: (device.activeWarningAlarmCount ?? 0) > 0,
@@ -108,11 +108,51 @@ function keysOf(device: DeviceSummaryVOV4): DeviceKeys {
   };
 }
 
-function searchMatched(keys: DeviceKeys, search: string): boolean {
-  if (search === "") return true;
-  if (!search.includes(fieldSeparator)) return keys.searchText.includes(search);
-  // A search holding the separator must not match across two fields.
-  return keys.searchText.split(fieldSeparator).some((field) => field.includes(search));
+// One bit per letter, one for a space, one for any digit and one for anything else: a text can only
+// hold a search text that has each of its bits.
+const spaceBit = 1 << 26;
+const digitBit = 1 << 27;
+const otherBit = 1 << 28;
+
+function charactersOf(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 97 && c <= 122) bits |= 1 << (c - 97);
+    else if (c === 32) bits |= spaceBit;
+    else if (c >= 48 && c <= 57) bits |= digitBit;
+    else bits |= otherBit;
+  }
+  return bits;
+}
+
+/** The search as one device is tested against it. */
+interface Needle {
+  readonly text: string;
+  readonly characters: number;
+  /** One letter or a space: having the character is holding the text. */
+  readonly exact: boolean;
+  /** It holds the separator, so it must not match across two fields. */
+  readonly acrossFields: boolean;
+}
+
+function needleOf(search: string): Needle | undefined {
+  const text = search.toLowerCase();
+  if (text === "") return undefined;
+  const characters = charactersOf(text);
+  return {
+    text,
+    characters,
+    exact: text.length === 1 && (characters & (digitBit | otherBit)) === 0,
+    acrossFields: text.includes(fieldSeparator),
+  };
+}
+
+function searchMatched(keys: DeviceKeys, characters: number, needle: Needle): boolean {
+  if ((characters & needle.characters) !== needle.characters) return false;
+  if (needle.exact) return true;
+  if (!needle.acrossFields) return keys.searchText.includes(needle.text);
+  return keys.searchText.split(fieldSeparator).some((field) => field.includes(needle.text));
 }
 
 /** A selection turned into sets, only the groups that have a choice. */
@@ -154,20 +194,38 @@ function activeGroups(selection: DeviceFilterSelection): ActiveGroups | undefine
   return any ? groups : undefined;
 }
 
-// Options of one group are alternatives; every group with a choice must hold the device's own value.
-function passesGroups(keys: DeviceKeys, groups: ActiveGroups): boolean {
-  if (groups.deviceType && !groups.deviceType.has(keys.deviceType)) return false;
-  if (groups.model && !groups.model.has(keys.model)) return false;
-  if (groups.manufacturer && !groups.manufacturer.has(keys.manufacturer)) return false;
-  if (groups.warranty && !groups.warranty.has(keys.warranty)) return false;
-  if (
-    groups.severity &&
-    !((groups.critical && keys.critical) || (groups.warning && keys.warning))
-  ) {
-    return false;
+/**
+ * Per group with a choice, whether each device's own value is among the options (a group's
+ * options are alternatives; every group with a choice must hold the device's value), worked out
+ * once per selection from the few distinct values, so a keystroke reads one flag per device.
+ */
+function passingDevices(index: readonly DeviceKeys[], groups: ActiveGroups): Uint8Array {
+  const passes = new Uint8Array(index.length);
+  const byValue = new Map<string, boolean>();
+  const holds = (set: ReadonlySet<string> | undefined, group: string, value: string): boolean => {
+    if (!set) return true;
+    const key = `${group}${fieldSeparator}${value}`;
+    let held = byValue.get(key);
+    if (held === undefined) {
+      held = set.has(value);
+      byValue.set(key, held);
+    }
+    return held;
+  };
+  for (let i = 0; i < index.length; i++) {
+    const keys = index[i] as DeviceKeys;
+    const ok =
+      holds(groups.deviceType, "t", keys.deviceType) &&
+      holds(groups.model, "m", keys.model) &&
+      holds(groups.manufacturer, "f", keys.manufacturer) &&
+      holds(groups.warranty, "w", keys.warranty) &&
+      (!groups.severity ||
+        (groups.critical && keys.critical) ||
+        (groups.warning && keys.warning)) &&
+      (groups.muting === undefined || (groups.muting && keys.muted));
+    passes[i] = ok ? 1 : 0;
   }
-  if (groups.muting !== undefined && !(groups.muting && keys.muted)) return false;
-  return true;
+  return passes;
 }
 
 /** The only chosen option is the warranty "Active": the list then runs by expiry date. */
@@ -265,6 +323,17 @@ function copySelection(selection: DeviceFilterSelection): DeviceFilterSelection 
 export class DeviceStore extends Store<DeviceStoreState> {
   // Parallel to fetchedDevices.
   #index: readonly DeviceKeys[] = [];
+  /** `charactersOf` of each device's search text. */
+  #characters = new Int32Array(0);
+  /** Positions in the index, ordered by warranty expiry (for the warranty "Active" alone). */
+  #byExpiry: Order | null = null;
+  #inList: Order | null = null;
+  /** The flags of the last selection, kept while the selection and the index stay. */
+  #passing: {
+    selection: DeviceFilterSelection;
+    index: readonly DeviceKeys[];
+    passes: Uint8Array;
+  } | null = null;
   #byId: ReadonlyMap<string, DeviceSummaryVOV4> = new Map();
 
   constructor(private readonly devicesV5Api: DevicesOverviewEndpoint) {
@@ -391,6 +460,9 @@ export class DeviceStore extends Store<DeviceStoreState> {
 
   #takeDevices(devices: readonly DeviceSummaryVOV4[]): void {
     this.#index = devices.map(keysOf);
+    this.#characters = Int32Array.from(this.#index, (keys) => charactersOf(keys.searchText));
+    this.#byExpiry = null;
+    this.#inList = null;
     const byId = new Map<string, DeviceSummaryVOV4>();
     for (const device of devices) {
       if (device.id !== null && !byId.has(device.id)) byId.set(device.id, device);
@@ -399,18 +471,66 @@ export class DeviceStore extends Store<DeviceStoreState> {
   }
 
   #filtered(selection: DeviceFilterSelection, search: string): readonly DeviceSummaryVOV4[] {
-    const needle = search.toLowerCase();
+    const index = this.#index;
+    const characters = this.#characters;
+    const needle = needleOf(search);
     const groups = activeGroups(selection);
-    const kept: DeviceKeys[] = [];
-    for (const keys of this.#index) {
-      if ((groups === undefined || passesGroups(keys, groups)) && searchMatched(keys, needle)) {
-        kept.push(keys);
+    let passes: Uint8Array | null = null;
+    if (groups !== undefined) {
+      const held = this.#passing;
+      if (held && held.selection === selection && held.index === index) passes = held.passes;
+      else {
+        passes = passingDevices(index, groups);
+        this.#passing = { selection, index, passes };
       }
     }
-    if (groups !== undefined && onlyActiveWarranty(selection)) {
-      const byExpiry = kept.map((keys) => keys.sort).sort(compareByExpiry);
-      return Object.freeze(byExpiry.map((key) => key.device));
+    // With the warranty "Active" alone the list runs by expiry: walked in that order, it needs no
+    // sort of its own.
+    const byExpiry = groups !== undefined && onlyActiveWarranty(selection);
+    const { order, devices } = byExpiry ? this.#expiryOrder() : this.#listOrder();
+    const kept: DeviceSummaryVOV4[] = [];
+    for (let k = 0; k < order.length; k++) {
+      const i = order[k] as number;
+      if (passes && passes[i] !== 1) continue;
+      if (needle && !searchMatched(index[i] as DeviceKeys, characters[i] as number, needle))
+        continue;
+      kept.push(devices[k] as DeviceSummaryVOV4);
     }
-    return Object.freeze(kept.map((keys) => keys.device));
+    return Object.freeze(kept);
   }
+
+  /** The index positions in list order, with their devices. */
+  #listOrder(): Order {
+    if (!this.#inList || this.#inList.devices.length !== this.#index.length) {
+      const index = this.#index;
+      this.#inList = {
+        order: Int32Array.from(index, (_, i) => i),
+        devices: index.map((keys) => keys.device),
+      };
+    }
+    return this.#inList;
+  }
+
+  /** The index positions ordered by warranty expiry, with their devices. */
+  #expiryOrder(): Order {
+    if (!this.#byExpiry) {
+      const index = this.#index;
+      const order = Array.from(index, (_, i) => i);
+      // Stable, so devices of the same expiry keep the normal order the index has.
+      order.sort((a, b) =>
+        compareByExpiry((index[a] as DeviceKeys).sort, (index[b] as DeviceKeys).sort),
+      );
+      this.#byExpiry = {
+        order: Int32Array.from(order),
+        devices: order.map((i) => (index[i] as DeviceKeys).device),
+      };
+    }
+    return this.#byExpiry;
+  }
+}
+
+/** Positions of the index in some order, and the devices at them in that order. */
+interface Order {
+  readonly order: Int32Array;
+  readonly devices: readonly DeviceSummaryVOV4[];
 }

@@ -1,5 +1,6 @@
 // Fixed knowledge about devices that several stores share: display names of types and
-// manufacturers, the summary tiles of a device, their series colours and their measurements.
+// manufacturers (from device_names.ts), the summary tiles of a device, their series colours and
+// their measurements.
 import type { GetMeasurementsOptions } from "../../rest_client/api/measurements_v4_api.ts";
 import type { DeviceVOV4 } from "../../rest_client/model/device_vo_v4.ts";
 import type { MeasurementSetVO } from "../../rest_client/model/measurement_set_vo.ts";
@@ -15,6 +16,7 @@ import { UpsRuntimeWidgetVO } from "../../rest_client/model/ups_runtime_widget_v
 import { UpsVoltageWidgetVO } from "../../rest_client/model/ups_voltage_widget_vo.ts";
 import type { WidgetsVO } from "../../rest_client/model/widgets_vo.ts";
 import { DateTimeHelper } from "../common/format/date_time_helper.ts";
+import { deviceNames } from "./device_names.ts";
 import { PlotDuration } from "./plot_duration.ts";
 
 /** One of the summary values a device may report. */
@@ -52,28 +54,6 @@ const green600 = "#43A047";
 const green900 = "#1B5E20";
 const blue500 = "#2196F3";
 
-const DEVICE_TYPES: ReadonlyMap<string, string> = new Map([
-  ["rpdu", "Rack PDU"],
-  ["server", "Server"],
-  ["power_meter", "Power Meter"],
-  ["pump", "Pump"],
-  ["ip_switch", "IP Switch"],
-  ["gateway", "Gateway"],
-  ["breaker", "Breaker"],
-]);
-
-const MANUFACTURERS: ReadonlyMap<string, string> = new Map([
-  ["ostrel", "Ostrel"],
-  ["ostrel by tessarine", "Ostrel"],
-  ["ostrel, corp.", "Ostrel"],
-  ["tessarine", "Tessarine"],
-  ["fenwarth/tessarine", "Fenwarth/Tessarine"],
-  ["brennic by tessarine", "Brennic"],
-  ["generic", "Generic"],
-  ["hestor", "Hestor"],
-  ["eaton", "Eaton"],
-]);
-
 const PLOT_SPAN_SECONDS: Readonly<Record<PlotDuration, number>> = {
   [PlotDuration.one_hour]: 3600,
   [PlotDuration.twentyFour_hours]: 86400,
@@ -95,11 +75,6 @@ function isSummaryWidget(tile: unknown): tile is SummaryWidget {
   );
 }
 
-function lookUp(table: ReadonlyMap<string, string>, value: string | null | undefined): string {
-  if (value === null || value === undefined) return "";
-  return table.get(value.toLowerCase()) ?? value;
-}
-
 export const DeviceWidgetHelper = Object.freeze({
   /** The three shades of a tile's series, lightest first. */
   get colors(): readonly string[] {
@@ -107,15 +82,8 @@ export const DeviceWidgetHelper = Object.freeze({
     return shades;
   },
 
-  /** The display name of a device type; the value as sent when unknown, "" when absent. */
-  getDeviceType(deviceType: string | null | undefined): string {
-    return lookUp(DEVICE_TYPES, deviceType);
-  },
-
-  /** The display name of a manufacturer; the value as sent when unknown, "" when absent. */
-  getDeviceManufacturer(manufacturer: string | null | undefined): string {
-    return lookUp(MANUFACTURERS, manufacturer);
-  },
+  getDeviceType: deviceNames.getDeviceType,
+  getDeviceManufacturer: deviceNames.getDeviceManufacturer,
 
   /** The tiles of a device's summary strip: its qualifying summary values, then its favourites. */
   generateWidgetsList(device: DeviceVOV4, tiles: WidgetsVO): DeviceTile[] {

@@ -1,3 +1,5 @@
+import { IncidentsV5Api } from "../../rest_client/api/incidents_v5_api.ts";
+import { TicketFeedbackV1Api } from "../../rest_client/api/ticket_feedback_v1_api.ts";
 import { CustomerFeedbackVO } from "../../rest_client/model/customer_feedback_vo.ts";
 import { IncidentCommentCreateVO } from "../../rest_client/model/incident_comment_create_vo.ts";
 import { IncidentCommentVO } from "../../rest_client/model/incident_comment_vo.ts";
@@ -5,6 +7,7 @@ import type { IncidentVO } from "../../rest_client/model/incident_vo.ts";
 import { IncidentVOStatusEnum } from "../../rest_client/model/incident_vo_status_enum.ts";
 import { ApplicationEvent } from "../platform/application_event.ts";
 import type { EventParameter } from "../platform/event_parameter.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { InFlight } from "./in_flight.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import {
@@ -100,6 +103,17 @@ export class IncidentDetailsStore extends Store<IncidentDetailsStoreState> {
   readonly #writes = new InFlight();
   private readonly now: () => Date;
   private readonly newId: () => string;
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): IncidentDetailsStore {
+    return new IncidentDetailsStore({
+      incidentsApi: sources.endpoint("incidentsApi", IncidentsV5Api),
+      loggerService: sources.loggerService,
+      eventService: sources.eventService,
+      organizationId: sources.viewedOrganization,
+      ticketFeedbackApi: sources.endpoint("ticketFeedbackApi", TicketFeedbackV1Api),
+    });
+  }
 
   constructor(private readonly services: IncidentDetailsStoreServices) {
     super(IncidentDetailsStoreState.initial());

@@ -2,7 +2,8 @@ import type { CustomerLicenseStatusVO } from "../../rest_client/model/customer_l
 import { CustomerLicenseStatusVOCustomerSubscriptionStatusEnum as Status } from "../../rest_client/model/customer_license_status_vo_customer_subscription_status_enum.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { CustomerFilter } from "./customer_filter.ts";
-import type { PartnerCustomerStoreState } from "./partner_customer_store.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
+import { PartnerCustomerStore, type PartnerCustomerStoreState } from "./partner_customer_store.ts";
 import { SortingFilter } from "./sorting_filter.ts";
 import { copyWith, type Patch, Store } from "./store.ts";
 import type { StateSource, StoreLogger } from "./store_services.ts";
@@ -135,6 +136,11 @@ function comparatorFor(
  */
 export class PartnerSearchStore extends Store<PartnerSearchStoreState> {
   readonly #unsubscribe: () => void;
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): PartnerSearchStore {
+    return new PartnerSearchStore(sources.store(PartnerCustomerStore), sources.loggerService);
+  }
 
   constructor(
     private readonly customerStore: StateSource<PartnerCustomerStoreState>,

@@ -1,29 +1,34 @@
 // Hands the stores down the view tree; screens find a store by its class. The two hooks here are
 // the one way a view reaches a store.
 import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from "react";
+import type { StoreClass } from "./first_use_store.ts";
 import type { Store } from "./store.ts";
 
-/** A store's class, by which views find the store. */
-// biome-ignore lint/suspicious/noExplicitAny: store classes have differing constructor signatures
-export type StoreClass<T> = abstract new (...args: any[]) => T;
+export type { StoreClass } from "./first_use_store.ts";
 
-type Registry = ReadonlyMap<StoreClass<unknown>, unknown>;
+/** The store of a class, or undefined when none is provided. */
+export type StoreLookup = <T>(type: StoreClass<T>) => T | undefined;
 
-const StoreContext = createContext<Registry>(new Map());
+const StoreContext = createContext<StoreLookup>(() => undefined);
 
-/** Provides the given stores (on top of any provided further up) to everything below. */
+/**
+ * Provides the given stores (on top of any provided further up) to everything below; `later`
+ * finds, and makes at its first lookup, a store that is made on first use.
+ */
 export function StoreProvider(props: {
   readonly stores: readonly object[];
+  readonly later?: StoreLookup;
   readonly children: ReactNode;
 }): ReactNode {
   const parent = useContext(StoreContext);
-  const { stores } = props;
-  const registry = useMemo(() => {
-    const map = new Map(parent);
+  const { stores, later } = props;
+  const lookup = useMemo(() => {
+    const map = new Map<StoreClass<unknown>, unknown>();
     for (const store of stores) map.set(store.constructor as StoreClass<unknown>, store);
-    return map;
-  }, [parent, stores]);
-  return <StoreContext.Provider value={registry}>{props.children}</StoreContext.Provider>;
+    return <T,>(type: StoreClass<T>): T | undefined =>
+      (map.get(type) as T | undefined) ?? parent(type) ?? later?.(type);
+  }, [parent, stores, later]);
+  return <StoreContext.Provider value={lookup}>{props.children}</StoreContext.Provider>;
 }
 
 /**
@@ -36,9 +41,26 @@ export function StoreProvider(props: {
  * ```
  */
 export function useStoreInstance<T>(type: StoreClass<T>): T {
-  const store = useContext(StoreContext).get(type);
+  const store = useContext(StoreContext)(type);
   if (store === undefined) throw new Error(`No ${type.name} provided`);
-  return store as T;
+  return store;
+}
+
+/**
+ * Finds a provided store when it is called rather than when the view draws: for a store made on
+ * first use that only an action of the view needs, so that drawing the view does not make it.
+ */
+export function useStoreFinder(): <T>(type: StoreClass<T>) => T {
+  const lookup = useContext(StoreContext);
+  return useMemo(
+    () =>
+      <T,>(type: StoreClass<T>): T => {
+        const store = lookup(type);
+        if (store === undefined) throw new Error(`No ${type.name} provided`);
+        return store;
+      },
+    [lookup],
+  );
 }
 
 /**

@@ -1,7 +1,9 @@
+import { DevicesV5Api } from "../../rest_client/api/devices_v5_api.ts";
 import { ApiException } from "../../rest_client/api_exception.ts";
 import { ClaimDeviceInfoVO } from "../../rest_client/model/claim_device_info_vo.ts";
 import type { DeviceVOV4 } from "../../rest_client/model/device_vo_v4.ts";
 import { UpdateDeviceDetailsVO } from "../../rest_client/model/update_device_details_vo.ts";
+import type { FirstUseSources } from "./first_use_store.ts";
 import { InFlight } from "./in_flight.ts";
 import { copyWith, Store } from "./store.ts";
 import { removeUnclaimedAssetId, type StringPreferences } from "./unclaimed_asset_ids.ts";
@@ -120,6 +122,15 @@ export function keyFromMask(masked: string): string {
 /** The registration of a UPS with the cloud service by its two keys, its renaming and release. */
 export class TriolinkStore extends Store<TriolinkStoreState> {
   readonly #writes = new InFlight();
+
+  /** Made at the session's first lookup of this store. */
+  static create(sources: FirstUseSources): TriolinkStore {
+    return new TriolinkStore(
+      sources.endpoint("devicesV5Api", DevicesV5Api),
+      sources.loggerService,
+      sources.localPreferences,
+    );
+  }
 
   constructor(
     private readonly devicesV5Api: TriolinkEndpoint,

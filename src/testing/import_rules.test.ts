@@ -137,6 +137,8 @@ const mayUseEndpoints = [
   /^src\/push_notifications_helper(\.test)?\.ts$/,
   /^src\/platform\//,
   /^src\/log\//,
+  // Test support makes every endpoint over a scripted back end.
+  /^src\/testing\//,
 ];
 
 // The floor every feature stands on; any other folder under src/ but the shell's src/shell/ and

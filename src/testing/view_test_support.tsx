@@ -27,7 +27,7 @@ import { type FrameState, ShellServicesProvider } from "../common/frame/shell_se
 import { ModalLayer } from "../common/navigation/modal_layer.tsx";
 import { ModuleNavigator } from "../common/navigation/module_navigator.ts";
 import { ModuleNavigatorProvider, NavigatorView } from "../common/navigation/navigator_view.tsx";
-import { createEndpoints, type Endpoints, type PreferenceMap } from "../injection_helper.ts";
+import type { PreferenceMap } from "../injection_helper.ts";
 import { ApiInterceptor } from "../platform/api_interceptor.ts";
 import type { TokenProvider } from "../platform/auth/token_provider.ts";
 import { KVApiClient } from "../platform/kv_api_client.ts";
@@ -41,7 +41,9 @@ import {
   type StoreSources,
   storeOf,
 } from "../shell/shell_session.tsx";
+import type { SessionEndpoints } from "../store/session_endpoints.ts";
 import { type StoreClass, StoreProvider } from "../store/store_provider.tsx";
+import { allEndpoints } from "./all_endpoints.ts";
 import { type FakePlatformServices, fakePlatformServices } from "./fake_platform_services.ts";
 import { ScriptedGeofenceService } from "./scripted_geofence_service.ts";
 import { type Answer, scriptedFetch } from "./startup_test_support.ts";
@@ -129,9 +131,9 @@ export interface ViewOptions {
   /** The access token's claims: "auth0|me" of "org-1" unless told. */
   readonly token?: Partial<Pick<TokenProvider, "getUserId" | "getOrganizationId" | "isDemoUser">>;
   /** Replaces endpoints the stores are made from. */
-  readonly endpoints?: Partial<Endpoints>;
+  readonly endpoints?: Partial<SessionEndpoints>;
   /** Replaces platform services of the stores alone, such as the host channel. */
-  readonly sources?: Partial<Omit<StoreSources, "endpoints">>;
+  readonly sources?: Partial<Omit<StoreSources, "endpoints" | "endpoint">>;
   /** Replaces platform stand-ins of the session. */
   readonly session?: Partial<ShellSession>;
   /** The page frame's state (banners, partner, organisation name). */
@@ -187,9 +189,11 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
     fetch: backend.fetch,
   });
   // The stores take the session's services (with the test's replacements).
+  const endpoints = { ...allEndpoints(client), ...options.endpoints };
   const sources: StoreSources = {
     ...session,
-    endpoints: { ...createEndpoints(client), ...options.endpoints },
+    endpoints,
+    endpoint: (name) => endpoints[name],
     userInfo: info,
     apiInterceptor: interceptor,
     ...options.sources,
@@ -208,7 +212,7 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
   ModuleNavigator.current = navigator;
   const tree = () => (
     <KVThemeProvider displayTheme={options.displayTheme}>
-      <StoreProvider stores={all}>
+      <StoreProvider stores={all} later={stores.later}>
         <ShellSessionProvider session={session}>
           <ShellServicesProvider services={services}>
             <ModuleNavigatorProvider navigator={navigator}>

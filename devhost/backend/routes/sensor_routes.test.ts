@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { deserialize } from "../../../rest_client/type_registry.ts";
+import { alarmSensorTypes } from "../../../rest_client/registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "../../../rest_client/registry/device_incident_types.ts";
+import { sessionTypes } from "../../../rest_client/registry/session_types.ts";
+import { deserialize, registerWireTypes } from "../../../rest_client/type_registry.ts";
 import { call, deviceSensors, readAs, sampleContext, sampleNow } from "../route_test_support.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(sessionTypes);
+registerWireTypes(alarmSensorTypes);
+registerWireTypes(deviceIncidentTypes);
 
 const org = "/appbackend/org-northwind";
 

@@ -1,9 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDecodingFailureHook } from "../../../rest_client/api_helper.ts";
-import { deserialize } from "../../../rest_client/type_registry.ts";
+import { alarmSensorTypes } from "../../../rest_client/registry/alarm_sensor_types.ts";
+import { deviceIncidentTypes } from "../../../rest_client/registry/device_incident_types.ts";
+import { sessionTypes } from "../../../rest_client/registry/session_types.ts";
+import { deserialize, registerWireTypes } from "../../../rest_client/type_registry.ts";
 import { partnerIdentity } from "../../sample_ids.ts";
 import { bearer, call, sampleContext } from "../route_test_support.ts";
+
+// Read by name here, outside the endpoints that register them.
+registerWireTypes(sessionTypes);
+registerWireTypes(alarmSensorTypes);
+registerWireTypes(deviceIncidentTypes);
 
 let dropped = 0;
 beforeEach(() => {

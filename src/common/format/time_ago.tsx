@@ -1,9 +1,9 @@
 // How long ago an instant was, in the wording of alarm cards, chat bubbles and the notification
 // history.
-import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { S } from "../../generated/l10n.ts";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { FadingText } from "../widgets/fading_text.tsx";
+import { KVText, type KVTextVariant } from "../widgets/kv_text.tsx";
 import { formatNumericDate, formatTimeOfDay, formatWeekday } from "./date_formats.ts";
 import { DateTimeHelper } from "./date_time_helper.ts";
 
@@ -57,7 +57,7 @@ export interface TimeAgoProps extends TimeSinceOptions {
   readonly time?: Date | null;
   /** Applied to the finished text; the message `time` (the text unchanged) by default. */
   readonly formatter?: (text: string) => string;
-  readonly variant?: TypographyProps["variant"];
+  readonly variant?: KVTextVariant;
   readonly overflow?: "fade" | "ellipsis" | "clip";
   readonly softWrap?: boolean;
   readonly "data-testid"?: string;
@@ -86,14 +86,13 @@ export function TimeAgo({
     );
   }
   return (
-    <Typography
+    <KVText
       variant={variant}
-      component="span"
-      data-testid={testId}
+      testId={testId}
       noWrap={softWrap === false || overflow !== undefined}
-      sx={overflow === "clip" ? { textOverflow: "clip" } : undefined}
+      style={overflow === "clip" ? { textOverflow: "clip" } : undefined}
     >
       {shown}
-    </Typography>
+    </KVText>
   );
 }

@@ -163,7 +163,6 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
           // The banner may have appeared since this was drawn.
           if (!shouldShowPartnerBanner(services.getFrameState())) services.openSideMenu();
         }}
-        sx={(theme) => ({ color: theme.kv.iconColor })}
       >
         <Menu />
       </IconButton>
@@ -176,7 +175,6 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
         aria-label={props.leadingCloses ? texts.close : texts.back}
         data-testid={`${testId}.back`}
         onClick={back}
-        sx={(theme) => ({ color: theme.kv.iconColor })}
       >
         {props.leadingCloses ? <Close /> : <ArrowBack />}
       </IconButton>

@@ -2,11 +2,11 @@
 // count counts ("Critical Alarms: 1, Warning Alarms: 0"), not two bare numbers.
 
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useS } from "../../i18n/localization_provider.tsx";
 import { StatusBarType } from "../format/status_bar_type.ts";
 import { AssetImage } from "./asset_image.tsx";
+import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
 import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
 
@@ -65,9 +65,9 @@ export function AlarmCountBar({
         style={{ opacity: opacityOf(firstCount), padding: "0 8px 0 4px", display: "inline-flex" }}
       >
         {cell(() => (
-          <Typography variant="bodyMedium" component="span" data-testid="alarm_count_bar.first">
+          <KVText variant="bodyMedium" testId="alarm_count_bar.first">
             {firstCount}
-          </Typography>
+          </KVText>
         ))}
       </span>
       <span
@@ -83,9 +83,9 @@ export function AlarmCountBar({
         style={{ opacity: opacityOf(secondCount), paddingLeft: 4, display: "inline-flex" }}
       >
         {cell(() => (
-          <Typography variant="bodyMedium" component="span" data-testid="alarm_count_bar.second">
+          <KVText variant="bodyMedium" testId="alarm_count_bar.second">
             {secondCount}
-          </Typography>
+          </KVText>
         ))}
       </span>
     </span>

@@ -7,6 +7,13 @@ import { rem } from "./rem.ts";
 
 export const BADGE_RED = "#F44336";
 
+const countStyle = {
+  color: "#FFFFFF",
+  fontSize: rem(12),
+  textAlign: "center",
+  lineHeight: 1,
+} as const;
+
 export interface BadgeCounterProps {
   readonly icon: typeof SvgIcon;
   readonly badgeColor?: string;
@@ -31,7 +38,7 @@ export function BadgeCounter({
 }: BadgeCounterProps) {
   return (
     <span style={{ position: "relative", display: "inline-flex", overflow: "visible" }}>
-      <Icon sx={{ fontSize: iconSize, color: iconColor }} aria-hidden />
+      <Icon style={{ fontSize: iconSize, color: iconColor }} aria-hidden />
       {showBadge ? (
         // The control that shows the badge says in its name what the number counts.
         <span
@@ -57,11 +64,7 @@ export function BadgeCounter({
             height={14}
             loading={loading}
             builder={() => (
-              <Typography
-                variant="labelSmall"
-                component="span"
-                sx={{ color: "#FFFFFF", fontSize: rem(12), textAlign: "center", lineHeight: 1 }}
-              >
+              <Typography variant="labelSmall" component="span" style={countStyle}>
                 {count}
               </Typography>
             )}

@@ -2,6 +2,7 @@
 // `maxLines` lines and, where it still does not fit, its type shrinks step by step until it does.
 import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { useLayoutEffect, useRef } from "react";
+import "./kv_widgets.css";
 
 const STEP_PX = 0.5;
 /** Below this share of its size a text is no longer read at a glance; it breaks inside words. */
@@ -31,7 +32,7 @@ export function fitText(element: HTMLElement, maxLines: number): void {
 export function FitText(
   props: TypographyProps & { readonly component?: React.ElementType; readonly maxLines?: number },
 ) {
-  const { maxLines = 2, sx, children, ...rest } = props;
+  const { maxLines = 2, className, children, ...rest } = props;
   const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -62,7 +63,7 @@ export function FitText(
     <Typography
       ref={ref}
       {...rest}
-      sx={[{ display: "block", overflowWrap: "normal" }, ...(Array.isArray(sx) ? sx : [sx])]}
+      className={className === undefined ? "kv-fit-text" : `kv-fit-text ${className}`}
     >
       {children}
     </Typography>

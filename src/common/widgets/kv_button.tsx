@@ -1,10 +1,8 @@
 // The tap-highlight wrapper: a grey overlay while the finger is down. Taps also reach the views
 // behind it; a long press only clears the overlay.
-import Box from "@mui/material/Box";
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import "./kv_widgets.css";
 
-/** The overlay colour: grey 0x81 at about 61 %. */
-export const KV_BUTTON_OVERLAY = "rgba(129, 129, 129, 0.612)";
 const LONG_PRESS_MS = 500;
 
 export interface KVButtonProps {
@@ -46,7 +44,10 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
 
   const interactive = onTap !== undefined;
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button when it has an action; without one the pointer only draws the highlight
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the name is given with the action that makes it a button
+    <div
+      className="kv-button"
       data-testid={testId}
       data-pressed={pressed ? "true" : "false"}
       role={interactive ? "button" : undefined}
@@ -77,25 +78,9 @@ export function KVButton({ children, onTap, disableHighlight, ariaLabel, testId 
         }
         onTap?.();
       }}
-      sx={{
-        position: "relative",
-        cursor: interactive ? "pointer" : undefined,
-        WebkitTapHighlightColor: "transparent",
-      }}
     >
       {children}
-      {pressed ? (
-        <Box
-          data-testid="kv_button.overlay"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            backgroundColor: KV_BUTTON_OVERLAY,
-            pointerEvents: "none",
-            borderRadius: "inherit",
-          }}
-        />
-      ) : null}
-    </Box>
+      {pressed ? <div className="kv-button__overlay" data-testid="kv_button.overlay" /> : null}
+    </div>
   );
 }

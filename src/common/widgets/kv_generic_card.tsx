@@ -1,9 +1,9 @@
 // The list card of every list and framed table: a thin border in the surface colour around a
 // tap-highlighted content area.
-import Card from "@mui/material/Card";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { KVButton } from "./kv_button.tsx";
+import "./kv_widgets.css";
 
 /** Insets as CSS lengths: one value for all sides, or top/right/bottom/left in pixels. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -40,20 +40,20 @@ export function KVGenericCard({
 }: KVGenericCardProps) {
   const theme = useTheme();
   return (
-    <Card
-      elevation={1}
+    <div
+      className="kv-card"
       data-testid={testId}
-      sx={{
-        borderRadius: "3px",
-        border: `1px solid ${theme.kv.scheme.surface}`,
+      style={{
         margin: insetsCss(margin),
+        borderColor: theme.kv.scheme.surface,
         backgroundColor: color ?? theme.kv.cardColor,
+        color: theme.palette.text.primary,
       }}
     >
       <KVButton onTap={onTap} disableHighlight={disableHighlight} ariaLabel={ariaLabel}>
         <div style={{ padding: insetsCss(padding) }}>{children}</div>
       </KVButton>
       {footer}
-    </Card>
+    </div>
   );
 }

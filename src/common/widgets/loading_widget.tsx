@@ -1,9 +1,8 @@
 // The skeleton placeholder of the module: a shimmering box of the final size while its owner
 // loads, the real content afterwards.
-import { keyframes } from "@emotion/react";
-import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import "./kv_widgets.css";
 
 export const LOADING_WIDGET_KEY = "LOADING_WIDGET_KEY";
 
@@ -22,11 +21,6 @@ export interface LoadingWidgetProps {
   readonly decoration?: LoadingDecoration;
 }
 
-const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
-`;
-
 export function LoadingWidget({ width, height, builder, loading, decoration }: LoadingWidgetProps) {
   const theme = useTheme();
   if (!loading) return <>{builder()}</>;
@@ -34,19 +28,16 @@ export function LoadingWidget({ width, height, builder, loading, decoration }: L
   const base = alpha(surface, 150 / 255);
   const highlight = alpha(surface, 140 / 255);
   return (
-    <Box
+    <div
+      className="kv-placeholder"
       data-testid={LOADING_WIDGET_KEY}
       aria-hidden
-      sx={{
+      style={{
         width,
         height,
-        flexShrink: 0,
         backgroundColor: decoration?.color ?? "#FFFFFF",
         borderRadius: decoration?.borderRadius ?? "8px",
         backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
-        backgroundSize: "200% 100%",
-        animation: `${sweep} 1.5s linear infinite`,
-        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     />
   );

@@ -1,10 +1,10 @@
 // The icon and name of a location given only its id.
 
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import { type CSSProperties, useSyncExternalStore } from "react";
 import type { WireText } from "../format/wire_text.ts";
 import { AssetImage } from "./asset_image.tsx";
+import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
 import { LocationTypeIconHelper } from "./location_type_icon_helper.ts";
 
@@ -54,14 +54,13 @@ export function LocationNameHelper({
           data-testid="location_name_helper"
         >
           <AssetImage path={image} width={12} color={theme.kv.iconColor} />
-          <Typography
+          <KVText
             variant="bodySmall"
-            component="span"
             style={{ whiteSpace: "pre-wrap", userSelect: "text", ...style }}
-            data-testid="location_name_helper.name"
+            testId="location_name_helper.name"
           >
             {` ${node?.name ?? ""}`}
-          </Typography>
+          </KVText>
         </span>
       )}
     />

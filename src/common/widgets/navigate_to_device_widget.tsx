@@ -2,10 +2,10 @@
 // the device's details through the shell.
 import Redo from "@mui/icons-material/Redo";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellServices } from "../frame/shell_services.tsx";
 import { KVButton } from "./kv_button.tsx";
+import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
 
 export const NAVIGATE_TO_DEVICE_WIDGET_KEY = "navigateToDeviceWidgetKey";
@@ -50,10 +50,9 @@ export function NavigateToDeviceWidget({
           height={15}
           loading={loading}
           builder={() => (
-            <Typography
+            <KVText
               variant="bodySmall"
-              component="span"
-              sx={{
+              style={{
                 ...ellipsis,
                 whiteSpace: "nowrap",
                 color: theme.kv.scheme.primary,
@@ -62,7 +61,7 @@ export function NavigateToDeviceWidget({
               }}
             >
               {shownDeviceType(deviceType)}
-            </Typography>
+            </KVText>
           )}
         />
         <span
@@ -81,10 +80,9 @@ export function NavigateToDeviceWidget({
             height={15}
             loading={loading}
             builder={() => (
-              <Typography
+              <KVText
                 variant="bodySmall"
-                component="span"
-                sx={{
+                style={{
                   ...ellipsis,
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
@@ -92,7 +90,7 @@ export function NavigateToDeviceWidget({
                 }}
               >
                 {deviceLabel}
-              </Typography>
+              </KVText>
             )}
           />
         </span>

@@ -1,8 +1,8 @@
 // A vertical scroll area with pull-to-refresh. The content is always at least one pixel taller than
 // the area, so a short or empty list can be pulled too. Mouse and pen use pointer events; touch
 // uses touch events, since only a non-passive touchmove can keep the browser from scrolling.
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
 import {
   type PointerEvent,
   type ReactNode,
@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import "./kv_widgets.css";
 
 /** Pull distance (after resistance) that arms the refresh. */
 export const REFRESH_TRIGGER_PX = 64;
@@ -37,6 +38,7 @@ export interface PullToRefreshProps {
 
 export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   const { onRefresh, testId = "pull_to_refresh" } = props;
+  const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(props.scrollRef, () => scroller.current as HTMLDivElement, []);
   const [pull, setPullState] = useState(0);
@@ -126,39 +128,36 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   const shown = phase !== "idle" && pull > 0;
 
   return (
-    <Box
-      sx={{ position: "relative", height: "100%", overflow: "hidden" }}
+    <div
+      className="kv-pull"
       data-testid={testId}
       data-state={phase === "refreshing" ? "refreshing" : armed ? "armed" : phase}
     >
-      <Box
+      <div
+        className="kv-pull__indicator"
         aria-hidden={!shown}
         data-testid={`${testId}.indicator`}
-        sx={{
-          position: "absolute",
-          left: "50%",
-          top: 0,
-          zIndex: 3,
+        style={{
           width: INDICATOR_SIZE,
           height: INDICATOR_SIZE,
-          ml: `${-INDICATOR_SIZE / 2}px`,
-          borderRadius: "50%",
-          bgcolor: "background.paper",
-          boxShadow: 2,
+          marginLeft: -INDICATOR_SIZE / 2,
+          backgroundColor: theme.palette.background.paper,
+          boxShadow: theme.shadows[2],
           display: shown ? "flex" : "none",
-          alignItems: "center",
-          justifyContent: "center",
           transform: `translateY(${pull - INDICATOR_SIZE}px)`,
         }}
       >
-        <CircularProgress
-          color="primary"
-          size={28}
-          thickness={(2.5 * 44) / 28}
-          variant={phase === "refreshing" ? "indeterminate" : "determinate"}
-          value={Math.min(100, (pull / REFRESH_TRIGGER_PX) * 100)}
-        />
-      </Box>
+        {/* Drawn only while it shows: a page at rest draws no spinner. */}
+        {shown ? (
+          <CircularProgress
+            color="primary"
+            size={28}
+            thickness={(2.5 * 44) / 28}
+            variant={phase === "refreshing" ? "indeterminate" : "determinate"}
+            value={Math.min(100, (pull / REFRESH_TRIGGER_PX) * 100)}
+          />
+        ) : null}
+      </div>
       <div
         ref={scroller}
         data-testid={`${testId}.scroller`}
@@ -187,7 +186,14 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           live.current.pointerId = -1;
           void finish();
         }}
-        style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+        // Scrolled by the compositor even where the browser would repaint the whole area each frame
+        // instead (screens of low density), which long lists cannot afford.
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehaviorY: "contain",
+          willChange: "scroll-position",
+        }}
       >
         <div
           style={{
@@ -199,6 +205,6 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           {props.children}
         </div>
       </div>
-    </Box>
+    </div>
   );
 }

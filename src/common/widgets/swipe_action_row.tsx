@@ -3,7 +3,6 @@
 // alike; the row keeps vertical panning for the list (touch-action: pan-y). Whoever cannot swipe
 // reaches the same actions as buttons after the row: unseen until keyboard focus reaches one, which
 // then opens the pane (WCAG 2.1.1, 2.5.1).
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import {
@@ -270,11 +269,13 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
   };
 
   return (
-    <Box
+    // A plain element with its style inline: long lists draw many rows.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the drag handlers; the row's controls are its content and pane
+    <div
       ref={rowRef}
       data-testid={testId}
       data-state={phase === "dismissed" ? "dismissed" : open ? "open" : "closed"}
-      sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -312,7 +313,7 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       </div>
       {renderPane(start, true)}
       {renderPane(end, false)}
-    </Box>
+    </div>
   );
 }
 
