@@ -8,7 +8,7 @@ import { AlarmFilterType } from "./alarm_filter_type.ts";
 import { AlarmStore, type AlarmStoreState, alarmsChangedBetween } from "./alarm_store.ts";
 import { deviceNames } from "./device_names.ts";
 import type { FirstUseSources } from "./first_use_store.ts";
-import { copyWith, type Patch, Store } from "./store.ts";
+import { type Patch, Store } from "./store.ts";
 import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
 import { UserStore } from "./user_store.ts";
 
@@ -16,6 +16,18 @@ import { UserStore } from "./user_store.ts";
 type Inputs = Pick<
   AlarmSearchStoreState,
   "alarmStoreState" | "userStoreState" | "search" | "filter" | "selectedFilters"
+>;
+
+/** The count of every filter option. */
+type CountMaps = Pick<
+  AlarmSearchStoreState,
+  | "severityMap"
+  | "acknowledgementMap"
+  | "categoryMap"
+  | "mutingMap"
+  | "deviceTypeMap"
+  | "deviceModelMap"
+  | "deviceManufacturerMap"
 >;
 
 /** What the search reads of the user store's state. */
@@ -308,7 +320,7 @@ interface Narrowing {
   assigned: number;
   unassigned: number;
   muted: number;
-  counts: Patch<AlarmSearchStoreState>;
+  counts: CountMaps;
   all: Matches;
   /** The records of `all`. */
   allAlarms: readonly AlarmVOV4[];
@@ -506,10 +518,33 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       filter: choices.filter ?? current.filter,
       selectedFilters: choices.selectedFilters ?? current.selectedFilters,
     };
-    this.setState(copyWith(current, { ...inputs, ...this.#compute(inputs) }));
+    const { alarms, filteredAlarms, counts } = this.#compute(inputs);
+    // Every field in one record rather than patches spread over the state: this runs per keystroke.
+    this.setState(
+      Object.freeze({
+        alarmStoreState: inputs.alarmStoreState ?? current.alarmStoreState,
+        userStoreState: inputs.userStoreState ?? current.userStoreState,
+        search: inputs.search,
+        filter: inputs.filter,
+        selectedFilters: inputs.selectedFilters,
+        alarms,
+        filteredAlarms,
+        severityMap: counts.severityMap,
+        acknowledgementMap: counts.acknowledgementMap,
+        categoryMap: counts.categoryMap,
+        mutingMap: counts.mutingMap,
+        deviceTypeMap: counts.deviceTypeMap,
+        deviceModelMap: counts.deviceModelMap,
+        deviceManufacturerMap: counts.deviceManufacturerMap,
+      }),
+    );
   }
 
-  #compute(state: Inputs): Patch<AlarmSearchStoreState> {
+  #compute(state: Inputs): {
+    readonly alarms: readonly AlarmVOV4[];
+    readonly filteredAlarms: readonly AlarmVOV4[];
+    readonly counts: CountMaps;
+  } {
     const list = state.alarmStoreState?.fetchedAlarmsVOS ?? [];
     const userId = this.services.auth0TokenProvider.getUserId() ?? "";
     let index = this.#index;
@@ -553,7 +588,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     return {
       alarms: selecting ? [] : result,
       filteredAlarms: selecting ? result : [],
-      ...narrowing.counts,
+      counts: narrowing.counts,
     };
   }
 
@@ -733,7 +768,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     if (muted) narrowing.muted += by;
   }
 
-  #flagCounts(narrowing: Narrowing): Patch<AlarmSearchStoreState> {
+  #flagCounts(narrowing: Narrowing): Pick<CountMaps, "acknowledgementMap" | "mutingMap"> {
     return {
       acknowledgementMap: new Map([
         [AlarmOptionKey.assignedToMe, narrowing.mine],
@@ -825,7 +860,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       assigned: 0,
       unassigned: 0,
       muted: 0,
-      counts: {},
+      // Set once everything is counted.
+      counts: AlarmSearchStoreState.initial(),
       all: { indices: new Int32Array(0), positions: null },
       allAlarms: [],
       bySearch: new Map(),
