@@ -198,7 +198,7 @@ interface AlarmIndex {
 /**
  * For every pair of characters below U+0100 (a "pair code", first << 8 | second), the texts that
  * hold it, in list order, and where in each it first occurs: a two-character search reads its
- * matches off here, and a longer one starts from where its first two characters are.
+ * matches off here, and a longer one starts from where one of its pairs is.
  */
 interface Pairs {
   /** Entries of pair code c are at start[c] .. start[c + 1] - 1. */
@@ -966,10 +966,11 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
 
   /**
    * The search over earlier matches (or everything that passes). A single letter is found by the
-   * letters each text has; a text that extends the earlier one starts where that one first matched
-   * in each text; otherwise the first two characters say which texts hold them and where.
+   * letters each text has; two characters by the texts that hold them; a text that extends the
+   * earlier one starts where that one first matched in each text; otherwise a pair of its characters
+   * says which texts hold it and where. `known` characters of `needle` begin at the positions `from`
+   * has when it extends it.
    */
-  /** `known` characters of `needle` begin at the positions `from` has when it extends it. */
   #find(narrowing: Narrowing, from: Matches, needle: string, known: number): Matches {
     const extendsEarlier = known > 0;
     const { index } = narrowing;
@@ -1007,8 +1008,8 @@ function byAssignee(index: AlarmIndex, assignees: Uint8Array | null, i: number):
   return assignees !== null && assignees[index.assignee[i] as number] === 1;
 }
 
-// Branch-free where a keep is as likely as not: `kept += ...` of 0 or 1 after an unconditional
-// write, since a mispredicted branch per candidate costs more than the test itself.
+// Branch-free where a keep is as likely as not: an unconditional write, then `count +=` 0 or 1,
+// since a mispredicted branch per candidate costs more than the test itself.
 
 /** 1 when `bits` has every bit of `wanted` (both below 2^30), else 0. */
 function hasAll(bits: number, wanted: number): number {
