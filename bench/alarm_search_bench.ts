@@ -79,7 +79,7 @@ function alarmStoreOver(overview: () => AlarmsOverviewVOV4): AlarmStore {
 }
 
 const organization = "org-northwind";
-/** Lets the store's pending calls (an assignment's answer) finish. */
+/** One turn of the event loop. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The search texts of one round, keystroke by keystroke, and which of them add a character. */
@@ -172,8 +172,10 @@ export async function run(): Promise<void> {
         auth0Id: colleague?.authId ?? null,
       });
     });
+    // Awaiting the call is awaiting its answer. No turn of the event loop before the typing: after
+    // one, the first label pass and keystroke both ran at about twice their time, a cost of the
+    // machine waking that no other step would carry.
     await done;
-    await settle();
     if (measured) {
       sourceTimes.push(sourceTime);
       sourceReads.push(sourceRead);
