@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { UserOnsiteLocationVOV4 } from "../../rest_client/model/user_onsite_location_vo_v4.ts";
 import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
@@ -16,6 +16,10 @@ import {
   heldAlarm,
   loadOrganization,
 } from "./alarm_test_support.ts";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("./alarm_assignment.tsx"), 30_000);
 
 const ACKNOWLEDGE = "PUT /appbackend/org-1/alarms-v5/dev-oslo/acknowledgement/a-oslo";
 const USERS = "GET /appbackend/org-1/alarms-v5/assignable-users";

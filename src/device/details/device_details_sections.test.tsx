@@ -1,7 +1,7 @@
 // The device page's sections: alarm cards, outlets, banners and strips, the sensor list's link.
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
@@ -20,6 +20,10 @@ import {
   sectionTitles,
   ups,
 } from "./device_page_test_support.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("../../sensor/sensor_overview.tsx"), 30_000);
 
 afterEach(() => SnackBarHelper.resetForTest());
 
