@@ -233,6 +233,27 @@ describe("choosing the assignee", () => {
     expect(field).toHaveValue("AUG");
   });
 
+  it.each<[string, Answer]>([
+    ["a 500", { status: 500, body: "" }],
+    ["malformed JSON", () => Promise.resolve(new Response('{"org', { status: 200 }))],
+  ])("a read of the users failing with %s says so, and its retry lists them", async (_, failed) => {
+    let answer = failed;
+    const good = alarmBackend([alarmJson()])[USERS] as { status: number; body: unknown };
+    const respond = (a: Answer) =>
+      typeof a === "function"
+        ? a()
+        : Promise.resolve(new Response(JSON.stringify(a.body), { status: a.status }));
+    await startFlow({ answers: { [USERS]: () => respond(answer) } });
+    fireEvent.click(actionSheet().getByRole("button", { name: /Assign \.\.\./ }));
+    const step = await stepOne();
+    await waitFor(() => expect(step.getByTestId("assign_alarm_step_one.load_failed")).toBeTruthy());
+    expect(listed(step)).toEqual([]);
+    answer = good;
+    fireEvent.click(step.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(listed(step)).toEqual(["Me Myself", "Ben Haugen"]));
+    expect(step.queryByTestId("assign_alarm_step_one.load_failed")).toBeNull();
+  });
+
   it("offers no segments without partner users and never lists users without id or name", async () => {
     await startFlow({
       answers: {

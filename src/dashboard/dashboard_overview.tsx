@@ -71,6 +71,7 @@ function OverviewRow(props: {
 export function DashboardOverview(props: {
   readonly tabController: TabController;
   readonly onColleaguesTap: () => void;
+  readonly onRetry?: () => void;
 }): ReactNode {
   const s = useS();
   const session = useShellSession();
@@ -82,7 +83,7 @@ export function DashboardOverview(props: {
   return (
     <>
       {devices.error || colleaguesFailed ? (
-        <LoadFailedMessage testId="dashboard.overview.load_failed" />
+        <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.overview.load_failed" />
       ) : null}
       <KVGenericCard disableHighlight testId="dashboard.overview">
         <div className="kv-overview">

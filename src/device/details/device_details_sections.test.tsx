@@ -124,6 +124,22 @@ describe("banners", () => {
     },
   );
 
+  it("a failed first read says no alarm counts and offers a retry that loads the device", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const device = pdu({ alarms: alarms(2) });
+    let answer = async () => new Response("", { status: 500 });
+    await openDevicePage("dev-pdu", {
+      devices: [device],
+      backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => answer() },
+    });
+    expect(screen.queryByTestId("alarm_count_bar.first")).toBeNull();
+    answer = async () => new Response(JSON.stringify(device), { status: 200 });
+    await userEvent.click(screen.getByTestId("device_details.load_failed.retry"));
+    expect(await screen.findByTestId("alarm_count_bar.first")).toHaveTextContent("2");
+    expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+    expect(screen.queryByTestId("device_details.load_failed")).toBeNull();
+  });
+
   it("keeps the device shown when a refresh fails, and says the refresh failed", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     let fail = false;
