@@ -5,12 +5,12 @@ import Notifications from "@mui/icons-material/Notifications";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { lazy, memo, type ReactNode, type RefObject, Suspense, useCallback, useRef } from "react";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -114,9 +114,9 @@ const AssignedAlarms = memo(function AssignedAlarms(props: {
       {failed ? <LoadFailedMessage testId="dashboard.assigned.load_failed" /> : null}
       {assigned.length === 0 ? (
         failed ? null : (
-          <Typography variant="bodyMedium" component="p" className="kv-dashboard__note">
+          <KVText variant="bodyMedium" component="p" className="kv-dashboard__note">
             {s.no_alarms_assigned_to_you}
-          </Typography>
+          </KVText>
         )
       ) : (
         <Suspense fallback={null}>

@@ -4,9 +4,9 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import Group from "@mui/icons-material/Group";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -42,17 +42,17 @@ function OverviewRow(props: {
         style={{ color: theme.kv.iconColor }}
       >
         {props.icon}
-        <Typography variant="bodyLarge" component="span" className="kv-overview__title">
+        <KVText variant="bodyLarge" className="kv-overview__title">
           {props.title}
-        </Typography>
+        </KVText>
         <LoadingWidget
           width={20}
           height={20}
           loading={props.loading}
           builder={() => (
-            <Typography variant="bodyLarge" component="span" data-testid={`${props.testId}.value`}>
+            <KVText variant="bodyLarge" testId={`${props.testId}.value`}>
               {props.value}
-            </Typography>
+            </KVText>
           )}
         />
         <ArrowForwardIos style={arrowSize} aria-hidden />

@@ -7,8 +7,8 @@ import HomeRounded from "@mui/icons-material/HomeRounded";
 import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import {
+  type CSSProperties,
   lazy,
   memo,
   type ReactNode,
@@ -23,6 +23,7 @@ import { useShellServices } from "../common/frame/shell_services.tsx";
 import { NavigatorStack } from "../common/navigation/navigator_stack.ts";
 import { NavigatorView, useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { releaseTextFocus, useSoftKeyboardOpen } from "../common/widgets/soft_keyboard.ts";
 import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
 import { VISUALLY_HIDDEN } from "../common/widgets/visually_hidden.ts";
@@ -39,6 +40,9 @@ import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { TabController } from "./tab_controller.ts";
 import "./bottom_navigation.css";
+
+// The label takes the tab's colour (selected or not) rather than its text style's own.
+const labelColor: CSSProperties = { color: "inherit" };
 
 const AlarmsOverview = lazy(() =>
   import("../alarm/alarms_overview.tsx").then((m) => ({ default: m.AlarmsOverview })),
@@ -279,9 +283,9 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
               style={{ color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor }}
             >
               <TabIcon tab={tab} />
-              <Typography variant="labelSmall" component="span" className="kv-tabs__label">
+              <KVText variant="labelSmall" className="kv-tabs__label" style={labelColor}>
                 {tab === "devices" ? <DevicesTabTitle title={titles[tab]} /> : titles[tab]}
-              </Typography>
+              </KVText>
             </ButtonBase>
           );
         })}

@@ -41,6 +41,8 @@ export function KVText(props: {
   /** One line, ending in an ellipsis when it overflows. */
   readonly noWrap?: boolean;
   readonly style?: CSSProperties;
+  /** Layout from a stylesheet; the text style is inline, so a rule cannot change its properties. */
+  readonly className?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
 }): ReactNode {
@@ -49,6 +51,7 @@ export function KVText(props: {
   return (
     <Element
       data-testid={props.testId}
+      className={props.className}
       style={{
         ...textStyle(theme, props.variant),
         ...(props.noWrap ? noWrap : undefined),
