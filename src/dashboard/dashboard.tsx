@@ -1,9 +1,6 @@
 // The Home tab's page: alarm and incident counts of the location in view, the overview card, the
 // alarms assigned to the user, and the bell that leads to the notification history. It fetches
 // nothing when it opens: start-up has, and the pull refreshes every store behind it.
-import Notifications from "@mui/icons-material/Notifications";
-import NotificationsNone from "@mui/icons-material/NotificationsNone";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import IconButton from "@mui/material/IconButton";
 import { lazy, memo, type ReactNode, type RefObject, Suspense, useCallback, useRef } from "react";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
@@ -33,6 +30,11 @@ import { useScopedNotifications } from "./scoped_notifications.ts";
 import { SectionTitle } from "./section_title.tsx";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 import "./dashboard.css";
+import {
+  NotificationsIcon,
+  NotificationsNoneIcon,
+  PersonOutlinedIcon,
+} from "../common/widgets/plain_icons.tsx";
 
 const profileIconSize = { fontSize: 28 } as const;
 
@@ -75,7 +77,7 @@ function Bell(): ReactNode {
       }}
     >
       <BadgeCounter
-        icon={unread > 0 ? Notifications : NotificationsNone}
+        icon={unread > 0 ? NotificationsIcon : NotificationsNoneIcon}
         count={String(unread)}
         iconSize={28}
         loading={loading}
@@ -176,7 +178,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
         services.openContactsDrawer();
       }}
     >
-      <PersonOutlined style={profileIconSize} />
+      <PersonOutlinedIcon style={profileIconSize} />
     </IconButton>,
   ];
 

@@ -1,7 +1,5 @@
 // The dashboard's overview card: the number of devices in view and of colleagues on duty. A
 // number that could not be read shows none (never 0), under the could-not-load text.
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import Group from "@mui/icons-material/Group";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
@@ -20,6 +18,7 @@ import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { DevicesTab } from "./dashboard_alarms_menu.tsx";
 import "./dashboard.css";
+import { ArrowForwardIosIcon, GroupIcon } from "../common/widgets/plain_icons.tsx";
 
 const rowIconSize = { fontSize: 20 } as const;
 const arrowSize = { fontSize: 15 } as const;
@@ -55,7 +54,7 @@ function OverviewRow(props: {
             </KVText>
           )}
         />
-        <ArrowForwardIos style={arrowSize} aria-hidden />
+        <ArrowForwardIosIcon style={arrowSize} aria-hidden />
       </ButtonBase>
       <hr
         className="kv-overview__divider"
@@ -98,7 +97,7 @@ export function DashboardOverview(props: {
             }}
           />
           <OverviewRow
-            icon={<Group style={rowIconSize} aria-hidden />}
+            icon={<GroupIcon style={rowIconSize} aria-hidden />}
             title={s.colls_on_duty}
             value={onDuty ?? ""}
             loading={contactsLoading}

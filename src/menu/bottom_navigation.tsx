@@ -2,9 +2,6 @@
 // stack is made once and kept across tab switches; a tab's root page is loaded when the tab is
 // first shown, so only the first tab's code is needed at start.
 
-import Chat from "@mui/icons-material/Chat";
-import HomeRounded from "@mui/icons-material/HomeRounded";
-import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import {
@@ -40,6 +37,11 @@ import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { TabController } from "./tab_controller.ts";
 import "./bottom_navigation.css";
+import {
+  ChatIcon,
+  HomeRoundedIcon,
+  NotificationImportantOutlinedIcon,
+} from "../common/widgets/plain_icons.tsx";
 
 // The label takes the tab's colour (selected or not) rather than its text style's own.
 const labelColor: CSSProperties = { color: "inherit" };
@@ -170,13 +172,13 @@ const incidentsIconSize = { fontSize: 26 } as const;
 function TabIcon(props: { readonly tab: TabKey }): ReactNode {
   switch (props.tab) {
     case "home":
-      return <HomeRounded style={homeIconSize} aria-hidden />;
+      return <HomeRoundedIcon style={homeIconSize} aria-hidden />;
     case "alarms":
-      return <NotificationImportantOutlined style={alarmsIconSize} aria-hidden />;
+      return <NotificationImportantOutlinedIcon style={alarmsIconSize} aria-hidden />;
     case "devices":
       return <DevicesBadgeIcon />;
     case "incidents":
-      return <Chat style={incidentsIconSize} aria-hidden />;
+      return <ChatIcon style={incidentsIconSize} aria-hidden />;
   }
 }
 

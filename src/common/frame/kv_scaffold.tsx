@@ -3,7 +3,6 @@
 // the content. Everything is decided from the session state at each render.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Close from "@mui/icons-material/Close";
-import Menu from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -24,6 +23,7 @@ import {
   useShellServices,
 } from "./shell_services.tsx";
 import "./kv_scaffold.css";
+import { MenuIcon } from "../widgets/plain_icons.tsx";
 
 const headingLayout: CSSProperties = {
   textAlign: "center",
@@ -171,7 +171,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
           if (!shouldShowPartnerBanner(services.getFrameState())) services.openSideMenu();
         }}
       >
-        <Menu />
+        <MenuIcon />
       </IconButton>
     );
   } else if (hideLeadingForPartner && partner) {
