@@ -5,9 +5,12 @@
 // pass that only reads each alarm's label, timed beside every keystroke. Targets: the worst step
 // (the step with the highest median over the rounds) at most 2x; a change of source at most 5x,
 // measured as the republish after an assignment (one record changed in place), which also leaves no
-// earlier search results to reuse. The largest single sample (which may hold a garbage collection
-// or the machine's other work) and a newly fetched list are shown beside them.
+// earlier search results to reuse. The measured rounds start from a collected heap, after the
+// warm-up's; each step has one sample per round. The largest single sample, with the garbage
+// collection inside it (the rest is the keystroke or the machine's other work), and a newly fetched
+// list are shown beside them.
 
+import { PerformanceObserver } from "node:perf_hooks";
 import type { AlarmVOV4 } from "../rest_client/model/alarm_vo_v4.ts";
 import { AlarmsOverviewVOV4 } from "../rest_client/model/alarms_overview_vo_v4.ts";
 import { ColleagueVOV4 } from "../rest_client/model/colleague_vo_v4.ts";
@@ -16,7 +19,7 @@ import { AlarmFilterType } from "../src/store/alarm_filter_type.ts";
 import { AlarmSearchStore, type ColleagueSource } from "../src/store/alarm_search_store.ts";
 import { AlarmStore } from "../src/store/alarm_store.ts";
 import { copyWith } from "../src/store/store.ts";
-import { largeAnswer, verdict } from "./bench_support.ts";
+import { collectGarbage, largeAnswer, verdict } from "./bench_support.ts";
 
 const keystrokeTarget = 2;
 const sourceTarget = 5;
@@ -24,7 +27,7 @@ const frameMs = 16;
 // Each word is typed, then deleted back to an empty field.
 const words = ["battery", "ups 12", "door open"];
 const warmupRounds = 30;
-const rounds = 30;
+const rounds = 60;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -35,6 +38,25 @@ function time(fn: () => unknown): number {
   const start = performance.now();
   fn();
   return performance.now() - start;
+}
+
+/** Records the garbage collections from now on, as [start, end] in `performance.now()` time. */
+function watchCollections(): { readonly spans: [number, number][]; stop(): void } {
+  const spans: [number, number][] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      spans.push([entry.startTime, entry.startTime + entry.duration]);
+  });
+  observer.observe({ entryTypes: ["gc"] });
+  return { spans, stop: () => observer.disconnect() };
+}
+
+/** How long the collections in `spans` ran inside [start, start + ms]. */
+function collectedWithin(spans: readonly [number, number][], start: number, ms: number): number {
+  let total = 0;
+  for (const [from, to] of spans)
+    total += Math.max(0, Math.min(to, start + ms) - Math.max(from, start));
+  return total;
 }
 
 function source<S>(state: S) {
@@ -57,7 +79,7 @@ function alarmStoreOver(overview: () => AlarmsOverviewVOV4): AlarmStore {
 }
 
 const organization = "org-northwind";
-/** Lets the store's pending calls (an assignment's answer) finish. */
+/** One turn of the event loop. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The search texts of one round, keystroke by keystroke, and which of them add a character. */
@@ -128,13 +150,16 @@ export async function run(): Promise<void> {
   const fetchTimes: number[] = [];
   // Per step of a round, its times over the rounds.
   const stepTimes = steps.map(() => [] as number[]);
-  let largest = { ms: 0, text: "" };
+  let largest = { ms: 0, text: "", start: 0 };
+  const collections = watchCollections();
   let keystrokes = 0;
   let notified = 0;
   let shownMax = 0;
 
   for (let round = 0; round < warmupRounds + rounds; round++) {
     const measured = round >= warmupRounds;
+    // The warm-up's garbage, old generation too, goes before the first measured round.
+    if (round === warmupRounds) collectGarbage();
     // An assignment changes one record in place and the alarm store republishes the same list;
     // each round assigns another alarm to one of the colleagues. Timed is the call up to the
     // request, which holds the search store's recomputation.
@@ -147,8 +172,10 @@ export async function run(): Promise<void> {
         auth0Id: colleague?.authId ?? null,
       });
     });
+    // Awaiting the call is awaiting its answer. No turn of the event loop before the typing: after
+    // one, the first label pass and keystroke both ran at about twice their time, a cost of the
+    // machine waking that no other step would carry.
     await done;
-    await settle();
     if (measured) {
       sourceTimes.push(sourceTime);
       sourceReads.push(sourceRead);
@@ -163,12 +190,17 @@ export async function run(): Promise<void> {
       (adds ? addTimes : deleteTimes).push(key);
       if (adds && text.length === 1) firstTimes.push(key);
       stepTimes[step]?.push(key);
-      if (key > largest.ms) largest = { ms: key, text };
+      if (key > largest.ms) largest = { ms: key, text, start: performance.now() - key };
       keystrokes++;
       notified += notifications - before;
       shownMax = Math.max(shownMax, store.state.filteredAlarms.length);
     }
   }
+
+  // The observer is told of the last collections after a turn of the event loop.
+  await settle();
+  collections.stop();
+  const collectedInLargest = collectedWithin(collections.spans, largest.start, largest.ms);
 
   // A fetch publishes a new list of new records, taken whole (reported, not a target); here to a
   // search store of its own with the same choices, whose source publishes it.
@@ -213,6 +245,7 @@ export async function run(): Promise<void> {
   line("  first character", first);
   line(`worst step (${worst.text}, median)`, worst.ms);
   line(`largest sample (${JSON.stringify(largest.text)})`, largest.ms);
+  console.log(`  ${"  of it garbage collection".padEnd(40)}${us(collectedInLargest).padStart(9)}`);
   const sourceRatio = median(sourceTimes) / median(sourceReads);
   console.log(
     `  ${"source change (assignment, median)".padEnd(40)}${us(median(sourceTimes)).padStart(9)}  ${sourceRatio.toFixed(2)}x (read each label beside it ${us(median(sourceReads))})`,

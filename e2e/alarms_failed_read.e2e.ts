@@ -43,7 +43,7 @@ describe("a failed first read of the alarms", () => {
     const { page, app } = await startWithFault(fault);
     const tab = alarmsTab(app);
     await tab.getByTestId("alarms_overview.load_failed").waitFor();
-    expect(await tab.getByTestId("alarms_overview.load_failed").textContent()).toBe(
+    expect(await tab.getByTestId("alarms_overview.load_failed").locator("p").textContent()).toBe(
       "Unable to load data. Try again later.",
     );
     expect(await tab.getByText("You have 0 active alarms").count()).toBe(0);

@@ -45,6 +45,7 @@ function routing(patch: Partial<AfterInitRouting>): AfterInitRouting {
     userInfo: endUser(),
     loading: false,
     permissionMapEmpty: false,
+    permissionsFailed: false,
     devices: someDevices,
     organizationId: "org-1",
     ...patch,
@@ -66,6 +67,21 @@ describe("afterInitScreen", () => {
     ["an unknown membership", { userInfo: endUser({ isInOrganization: null }) }, "startPage"],
     ["no rights once loaded", { permissionMapEmpty: true }, "contactAdminForPermission"],
     ["no rights while loading", { permissionMapEmpty: true, loading: true }, "startPage"],
+    [
+      "rights that could not be read",
+      { permissionMapEmpty: true, permissionsFailed: true },
+      "firstReadFailed",
+    ],
+    [
+      "rights that could not be read, while a retry runs",
+      { permissionMapEmpty: true, permissionsFailed: true, loading: true },
+      "firstReadFailed",
+    ],
+    [
+      "rights held from before a failed read",
+      { permissionMapEmpty: false, permissionsFailed: true },
+      "startPage",
+    ],
     [
       "a partner without rights",
       { userInfo: partnerUser(), permissionMapEmpty: true },
@@ -352,6 +368,53 @@ describe("AfterInit routing over the first device read", () => {
       });
       expect(screen.getByTestId("start_page")).toBeInTheDocument();
       expect(view.store(DeviceStore).state.fetchedDevices).toHaveLength(1);
+    },
+  );
+});
+
+describe("AfterInit when the rights cannot be read", () => {
+  it.each<[string, string]>([
+    ["the rights", "GET /appbackend/permission-v5"],
+    ["the location tree", "GET /appbackend/org-1/location-v5"],
+  ])(
+    "a failed read of %s says so, not that the user has none, and a retry reads again",
+    async (_, path) => {
+      const good: Record<string, Answer> = {
+        "GET /appbackend/permission-v5": {
+          status: 200,
+          body: {
+            allPermissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
+            allRoles: [
+              {
+                role: "ORGANIZATION_OBJECT__ASSET_VIEWER",
+                permissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
+              },
+            ],
+            roleBindings: [{ role: "ORGANIZATION_OBJECT__ASSET_VIEWER", assetIds: ["org-1"] }],
+          },
+        },
+        "GET /appbackend/org-1/location-v5": {
+          status: 200,
+          body: { id: "org-1", name: "Org", children: [] },
+        },
+        "GET /appbackend/org-1/devices-v5/devicesOverview": {
+          status: 200,
+          body: { deviceSummaryVOS: [{ id: "dev-1", label: "UPS" }] },
+        },
+      };
+      const backend = { ...good, [path]: { status: 500, body: "" } };
+      const view = renderView(<AfterInit displayTheme={DisplayTheme.LIGHT} />, { backend });
+      const failed = await screen.findByTestId("first_read_failed");
+      expect(failed).toHaveTextContent("Unable to load data. Try again later.");
+      expect(screen.queryByTestId("contact_admin_for_permission")).toBeNull();
+      Object.assign(backend, good);
+      const reads = () => view.backend.calls.filter((c) => c === path).length;
+      const before = reads();
+      fireEvent.click(screen.getByTestId("first_read_failed.message.retry"));
+      fireEvent.click(screen.getByTestId("first_read_failed.message.retry"));
+      expect(await screen.findByTestId("start_page")).toBeInTheDocument();
+      expect(reads()).toBe(before + 1);
+      SnackBarHelper.resetForTest();
     },
   );
 });

@@ -40,12 +40,19 @@ const ContactAdminForPermission = lazy(() =>
     default: m.ContactAdminForPermission,
   })),
 );
+const FirstReadFailed = lazy(() =>
+  import("./global/first_read_failed.tsx").then((m) => ({ default: m.FirstReadFailed })),
+);
 const NoConnectedDevices = lazy(() =>
   import("./global/no_connected_devices.tsx").then((m) => ({ default: m.NoConnectedDevices })),
 );
 
 export type AfterInitScreen =
-  "missingOrganization" | "contactAdminForPermission" | "noConnectedDevices" | "startPage";
+  | "missingOrganization"
+  | "firstReadFailed"
+  | "contactAdminForPermission"
+  | "noConnectedDevices"
+  | "startPage";
 
 /** What the routing reads of the device store's state. */
 export type DeviceStoreView = Pick<
@@ -57,6 +64,8 @@ export interface AfterInitRouting {
   readonly userInfo: UserInfoVOV4 | undefined;
   readonly loading: boolean;
   readonly permissionMapEmpty: boolean;
+  /** The rights could not be read: their empty map is no word that there are none. */
+  readonly permissionsFailed: boolean;
   readonly devices: DeviceStoreView;
   readonly organizationId: string | null;
 }
@@ -69,6 +78,10 @@ export interface AfterInitRouting {
 export function afterInitScreen(r: AfterInitRouting): AfterInitScreen {
   const isUser = r.userInfo?.userType === UserInfoVOV4UserTypeEnum.USER;
   if (isUser && r.userInfo?.isInOrganization === false) return "missingOrganization";
+  // Also while a retry runs, so the start page does not flash up in between.
+  if (!r.userInfo?.partnerId && r.permissionMapEmpty && r.permissionsFailed) {
+    return "firstReadFailed";
+  }
   if (!r.userInfo?.partnerId && r.permissionMapEmpty && !r.loading) {
     return "contactAdminForPermission";
   }
@@ -295,6 +308,7 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
   const devices = { ...liveDevices, error: lastRead.current.error };
   const organizationId = useStore(OrganizationStore, (s) => s.organizationId);
   const permissionMap = useStore(PermissionStore, (s) => s.calculatedPermissionMap);
+  const permissionsFailed = useStore(PermissionStore, (s) => s.error);
 
   useEffect(() => {
     if (started.current) return;
@@ -351,10 +365,17 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
     setCopied(refreshed);
   }, [refreshed, copied, session, stores, organizationStore, props.displayTheme]);
 
+  const retryFirstData = async () => {
+    setLoading(true);
+    await fetchFirstData(session, stores, userInfo, props.displayTheme);
+    setLoading(false);
+  };
+
   const screen = afterInitScreen({
     userInfo,
     loading,
     permissionMapEmpty: permissionMap.size === 0,
+    permissionsFailed,
     devices,
     organizationId,
   });
@@ -363,6 +384,12 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
       return (
         <Suspense fallback={null}>
           <MissingOrganization />
+        </Suspense>
+      );
+    case "firstReadFailed":
+      return (
+        <Suspense fallback={null}>
+          <FirstReadFailed onRetry={retryFirstData} />
         </Suspense>
       );
     case "contactAdminForPermission":

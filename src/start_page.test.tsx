@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
 import { ModuleNavigator } from "./common/navigation/module_navigator.ts";
 import { ApplicationEvent } from "./platform/application_event.ts";
@@ -7,6 +7,18 @@ import { EventParameter } from "./platform/event_parameter.ts";
 import { listenForRequiredUpdate, StartPage } from "./start_page.tsx";
 import type { Answer } from "./testing/startup_test_support.ts";
 import { endUser, partnerUser, renderView, testSession } from "./testing/view_test_support.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./partner/customers_overview.tsx"),
+      import("./menu/side_menu.tsx"),
+      import("./contacts/contacts_drawer.tsx"),
+    ]),
+  30_000,
+);
 
 const updateRequired = () => new EventParameter("");
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { UserOnsiteLocationVOV4 } from "../../rest_client/model/user_onsite_location_vo_v4.ts";
 import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
@@ -16,6 +16,10 @@ import {
   heldAlarm,
   loadOrganization,
 } from "./alarm_test_support.ts";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("./alarm_assignment.tsx"), 30_000);
 
 const ACKNOWLEDGE = "PUT /appbackend/org-1/alarms-v5/dev-oslo/acknowledgement/a-oslo";
 const USERS = "GET /appbackend/org-1/alarms-v5/assignable-users";
@@ -227,6 +231,27 @@ describe("choosing the assignee", () => {
     fireEvent.click(step.getByRole("button", { name: "Partners" }));
     expect(listed(step)).toEqual(["Paul Okafor / Partner"]);
     expect(field).toHaveValue("AUG");
+  });
+
+  it.each<[string, Answer]>([
+    ["a 500", { status: 500, body: "" }],
+    ["malformed JSON", () => Promise.resolve(new Response('{"org', { status: 200 }))],
+  ])("a read of the users failing with %s says so, and its retry lists them", async (_, failed) => {
+    let answer = failed;
+    const good = alarmBackend([alarmJson()])[USERS] as { status: number; body: unknown };
+    const respond = (a: Answer) =>
+      typeof a === "function"
+        ? a()
+        : Promise.resolve(new Response(JSON.stringify(a.body), { status: a.status }));
+    await startFlow({ answers: { [USERS]: () => respond(answer) } });
+    fireEvent.click(actionSheet().getByRole("button", { name: /Assign \.\.\./ }));
+    const step = await stepOne();
+    await waitFor(() => expect(step.getByTestId("assign_alarm_step_one.load_failed")).toBeTruthy());
+    expect(listed(step)).toEqual([]);
+    answer = good;
+    fireEvent.click(step.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(listed(step)).toEqual(["Me Myself", "Ben Haugen"]));
+    expect(step.queryByTestId("assign_alarm_step_one.load_failed")).toBeNull();
   });
 
   it("offers no segments without partner users and never lists users without id or name", async () => {

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import type { AssignableUserVO } from "../../rest_client/model/assignable_user_vo.ts";
 import { BottomSheetHelper } from "../common/navigation/bottom_sheet_helper.tsx";
@@ -17,6 +17,7 @@ import { releaseTextFocus } from "../common/widgets/soft_keyboard.ts";
 import { ValidatedTextField } from "../common/widgets/validated_text_field.tsx";
 import { DeviceContact } from "../contacts/device_contact.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { Segments } from "../list/overview.tsx";
 import { Search } from "../list/search.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
@@ -104,13 +105,18 @@ export function AssignAlarmStepOne(props: AssignAlarmStepOneProps): ReactNode {
   const [segment, setSegment] = useState<AssignableUserFilter>(AssignableUserFilter.users);
   const searchReported = useRef(false);
 
-  useEffect(() => {
-    // The search field opens empty, so the list opens whole.
-    alarmStore.filterAssignableUsers("", AssignableUserFilter.users);
+  const failed = useStore(AlarmStore, (a) => a.assignableUsersError);
+  const load = useCallback(() => {
     alarmStore
       .fetchAssignableUsers(organizationId)
       .catch((error: unknown) => session.loggerService.exception(error));
   }, [alarmStore, organizationId, session]);
+
+  useEffect(() => {
+    // The search field opens empty, so the list opens whole.
+    alarmStore.filterAssignableUsers("", AssignableUserFilter.users);
+    load();
+  }, [alarmStore, load]);
 
   const onAssign = (id: string, fullName: string) => {
     session.loggerService.trackEvent(TrackingEvent.assignAlarmStepOneColleagueClicked);
@@ -155,6 +161,9 @@ export function AssignAlarmStepOne(props: AssignAlarmStepOneProps): ReactNode {
           alarmStore.filterAssignableUsers(text, segment);
         }}
       />
+      {failed ? (
+        <LoadFailedMessage onRetry={load} testId="assign_alarm_step_one.load_failed" />
+      ) : null}
       <AssignableUsersList
         users={partners ? filtered.partnerUsers : filtered.organizationUsers}
         partners={partners}

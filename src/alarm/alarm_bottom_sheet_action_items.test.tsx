@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SnackBarHelper } from "../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { MainStore } from "../store/main_store.ts";
@@ -19,6 +19,14 @@ import {
   heldAlarm,
   loadOrganization,
 } from "./alarm_test_support.ts";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(
+  () =>
+    Promise.all([import("./alarm_assignment.tsx"), import("./alarm_suppression_scheduling.tsx")]),
+  30_000,
+);
 
 const ben = (notes: string | null = "keep me") => ({
   alarmAcknowledgement: { assignee: "auth0|ben", notes },

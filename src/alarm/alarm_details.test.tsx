@@ -159,6 +159,21 @@ describe("sections", () => {
     expect(screen.queryByTestId("alarm_details.cleared")).toBeNull();
   });
 
+  it.each(["sensor", "measurements"] as const)(
+    "a failed read of the %s says so in place of the plot, and its retry draws the plot",
+    async (part) => {
+      const backend = answers({ [paths[part]]: { status: 500, body: "" } });
+      await openDetails(alarm(), backend);
+      const failed = await screen.findByTestId("alarm_details.plot_failed");
+      expect(failed).toHaveTextContent("Unable to load data. Try again later.");
+      expect(sectionText("alarm_details.message")).toBe("Battery temperature above 30 °C");
+      Object.assign(backend, answers());
+      fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(screen.getAllByTestId("sensor_plot.legend")).toHaveLength(2));
+      expect(screen.queryByTestId("alarm_details.plot_failed")).toBeNull();
+    },
+  );
+
   it("opens the policy tooltip on a tap of the information icon", async () => {
     await openDetails();
     fireEvent.click(screen.getByTestId("alarm_details.policy_info"));

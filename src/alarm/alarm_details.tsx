@@ -12,7 +12,7 @@ import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import { useShellServices } from "../common/frame/shell_services.tsx";
@@ -21,6 +21,7 @@ import { LocationNameHelper } from "../common/widgets/location_name_helper.tsx";
 import { UnorderedList } from "../common/widgets/unordered_list.tsx";
 import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { allOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { usePlotKey } from "../sensor/plot_keys.ts";
@@ -44,11 +45,28 @@ export interface AlarmDetailsProps {
   readonly locationId: string;
 }
 
-/** Fills the alarm detail store for the alarm, one step after the other, after the first frame. */
-function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
+/**
+ * Fills the alarm detail store for the alarm, one step after the other, after the first frame;
+ * returns the plot's load, for its retry.
+ */
+function useAlarmDetailsLoad(alarm: AlarmVOV4): () => Promise<void> {
   const store = useStoreInstance(AlarmDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const { orientation, loggerService } = useShellSession();
+  const loadPlot = useCallback(
+    async (open: () => boolean = () => true) => {
+      await store.fetchSensorInformationForAlarm(organizationId, alarm.id ?? "");
+      if (!open()) return;
+      const sensorId = store.getState().alarmSensorDetails?.sensorId;
+      try {
+        await store.fetchMeasurementsForSensor(organizationId, alarm, sensorId);
+      } catch (error) {
+        // The other sections stand without the plot.
+        loggerService.exception(error);
+      }
+    },
+    [alarm, organizationId, store, loggerService],
+  );
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
@@ -59,15 +77,7 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
         store.setAlarmState(alarm);
         await store.fetchAlarmPolicy(organizationId, alarm.deviceId ?? "", alarm.id ?? "");
         if (!open) return;
-        await store.fetchSensorInformationForAlarm(organizationId, alarm.id ?? "");
-        if (!open) return;
-        const sensorId = store.getState().alarmSensorDetails?.sensorId;
-        try {
-          await store.fetchMeasurementsForSensor(organizationId, alarm, sensorId);
-        } catch (error) {
-          // The other sections stand without the plot.
-          loggerService.exception(error);
-        }
+        await loadPlot(() => open);
       })();
     });
     return () => {
@@ -75,7 +85,8 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): void {
       cancelAnimationFrame(frame);
       void orientation.setPreferredOrientations(portraitOrientations);
     };
-  }, [alarm, organizationId, store, orientation, loggerService]);
+  }, [alarm, organizationId, store, orientation, loadPlot]);
+  return loadPlot;
 }
 
 export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsProps): ReactNode {
@@ -92,7 +103,7 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
   const openActions = useAlarmBottomSheet();
   const [zones, setZones] = useState(false);
   const plotKey = usePlotKey(details.measurements);
-  useAlarmDetailsLoad(alarm);
+  const loadPlot = useAlarmDetailsLoad(alarm);
 
   const { loading } = details;
   const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
@@ -118,7 +129,15 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
         loading={loading}
         description={alarm.message ?? ""}
       />
-      {showPlot || loading ? (
+      {details.plotError && !loading ? (
+        <AlarmDetailSection testId="alarm_details.plot_failed" loading={false}>
+          <LoadFailedMessage
+            onRetry={() => void loadPlot()}
+            testId="alarm_details.plot_failed.message"
+          />
+        </AlarmDetailSection>
+      ) : null}
+      {(showPlot || loading) && !details.plotError ? (
         <AlarmDetailSection testId="alarm_details.plot" loading={loading}>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
             <ScreenRotation sx={{ fontSize: 17, color: theme.kv.iconColor }} />

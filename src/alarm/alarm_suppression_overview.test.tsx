@@ -34,7 +34,7 @@ beforeAll(async () => {
   // those imports.
   await import("./alarm_suppression_scheduling.tsx");
   await import("../common/widgets/data_time_picker.tsx");
-});
+}, 30_000);
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);
   DateTimeHelper.timeZone = "Europe/Oslo";
@@ -235,6 +235,12 @@ describe("the list of a device's rules", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: /Battery low\*/ }));
     await screen.findByTestId("alarm_suppression_scheduling.page");
+    // The page's code loads on demand, so it shows outside act and fills its form with the rule in
+    // an effect that may run later: Mute pressed before that finds no duration chosen.
+    const duration = within(screen.getByTestId("mute_alarm_duration"));
+    await waitFor(() =>
+      expect(duration.getByRole("radio", { name: "Specific Period" })).toBeChecked(),
+    );
     // Meanwhile the rule ended: the list closes after the refetch finds none.
     rules = [];
     view.backend.calls.length = 0;

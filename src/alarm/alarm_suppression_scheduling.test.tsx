@@ -32,7 +32,7 @@ const POST = `POST ${SUPPRESSIONS}`;
 beforeAll(async () => {
   // The sheet loads its date pickers on demand; loaded once here, no find waits on that import.
   await import("../common/widgets/data_time_picker.tsx");
-});
+}, 30_000);
 beforeEach(() => {
   vi.spyOn(DateTimeHelper, "now").mockImplementation(() => new Date(NOW));
   // The store writes a refused rule to the console.

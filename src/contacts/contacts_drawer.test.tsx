@@ -116,6 +116,24 @@ describe("ContactsDrawer", () => {
     expect(screen.queryByTestId("contacts.partner")).toBeEmptyDOMElement();
   });
 
+  it("a failed load offers a retry that loads the colleagues", async () => {
+    let answer: FailedAnswer = async () => new Response("", { status: 500 });
+    const view = renderView(<ContactsDrawer open onClose={vi.fn()} />, {
+      userInfo: me(),
+      backend: { [COLLEAGUES]: () => answer() },
+    });
+    await act(() =>
+      view
+        .store(UserStore)
+        .fetchColleagues()
+        .catch(() => {}),
+    );
+    answer = async () => new Response(JSON.stringify(colleagues), { status: 200 });
+    fireEvent.click(screen.getByTestId("contacts.load_failed.retry"));
+    await waitFor(() => expect(rows(screen.getByTestId("contacts.list"))).toHaveLength(5));
+    expect(screen.queryByTestId("contacts.load_failed")).toBeNull();
+  });
+
   it.each(readFailures({}))(
     "a load failing with %s says so, claims no group empty and keeps those listed",
     async (_, failure) => {

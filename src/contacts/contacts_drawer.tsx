@@ -28,6 +28,10 @@ export function ContactsDrawer(props: {
   const colleaguesMap = useStore(UserStore, (state) => state.colleaguesMap);
   const failed = useStore(UserStore, (state) => state.contactsError);
   const showServiceCentre = permissions.hasRights(Feature.showTessarineVDContact);
+  const refresh = () =>
+    userStore
+      .fetchColleagues({ translation: s.assign_you })
+      .catch((error: unknown) => session.loggerService.exception(error));
   return (
     <Drawer
       anchor="right"
@@ -61,15 +65,10 @@ export function ContactsDrawer(props: {
           <>
             <OnDutyToggle />
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              <PullToRefresh
-                testId="contacts.refresh"
-                onRefresh={() =>
-                  userStore
-                    .fetchColleagues({ translation: s.assign_you })
-                    .catch((error: unknown) => session.loggerService.exception(error))
-                }
-              >
-                {failed ? <LoadFailedMessage testId="contacts.load_failed" /> : null}
+              <PullToRefresh testId="contacts.refresh" onRefresh={refresh}>
+                {failed ? (
+                  <LoadFailedMessage onRetry={() => void refresh()} testId="contacts.load_failed" />
+                ) : null}
                 {failed && colleaguesMap.size === 0 ? (
                   // No group may say it is empty; the service centre needs no read.
                   showServiceCentre ? (

@@ -271,6 +271,19 @@ describe("Dashboard", () => {
       expect(bell).toHaveAccessibleName(accessibleName);
     });
 
+    it("after a failed first read says no count, since none is known", async () => {
+      const view = renderHome({ [paths.dashboard]: { status: 500, body: "" } });
+      await act(() =>
+        view
+          .store(DashboardStore)
+          .fetch("org-1", "", "")
+          .catch(() => {}),
+      );
+      const bell = screen.getByTestId("dashboard.bell");
+      expect(bell).toHaveAccessibleName("Notifications");
+      expect(within(bell).queryByTestId("badge_counter.badge")).toBeNull();
+    });
+
     it("counts only the notifications of the location in view", async () => {
       const view = renderHome(
         {
@@ -325,7 +338,9 @@ describe("Dashboard", () => {
       });
     const failureTexts = () =>
       ["tiles", "overview", "assigned"].map(
-        (part) => screen.queryByTestId(`dashboard.${part}.load_failed`)?.textContent ?? null,
+        (part) =>
+          screen.queryByTestId(`dashboard.${part}.load_failed`)?.querySelector("p")?.textContent ??
+          null,
       );
     const unable = "Unable to load data. Try again later.";
 
@@ -359,6 +374,23 @@ describe("Dashboard", () => {
         expect(screen.getByTestId("dashboard.assigned.title").textContent).toBe(
           "Alarms Assigned to me (1)",
         );
+      },
+    );
+
+    it.each(["tiles", "overview", "assigned"])(
+      "the %s' failure offers a retry that loads the figures as a pull does",
+      async (part) => {
+        vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+        vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+        const backend = { ...good(), ...failedReads({ status: 500, body: "" }) };
+        const view = renderHome(backend);
+        await fetchAll(view);
+        Object.assign(backend, good());
+        const failure = screen.getByTestId(`dashboard.${part}.load_failed`);
+        fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+        await waitFor(() => expect(failureTexts()).toEqual([null, null, null]));
+        expect([count("critical"), count("open_incidents")]).toEqual(["3", "1"]);
+        expect(screen.getByTestId("dashboard.overview.devices.value").textContent).toBe("2");
       },
     );
 

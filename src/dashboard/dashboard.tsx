@@ -53,6 +53,11 @@ function Bell(): ReactNode {
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const dashboard = useStoreInstance(DashboardStore);
+  // Never read (the first read failed): no count is said, since none is known.
+  const unknown = useStore(
+    DashboardStore,
+    (d) => d.loadingNotificationHistory || d.mainData === null,
+  );
   const loading = useStore(DashboardStore, (d) => d.loadingNotificationHistory);
   const unread = useScopedNotifications().filter(
     (entry) => !dashboard.isNotificationRead(entry.messageId),
@@ -61,7 +66,7 @@ function Bell(): ReactNode {
     <IconButton
       data-testid="dashboard.bell"
       aria-label={
-        loading
+        unknown
           ? s.dashboard_notifications
           : `${s.dashboard_notifications}, ${texts.unread}: ${unread}`
       }
@@ -95,6 +100,7 @@ function Bell(): ReactNode {
  */
 const AssignedAlarms = memo(function AssignedAlarms(props: {
   readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onRetry: () => void;
 }): ReactNode {
   const s = useS();
   const session = useShellSession();
@@ -113,7 +119,9 @@ const AssignedAlarms = memo(function AssignedAlarms(props: {
           ? s.alarms_assigned_to_me
           : `${s.alarms_assigned_to_me} (${fetching ? 0 : assigned.length})`}
       </SectionTitle>
-      {failed ? <LoadFailedMessage testId="dashboard.assigned.load_failed" /> : null}
+      {failed ? (
+        <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.assigned.load_failed" />
+      ) : null}
       {assigned.length === 0 ? (
         failed ? null : (
           <KVText variant="bodyMedium" component="p" className="kv-dashboard__note">
@@ -158,14 +166,26 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
 
   // Devices, alarms, colleagues and incidents load alongside; the indicator ends with the
   // dashboard data.
-  const refresh = () => {
+  const refresh = useCallback(() => {
     const log = (error: unknown) => session.loggerService.exception(error);
     deviceStore.fetchDevices(organizationId, { locationId }).catch(log);
     alarmStore.fetchAlarms(organizationId, { locationId }).catch(log);
     userStore.fetchColleagues({ translation: s.assign_you }).catch(log);
     incidentStore.fetchIncidents(organizationId, { locationId }).catch(log);
     return syncLatestNotifications(userStore, dashboardStore, organizationId);
-  };
+  }, [
+    session,
+    deviceStore,
+    alarmStore,
+    userStore,
+    incidentStore,
+    dashboardStore,
+    organizationId,
+    locationId,
+    s,
+  ]);
+  // A keyboard cannot pull; each section's failure offers the same refresh as a button.
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const actions = [
     <Bell key="bell" />,
@@ -188,11 +208,15 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
         {permissions.hasRights(Feature.dashboardVLTAndOBXUser) ? (
           <>
             <SectionTitle>{s.active_alarms_and_open_incidents}</SectionTitle>
-            <AlarmsMenuSection tabController={tabController} />
+            <AlarmsMenuSection tabController={tabController} onRetry={retry} />
             <SectionTitle>{s.overview}</SectionTitle>
-            <OverviewSection tabController={tabController} onColleaguesTap={openContacts} />
+            <OverviewSection
+              tabController={tabController}
+              onColleaguesTap={openContacts}
+              onRetry={retry}
+            />
             <div className="kv-dashboard__gap" />
-            <AssignedAlarms scroller={scroller} />
+            <AssignedAlarms scroller={scroller} onRetry={retry} />
           </>
         ) : null}
       </div>

@@ -85,7 +85,10 @@ function CountTile(props: {
   );
 }
 
-export function DashboardAlarmsMenu(props: { readonly tabController: TabController }): ReactNode {
+export function DashboardAlarmsMenu(props: {
+  readonly tabController: TabController;
+  readonly onRetry?: () => void;
+}): ReactNode {
   const { tabController } = props;
   const s = useS();
   const session = useShellSession();
@@ -122,7 +125,7 @@ export function DashboardAlarmsMenu(props: { readonly tabController: TabControll
   return (
     <>
       {alarmRead.error || incidentRead.error ? (
-        <LoadFailedMessage testId="dashboard.tiles.load_failed" />
+        <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.tiles.load_failed" />
       ) : null}
       <div className="kv-tiles" data-testid="dashboard.tiles">
         <CountTile

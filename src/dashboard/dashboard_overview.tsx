@@ -70,6 +70,7 @@ function OverviewRow(props: {
 export function DashboardOverview(props: {
   readonly tabController: TabController;
   readonly onColleaguesTap: () => void;
+  readonly onRetry?: () => void;
 }): ReactNode {
   const s = useS();
   const session = useShellSession();
@@ -81,7 +82,7 @@ export function DashboardOverview(props: {
   return (
     <>
       {devices.error || colleaguesFailed ? (
-        <LoadFailedMessage testId="dashboard.overview.load_failed" />
+        <LoadFailedMessage onRetry={props.onRetry} testId="dashboard.overview.load_failed" />
       ) : null}
       <KVGenericCard disableHighlight testId="dashboard.overview">
         <div className="kv-overview">

@@ -107,6 +107,25 @@ describe("PushNotificationsOverview", () => {
     },
   );
 
+  it("a failed read offers a retry that reads the history again", async () => {
+    let answer: FailedAnswer = async () => new Response("", { status: 500 });
+    const view = renderView(<PushNotificationsOverview />, {
+      backend: { "GET /appbackend/org-1/dashboard-v3": () => answer() },
+    });
+    await act(() =>
+      view
+        .store(DashboardStore)
+        .fetch("org-1", "", "")
+        .catch(() => {}),
+    );
+    const body = { pushNotificationHistory: [entry({ id: "m1" })] };
+    answer = async () => new Response(JSON.stringify(body), { status: 200 });
+    const failure = screen.getByTestId("push_notifications.load_failed");
+    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.queryByTestId("push_notifications.load_failed")).toBeNull();
+  });
+
   it("shows the groups that have entries, each under its header", async () => {
     await renderHistory([{ id: "m1" }, { id: "m2", minutesAgo: 60 * 24 * 30 }]);
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([

@@ -268,13 +268,16 @@ export function PushNotificationsOverview(): ReactNode {
   } else if (!failed) {
     entriesShown = <EmptyHistory />;
   }
+  const refresh = () => syncLatestNotifications(userStore, dashboardStore, organizationId);
   const body = (
-    <PullToRefresh
-      onRefresh={() => syncLatestNotifications(userStore, dashboardStore, organizationId)}
-      testId="push_notifications.refresh"
-    >
+    <PullToRefresh onRefresh={refresh} testId="push_notifications.refresh">
       <Box sx={{ px: 1.5, pb: 2, height: empty && !failed && !firstLoad ? "100%" : undefined }}>
-        {failed ? <LoadFailedMessage testId="push_notifications.load_failed" /> : null}
+        {failed ? (
+          <LoadFailedMessage
+            onRetry={() => void refresh()}
+            testId="push_notifications.load_failed"
+          />
+        ) : null}
         {entriesShown}
       </Box>
     </PullToRefresh>

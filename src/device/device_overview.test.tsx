@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ExplicitRoleBindingVOV4 } from "../../rest_client/model/explicit_role_binding_vo_v4.ts";
 import { ExplicitRoleBindingVOV4RoleEnum } from "../../rest_client/model/explicit_role_binding_vo_v4_role_enum.ts";
 import { LocationHierarchyVOV5 } from "../../rest_client/model/location_hierarchy_vo_v5.ts";
@@ -20,6 +20,17 @@ import {
   withPhoneWindowLayout,
 } from "../testing/view_test_support.tsx";
 import { DeviceOverview } from "./device_overview.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./device_filter_widget.tsx"),
+      import("./details/triolink/register_triolink.tsx"),
+    ]),
+  30_000,
+);
 
 const OVERVIEW = "GET /appbackend/org-1/devices-v5/devicesOverview";
 

@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { catalogSettings } from "../generated/catalog_settings_defaults.ts";
 import { DeviceStore } from "../store/device_store.ts";
 import { renderView } from "../testing/view_test_support.tsx";
 import { ContactAdminForPermission } from "./contact_admin_for_permission.tsx";
 import { MissingOrganization, splitAtAddress } from "./missing_organization.tsx";
 import { NoConnectedDevices } from "./no_connected_devices.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("../device/details/triolink/register_triolink.tsx"), 30_000);
 
 describe("splitAtAddress", () => {
   it.each<[string, string, readonly [string, string]]>([

@@ -43,6 +43,13 @@ const score = (value: number) =>
     target: { value: String(value) },
   });
 const questionStep = () => screen.queryByTestId("rating.question_step");
+// Both steps shrink away together, yet each leaves the page when its own animation ends, the
+// score step often first: wait for both.
+const ratingClosed = () =>
+  waitFor(() => {
+    expect(screen.queryByTestId("ratingDialog")).toBeNull();
+    expect(questionStep()).toBeNull();
+  });
 const events = (view: RenderedView) =>
   view.session.loggerService.trackEvent.mock.calls.map((c) => c[0]);
 
@@ -108,8 +115,7 @@ describe("RatingDialog", () => {
       organizationId: "org-1",
       userId: "auth0|me",
     });
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
-    expect(questionStep()).toBeNull();
+    await ratingClosed();
     expect(view.store(IncidentDetailsStore).state).toMatchObject({
       rating: null,
       ratingMessage: null,
@@ -154,8 +160,7 @@ describe("RatingDialog", () => {
     fireEvent.click(screen.getByTestId("rating.next"));
     await screen.findByTestId("rating.question_step");
     act(() => void view.navigator.handleBack());
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
-    expect(questionStep()).toBeNull();
+    await ratingClosed();
     expect(view.store(IncidentDetailsStore).state.rating).toBeNull();
   });
 
@@ -176,7 +181,7 @@ describe("RatingDialog", () => {
     await rateSeven();
     if (back) {
       act(() => void view.navigator.handleBack());
-      await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+      await ratingClosed();
       fireEvent.click(screen.getByTestId("chat.rate"));
       await screen.findByTestId("ratingDialog");
       await rateSeven();
@@ -190,12 +195,27 @@ describe("RatingDialog", () => {
     expect(sendTicketFeedback).toHaveBeenCalledTimes(1);
   });
 
+  it("a second Submit while both steps shrink away after the answer sends nothing and thanks once", async () => {
+    const { sendTicketFeedback } = await openRating();
+    score(8);
+    fireEvent.click(screen.getByTestId("rating.next"));
+    await screen.findByTestId("rating.question_step");
+    fireEvent.click(screen.getByTestId("rating.submit"));
+    await screen.findByText("Thank you!");
+    // The closing steps still take taps until their animation ends.
+    fireEvent.click(screen.getByTestId("rating.submit"));
+    fireEvent.click(screen.getByTestId("rating.next"));
+    await ratingClosed();
+    expect(screen.getAllByText("Thank you!")).toHaveLength(1);
+    expect(sendTicketFeedback).toHaveBeenCalledOnce();
+  });
+
   it("after Dismiss a new rating starts at 0 with the number hidden", async () => {
     const { view } = await openRating();
     score(7);
     fireEvent.click(screen.getByTestId("rating.next"));
     fireEvent.click(await screen.findByTestId("rating.question_dismiss"));
-    await waitFor(() => expect(screen.queryByTestId("ratingDialog")).toBeNull());
+    await ratingClosed();
     expect(events(view)).toContain(TrackingEvent.incidentFeedbackDismissClicked);
     fireEvent.click(screen.getByTestId("chat.rate"));
     await screen.findByTestId("ratingDialog");

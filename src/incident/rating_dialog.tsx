@@ -51,9 +51,15 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
   const questionId = useId();
   const [score, setScore] = useState(() => store.getState().rating ?? 0);
   const consent = useRef(false);
+  // A closing step still takes taps while it shrinks away: once closed, its buttons do nothing.
+  const closed = useRef(false);
+  const closeStep = () => {
+    closed.current = true;
+    close();
+  };
 
   const next = () => {
-    if (score === 0) return;
+    if (closed.current || score === 0) return;
     session.loggerService.trackEvent(TrackingEvent.incidentFeedbackNextClicked);
     store.setRating(incidentId, score);
     const back = { current: () => {} };
@@ -65,7 +71,7 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
         onConsentChanged={(value) => {
           consent.current = value;
         }}
-        closeScoreStep={close}
+        closeScoreStep={closeStep}
         backKey={back}
       />,
       { barrierDismissOnTap: () => back.current() },
@@ -86,9 +92,10 @@ export function RatingDialog({ incidentId, title, question }: RatingDialogProps)
           label={s.dismiss}
           testId="rating.dismiss"
           onPressed={() => {
+            if (closed.current) return;
             session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
-            close();
+            closeStep();
           }}
         />
         <FlatKVButton label={s.next} testId="rating.next" onPressed={next} />
@@ -119,8 +126,9 @@ function QuestionStep(props: {
   const [consent, setConsent] = useState(props.consent);
   const [sending, setSending] = useState(false);
   const [initialAnswer] = useState(() => store.getState().ratingMessage ?? "");
-  // Left (by the back key, or unmounted) while the rating was sent: no closing and no thanks from
-  // here. A dialog opened again in its place joins that send and does both once.
+  // Left (closed, by its buttons or the back key, or unmounted) while the rating was sent: no
+  // closing and no thanks from here. A dialog opened again in its place joins that send and does
+  // both once. While it shrinks away it still takes taps: once left, its buttons do nothing.
   const gone = useRef(false);
   useEffect(() => {
     gone.current = false;
@@ -129,18 +137,21 @@ function QuestionStep(props: {
     };
   }, []);
 
-  const closeBoth = () => {
+  const closeStep = () => {
+    gone.current = true;
     close();
+  };
+  const closeBoth = () => {
+    closeStep();
     props.closeScoreStep();
   };
   props.backKey.current = () => {
-    gone.current = true;
     store.clearFeedback();
     closeBoth();
   };
 
   const submit = async () => {
-    if (sending) return;
+    if (sending || gone.current) return;
     session.loggerService.trackEvent(TrackingEvent.incidentFeedbackSubmitClicked);
     setSending(true);
     const sent = await store.sendTicketFeedback(organizationId, userId, question, consent);
@@ -157,7 +168,12 @@ function QuestionStep(props: {
   return (
     <Box data-testid="rating.question_step">
       <DialogTitle variant="titleMedium" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <IconButton aria-label={texts.back} data-testid="rating.back" onClick={close} edge="start">
+        <IconButton
+          aria-label={texts.back}
+          data-testid="rating.back"
+          onClick={closeStep}
+          edge="start"
+        >
           <ArrowBack />
         </IconButton>
         <Box
@@ -221,6 +237,7 @@ function QuestionStep(props: {
           label={s.dismiss}
           testId="rating.question_dismiss"
           onPressed={() => {
+            if (gone.current) return;
             session.loggerService.trackEvent(TrackingEvent.incidentFeedbackDismissClicked);
             store.clearFeedback();
             closeBoth();

@@ -1,13 +1,13 @@
 // What a list or page shows in place of its empty-list sentence when its read failed: the
-// could-not-load text and, where the screen has no pull-to-refresh, a button to try again. A
-// failure must never read as "nothing there".
+// could-not-load text and a button to try again (also where a pull would, since a keyboard cannot
+// pull). A failure must never read as "nothing there".
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
 
 export interface LoadFailedMessageProps {
-  /** Shows a retry button; leave it out where pull-to-refresh is the way to try again. */
+  /** Shows a retry button. */
   readonly onRetry?: () => void;
   readonly testId?: string;
 }

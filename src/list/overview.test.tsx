@@ -122,4 +122,13 @@ describe("Overview under a read", () => {
     expect(failed ? "failed" : empty ? "empty" : null).toBe(outcome);
     expect(screen.queryAllByTestId("overview.row")).toHaveLength(rows);
   });
+
+  it("a failed read offers a retry that a keyboard reaches, which refreshes the list", async () => {
+    const { onRefresh } = overview({ itemCount: 0, failed: true });
+    const retry = screen.getByRole("button", { name: "Retry" });
+    retry.focus();
+    expect(retry).toHaveFocus();
+    await act(async () => fireEvent.click(retry));
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
 });

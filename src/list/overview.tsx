@@ -117,8 +117,11 @@ export function Overview<T extends string>(props: OverviewProps<T>): ReactNode {
   const placeholder = props.placeholder;
   const placeholders = loading && props.itemCount === 0 && placeholder !== undefined;
   let outcome: ReactNode = null;
-  if (failed) outcome = <LoadFailedMessage testId={`${testId}.load_failed`} />;
-  else if (!loading && props.itemCount === 0) outcome = props.emptyMessage ?? null;
+  if (failed) {
+    outcome = (
+      <LoadFailedMessage onRetry={() => void props.onRefresh()} testId={`${testId}.load_failed`} />
+    );
+  } else if (!loading && props.itemCount === 0) outcome = props.emptyMessage ?? null;
 
   const showSegments = props.segments !== undefined && props.onFilterChanged !== undefined;
   let trailing: ReactNode = null;

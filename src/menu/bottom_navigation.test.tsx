@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { AlarmStore } from "../store/alarm_store.ts";
@@ -8,6 +8,18 @@ import { MainStore } from "../store/main_store.ts";
 import type { Answer } from "../testing/startup_test_support.ts";
 import { endUser, partnerUser, renderView } from "../testing/view_test_support.tsx";
 import { BottomNavigation, devicesWithCriticalAlarms, tabsFor } from "./bottom_navigation.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(
+  () =>
+    Promise.all([
+      import("../alarm/alarms_overview.tsx"),
+      import("../device/device_overview.tsx"),
+      import("../incident/incident_overview.tsx"),
+    ]),
+  30_000,
+);
 
 const tab = (key: string) => screen.getByTestId(`bottom_navigation.tab.${key}`);
 const tabKeys = () =>

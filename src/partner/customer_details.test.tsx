@@ -96,6 +96,34 @@ describe("CustomerDetails", () => {
     expect(within(section).queryByText("To view all devices, launch Veltra") !== null).toBe(hint);
   });
 
+  it("failed reads of the alarms and devices say so, claim no count or none, and retry", async () => {
+    const backend: Record<string, Answer> = {
+      [alarmsPath]: { status: 500, body: "" },
+      [devicesPath]: { status: 500, body: "" },
+    };
+    const { view } = open({ amountOfOmbrixDevices: 2 }, backend);
+    const alarms = screen.getByTestId("customer_details.alarms");
+    await within(alarms).findByTestId("customer_details.alarms.load_failed");
+    expect(screen.getByTestId("customer_details.alarms.count").textContent).toBe("Active alarms");
+    expect(within(alarms).queryByText("There are no active alarms")).toBeNull();
+    const ombrix = await screen.findByTestId("customer_details.ombrix");
+    await within(ombrix).findByTestId("customer_details.ombrix.load_failed");
+    backend[alarmsPath] = { status: 200, body: { alarms: [alarm("1")] } };
+    backend[devicesPath] = { status: 200, body: { deviceSummaryVOS: [device("p0", true)] } };
+    const before = view.backend.calls.length;
+    fireEvent.click(within(alarms).getByRole("button", { name: "Retry" }));
+    await waitFor(() =>
+      expect(screen.getByTestId("customer_details.alarms.count").textContent).toBe(
+        "Active alarms (1)",
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId("customer_details.device")).toHaveLength(1));
+    expect(view.backend.calls.slice(before)).toEqual(
+      expect.arrayContaining([alarmsPath, devicesPath]),
+    );
+    expect(screen.queryByTestId("customer_details.alarms.load_failed")).toBeNull();
+  });
+
   it("enters a customer open to the partner from its button", () => {
     const { onLaunch, events, customer } = open({});
     fireEvent.click(screen.getByTestId("customer_details.launch"));

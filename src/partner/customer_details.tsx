@@ -11,6 +11,7 @@ import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { DeviceCard } from "../device/device_card.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { AlarmStore } from "../store/alarm_store.ts";
@@ -28,13 +29,16 @@ const SHOWN_DEVICES = 3;
 function OmbrixSection(props: {
   readonly customer: CustomerLicenseStatusVO;
   readonly loading: boolean;
+  readonly onRetry: () => void;
 }): ReactNode {
   const s = useS();
   const devices = useStore(DeviceStore, (state) => state.fetchedDevices);
   const devicesLoading = useStore(DeviceStore, (state) => state.fetching);
+  // With none read, the section says the read failed rather than leaving the devices out.
+  const failed = useStore(DeviceStore, (state) => state.error) && !devicesLoading;
   const premium = devices.filter((d) => d.isPremium === true);
   const amount = props.customer.amountOfOmbrixDevices ?? 0;
-  if (amount < 1 || premium.length === 0) return null;
+  if (amount < 1 || (premium.length === 0 && !failed)) return null;
   return (
     <Box data-testid="customer_details.ombrix" sx={{ mt: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -50,6 +54,9 @@ function OmbrixSection(props: {
           </Typography>
         ) : null}
       </Box>
+      {failed ? (
+        <LoadFailedMessage onRetry={props.onRetry} testId="customer_details.ombrix.load_failed" />
+      ) : null}
       {premium.slice(0, SHOWN_DEVICES).map((device, index) => (
         <Box key={device.id ?? index} data-testid="customer_details.device">
           <DeviceCard device={device} loading={devicesLoading} showAlarmCounts />
@@ -59,16 +66,22 @@ function OmbrixSection(props: {
   );
 }
 
-function ActiveAlarms(props: { readonly loading: boolean }): ReactNode {
+function ActiveAlarms(props: {
+  readonly loading: boolean;
+  readonly onRetry: () => void;
+}): ReactNode {
   const s = useS();
   const alarms = useStore(AlarmStore, (state) => state.fetchedAlarmsVOS);
   const alarmsLoading = useStore(AlarmStore, (state) => state.fetching);
+  const failed = useStore(AlarmStore, (state) => state.error) && !alarmsLoading;
   const active = alarms.filter((a) => a.clearedTimestamp === null);
+  // No count and no "none" that the back end did not give.
+  const unread = failed && active.length === 0;
   return (
     <Box data-testid="customer_details.alarms" sx={{ mt: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography variant="titleSmall" component="h2" data-testid="customer_details.alarms.count">
-          {`${s.active_alarms} (${props.loading ? 0 : active.length})`}
+          {unread ? s.active_alarms : `${s.active_alarms} (${props.loading ? 0 : active.length})`}
         </Typography>
         {active.length > SHOWN_ALARMS ? (
           <Typography variant="bodySmall" component="p">
@@ -83,7 +96,10 @@ function ActiveAlarms(props: { readonly loading: boolean }): ReactNode {
               <AlarmCard alarm={alarm} loading={false} readOnly />
             </Box>
           ))}
-      {active.length === 0 ? (
+      {failed ? (
+        <LoadFailedMessage onRetry={props.onRetry} testId="customer_details.alarms.load_failed" />
+      ) : null}
+      {active.length === 0 && !failed ? (
         <Typography variant="bodyLarge" component="p" sx={{ mt: 1 }}>
           {s.no_active_alarms}
         </Typography>
@@ -121,6 +137,8 @@ export function CustomerDetails(props: {
       .catch((error) => session.loggerService.exception(error));
   };
 
+  const retry = () => void refresh();
+
   const launch = () => {
     if (customer.partnerHasAccessToOrganization === true) {
       session.loggerService.trackEvent(TrackingEvent.launchVLTButtonClicked);
@@ -142,9 +160,9 @@ export function CustomerDetails(props: {
           <CustomerAvatar customer={customer} loading={loading} />
           <Divider sx={{ my: 1 }} />
           <LicensesDetails customer={customer} loading={loading} />
-          <OmbrixSection customer={customer} loading={loading} />
+          <OmbrixSection customer={customer} loading={loading} onRetry={retry} />
           <Divider sx={{ my: 1 }} />
-          <ActiveAlarms loading={loading} />
+          <ActiveAlarms loading={loading} onRetry={retry} />
           {/* Room for the launch button over the last row. */}
           <Box sx={{ height: 70 }} />
         </Box>

@@ -9,7 +9,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
 import { LanguagePreferencesVO } from "../../rest_client/model/language_preferences_vo.ts";
 import type { LanguageVO } from "../../rest_client/model/language_vo.ts";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
@@ -20,6 +20,7 @@ import { CircleSpinner } from "../common/widgets/circle_spinner.tsx";
 import { FlatKVButton } from "../common/widgets/flat_kv_button.tsx";
 import { rem } from "../common/widgets/rem.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { Search } from "../list/search.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -101,11 +102,13 @@ export function LanguageSelection(): ReactNode {
   const [selected, setSelected] = useState<LanguageVO | null>(stored);
   const changing = useRef<{ timer: ReturnType<typeof setTimeout>; entry: RouteEntry }>(undefined);
 
-  useEffect(() => {
+  const failed = useStore(UserStore, (state) => state.languagesError);
+  const load = useCallback(() => {
     userStore
       .fetchSupportedLanguages()
       .catch((error: unknown) => session.loggerService.exception(error));
   }, [userStore, session]);
+  useEffect(load, [load]);
   useEffect(
     () => () => {
       const pending = changing.current;
@@ -190,6 +193,9 @@ export function LanguageSelection(): ReactNode {
               testId="language_selection.search"
             />
           </Box>
+          {failed ? (
+            <LoadFailedMessage onRetry={load} testId="language_selection.load_failed" />
+          ) : null}
           <List disablePadding>
             {languages.map((language) => (
               <ListItem key={language.id ?? language.name ?? ""} disablePadding>

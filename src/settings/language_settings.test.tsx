@@ -62,6 +62,23 @@ describe("report language", () => {
     expect(saveButton()).not.toBeNull();
   });
 
+  it("a failed read of the languages says so, and its retry lists them", async () => {
+    let up = false;
+    await renderLanguages(null, {
+      "GET /appbackend/noc-preference-v5/languages": async () =>
+        up
+          ? new Response(JSON.stringify([english, german, french]), { status: 200 })
+          : new Response("", { status: 500 }),
+    });
+    fireEvent.click(screen.getByRole("button", { name: /^Monthly Reports/ }));
+    const failed = await screen.findByTestId("language_selection.load_failed");
+    expect(screen.queryAllByTestId("language_selection.tile")).toHaveLength(0);
+    up = true;
+    fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(screen.getAllByTestId("language_selection.tile")).toHaveLength(3));
+    expect(screen.queryByTestId("language_selection.load_failed")).toBeNull();
+  });
+
   it("tapping the stored language again hides Save; the search narrows the list", async () => {
     await renderLanguages(german);
     await openSelection();

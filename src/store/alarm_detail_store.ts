@@ -23,6 +23,8 @@ export interface AlarmDetailStoreState {
   readonly alarmThresholdDetails: AlarmThresholdDetailsVO | null;
   readonly measurements: readonly MeasurementSetVO[];
   readonly policy: AlarmChangePolicyLookupAndTestVO | null;
+  /** The sensor behind the alarm or its series could not be read: the plot says so. */
+  readonly plotError: boolean;
 }
 
 export const AlarmDetailStoreState = {
@@ -34,6 +36,7 @@ export const AlarmDetailStoreState = {
       alarmThresholdDetails: null,
       measurements: [],
       policy: null,
+      plotError: false,
     }),
 };
 
@@ -120,7 +123,7 @@ export class AlarmDetailStore extends Store<AlarmDetailStoreState> {
   }
 
   async fetchSensorInformationForAlarm(organizationId: string, alarmId: string): Promise<void> {
-    this.#patch({ loading: true });
+    this.#patch({ loading: true, plotError: false });
     try {
       const details = await this.alarmsApi.getSensorDetails(organizationId, alarmId);
       this.#patch(
@@ -129,6 +132,7 @@ export class AlarmDetailStore extends Store<AlarmDetailStoreState> {
       );
     } catch (error) {
       this.logger.exception(error);
+      this.#patch({ plotError: true }, false);
     }
     this.#patch({ loading: false });
   }
@@ -163,6 +167,9 @@ export class AlarmDetailStore extends Store<AlarmDetailStoreState> {
           await this.fetchSensorThresholdsForAlarm(organizationId, alarm.id ?? "");
         }
       }
+    } catch (error) {
+      this.#patch({ plotError: true }, false);
+      throw error;
     } finally {
       this.#patch({ loading: false });
     }

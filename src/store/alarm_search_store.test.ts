@@ -376,6 +376,40 @@ describe("AlarmSearchStore typing", () => {
     store.setSearch("labe");
     expect(shown()).toEqual(["a2", "a3", "a4", "a5", "a6"]);
   });
+
+  // A text one character longer than the one before is told by where its last two characters
+  // first occur: right after the earlier text, before it, after it, nowhere, or only across two
+  // fields; a two-character one by the texts holding it that pass the selection.
+  const lastPair = () => [
+    alarm("t1", { initialLabel: "abc", severity: Sev.CRITICAL }),
+    alarm("t2", { initialLabel: "bc abc" }),
+    alarm("t3", { initialLabel: "bc abd abc", severity: Sev.CRITICAL }),
+    alarm("t4", { initialLabel: "abd xbc abc" }),
+    alarm("t5", { initialLabel: "abd xbc", severity: Sev.CRITICAL }),
+    alarm("t6", { initialLabel: "xab", deviceLabel: "cde" }),
+    alarm("t7", { initialLabel: "ABD" }),
+    alarm("t8", { initialLabel: "zz", message: "Abcd" }),
+    alarm("t9", { initialLabel: "bc abd" }),
+  ];
+  it.each<[string, [T, string[]][], string[], string[]]>([
+    [
+      "",
+      [],
+      ["t1", "t2", "t3", "t4", "t5", "t6", "t7", "t8", "t9"],
+      ["t1", "t2", "t3", "t4", "t8"],
+    ],
+    ["with a selection", [[T.severity, ["Critical"]]], ["t1", "t3", "t5"], ["t1", "t3"]],
+  ])("typing a, b, c %s", (_name, selection, ab, abc) => {
+    const { store, shown } = setup(lastPair());
+    store.setSelectedFilters(new Map(selection));
+    store.setSearch("a");
+    store.setSearch("ab");
+    expect(shown()).toEqual(ab);
+    store.setSearch("abc");
+    expect(shown()).toEqual(abc);
+    store.setSearch("abcd");
+    expect(shown()).toEqual(abc.includes("t8") ? ["t8"] : []);
+  });
 });
 
 describe("AlarmSearchStore typing, generated", () => {

@@ -8,7 +8,7 @@ import { AlarmFilterType } from "./alarm_filter_type.ts";
 import { AlarmStore, type AlarmStoreState, alarmsChangedBetween } from "./alarm_store.ts";
 import { deviceNames } from "./device_names.ts";
 import type { FirstUseSources } from "./first_use_store.ts";
-import { copyWith, type Patch, Store } from "./store.ts";
+import { type Patch, Store } from "./store.ts";
 import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
 import { UserStore } from "./user_store.ts";
 
@@ -16,6 +16,18 @@ import { UserStore } from "./user_store.ts";
 type Inputs = Pick<
   AlarmSearchStoreState,
   "alarmStoreState" | "userStoreState" | "search" | "filter" | "selectedFilters"
+>;
+
+/** The count of every filter option. */
+type CountMaps = Pick<
+  AlarmSearchStoreState,
+  | "severityMap"
+  | "acknowledgementMap"
+  | "categoryMap"
+  | "mutingMap"
+  | "deviceTypeMap"
+  | "deviceModelMap"
+  | "deviceManufacturerMap"
 >;
 
 /** What the search reads of the user store's state. */
@@ -186,7 +198,7 @@ interface AlarmIndex {
 /**
  * For every pair of characters below U+0100 (a "pair code", first << 8 | second), the texts that
  * hold it, in list order, and where in each it first occurs: a two-character search reads its
- * matches off here, and a longer one starts from where its first two characters are.
+ * matches off here, and a longer one starts from where one of its pairs is.
  */
 interface Pairs {
   /** Entries of pair code c are at start[c] .. start[c + 1] - 1. */
@@ -308,7 +320,7 @@ interface Narrowing {
   assigned: number;
   unassigned: number;
   muted: number;
-  counts: Patch<AlarmSearchStoreState>;
+  counts: CountMaps;
   all: Matches;
   /** The records of `all`. */
   allAlarms: readonly AlarmVOV4[];
@@ -506,10 +518,33 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       filter: choices.filter ?? current.filter,
       selectedFilters: choices.selectedFilters ?? current.selectedFilters,
     };
-    this.setState(copyWith(current, { ...inputs, ...this.#compute(inputs) }));
+    const { alarms, filteredAlarms, counts } = this.#compute(inputs);
+    // Every field in one record rather than patches spread over the state: this runs per keystroke.
+    this.setState(
+      Object.freeze({
+        alarmStoreState: inputs.alarmStoreState ?? current.alarmStoreState,
+        userStoreState: inputs.userStoreState ?? current.userStoreState,
+        search: inputs.search,
+        filter: inputs.filter,
+        selectedFilters: inputs.selectedFilters,
+        alarms,
+        filteredAlarms,
+        severityMap: counts.severityMap,
+        acknowledgementMap: counts.acknowledgementMap,
+        categoryMap: counts.categoryMap,
+        mutingMap: counts.mutingMap,
+        deviceTypeMap: counts.deviceTypeMap,
+        deviceModelMap: counts.deviceModelMap,
+        deviceManufacturerMap: counts.deviceManufacturerMap,
+      }),
+    );
   }
 
-  #compute(state: Inputs): Patch<AlarmSearchStoreState> {
+  #compute(state: Inputs): {
+    readonly alarms: readonly AlarmVOV4[];
+    readonly filteredAlarms: readonly AlarmVOV4[];
+    readonly counts: CountMaps;
+  } {
     const list = state.alarmStoreState?.fetchedAlarmsVOS ?? [];
     const userId = this.services.auth0TokenProvider.getUserId() ?? "";
     let index = this.#index;
@@ -553,7 +588,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     return {
       alarms: selecting ? [] : result,
       filteredAlarms: selecting ? result : [],
-      ...narrowing.counts,
+      counts: narrowing.counts,
     };
   }
 
@@ -733,7 +768,7 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     if (muted) narrowing.muted += by;
   }
 
-  #flagCounts(narrowing: Narrowing): Patch<AlarmSearchStoreState> {
+  #flagCounts(narrowing: Narrowing): Pick<CountMaps, "acknowledgementMap" | "mutingMap"> {
     return {
       acknowledgementMap: new Map([
         [AlarmOptionKey.assignedToMe, narrowing.mine],
@@ -825,7 +860,8 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
       assigned: 0,
       unassigned: 0,
       muted: 0,
-      counts: {},
+      // Set once everything is counted.
+      counts: AlarmSearchStoreState.initial(),
       all: { indices: new Int32Array(0), positions: null },
       allAlarms: [],
       bySearch: new Map(),
@@ -872,11 +908,16 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     if (held) return held;
 
     // Whatever holds the new text holds every part of it, so the smallest earlier result whose
-    // text is part of the new one is a sound place to start.
+    // text is part of the new one is a sound place to start; of equal ones the longest, which
+    // leaves the fewest characters to compare.
     let from: Matches = narrowing.all;
     let fromText = "";
     for (const [text, matches] of cache)
-      if (matches.indices.length < from.indices.length && needle.includes(text)) {
+      if (
+        (matches.indices.length < from.indices.length ||
+          (matches.indices.length === from.indices.length && text.length > fromText.length)) &&
+        needle.includes(text)
+      ) {
         from = matches;
         fromText = text;
       }
@@ -925,10 +966,11 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
 
   /**
    * The search over earlier matches (or everything that passes). A single letter is found by the
-   * letters each text has; a text that extends the earlier one starts where that one first matched
-   * in each text; otherwise the first two characters say which texts hold them and where.
+   * letters each text has; two characters by the texts that hold them; a text that extends the
+   * earlier one starts where that one first matched in each text; otherwise a pair of its characters
+   * says which texts hold it and where. `known` characters of `needle` begin at the positions `from`
+   * has when it extends it.
    */
-  /** `known` characters of `needle` begin at the positions `from` has when it extends it. */
   #find(narrowing: Narrowing, from: Matches, needle: string, known: number): Matches {
     const extendsEarlier = known > 0;
     const { index } = narrowing;
@@ -940,15 +982,11 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     const earlier = extendsEarlier ? from.positions : null;
     if (!needle.includes(separator)) {
       if (index.pairs === null) index.pairs = pairsOf(index.texts);
-      const found = findWithPair(
-        index,
-        index.pairs,
-        from.indices,
-        earlier,
-        known,
-        needle,
-        assignees,
-      );
+      const found =
+        (needle.length === 2 && assignees === null
+          ? findByPair(index.pairs, narrowing.passing, from.indices.length, needle)
+          : null) ??
+        findWithPair(index, index.pairs, from.indices, earlier, known, needle, assignees);
       if (found) return found;
     }
     return findInTexts(index, from.indices, earlier, known, needle, wanted, assignees);
@@ -970,28 +1008,90 @@ function byAssignee(index: AlarmIndex, assignees: Uint8Array | null, i: number):
   return assignees !== null && assignees[index.assignee[i] as number] === 1;
 }
 
+// Branch-free where a keep is as likely as not: an unconditional write, then `count +=` 0 or 1,
+// since a mispredicted branch per candidate costs more than the test itself.
+
+/** 1 when `bits` has every bit of `wanted` (both below 2^30), else 0. */
+function hasAll(bits: number, wanted: number): number {
+  return (((bits & wanted) ^ wanted) - 1) >>> 31;
+}
+
 function findLetters(
   index: AlarmIndex,
   candidates: Int32Array,
   wanted: number,
   assignees: Uint8Array | null,
 ): Matches {
-  const { characters } = index;
+  const { characters, assignee } = index;
   scratch(candidates.length);
   const indices = scratchIndices;
   let count = 0;
-  for (let k = 0; k < candidates.length; k++) {
-    const i = candidates[k] as number;
-    if (((characters[i] as number) & wanted) === wanted || byAssignee(index, assignees, i))
-      indices[count++] = i;
+  if (assignees === null) {
+    for (let k = 0; k < candidates.length; k++) {
+      const i = candidates[k] as number;
+      indices[count] = i;
+      count += hasAll(characters[i] as number, wanted);
+    }
+  } else {
+    for (let k = 0; k < candidates.length; k++) {
+      const i = candidates[k] as number;
+      indices[count] = i;
+      count +=
+        hasAll(characters[i] as number, wanted) | (assignees[assignee[i] as number] as number);
+    }
   }
   return { indices: indices.slice(0, count), positions: null };
 }
 
-/** The first entry in `record[from..end)` at or past `i`; entries ascend. */
+/** The pair code of `needle`'s characters at `at` and `at + 1`; -1 beyond U+00FF. */
+function pairCodeAt(needle: string, at: number): number {
+  const a = needle.charCodeAt(at);
+  const b = needle.charCodeAt(at + 1);
+  return a < 256 && b < 256 ? (a << 8) | b : -1;
+}
+
+/**
+ * The texts that hold a two-character `needle`, where no colleague's name holds it: the texts of
+ * its pair that pass (`passing`), which include every text the candidates can hold it in. Null
+ * beyond U+00FF, or where the pair's texts far outnumber the candidates (then they are looked up).
+ */
+function findByPair(
+  pairs: Pairs,
+  passing: Uint8Array,
+  candidates: number,
+  needle: string,
+): Matches | null {
+  const code = pairCodeAt(needle, 0);
+  if (code < 0) return null;
+  const { start, record, position } = pairs;
+  const first = start[code] as number;
+  const end = start[code + 1] as number;
+  if (end - first > 4 * candidates) return null;
+  scratch(end - first);
+  const indices = scratchIndices;
+  const positions = scratchPositions;
+  let count = 0;
+  for (let e = first; e < end; e++) {
+    const r = record[e] as number;
+    indices[count] = r;
+    positions[count] = position[e] as number;
+    count += passing[r] as number;
+  }
+  return { indices: indices.slice(0, count), positions: positions.slice(0, count) };
+}
+
+/**
+ * The first entry in `record[from..end)` at or past `i`; entries ascend. Searched outwards from
+ * `from`, as the candidates come in list order too: the entries looked at lie together.
+ */
 function entryFor(record: Int32Array, from: number, end: number, i: number): number {
   let lo = from;
-  let hi = end;
+  let hi = from;
+  for (let step = 1; hi < end && (record[hi] as number) < i; step *= 2) {
+    lo = hi + 1;
+    hi += step;
+  }
+  if (hi > end) hi = end;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if ((record[mid] as number) < i) lo = mid + 1;
@@ -1001,10 +1101,13 @@ function entryFor(record: Int32Array, from: number, end: number, i: number): num
 }
 
 /**
- * The candidates whose text holds `needle`, searched only in the texts that hold the pair of its
- * characters fewest texts hold, from where the needle would start at the pair's first occurrence.
- * With `earlier`, the positions where its first `known` characters first occur, each text is first
- * checked there for the rest. Null when the needle has no such pair (characters beyond U+00FF).
+ * The candidates whose text holds `needle`, searched only in the texts that hold one pair of its
+ * characters, from where the needle would start at the pair's first occurrence. With `earlier`, the
+ * positions where its first `known` characters first occur: when that is all but the last
+ * character, the pair is the last two characters, and where it first occurs right after the earlier
+ * text the needle is there, so most texts are not read; otherwise the pair is the one fewest texts
+ * hold and each text is first checked at the earlier position. Null when the needle has no such
+ * pair (characters beyond U+00FF).
  */
 function findWithPair(
   index: AlarmIndex,
@@ -1016,27 +1119,27 @@ function findWithPair(
   assignees: Uint8Array | null,
 ): Matches | null {
   const { start, record, position } = pairs;
-  let pair = -1;
-  let offset = 0;
-  let fewest = Number.POSITIVE_INFINITY;
-  for (let d = 0; d + 1 < needle.length; d++) {
-    const a = needle.charCodeAt(d);
-    const b = needle.charCodeAt(d + 1);
-    if (a >= 256 || b >= 256) continue;
-    const code = (a << 8) | b;
-    const holding = (start[code + 1] as number) - (start[code] as number);
-    if (holding < fewest) {
-      fewest = holding;
-      pair = code;
-      offset = d;
+  const last = needle.length - 2;
+  let pair = earlier !== null && known === needle.length - 1 ? pairCodeAt(needle, last) : -1;
+  const byLast = pair >= 0;
+  let offset = last;
+  if (!byLast) {
+    let fewest = Number.POSITIVE_INFINITY;
+    for (let d = 0; d < needle.length - 1; d++) {
+      const code = pairCodeAt(needle, d);
+      if (code < 0) continue;
+      const holding = (start[code + 1] as number) - (start[code] as number);
+      if (holding < fewest) {
+        fewest = holding;
+        pair = code;
+        offset = d;
+      }
     }
   }
   if (pair < 0) return null;
   const { texts } = index;
   let entry = start[pair] as number;
   const end = start[pair + 1] as number;
-  // Over a long list of few candidates, look each one up rather than walk the list.
-  const lookUp = earlier !== null || fewest > 8 * candidates.length;
   scratch(candidates.length);
   const indices = scratchIndices;
   const positions = scratchPositions;
@@ -1047,22 +1150,32 @@ function findWithPair(
     const from = earlier ? (earlier[k] as number) : 0;
     // Without the earlier text there is none of this one.
     if (from !== noText) {
-      const text = texts[i] as string;
       let rest = known;
-      if (earlier)
+      if (earlier && !byLast) {
+        const text = texts[i] as string;
         while (rest < needle.length && text.charCodeAt(from + rest) === needle.charCodeAt(rest))
           rest++;
+      }
       if (earlier && rest === needle.length) {
         at = from;
       } else {
-        // Entries run in list order, as the candidates do.
-        if (lookUp) entry = entryFor(record, entry, end, i);
-        else while (entry < end && (record[entry] as number) < i) entry++;
+        entry = entryFor(record, entry, end, i);
         if (entry < end && record[entry] === i) {
           const first = position[entry] as number;
-          const lo = Math.max(earlier ? from + 1 : 0, first - offset);
-          if (needle.length === 2 && lo === first) at = first;
-          else at = text.startsWith(needle, lo) ? lo : text.indexOf(needle, lo + 1);
+          // The needle cannot begin before where it would at the pair's first occurrence.
+          const begin = first - offset;
+          if (byLast && begin === from) {
+            at = from;
+          } else {
+            // Past the earlier position where that was checked; by the last pair it is unchecked,
+            // and ruled out when the pair first occurs after it.
+            const lo = !earlier ? Math.max(0, begin) : Math.max(byLast ? from : from + 1, begin);
+            if (needle.length === 2 && lo === first) at = first;
+            else {
+              const text = texts[i] as string;
+              at = text.startsWith(needle, lo) ? lo : text.indexOf(needle, lo + 1);
+            }
+          }
         }
       }
     }

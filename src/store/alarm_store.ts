@@ -30,6 +30,8 @@ export interface AlarmStoreState {
   readonly alarmCountsOnAssetsInOrganization: readonly AlarmCountsOnAssetVOV4[];
   readonly assignableUsersVO: AssignableUsersVO;
   readonly filteredAssignableUsers: AssignableUsersVO;
+  /** The last read of the assignable users failed; those held stay. */
+  readonly assignableUsersError: boolean;
 }
 
 export const AlarmStoreState = {
@@ -43,6 +45,7 @@ export const AlarmStoreState = {
       alarmCountsOnAssetsInOrganization: [],
       assignableUsersVO: new AssignableUsersVO(),
       filteredAssignableUsers: new AssignableUsersVO(),
+      assignableUsersError: false,
     }),
 };
 
@@ -153,9 +156,16 @@ export class AlarmStore extends Store<AlarmStoreState> {
   async fetchAssignableUsers(organizationId: string): Promise<void> {
     try {
       const users = await this.services.alarmsV5Api.getAssignableUsers(organizationId);
-      if (users) this.#patch({ assignableUsersVO: users, filteredAssignableUsers: users });
+      if (users) {
+        this.#patch({
+          assignableUsersVO: users,
+          filteredAssignableUsers: users,
+          assignableUsersError: false,
+        });
+      }
     } catch (error) {
       // A refused or unreachable request keeps the users already known.
+      this.#patch({ assignableUsersError: true });
       if (!(error instanceof ApiException)) throw error;
       console.debug(`*** error while trying to load assignable users : ${error}`);
     }

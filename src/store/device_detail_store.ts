@@ -91,6 +91,8 @@ export interface DeviceDetailStoreState {
   readonly deviceOutlets: readonly DeviceOutletVOV4[];
   readonly stateControlGroups: readonly StateControlGroupVO[];
   readonly fetchedCustomProperties: readonly DetailedCustomProperty[];
+  /** The last read of the custom properties and warranty failed; those held stay. */
+  readonly propertiesError: boolean;
   readonly updatingProperty: boolean;
   readonly warrantyInformation: WarrantyInformation | null;
   readonly keltoServiceContracts: readonly KeltoContractVM[];
@@ -138,6 +140,7 @@ export const DeviceDetailStoreState = {
       deviceOutlets: [],
       stateControlGroups: [],
       fetchedCustomProperties: [],
+      propertiesError: false,
       updatingProperty: false,
       warrantyInformation: null,
       keltoServiceContracts: [],
@@ -1107,12 +1110,13 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
           {
             fetchedCustomProperties: answer.customProperties,
             warrantyInformation: answer.warrantyInformation,
+            propertiesError: false,
           },
           false,
         );
       }
     } catch {
-      this.#patch(page, { loading: false, error: true }, false);
+      this.#patch(page, { loading: false, error: true, propertiesError: true }, false);
     }
     this.#notify(page);
   }

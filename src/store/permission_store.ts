@@ -10,11 +10,13 @@ export interface PermissionStoreState {
   readonly calculatedPermissionMap: ReadonlyMap<string, ReadonlySet<string>>;
   /** The organisation the rights refer to; as a location id it stands for the whole organisation. */
   readonly orgId: string | null;
+  /** The last calculation failed on a read; the map held is not the back end's word. */
+  readonly error: boolean;
 }
 
 export const PermissionStoreState = {
   initial: (orgId: string | null = null): PermissionStoreState =>
-    Object.freeze({ calculatedPermissionMap: new Map(), orgId }),
+    Object.freeze({ calculatedPermissionMap: new Map(), orgId, error: false }),
 };
 
 export interface PermissionEndpoint {
@@ -50,6 +52,20 @@ export class PermissionStore extends Store<PermissionStoreState> {
    * old map and organisation kept.
    */
   async calculatePermissionMap(
+    orgId: string,
+    userInfo: UserInfoVOV4 | null | undefined,
+  ): Promise<LocationHierarchyVOV5 | null> {
+    try {
+      const tree = await this.#calculate(orgId, userInfo);
+      if (this.state.error) this.setState(copyWith(this.state, { error: false }));
+      return tree;
+    } catch (error) {
+      this.setState(copyWith(this.state, { error: true }));
+      throw error;
+    }
+  }
+
+  async #calculate(
     orgId: string,
     userInfo: UserInfoVOV4 | null | undefined,
   ): Promise<LocationHierarchyVOV5 | null> {
@@ -95,7 +111,7 @@ export class PermissionStore extends Store<PermissionStoreState> {
       if (isAdministrator && !userInfo?.partnerId) break;
     }
     this.#reportUnknownRoles(unknownRoles);
-    this.setState(Object.freeze({ calculatedPermissionMap: map, orgId }));
+    this.setState(Object.freeze({ calculatedPermissionMap: map, orgId, error: false }));
     return tree;
   }
 

@@ -47,6 +47,8 @@ export interface UserStoreState {
   readonly allowTessarineToContact: boolean;
   readonly languagePreferences: LanguagePreferencesVO | null;
   readonly supportedLanguages: readonly LanguageVO[];
+  /** The last read of the supported languages failed; those held stay. */
+  readonly languagesError: boolean;
   readonly searchFilteredLanguages: readonly LanguageVO[];
 }
 
@@ -70,6 +72,7 @@ export const UserStoreState = {
       allowTessarineToContact: false,
       languagePreferences: null,
       supportedLanguages: [],
+      languagesError: false,
       searchFilteredLanguages: [],
     }),
   /** Push notifications are off while off duty. */
@@ -419,9 +422,19 @@ export class UserStore extends Store<UserStoreState> {
   }
 
   async fetchSupportedLanguages(): Promise<void> {
-    const languages = (await this.services.nocPreferenceApi.getLanguages()) ?? [];
+    let languages: LanguageVO[];
+    try {
+      languages = (await this.services.nocPreferenceApi.getLanguages()) ?? [];
+    } catch (error) {
+      this.setState(copyWith(this.state, { languagesError: true }));
+      throw error;
+    }
     this.setState(
-      copyWith(this.state, { supportedLanguages: languages, searchFilteredLanguages: languages }),
+      copyWith(this.state, {
+        supportedLanguages: languages,
+        searchFilteredLanguages: languages,
+        languagesError: false,
+      }),
     );
   }
 

@@ -11,6 +11,7 @@ import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { ValidatedTextField } from "../../common/widgets/validated_text_field.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
@@ -52,6 +53,8 @@ function NoteView(props: {
 
 export function CustomPropsTable(props: {
   readonly loading: boolean;
+  /** The read failed: with none held, the card says so rather than showing none. */
+  readonly failed?: boolean;
   readonly properties: readonly DetailedCustomProperty[];
 }): ReactNode {
   const { loading, properties } = props;
@@ -104,6 +107,9 @@ export function CustomPropsTable(props: {
 
   return (
     <KVGenericCard disableHighlight testId="custom_props_table">
+      {props.failed && !loading && properties.length === 0 ? (
+        <LoadFailedMessage testId="custom_props_table.load_failed" />
+      ) : null}
       <Box data-testid="custom_props_table.list" sx={{ "& > * + *": { mt: 1 } }}>
         {properties.map((property, index) => {
           const label = customPropertyLabel(s, property.name);

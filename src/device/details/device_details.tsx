@@ -221,7 +221,12 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
 
   const list = (
     <>
-      {failed ? <LoadFailedMessage testId="device_details.load_failed" /> : null}
+      {failed ? (
+        <LoadFailedMessage
+          onRetry={() => void fetchDevice(deviceId)}
+          testId="device_details.load_failed"
+        />
+      ) : null}
       {stale ? <StaleDataStrip /> : null}
       <DeviceDetailsHeader state={state} deviceId={deviceId} onOpenAlarms={openAlarms} />
       <DeviceProperties />

@@ -39,14 +39,16 @@ export function DeviceHeaderInfo(props: {
   const type = device?.type ?? "";
   // The bar counts alarms in state ACTIVE; the alarm list holds those without a cleared time.
   const counts = AlarmHelper.getAlarmCount(device?.alarms ?? []);
-  const bar = (
-    <AlarmCountBar
-      loading={loading}
-      firstCount={counts.first}
-      secondCount={counts.second}
-      statusBarType={StatusBarType.criticalWarningCount}
-    />
-  );
+  // A device never read has no counts to say, not zero of each.
+  const bar =
+    !loading && device === null ? null : (
+      <AlarmCountBar
+        loading={loading}
+        firstCount={counts.first}
+        secondCount={counts.second}
+        statusBarType={StatusBarType.criticalWarningCount}
+      />
+    );
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minWidth: 0 }}>
       <LoadingWidget

@@ -1,7 +1,7 @@
 // The device page's menu: muting, a new incident, renaming and removing a registration.
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { afterInitResponseCallback } from "../../after_init.tsx";
 import {
   ERROR_DURATION_MS,
@@ -13,6 +13,18 @@ import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
 import { MemoryLocalPreferences } from "../../storage/local_preferences.ts";
 import { heldAnswer } from "../../testing/view_test_support.tsx";
 import { openDevicePage, org, pageBackend, settle, ups } from "./device_page_test_support.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(
+  () =>
+    Promise.all([
+      import("../../alarm/alarm_suppression_scheduling.tsx"),
+      import("../../common/widgets/data_time_picker.tsx"),
+      import("./device_create_incident.tsx"),
+    ]),
+  30_000,
+);
 
 afterEach(() => SnackBarHelper.resetForTest());
 

@@ -1,7 +1,7 @@
 // The device page's sections: alarm cards, outlets, banners and strips, the sensor list's link.
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SnackBarHelper } from "../../common/navigation/snack_bar_helper.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { unclaimedAssetIdsKey } from "../../storage/local_preference_keys.ts";
@@ -20,6 +20,10 @@ import {
   sectionTitles,
   ups,
 } from "./device_page_test_support.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("../../sensor/sensor_overview.tsx"), 30_000);
 
 afterEach(() => SnackBarHelper.resetForTest());
 
@@ -119,6 +123,22 @@ describe("banners", () => {
       expect(cards()).toHaveLength(2);
     },
   );
+
+  it("a failed first read says no alarm counts and offers a retry that loads the device", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const device = pdu({ alarms: alarms(2) });
+    let answer = async () => new Response("", { status: 500 });
+    await openDevicePage("dev-pdu", {
+      devices: [device],
+      backend: { [`GET ${org}/devices-v5/dev-pdu`]: () => answer() },
+    });
+    expect(screen.queryByTestId("alarm_count_bar.first")).toBeNull();
+    answer = async () => new Response(JSON.stringify(device), { status: 200 });
+    await userEvent.click(screen.getByTestId("device_details.load_failed.retry"));
+    expect(await screen.findByTestId("alarm_count_bar.first")).toHaveTextContent("2");
+    expect(screen.getByTestId("device_details.title")).toHaveTextContent("PDU one");
+    expect(screen.queryByTestId("device_details.load_failed")).toBeNull();
+  });
 
   it("keeps the device shown when a refresh fails, and says the refresh failed", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -6,7 +6,12 @@ import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { renderView } from "../../testing/view_test_support.tsx";
 import { DeviceProperties, pagesInView } from "./device_properties.tsx";
-import { deviceJson, renderLoaded } from "./properties_test_support.tsx";
+import {
+  contractsPath,
+  deviceJson,
+  propertiesPath,
+  renderLoaded,
+} from "./properties_test_support.tsx";
 
 const tab = (name: string) => screen.getByRole("tab", { name });
 const selectedPage = () => screen.getByRole("tabpanel");
@@ -132,5 +137,21 @@ describe("the properties page", () => {
     expect(within(table).getByText("Model")).toBeInTheDocument();
     expect(within(table).queryByText("Guard 10kVA")).toBeNull();
     expect(screen.getByTestId("device_properties.dots")).toBeInTheDocument();
+  });
+});
+
+describe("a tab whose read failed", () => {
+  it.each<[string, string, string, string]>([
+    ["Device Warranty", `GET ${propertiesPath}`, "device_warranty_table", "Unavailable"],
+    ["Custom Properties", `GET ${propertiesPath}`, "custom_props_table", ""],
+    ["Services", contractsPath, "kelto_contract_table", "No active services"],
+  ])("%s says it could not load, not that there is nothing", async (name, path, id, empty) => {
+    await renderLoaded(<DeviceProperties />, { answers: { [path]: { status: 500, body: "" } } });
+    await userEvent.click(tab(name));
+    const card = within(selectedPage()).getByTestId(id);
+    expect(within(card).getByTestId(`${id}.load_failed`)).toHaveTextContent(
+      "Unable to load data. Try again later.",
+    );
+    if (empty) expect(within(card).queryByText(empty)).toBeNull();
   });
 });

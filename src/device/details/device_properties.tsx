@@ -97,7 +97,11 @@ export function DeviceProperties(): ReactNode {
       label: s.device_warranty,
       event: TrackingEvent.devicePropertiesFilterDeviceWarranty,
       build: (st) => (
-        <DeviceWarrantyTable loading={st.loading} warrantyInformation={st.warrantyInformation} />
+        <DeviceWarrantyTable
+          loading={st.loading}
+          failed={st.propertiesError}
+          warrantyInformation={st.warrantyInformation}
+        />
       ),
     },
     {
@@ -109,7 +113,11 @@ export function DeviceProperties(): ReactNode {
       label: s.custom_properties,
       event: TrackingEvent.devicePropertiesFilterCustomProperties,
       build: (st) => (
-        <CustomPropsTable loading={st.loading} properties={st.fetchedCustomProperties} />
+        <CustomPropsTable
+          loading={st.loading}
+          failed={st.propertiesError}
+          properties={st.fetchedCustomProperties}
+        />
       ),
     },
   ];

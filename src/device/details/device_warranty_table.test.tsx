@@ -37,8 +37,17 @@ function Warranty() {
 const status = () => screen.getByTestId("device_warranty.status");
 const dateField = () => screen.getByTestId("device_warranty.date.picker");
 
-function renderWarranty(warranty: PropertiesBackend["warranty"], more: PropertiesBackend = {}) {
-  return renderLoaded(<Warranty />, { warranty, ...more });
+/**
+ * The table made once the device has loaded: its tooltip opens by itself only if the record is
+ * there when its wait ends, and on a busy machine the load may take longer than that wait.
+ */
+async function renderWarranty(
+  warranty: PropertiesBackend["warranty"],
+  more: PropertiesBackend = {},
+) {
+  const view = await renderLoaded(<div />, { warranty, ...more });
+  view.rerender(<Warranty />);
+  return view;
 }
 
 /** Picks a day of the month the calendar opens on (the stored date's). */

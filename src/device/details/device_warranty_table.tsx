@@ -16,6 +16,7 @@ import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
 import { KVGlyph } from "../../common/widgets/kv_icon.tsx";
 import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";
 import { showWarrantyTooltipKey } from "../../storage/local_preference_keys.ts";
@@ -193,6 +194,8 @@ function ReadOnlyDate(props: { readonly text: string }): ReactNode {
 
 export function DeviceWarrantyTable(props: {
   readonly loading: boolean;
+  /** The read failed: with no record held, the card says so rather than a status. */
+  readonly failed?: boolean;
   readonly warrantyInformation: WarrantyInformation | null;
 }): ReactNode {
   const { loading, warrantyInformation: record } = props;
@@ -227,6 +230,13 @@ export function DeviceWarrantyTable(props: {
       <ReadOnlyDate text={text} />
     );
 
+  if (props.failed && !loading && record === null) {
+    return (
+      <KVGenericCard disableHighlight testId="device_warranty_table">
+        <LoadFailedMessage testId="device_warranty_table.load_failed" />
+      </KVGenericCard>
+    );
+  }
   return (
     <KVGenericCard disableHighlight testId="device_warranty_table">
       <PropertyRow

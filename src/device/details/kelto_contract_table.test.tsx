@@ -1,12 +1,16 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { useStore } from "../../store/store_provider.tsx";
 import { readFailures } from "../../testing/read_failures.ts";
 import { KeltoContractTable } from "./kelto_contract_table.tsx";
 import { contract, contractsPath, line, renderLoaded } from "./properties_test_support.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("./kelto_contract_overview.tsx"), 30_000);
 
 function Table() {
   const loading = useStore(DeviceDetailStore, (s) => s.loading);

@@ -16,6 +16,7 @@ import { useModuleNavigator } from "../../common/navigation/navigator_view.tsx";
 import { KVGenericCard } from "../../common/widgets/kv_generic_card.tsx";
 import { LoadingWidget } from "../../common/widgets/loading_widget.tsx";
 import { useS } from "../../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../../list/load_failed_message.tsx";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellSession } from "../../shell/shell_session.tsx";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
@@ -112,6 +113,7 @@ export function KeltoContractTable(props: { readonly loading: boolean }): ReactN
   const session = useShellSession();
   const navigator = useModuleNavigator();
   const serviceLines = useStore(DeviceDetailStore, (state) => state.serviceLines);
+  const failed = useStore(DeviceDetailStore, (state) => state.contractsError);
   const active: readonly ServiceLineVM[] = serviceLines.filter(
     (line) => line.status === ServiceLineVMStatusEnum.ACTIVE,
   );
@@ -129,6 +131,14 @@ export function KeltoContractTable(props: { readonly loading: boolean }): ReactN
   };
 
   const scrolls = active.length >= SCROLLING_ENTRIES;
+  // "No active services" is the back end's word only.
+  if (failed && !loading && !hasLines) {
+    return (
+      <KVGenericCard disableHighlight testId="kelto_contract_table">
+        <LoadFailedMessage testId="kelto_contract_table.load_failed" />
+      </KVGenericCard>
+    );
+  }
   return (
     <KVGenericCard disableHighlight testId="kelto_contract_table">
       <Box

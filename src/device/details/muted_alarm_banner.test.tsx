@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { DeviceDetailStore } from "../../store/device_detail_store.ts";
 import { renderView } from "../../testing/view_test_support.tsx";
 import { MutedAlarmBanner } from "./muted_alarm_banner.tsx";
+
+// The pages these tests open load on demand; loaded once here, a busy machine's first import
+// (which can take longer than a find query waits) stays out of the tests' timing.
+beforeAll(() => import("../../alarm/alarm_suppression_overview.tsx"), 30_000);
 
 const DEVICE = {
   id: "dev-1",

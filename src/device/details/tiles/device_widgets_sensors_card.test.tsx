@@ -32,7 +32,7 @@ beforeAll(async () => {
     import("../../../sensor/plot_view.tsx"),
     import("../../../sensor/sensor_overview.tsx"),
   ]);
-});
+}, 30_000);
 
 const scheme = new KVTheme().lightScheme;
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);
