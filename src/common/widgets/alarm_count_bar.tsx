@@ -8,7 +8,6 @@ import { StatusBarType } from "../format/status_bar_type.ts";
 import { AssetImage } from "./asset_image.tsx";
 import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
-import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
 import "./kv_widgets.css";
 
 export const ALARM_COUNT_BAR_OPACITY_KEY = "AlarmCountBarLeftOpacity";
@@ -71,7 +70,7 @@ export function AlarmCountBar({
   return (
     <span className="kv-count-bar" data-testid="alarm_count_bar">
       {loading ? null : (
-        <span style={VISUALLY_HIDDEN}>
+        <span className="kv-visually-hidden">
           {`${s.critical_alarms}: ${firstCount}, ${secondName}: ${secondCount}`}
         </span>
       )}

@@ -75,3 +75,9 @@ export const NotificationImportantOutlinedIcon = (props: PlainIconProps): ReactN
 const keyboardArrowDownPath = <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />;
 export const KeyboardArrowDownIcon = (props: PlainIconProps): ReactNode =>
   drawIcon("KeyboardArrowDown", keyboardArrowDownPath, props);
+
+const personPath = (
+  <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4" />
+);
+export const PersonIcon = (props: PlainIconProps): ReactNode =>
+  drawIcon("Person", personPath, props);
