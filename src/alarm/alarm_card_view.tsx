@@ -54,8 +54,8 @@ export interface AlarmCardViewProps {
   readonly onAssignToMe: (bySwipe: boolean) => void;
 }
 
-// Plain elements with their styles inline throughout: a long list draws cards as fast as it
-// scrolls.
+// Plain elements with their styles inline throughout, the icons' too (no sx to process): a long
+// list draws cards as fast as it scrolls.
 const row: CSSProperties = { display: "flex", alignItems: "center" };
 const contentStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 6 };
 const titleRow: CSSProperties = { ...row, gap: 8 };
@@ -79,10 +79,12 @@ function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
       {alarm.recurring ? (
         <AssetImage path={RECURRING_ICON} width={12} color={color} alt={s.recurring} />
       ) : null}
-      {notes !== "" ? <NoteAltOutlined sx={{ fontSize: 14, color }} titleAccess={s.note} /> : null}
+      {notes !== "" ? (
+        <NoteAltOutlined style={{ fontSize: 14, color }} titleAccess={s.note} />
+      ) : null}
       {alarm.recommendedActions.length > 0 ? (
         <EmojiObjectsOutlined
-          sx={{ fontSize: 14, color }}
+          style={{ fontSize: 14, color }}
           titleAccess={s.recommended_actions_title}
         />
       ) : null}
@@ -123,7 +125,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
               variant="titleSmall"
               component="h3"
               data-testid="alarm_card.title"
-              sx={{ maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
+              style={{ maxWidth: "65vw", flexShrink: 1, minWidth: 0 }}
             >
               {alarmTitle(alarm)}
             </FadingText>
@@ -178,7 +180,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
             <div style={assigneeStyle}>
               <Person
                 aria-hidden
-                sx={{
+                style={{
                   fontSize: 16,
                   color: assignee !== "" ? theme.kv.scheme.primary : theme.kv.iconColor,
                 }}

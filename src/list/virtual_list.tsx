@@ -1,6 +1,11 @@
 // A list whose rows are built only near the visible part of a scroller it shares with what stands
 // above it (headers, tiles): row positions count from the list's own top within that scroller.
-import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  measureElement,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import {
   type Key,
   memo,
@@ -29,6 +34,31 @@ function measureRow(
   );
 }
 
+/** Rows kept behind the visible part while the list scrolls: the user is looking the other way. */
+const TRAILING_OVERSCAN = 1;
+
+type ScrollDirection = "forward" | "backward" | null;
+
+/**
+ * The rows to build: the visible ones, `overscan` more on either side at rest, and while the list
+ * scrolls `overscan` ahead but only `TRAILING_OVERSCAN` behind, so a fast fling builds fewer rows a
+ * frame.
+ */
+function rowsToBuild(range: Range, direction: ScrollDirection): number[] {
+  const before = direction === "forward" ? TRAILING_OVERSCAN : range.overscan;
+  const after = direction === "backward" ? TRAILING_OVERSCAN : range.overscan;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+// One stable extractor per direction: the virtualizer builds its rows again when it gets another.
+const extractors = {
+  forward: (range: Range) => rowsToBuild(range, "forward"),
+  backward: (range: Range) => rowsToBuild(range, "backward"),
+  rest: (range: Range) => rowsToBuild(range, null),
+};
+
 /**
  * A row's content. A scroll redraws the list alone, with the same builder, so rows already drawn
  * are kept; whenever the list's owner draws again it hands over a new builder and every row redraws
@@ -56,11 +86,14 @@ export function VirtualList(props: {
 }): ReactNode {
   const list = useRef<HTMLDivElement | null>(null);
   const [listOffset, setListOffset] = useState(0);
+  const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   // What stands above the list can change height on any render. A hidden list (its tab not shown)
   // reads 0 and keeps the offset it had, so its rows stay where they were for its return.
+  // Not read while the list scrolls (nothing above it moves then, and reading would lay out the
+  // rows just built ahead of the frame); the scroll's end draws the list again and reads it.
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el || el.offsetParent === null) return;
+    if (!el || instance.current?.isScrolling || el.offsetParent === null) return;
     if (el.offsetTop !== listOffset) setListOffset(el.offsetTop);
   });
   const virtualizer = useVirtualizer({
@@ -71,7 +104,11 @@ export function VirtualList(props: {
     scrollMargin: listOffset,
     initialRect: { width: 360, height: 640 },
     measureElement: measureRow,
+    // Its direction as of the scroll that drew the list again (a new direction, or the scroll's
+    // end, draws it again).
+    rangeExtractor: extractors[instance.current?.scrollDirection ?? "rest"],
   });
+  instance.current = virtualizer;
   return (
     <div
       ref={list}

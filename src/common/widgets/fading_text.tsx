@@ -2,36 +2,80 @@
 // fits keeps its last letters.
 import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 export const FADE_MASK = "linear-gradient(to right, black 85%, transparent)";
 
-/** Whether the element's content is wider than its box, measured after each render and resize. */
-export function useOverflowsWidth<T extends HTMLElement>(): [RefObject<T | null>, boolean] {
+const overflowsWidth = (element: Element) => element.scrollWidth > element.clientWidth;
+
+const watched = new Map<Element, (overflows: boolean) => void>();
+
+/**
+ * One observer for every such text. It reports after layout, so each box is read without forcing
+ * a layout of its own, and all are read before any is redrawn; the redraw comes before the frame is
+ * painted, so a text never shows without its fade.
+ */
+let observer: ResizeObserver | null | undefined;
+function sharedObserver(): ResizeObserver | null {
+  if (observer === undefined) {
+    observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver((entries) => {
+            const results = entries.flatMap((entry) => {
+              const apply = watched.get(entry.target);
+              return apply ? [{ apply, overflows: overflowsWidth(entry.target) }] : [];
+            });
+            flushSync(() => {
+              for (const { apply, overflows } of results) apply(overflows);
+            });
+          });
+  }
+  return observer;
+}
+
+/**
+ * Whether the element's content is wider than its box: measured when its box changes size (the
+ * screen, the text's width once the bundled font has loaded) and after a render with new content.
+ */
+export function useOverflowsWidth<T extends HTMLElement>(
+  content?: unknown,
+): [RefObject<T | null>, boolean] {
   const ref = useRef<T>(null);
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setOverflows(element.scrollWidth > element.clientWidth);
-    measure();
-    // The box changes with the screen; the text's width once the bundled font has loaded.
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    const shared = sharedObserver();
+    // Without an observer (tests), measured here; with one, its first report measures.
+    if (!shared) setOverflows(overflowsWidth(element));
+    shared?.observe(element);
+    watched.set(element, setOverflows);
     let active = true;
-    void document.fonts?.ready.then(() => {
-      if (active) measure();
-    });
+    if (document.fonts && document.fonts.status !== "loaded") {
+      void document.fonts.ready.then(() => {
+        if (active) setOverflows(overflowsWidth(element));
+      });
+    }
     return () => {
       active = false;
-      observer?.disconnect();
+      shared?.unobserve(element);
+      watched.delete(element);
     };
+  }, []);
+  // New content in a box of the same size gets no report from the observer.
+  const shownContent = useRef(content);
+  useLayoutEffect(() => {
+    if (Object.is(shownContent.current, content)) return;
+    shownContent.current = content;
+    if (ref.current) setOverflows(overflowsWidth(ref.current));
   });
   return [ref, overflows];
 }
 
 export function FadingText(props: TypographyProps & { readonly component?: React.ElementType }) {
   const { sx, ...rest } = props;
-  const [ref, overflows] = useOverflowsWidth<HTMLElement>();
+  const [ref, overflows] = useOverflowsWidth<HTMLElement>(props.children);
   return (
     <Typography
       ref={ref}

@@ -96,7 +96,7 @@ export function NavigateToDeviceWidget({
         </span>
         <Redo
           aria-hidden
-          sx={{ fontSize: 15, color: theme.kv.iconColor, ml: "2px", flexShrink: 0 }}
+          style={{ fontSize: 15, color: theme.kv.iconColor, marginLeft: 2, flexShrink: 0 }}
         />
       </div>
     </KVButton>
