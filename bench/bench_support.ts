@@ -1,7 +1,7 @@
 // The measuring harness the benches share: the stand-in back end's large answers as input, timing,
 // warm-up and alternating runs, medians and the met/missed verdict; the module built for a bench
 // and the Chromium that loads it.
-import { accessSync, constants } from "node:fs";
+import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
@@ -43,6 +43,45 @@ export async function buildModule(outDir: string): Promise<void> {
     configFile: join(repoRoot, "vite.config.ts"),
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+}
+
+/**
+ * The comparison page: React and Material UI drawing one line of text (test id `marker`), nothing
+ * else; its sources go to `src`, the built page to `outDir`.
+ */
+export async function buildBlankPage(src: string, outDir: string, marker: string): Promise<void> {
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    join(src, "index.html"),
+    '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
+      '<script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(src, "main.tsx"),
+    `import CssBaseline from "@mui/material/CssBaseline";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+createRoot(document.getElementById("root")!).render(
+  <StrictMode>
+    <ThemeProvider theme={createTheme()}>
+      <CssBaseline />
+      <Typography data-testid="${marker}">Blank</Typography>
+    </ThemeProvider>
+  </StrictMode>,
+);
+`,
+  );
+  await build({
+    root: src,
+    base: "./",
+    configFile: false,
+    // The libraries' build notes (module directives) are no figures of the page.
+    logLevel: "error",
+    resolve: { dedupe: ["react", "react-dom"] },
+    build: { outDir, emptyOutDir: true },
   });
 }
 

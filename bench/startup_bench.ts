@@ -8,13 +8,18 @@
 // of the ratio of the medians (by resampling the rounds) is narrower than 0.1x. Beside the totals,
 // traced rounds split the main thread's work before the first screen into compiling and
 // evaluating scripts, and the rest (rendering, committing, style, layout and paint).
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, CDPSession, Page, Response } from "playwright-core";
-import { build } from "vite";
 import { startDevServer } from "../devhost/server.ts";
-import { buildModule, launchChromium, median, repoRoot, verdict } from "./bench_support.ts";
+import {
+  buildBlankPage,
+  buildModule,
+  launchChromium,
+  median,
+  repoRoot,
+  verdict,
+} from "./bench_support.ts";
 
 const ratioTarget = 1.5;
 const gzipTargetKb = 180;
@@ -30,43 +35,6 @@ const pollMs = 5;
 const marker = "start_page";
 
 const workDir = join(repoRoot, "node_modules", ".cache", "startup-bench");
-
-/** The comparison page: React and Material UI drawing one line of text, nothing else. */
-async function buildBlankPage(outDir: string): Promise<void> {
-  const src = join(workDir, "blank_src");
-  mkdirSync(src, { recursive: true });
-  writeFileSync(
-    join(src, "index.html"),
-    '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
-      '<script type="module" src="./main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(src, "main.tsx"),
-    `import CssBaseline from "@mui/material/CssBaseline";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <ThemeProvider theme={createTheme()}>
-      <CssBaseline />
-      <Typography data-testid="${marker}">Blank</Typography>
-    </ThemeProvider>
-  </StrictMode>,
-);
-`,
-  );
-  await build({
-    root: src,
-    base: "./",
-    configFile: false,
-    // The libraries' build notes (module directives) are no figures of the page.
-    logLevel: "error",
-    resolve: { dedupe: ["react", "react-dom"] },
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 // Evaluated in the page at each poll: when the marker is there and has a box, the time since
 // navigation, else null. It reads the layout only once the marker exists.
@@ -258,7 +226,7 @@ export async function run(): Promise<void> {
   const moduleDir = join(workDir, "module");
   const blankDir = join(workDir, "blank");
   await buildModule(moduleDir);
-  await buildBlankPage(blankDir);
+  await buildBlankPage(join(workDir, "blank_src"), blankDir, marker);
   const moduleServer = await startDevServer({ moduleDir });
   const blankServer = await startDevServer({ moduleDir: blankDir });
   const browser = await launchChromium();

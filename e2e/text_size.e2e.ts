@@ -98,7 +98,7 @@ describe("at 200 % text", () => {
   it("the tab labels are larger and whole on every tab", async () => {
     const app = await openAtDoubleText();
     const bar = app.getByTestId("bottom_navigation.bar");
-    const labels = bar.locator('[data-testid^="bottom_navigation.tab."] > .MuiTypography-root');
+    const labels = bar.locator('[data-testid^="bottom_navigation.tab."] > .kv-tabs__label');
     await expect.poll(() => fontPx(labels.first())).toBe(22);
     expect(await labels.count()).toBe(4);
     for (const tab of ["home", "alarms", "devices", "incidents"]) {

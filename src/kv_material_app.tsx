@@ -4,7 +4,7 @@ import "@fontsource/nunito/400.css";
 import "@fontsource/nunito/600.css";
 import "@fontsource/nunito/700.css";
 import CssBaseline from "@mui/material/CssBaseline";
-import { createTheme, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { S } from "./generated/l10n.ts";
 import { LocalizationProvider } from "./i18n/localization_provider.tsx";
@@ -83,8 +83,9 @@ export interface KVMaterialAppProps {
 export function KVMaterialApp(props: KVMaterialAppProps) {
   const chosen = useStore(UserStore, (state) => state.displayTheme);
   const theme = themeFor(chosen ?? props.displayTheme);
-  // The frame around us already set the page-wide baseline for the fallback theme.
-  const outer = useTheme();
+  // The frame around us already set the page-wide baseline for the fallback theme. (Its theme as
+  // read back through the toolkit is a copy, so the themes themselves are compared.)
+  const outer = themeFor(props.displayTheme);
   return (
     <LocalizationProvider>
       <LocalizedTheme theme={theme}>

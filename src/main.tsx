@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 // Registers the "bootstrap" host channel at start, so the host can reach the module at once.
 import "./platform/bootstrap_channel.ts";
 import { injectionHelperInstance } from "./injection_helper.ts";
+import { themeFor } from "./kv_material_app.tsx";
 import { QuorvaneItApp, readSelectedTheme } from "./quorvane_it_app.tsx";
 
 /** How long the page's own splash may stand before the module draws its splash screen. */
@@ -13,8 +14,12 @@ const splashGraceMs = 150;
 // splash screen is not drawn only to be replaced at once.
 const helper = injectionHelperInstance();
 const started = helper.initialize().catch(() => undefined);
+const storedTheme = readSelectedTheme(helper);
+// The look is built while start-up waits for the back end's first answers rather than when the
+// first screen draws: a task queued now runs once start-up's requests are on their way.
+void storedTheme.then((displayTheme) => setTimeout(() => themeFor(displayTheme), 0));
 const [theme] = await Promise.all([
-  readSelectedTheme(helper),
+  storedTheme,
   Promise.race([started, new Promise((resolve) => setTimeout(resolve, splashGraceMs))]),
 ]);
 

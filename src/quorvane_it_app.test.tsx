@@ -47,4 +47,15 @@ describe("QuorvaneItApp", () => {
     await screen.findByTestId("start_page");
     expect(backend.count(userInfo)).toBe(2);
   });
+
+  it("draws the page-wide baseline once when the session's look is the splash's", async () => {
+    scriptBackend(defaultAnswers());
+    const { helper } = makeHelper();
+    render(<QuorvaneItApp helper={helper} />);
+    await screen.findByTestId("start_page");
+    const baselines = [...document.querySelectorAll("style")].filter((style) =>
+      style.textContent?.includes("-webkit-font-smoothing"),
+    );
+    expect(baselines).toHaveLength(1);
+  });
 });

@@ -54,9 +54,16 @@ export function QuorvaneItApp({
   const [outcome, setOutcome] = useState<Outcome>(() => outcomeOf(helper));
   const [retrying, setRetrying] = useState(false);
 
+  // The first render may already hold the outcome (start-up ended before it); then nothing
+  // changes and the tree is not drawn again.
   const settle = useCallback(
     (preferences: PreferenceMap | undefined) =>
-      setOutcome({ ended: true, preferences: helper.isReady ? preferences : undefined }),
+      setOutcome((previous) => {
+        const next = helper.isReady ? preferences : undefined;
+        return previous.ended && previous.preferences === next
+          ? previous
+          : { ended: true, preferences: next };
+      }),
     [helper],
   );
 

@@ -1,16 +1,13 @@
 // The Home tab's page: alarm and incident counts of the location in view, the overview card, the
 // alarms assigned to the user, and the bell that leads to the notification history. It fetches
 // nothing when it opens: start-up has, and the pull refreshes every store behind it.
-import Notifications from "@mui/icons-material/Notifications";
-import NotificationsNone from "@mui/icons-material/NotificationsNone";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { lazy, memo, type ReactNode, type RefObject, Suspense, useCallback, useRef } from "react";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import { useShellServices } from "../common/frame/shell_services.tsx";
 import { useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { PullToRefresh } from "../common/widgets/pull_to_refresh.tsx";
 import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -33,6 +30,11 @@ import { useScopedNotifications } from "./scoped_notifications.ts";
 import { SectionTitle } from "./section_title.tsx";
 import { syncLatestNotifications } from "./sync_latest_notifications.ts";
 import "./dashboard.css";
+import {
+  NotificationsIcon,
+  NotificationsNoneIcon,
+  PersonOutlinedIcon,
+} from "../common/widgets/plain_icons.tsx";
 
 const profileIconSize = { fontSize: 28 } as const;
 
@@ -80,7 +82,7 @@ function Bell(): ReactNode {
       }}
     >
       <BadgeCounter
-        icon={unread > 0 ? Notifications : NotificationsNone}
+        icon={unread > 0 ? NotificationsIcon : NotificationsNoneIcon}
         count={String(unread)}
         iconSize={28}
         loading={loading}
@@ -122,9 +124,9 @@ const AssignedAlarms = memo(function AssignedAlarms(props: {
       ) : null}
       {assigned.length === 0 ? (
         failed ? null : (
-          <Typography variant="bodyMedium" component="p" className="kv-dashboard__note">
+          <KVText variant="bodyMedium" component="p" className="kv-dashboard__note">
             {s.no_alarms_assigned_to_you}
-          </Typography>
+          </KVText>
         )
       ) : (
         <Suspense fallback={null}>
@@ -196,7 +198,7 @@ export function Dashboard(props: { readonly tabController: TabController }): Rea
         services.openContactsDrawer();
       }}
     >
-      <PersonOutlined style={profileIconSize} />
+      <PersonOutlinedIcon style={profileIconSize} />
     </IconButton>,
   ];
 

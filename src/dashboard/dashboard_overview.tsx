@@ -1,12 +1,10 @@
 // The dashboard's overview card: the number of devices in view and of colleagues on duty. A
 // number that could not be read shows none (never 0), under the could-not-load text.
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import Group from "@mui/icons-material/Group";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -20,6 +18,7 @@ import { useStore } from "../store/store_provider.tsx";
 import { UserStore } from "../store/user_store.ts";
 import { DevicesTab } from "./dashboard_alarms_menu.tsx";
 import "./dashboard.css";
+import { ArrowForwardIosIcon, GroupIcon } from "../common/widgets/plain_icons.tsx";
 
 const rowIconSize = { fontSize: 20 } as const;
 const arrowSize = { fontSize: 15 } as const;
@@ -42,20 +41,20 @@ function OverviewRow(props: {
         style={{ color: theme.kv.iconColor }}
       >
         {props.icon}
-        <Typography variant="bodyLarge" component="span" className="kv-overview__title">
+        <KVText variant="bodyLarge" className="kv-overview__title">
           {props.title}
-        </Typography>
+        </KVText>
         <LoadingWidget
           width={20}
           height={20}
           loading={props.loading}
           builder={() => (
-            <Typography variant="bodyLarge" component="span" data-testid={`${props.testId}.value`}>
+            <KVText variant="bodyLarge" testId={`${props.testId}.value`}>
               {props.value}
-            </Typography>
+            </KVText>
           )}
         />
-        <ArrowForwardIos style={arrowSize} aria-hidden />
+        <ArrowForwardIosIcon style={arrowSize} aria-hidden />
       </ButtonBase>
       <hr
         className="kv-overview__divider"
@@ -99,7 +98,7 @@ export function DashboardOverview(props: {
             }}
           />
           <OverviewRow
-            icon={<Group style={rowIconSize} aria-hidden />}
+            icon={<GroupIcon style={rowIconSize} aria-hidden />}
             title={s.colls_on_duty}
             value={onDuty ?? ""}
             loading={contactsLoading}

@@ -1,20 +1,23 @@
 // The heading of a section of the dashboard and of a group of the notification history.
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import "./dashboard.css";
+
+const titleMargin: CSSProperties = { margin: "16px 0 8px" };
 
 export function SectionTitle(props: {
   readonly children: ReactNode;
   readonly testId?: string;
 }): ReactNode {
   return (
-    <Typography
+    <KVText
       variant="titleSmall"
       component="h2"
-      data-testid={props.testId}
+      testId={props.testId}
       className="kv-section-title"
+      style={titleMargin}
     >
       {props.children}
-    </Typography>
+    </KVText>
   );
 }

@@ -1,6 +1,5 @@
 // The selected location in the title of every root page; a tap opens the location browser above the
 // tab frame. The browser's code is loaded when it is first opened.
-import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
@@ -17,6 +16,7 @@ import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { PreferenceKey, UserStore } from "../store/user_store.ts";
 import { EVERYWHERE, shownType } from "./shown_location_type.ts";
 import "./global_location_filter.css";
+import { KeyboardArrowDownIcon } from "../common/widgets/plain_icons.tsx";
 
 const arrowSize = { fontSize: 22 } as const;
 
@@ -75,7 +75,7 @@ export function GlobalLocationFilter(): ReactNode {
         >
           {text}
         </Typography>
-        <KeyboardArrowDown style={arrowSize} aria-hidden />
+        <KeyboardArrowDownIcon style={arrowSize} aria-hidden />
       </ButtonBase>
     </div>
   );

@@ -2,13 +2,10 @@
 // stack is made once and kept across tab switches; a tab's root page is loaded when the tab is
 // first shown, so only the first tab's code is needed at start.
 
-import Chat from "@mui/icons-material/Chat";
-import HomeRounded from "@mui/icons-material/HomeRounded";
-import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import {
+  type CSSProperties,
   lazy,
   memo,
   type ReactNode,
@@ -23,6 +20,7 @@ import { useShellServices } from "../common/frame/shell_services.tsx";
 import { NavigatorStack } from "../common/navigation/navigator_stack.ts";
 import { NavigatorView, useModuleNavigator } from "../common/navigation/navigator_view.tsx";
 import { BadgeCounter } from "../common/widgets/badge_counter.tsx";
+import { KVText } from "../common/widgets/kv_text.tsx";
 import { releaseTextFocus, useSoftKeyboardOpen } from "../common/widgets/soft_keyboard.ts";
 import { TabbarDeviceIcon } from "../common/widgets/tabbar_icons.tsx";
 import { VISUALLY_HIDDEN } from "../common/widgets/visually_hidden.ts";
@@ -39,6 +37,14 @@ import { PermissionStore } from "../store/permission_store.ts";
 import { useStore, useStoreInstance } from "../store/store_provider.tsx";
 import { TabController } from "./tab_controller.ts";
 import "./bottom_navigation.css";
+import {
+  ChatIcon,
+  HomeRoundedIcon,
+  NotificationImportantOutlinedIcon,
+} from "../common/widgets/plain_icons.tsx";
+
+// The label takes the tab's colour (selected or not) rather than its text style's own.
+const labelColor: CSSProperties = { color: "inherit" };
 
 const AlarmsOverview = lazy(() =>
   import("../alarm/alarms_overview.tsx").then((m) => ({ default: m.AlarmsOverview })),
@@ -166,13 +172,13 @@ const incidentsIconSize = { fontSize: 26 } as const;
 function TabIcon(props: { readonly tab: TabKey }): ReactNode {
   switch (props.tab) {
     case "home":
-      return <HomeRounded style={homeIconSize} aria-hidden />;
+      return <HomeRoundedIcon style={homeIconSize} aria-hidden />;
     case "alarms":
-      return <NotificationImportantOutlined style={alarmsIconSize} aria-hidden />;
+      return <NotificationImportantOutlinedIcon style={alarmsIconSize} aria-hidden />;
     case "devices":
       return <DevicesBadgeIcon />;
     case "incidents":
-      return <Chat style={incidentsIconSize} aria-hidden />;
+      return <ChatIcon style={incidentsIconSize} aria-hidden />;
   }
 }
 
@@ -279,9 +285,9 @@ export function BottomNavigation(props: { readonly isPartner: boolean }): ReactN
               style={{ color: isSelected ? theme.kv.scheme.primary : theme.kv.iconColor }}
             >
               <TabIcon tab={tab} />
-              <Typography variant="labelSmall" component="span" className="kv-tabs__label">
+              <KVText variant="labelSmall" className="kv-tabs__label" style={labelColor}>
                 {tab === "devices" ? <DevicesTabTitle title={titles[tab]} /> : titles[tab]}
-              </Typography>
+              </KVText>
             </ButtonBase>
           );
         })}

@@ -3,18 +3,18 @@
 // the content. Everything is decided from the session state at each render.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Close from "@mui/icons-material/Close";
-import Menu from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { BANNER_HEIGHT, DemoMode } from "../../global/demo_mode.tsx";
 import { SiteUnreachable } from "../../global/site_unreachable.tsx";
 import { useControlTexts } from "../../i18n/control_texts.ts";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useModuleNavigator, useRoute } from "../navigation/navigator_view.tsx";
+import { textStyle } from "../widgets/kv_text.tsx";
 import { VISUALLY_HIDDEN } from "../widgets/visually_hidden.ts";
 import {
   type FrameState,
@@ -23,6 +23,13 @@ import {
   useShellServices,
 } from "./shell_services.tsx";
 import "./kv_scaffold.css";
+import { MenuIcon } from "../widgets/plain_icons.tsx";
+
+const headingLayout: CSSProperties = {
+  textAlign: "center",
+  overflowWrap: "break-word",
+  minWidth: 0,
+};
 
 const PARTNER_TOOLBAR_PX = 45;
 
@@ -164,7 +171,7 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
           if (!shouldShowPartnerBanner(services.getFrameState())) services.openSideMenu();
         }}
       >
-        <Menu />
+        <MenuIcon />
       </IconButton>
     );
   } else if (hideLeadingForPartner && partner) {
@@ -187,14 +194,9 @@ export function KVScaffold(props: KVScaffoldProps): ReactNode {
       appBar.title
     ) : appBar.title === "" ? null : (
       // A title longer than the bar takes a second line rather than losing its end.
-      <Typography
-        variant="titleLarge"
-        component="h1"
-        tabIndex={-1}
-        sx={{ textAlign: "center", overflowWrap: "break-word", minWidth: 0 }}
-      >
+      <h1 tabIndex={-1} style={{ ...textStyle(theme, "titleLarge"), ...headingLayout }}>
         {appBar.title}
-      </Typography>
+      </h1>
     );
   // Where the location filter stands in the title's place, the title still names the page.
   const title = showLocationFilter ? (

@@ -1,7 +1,7 @@
 // An icon with a count badge that sticks out above its top edge.
 
-import type SvgIcon from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
+import type { ComponentType, CSSProperties } from "react";
 import { LoadingWidget } from "./loading_widget.tsx";
 import { rem } from "./rem.ts";
 
@@ -15,7 +15,10 @@ const countStyle = {
 } as const;
 
 export interface BadgeCounterProps {
-  readonly icon: typeof SvgIcon;
+  readonly icon: ComponentType<{
+    readonly style?: CSSProperties;
+    readonly "aria-hidden"?: boolean;
+  }>;
   readonly badgeColor?: string;
   readonly count: string;
   readonly iconSize: number;

@@ -65,6 +65,8 @@ export function KVText(props: {
   /** One line, ending in an ellipsis when it overflows. */
   readonly noWrap?: boolean;
   readonly style?: CSSProperties;
+  /** Layout from a stylesheet; the text style is inline, so a rule cannot change its properties. */
+  readonly className?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
 }): ReactNode {
@@ -74,7 +76,9 @@ export function KVText(props: {
   return (
     <Element
       data-testid={props.testId}
-      className={props.noWrap ? `${name} kv-text--no-wrap` : name}
+      className={[name, props.noWrap ? "kv-text--no-wrap" : "", props.className ?? ""]
+        .filter((part) => part !== "")
+        .join(" ")}
       style={props.style}
     >
       {props.children}

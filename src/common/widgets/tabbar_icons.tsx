@@ -1,11 +1,12 @@
 // The glyph of the "TabbarIcons" set: a device (code point U+F391), drawn like the module's other
 // glyphs and usable wherever an icon component is taken (the badge counter).
-import { createSvgIcon } from "@mui/material/utils";
+import type { ReactNode } from "react";
+import { drawIcon, type PlainIconProps } from "./plain_icons.tsx";
 
 export const TABBAR_DEVICE_GLYPH = 0xf391;
 
 // A rack cabinet with two units and their status lights.
-export const TabbarDeviceIcon = createSvgIcon(
+const tabbarDeviceBody = (
   <g
     fill="none"
     stroke="currentColor"
@@ -18,6 +19,8 @@ export const TabbarDeviceIcon = createSvgIcon(
     <circle cx="16" cy="6.3" r="0.8" fill="currentColor" />
     <circle cx="16" cy="12.2" r="0.8" fill="currentColor" />
     <path d="M7.5 6.3h4M7.5 12.2h4" />
-  </g>,
-  "TabbarDevice",
+  </g>
 );
+
+export const TabbarDeviceIcon = (props: PlainIconProps): ReactNode =>
+  drawIcon("TabbarDevice", tabbarDeviceBody, props);
