@@ -6,6 +6,7 @@ import { ApplogV4Api } from "../rest_client/api/applog_v4_api.ts";
 import { DemoV4Api } from "../rest_client/api/demo_v4_api.ts";
 import { SessiontrackingV4Api } from "../rest_client/api/sessiontracking_v4_api.ts";
 import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
+import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
 import { ApiClient, getDefaultApiClient, setDefaultApiClient } from "../rest_client/api_client.ts";
 import { decodingFailureText, setDecodingFailureHook } from "../rest_client/api_helper.ts";
 import type { UserInfoVOV4 } from "../rest_client/model/user_info_vo_v4.ts";
@@ -133,15 +134,7 @@ export class InjectionHelper {
       },
       { name: "pushHelper", run: () => this.makePushHelper(), guard: own },
       { name: "callHandler", run: () => this.setCallHandler(), guard: own },
-      {
-        name: "completed",
-        run: () => {
-          // Start-up has its answers and the first screen draws next; its requests need these.
-          this.preloadEndpoints();
-          resolveInitialized();
-        },
-        guard: own,
-      },
+      { name: "completed", run: () => resolveInitialized(), guard: own },
     ];
   }
 
@@ -208,13 +201,17 @@ export class InjectionHelper {
     return api;
   }
 
-  /** Starts loading the later endpoints' classes; start-up's end does, as the first screen draws. */
+  /**
+   * Starts loading the later endpoints' classes. The first screen does once it is drawn, with its
+   * first request (of the user endpoint), so theirs need not wait for the code.
+   */
   preloadEndpoints(): void {
     this.later?.preload();
   }
 
-  // Start-up's own endpoints load with the first file; the first screen's and the others' load at
-  // their first call. The stores made on first use ask for theirs through endpoint().
+  // Start-up's own endpoints and the version check of the first screen's mount load with the first
+  // file; the first screen's data endpoints and the others load with the later group. The stores
+  // made on first use ask for theirs through endpoint().
   get userApi() {
     return this.endpoint("userApi", UserV4Api);
   }
@@ -243,7 +240,7 @@ export class InjectionHelper {
     return this.onFirstCall("dashboardApi");
   }
   get versionCheckV4Api() {
-    return this.onFirstCall("versionCheckV4Api");
+    return this.endpoint("versionCheckV4Api", VersionCheckV4Api);
   }
   get permissionApi() {
     return this.onFirstCall("permissionApi");

@@ -1,5 +1,5 @@
 // The endpoint classes that nothing before the first screen calls, in one module that the locator
-// loads as the first screen draws (or at the first call of one of them).
+// loads once the first screen is drawn (or at the first call of one of them).
 import { AlarmsV5Api } from "../../rest_client/api/alarms_v5_api.ts";
 import { DashboardV3Api } from "../../rest_client/api/dashboard_v3_api.ts";
 import { DevicesV5Api } from "../../rest_client/api/devices_v5_api.ts";
@@ -11,7 +11,6 @@ import { OfflineGatewaysV4Api } from "../../rest_client/api/offline_gateways_v4_
 import { PartnerLicensesV1Api } from "../../rest_client/api/partner_licenses_v1_api.ts";
 import { PermissionV5Api } from "../../rest_client/api/permission_v5_api.ts";
 import { PushConfirmV5Api } from "../../rest_client/api/push_confirm_v5_api.ts";
-import { VersionCheckV4Api } from "../../rest_client/api/version_check_v4_api.ts";
 import type { SessionEndpoints } from "../store/session_endpoints.ts";
 import type { EndpointClasses } from "./endpoints_on_first_call.ts";
 
@@ -23,7 +22,6 @@ export type LaterEndpoints = Pick<
   | "locationApi"
   | "offlineGatewaysApi"
   | "dashboardApi"
-  | "versionCheckV4Api"
   | "permissionApi"
   | "feedbackV5Api"
   | "pushConfirmV5Api"
@@ -38,7 +36,6 @@ export const laterEndpointClasses: EndpointClasses<LaterEndpoints> = {
   locationApi: LocationV5Api,
   offlineGatewaysApi: OfflineGatewaysV4Api,
   dashboardApi: DashboardV3Api,
-  versionCheckV4Api: VersionCheckV4Api,
   permissionApi: PermissionV5Api,
   feedbackV5Api: FeedbackV5Api,
   pushConfirmV5Api: PushConfirmV5Api,

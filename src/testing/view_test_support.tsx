@@ -112,6 +112,7 @@ export function testSession(
     qrCodeCamera: new BrowserQrCodeCamera(services.eventService),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
+    preloadEndpoints: () => {},
     orientation: {
       setPreferredOrientations: vi.fn(async (_orientations: readonly DeviceOrientation[]) => {}),
     },
