@@ -99,6 +99,47 @@ const cases: [string, Fault, Case][] = [
     },
   ],
   [
+    "the alarm page's severity policy",
+    "a dropped connection",
+    {
+      path: `${org}/alarms-v5/change-policies/dev-pdu-1/alarm-pdu-1-phase-overload`,
+      open: async (app) => {
+        await tab(app, "alarms");
+        await app
+          .getByTestId("bottom_navigation.page.alarms")
+          .getByTestId("alarm_card.title")
+          .filter({ hasText: "Phase L1 current critical" })
+          .click();
+      },
+      failure: "alarm_details.policy_failed",
+      loaded: (app) => app.getByTestId("alarm_details.policy.description"),
+    },
+  ],
+  [
+    "the device page's muting rules",
+    "malformed JSON",
+    {
+      path: `${org}/alarm-suppression-v5`,
+      open: (app) => openDevice(app, "UPS Oslo A"),
+      failure: "device_details.suppressions_failed.message",
+      loaded: (app) => app.getByTestId("muted_alarm_banner"),
+    },
+  ],
+  [
+    "the licences",
+    "a 500",
+    {
+      path: "/module/third_party_licenses.json",
+      open: async (app) => {
+        await app.getByTestId("dashboard.frame.menu").click();
+        await app.getByTestId("side_menu.help_and_support").click();
+        await app.getByTestId("help_and_support.licenses").click();
+      },
+      failure: "licenses.load_failed",
+      loaded: (app) => app.getByTestId("licenses.list"),
+    },
+  ],
+  [
     "a partner's customer page",
     "malformed JSON",
     {
@@ -207,5 +248,29 @@ describe("a double tap on a write sends one request", () => {
     await expect.poll(() => writes(path)).toBe(1);
     await host.session.page.waitForTimeout(1000);
     expect(await writes(path)).toBe(1);
+  });
+});
+
+// The side menu's drawer closes as its entry is chosen: the page must still take focus.
+const menuPages: [string, string][] = [
+  ["settings", "Settings"],
+  ["help_and_support", "Help and Support"],
+];
+
+describe("a page chosen in the side menu by keyboard takes focus on its heading", () => {
+  it.each(menuPages)("%s", async (entry, heading) => {
+    host.session = await openHost(host.browser, "endUser");
+    const { page } = host.session;
+    const app = page.frameLocator('[data-testid="host.frame"]');
+    await app.getByTestId("dashboard.frame.menu").focus();
+    await page.keyboard.press("Enter");
+    await app.getByTestId(`side_menu.${entry}`).focus();
+    await page.keyboard.press("Enter");
+    const focused = () =>
+      host.session?.module.evaluate(() => {
+        const active = document.activeElement;
+        return `${active?.tagName} ${active?.textContent}`;
+      });
+    await expect.poll(focused).toBe(`H1 ${heading}`);
   });
 });

@@ -174,6 +174,29 @@ describe("sections", () => {
     },
   );
 
+  it("a failed read of the policy says so under its heading, and its retry shows the policy", async () => {
+    const backend = answers({ [paths.policy]: { status: 500, body: "" } });
+    await openDetails(alarm(), backend);
+    const section = await screen.findByTestId("alarm_details.policy");
+    expect(within(section).getByRole("heading")).toHaveTextContent("Severity Policy");
+    expect(section).toHaveTextContent("Unable to load data. Try again later.");
+    Object.assign(backend, answers());
+    fireEvent.click(within(section).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(sectionText("alarm_details.policy")).toBe("Night shift"));
+    expect(screen.queryByTestId("alarm_details.policy_failed")).toBeNull();
+  });
+
+  it.each([
+    ["en", "More information"],
+    ["de", "Weitere Informationen"],
+    ["ja", "詳細情報"],
+    ["ru", "Подробнее"],
+  ])("names the policy's information icon for what it does (%s)", async (languageCode, name) => {
+    await S.load({ languageCode });
+    await openDetails();
+    expect(screen.getByTestId("alarm_details.policy_info")).toHaveAccessibleName(name);
+  });
+
   it("opens the policy tooltip on a tap of the information icon", async () => {
     await openDetails();
     fireEvent.click(screen.getByTestId("alarm_details.policy_info"));

@@ -47,9 +47,12 @@ export interface AlarmDetailsProps {
 
 /**
  * Fills the alarm detail store for the alarm, one step after the other, after the first frame;
- * returns the plot's load, for its retry.
+ * returns the policy's and the plot's loads, for their retries.
  */
-function useAlarmDetailsLoad(alarm: AlarmVOV4): () => Promise<void> {
+function useAlarmDetailsLoad(alarm: AlarmVOV4): {
+  loadPolicy: () => Promise<void>;
+  loadPlot: () => Promise<void>;
+} {
   const store = useStoreInstance(AlarmDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const { orientation, loggerService } = useShellSession();
@@ -67,6 +70,10 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): () => Promise<void> {
     },
     [alarm, organizationId, store, loggerService],
   );
+  const loadPolicy = useCallback(
+    () => store.fetchAlarmPolicy(organizationId, alarm.deviceId ?? "", alarm.id ?? ""),
+    [alarm, organizationId, store],
+  );
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
@@ -75,7 +82,7 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): () => Promise<void> {
         if (!open) return;
         store.reset();
         store.setAlarmState(alarm);
-        await store.fetchAlarmPolicy(organizationId, alarm.deviceId ?? "", alarm.id ?? "");
+        await loadPolicy();
         if (!open) return;
         await loadPlot(() => open);
       })();
@@ -85,8 +92,8 @@ function useAlarmDetailsLoad(alarm: AlarmVOV4): () => Promise<void> {
       cancelAnimationFrame(frame);
       void orientation.setPreferredOrientations(portraitOrientations);
     };
-  }, [alarm, organizationId, store, orientation, loadPlot]);
-  return loadPlot;
+  }, [alarm, store, orientation, loadPolicy, loadPlot]);
+  return { loadPolicy, loadPlot };
 }
 
 export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsProps): ReactNode {
@@ -103,7 +110,7 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
   const openActions = useAlarmBottomSheet();
   const [zones, setZones] = useState(false);
   const plotKey = usePlotKey(details.measurements);
-  const loadPlot = useAlarmDetailsLoad(alarm);
+  const { loadPolicy, loadPlot } = useAlarmDetailsLoad(alarm);
 
   const { loading } = details;
   const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
@@ -212,7 +219,12 @@ export function AlarmDetails({ alarm, onDevicePage, locationId }: AlarmDetailsPr
           <LocationNameHelper locationId={locationId} loading={false} source={locations} />
         </AlarmDetailSection>
       ) : null}
-      <AlarmPolicySection policy={details.policy} loading={loading} />
+      <AlarmPolicySection
+        policy={details.policy}
+        loading={loading}
+        failed={details.policyError}
+        onRetry={() => void loadPolicy()}
+      />
       {onDevicePage ? null : (
         <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
           <FlatKVButton

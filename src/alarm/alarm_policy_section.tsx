@@ -9,17 +9,30 @@ import { type ReactNode, useState } from "react";
 import type { AlarmChangePolicyLookupAndTestVO } from "../../rest_client/model/alarm_change_policy_lookup_and_test_vo.ts";
 import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { rem } from "../common/widgets/rem.ts";
+import { useControlTexts } from "../i18n/control_texts.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { AlarmDetailSection } from "./alarm_detail_section.tsx";
 
 export function AlarmPolicySection(props: {
   readonly policy: AlarmChangePolicyLookupAndTestVO | null;
   readonly loading: boolean;
+  /** The policy could not be read: the section says so, with a retry. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
 }): ReactNode {
   const s = useS();
+  const texts = useControlTexts();
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const { policy } = props;
+  if (props.failed && !props.loading) {
+    return (
+      <AlarmDetailSection testId="alarm_details.policy" title={s.severity_policy} loading={false}>
+        <LoadFailedMessage onRetry={props.onRetry} testId="alarm_details.policy_failed" />
+      </AlarmDetailSection>
+    );
+  }
   if (!props.loading && !policy?.lookup && !policy?.test) return null;
   const test = policy?.test;
   const control = test ? (
@@ -51,7 +64,7 @@ export function AlarmPolicySection(props: {
         >
           <IconButton
             size="small"
-            aria-label={s.would_today_be_matched_by}
+            aria-label={texts.moreInformation}
             data-testid="alarm_details.policy_info"
             onClick={() => setOpen((shown) => !shown)}
           >

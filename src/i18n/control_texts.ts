@@ -13,6 +13,8 @@ export interface ControlTexts {
   readonly close: string;
   /** A button that opens a menu of further actions. */
   readonly moreOptions: string;
+  /** A button that shows an explanation of what is beside it. */
+  readonly moreInformation: string;
   /** A handle that shows or hides a panel, by what a press does. */
   readonly expand: string;
   readonly collapse: string;
@@ -30,6 +32,7 @@ export const CONTROL_TEXTS = {
     back: "Back",
     close: "Close",
     moreOptions: "More options",
+    moreInformation: "More information",
     expand: "Expand",
     collapse: "Collapse",
     sortBy: "Sort by",
@@ -41,6 +44,7 @@ export const CONTROL_TEXTS = {
     back: "Zurück",
     close: "Schließen",
     moreOptions: "Weitere Optionen",
+    moreInformation: "Weitere Informationen",
     expand: "Maximieren",
     collapse: "Minimieren",
     sortBy: "Sortieren nach",
@@ -52,6 +56,7 @@ export const CONTROL_TEXTS = {
     back: "Atrás",
     close: "Cerrar",
     moreOptions: "Más opciones",
+    moreInformation: "Más información",
     expand: "Mostrar",
     collapse: "Ocultar",
     sortBy: "Ordenar por",
@@ -63,6 +68,7 @@ export const CONTROL_TEXTS = {
     back: "Retour",
     close: "Fermer",
     moreOptions: "Plus d'options",
+    moreInformation: "Plus d'informations",
     expand: "Développer",
     collapse: "Réduire",
     sortBy: "Trier par",
@@ -74,6 +80,7 @@ export const CONTROL_TEXTS = {
     back: "Indietro",
     close: "Chiudi",
     moreOptions: "Altre opzioni",
+    moreInformation: "Ulteriori informazioni",
     expand: "Espandi",
     collapse: "Comprimi",
     sortBy: "Ordina per",
@@ -85,6 +92,7 @@ export const CONTROL_TEXTS = {
     back: "戻る",
     close: "閉じる",
     moreOptions: "その他のオプション",
+    moreInformation: "詳細情報",
     expand: "展開",
     collapse: "折りたたむ",
     sortBy: "並べ替え",
@@ -96,6 +104,7 @@ export const CONTROL_TEXTS = {
     back: "뒤로",
     close: "닫기",
     moreOptions: "옵션 더보기",
+    moreInformation: "추가 정보",
     expand: "펼치기",
     collapse: "접기",
     sortBy: "정렬 기준",
@@ -107,6 +116,7 @@ export const CONTROL_TEXTS = {
     back: "Voltar",
     close: "Fechar",
     moreOptions: "Mais opções",
+    moreInformation: "Mais informações",
     expand: "Expandir",
     collapse: "Recolher",
     sortBy: "Ordenar por",
@@ -118,6 +128,7 @@ export const CONTROL_TEXTS = {
     back: "Назад",
     close: "Закрыть",
     moreOptions: "Другие параметры",
+    moreInformation: "Подробнее",
     expand: "Развернуть",
     collapse: "Свернуть",
     sortBy: "Сортировать по",
@@ -129,6 +140,7 @@ export const CONTROL_TEXTS = {
     back: "返回",
     close: "關閉",
     moreOptions: "更多選項",
+    moreInformation: "更多資訊",
     expand: "展開",
     collapse: "收合",
     sortBy: "排序依據",

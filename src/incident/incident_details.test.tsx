@@ -126,6 +126,13 @@ describe("IncidentDetails", () => {
     },
   );
 
+  it("a failed read is titled with the readable id the incident list holds", async () => {
+    const view = open({ [GET]: { status: 500 }, [`GET ${BASE}`]: answer([incident()]) });
+    await act(() => view.store(IncidentStore).fetchIncidents("org-1"));
+    await screen.findByTestId("incident_details.load_failed");
+    expect(title()).toBe("#1041");
+  });
+
   it("a failed chat read says so below the incident; Retry loads the comments", async () => {
     const backend: Record<string, Answer> = {
       [GET]: answer(incident()),

@@ -158,7 +158,12 @@ export function IncidentDetails(props: { readonly incidentId: string }): ReactNo
     if (!solved) tellFailure();
   };
 
-  const title = fetching ? "" : incident?.readableId || incidentId;
+  // The incident list may know the readable id when the incident itself could not be read.
+  const listedId = useStore(
+    IncidentStore,
+    (i) => i.fetchedIncidents.find((listed) => listed.id === incidentId)?.readableId,
+  );
+  const title = fetching ? "" : incident?.readableId || listedId || incidentId;
   const actions =
     !fetching && isOpenStatus(incident?.status)
       ? [

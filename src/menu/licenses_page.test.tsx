@@ -38,9 +38,14 @@ describe("LicensesPage", () => {
     expect(await screen.findByText("bare has no licenses")).toBeTruthy();
   });
 
-  it("a list that cannot be loaded leaves the page with a message", async () => {
-    renderLicenses("2.1.0", () => Promise.reject(new Error("404")));
-    expect(await screen.findByText(/Something went wrong/)).toBeTruthy();
+  it("a list that cannot be loaded says so, and its retry lists the packages", async () => {
+    let load = () => Promise.reject<ThirdPartyLicense[]>(new Error("404"));
+    renderLicenses("2.1.0", () => load());
+    expect(await screen.findByText("Unable to load data. Try again later.")).toBeTruthy();
+    load = async () => [react];
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("button", { name: /^react/ })).toBeTruthy();
+    expect(screen.queryByTestId("licenses.load_failed")).toBeNull();
   });
 });
 

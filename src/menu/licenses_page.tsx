@@ -6,8 +6,9 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { useShellSession } from "../shell/shell_session.tsx";
 import { AppIcon } from "./menu_art.tsx";
 import { menuPage, PageLoading, useMenuPages } from "./menu_page.tsx";
@@ -63,6 +64,7 @@ export function LicensesPage(props: {
   const [versionLine, setVersionLine] = useState<string | null>(null);
   const [licenses, setLicenses] = useState<readonly ThirdPartyLicense[] | "failed" | null>(null);
   const load = props.load ?? loadThirdPartyLicenses;
+  const open = useRef(true);
 
   useEffect(() => {
     let live = true;
@@ -70,24 +72,38 @@ export function LicensesPage(props: {
       .info()
       .then((info) => live && setVersionLine(licenseVersionLine(s, info)))
       .catch(() => live && setVersionLine(s.version("unknown")));
-    load()
-      .then((list) => live && setLicenses(list))
-      .catch((error: unknown) => {
-        session.loggerService.exception(error);
-        if (live) setLicenses("failed");
-      });
     return () => {
       live = false;
     };
-  }, [session, load, s]);
+  }, [session, s]);
+
+  const readLicenses = useCallback(() => {
+    load()
+      .then((list) => open.current && setLicenses(list))
+      .catch((error: unknown) => {
+        session.loggerService.exception(error);
+        if (open.current) setLicenses("failed");
+      });
+  }, [session, load]);
+  useEffect(() => {
+    open.current = true;
+    readLicenses();
+    return () => {
+      open.current = false;
+    };
+  }, [readLicenses]);
 
   let body: ReactNode;
   if (licenses === null) body = <PageLoading />;
   else if (licenses === "failed")
     body = (
-      <Typography variant="bodyMedium" sx={{ p: "20px" }}>
-        {s.something_went_wrong_error}
-      </Typography>
+      <LoadFailedMessage
+        onRetry={() => {
+          setLicenses(null);
+          readLicenses();
+        }}
+        testId="licenses.load_failed"
+      />
     );
   else
     body = (

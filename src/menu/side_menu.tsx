@@ -85,9 +85,10 @@ export function MenuOverview(props: {
 
   const open = (event: TrackingEvent, title: string, page: ReactNode) => () => {
     session.loggerService.trackEvent(event);
-    // The drawer lies above every page; the page shows once it has gone.
+    // The drawer lies above every page; the page shows once it has gone. It is pushed once the
+    // closing drawer holds focus no more, so the page takes it on its heading.
     props.onClose();
-    void sideMenuStack(navigator).push(menuPage(title, page));
+    setTimeout(() => void sideMenuStack(navigator).push(menuPage(title, page)));
   };
 
   const entries: MenuEntry[] = [

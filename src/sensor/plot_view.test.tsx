@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RmpduBanksWidgetVO } from "../../rest_client/model/rmpdu_banks_widget_vo.ts";
 import { RmpduPhaseBalanceWidgetVO } from "../../rest_client/model/rmpdu_phase_balance_widget_vo.ts";
@@ -13,6 +13,7 @@ import { S } from "../generated/l10n.ts";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { landscapeOrientations, portraitOrientations } from "../platform/screen_orientation.ts";
 import { DeviceDetailStore } from "../store/device_detail_store.ts";
+import { PlotDuration } from "../store/plot_duration.ts";
 import type { Answer } from "../testing/startup_test_support.ts";
 import { renderView } from "../testing/view_test_support.tsx";
 import { PlotView, plotViewTitle } from "./plot_view.tsx";
@@ -97,6 +98,23 @@ describe("PlotView", () => {
     answers[paths.measurements] = measurementsAnswer(seriesJson("v1", [229, 230], "V"));
     fireEvent.click(screen.getByTestId("plot_view.durations.one_hour"));
     expect(await screen.findByTestId("sensor_plot")).toBeInTheDocument();
+  });
+
+  it("offers a retry on a failed load that loads the chosen span again", async () => {
+    const answers = deviceAnswers(undefined, {
+      [paths.widgets]: { status: 200, body: { upsVoltageWidgetVO: voltage } },
+      [paths.measurements]: { status: 500 },
+    });
+    const view = await openPlotView(answers);
+    fireEvent.click(screen.getByTestId("plot_view.durations.eight_days"));
+    await waitFor(() =>
+      expect(view.store(DeviceDetailStore).state.plotDuration).toBe(PlotDuration.eight_days),
+    );
+    const failed = await screen.findByTestId("plot_view.failed");
+    answers[paths.measurements] = measurementsAnswer(seriesJson("v1", [229, 230], "V"));
+    fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("sensor_plot")).toBeInTheDocument();
+    expect(view.store(DeviceDetailStore).state.plotDuration).toBe(PlotDuration.eight_days);
   });
 
   it.each([

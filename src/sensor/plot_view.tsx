@@ -15,6 +15,7 @@ import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import type { S } from "../generated/l10n.ts";
 import { useS } from "../i18n/localization_provider.tsx";
+import { LoadFailedMessage } from "../list/load_failed_message.tsx";
 import { TrackingEvent } from "../log/tracking_event.ts";
 import { landscapeOrientations } from "../platform/screen_orientation.ts";
 import { useShellSession } from "../shell/shell_session.tsx";
@@ -87,6 +88,14 @@ function Centered(props: { readonly children: ReactNode; readonly testId?: strin
 export function PlotView(): ReactNode {
   const s = useS();
   const state = useStore(DeviceDetailStore);
+  const store = useStoreInstance(DeviceDetailStore);
+  const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
+  const { loggerService } = useShellSession();
+  // The span chosen, again.
+  const retry = () => {
+    const { selectedIndex, plotDuration } = store.getState();
+    store.selectIndex(selectedIndex, plotDuration, organizationId).catch(loggerService.exception);
+  };
   useOrientationLock(landscapeOrientations);
   const plotKey = usePlotKey(state.measurements);
   const selected = state.widgetsList[state.selectedIndex];
@@ -97,7 +106,7 @@ export function PlotView(): ReactNode {
     if (state.chartFailed) {
       return (
         <Centered testId="plot_view.failed">
-          <Typography variant="bodyMedium">{s.unable_to_load_data}</Typography>
+          <LoadFailedMessage onRetry={retry} testId="plot_view.failed.message" />
         </Centered>
       );
     }

@@ -23,6 +23,8 @@ export interface AlarmDetailStoreState {
   readonly alarmThresholdDetails: AlarmThresholdDetailsVO | null;
   readonly measurements: readonly MeasurementSetVO[];
   readonly policy: AlarmChangePolicyLookupAndTestVO | null;
+  /** The policy could not be read: its section says so. */
+  readonly policyError: boolean;
   /** The sensor behind the alarm or its series could not be read: the plot says so. */
   readonly plotError: boolean;
 }
@@ -36,6 +38,7 @@ export const AlarmDetailStoreState = {
       alarmThresholdDetails: null,
       measurements: [],
       policy: null,
+      policyError: false,
       plotError: false,
     }),
 };
@@ -112,12 +115,13 @@ export class AlarmDetailStore extends Store<AlarmDetailStoreState> {
   }
 
   async fetchAlarmPolicy(organizationId: string, assetId: string, alarmId: string): Promise<void> {
-    this.#patch({ loading: true });
+    this.#patch({ loading: true, policyError: false });
     try {
       const policy = await this.alarmsApi.getChangePolicy(organizationId, assetId, alarmId);
       this.#patch({ policy }, false);
     } catch (error) {
       this.logger.exception(error);
+      this.#patch({ policyError: true }, false);
     }
     this.#patch({ loading: false });
   }

@@ -90,6 +90,8 @@ export interface DeviceDetailStoreState {
   readonly filter: SensorFilter;
   readonly deviceOutlets: readonly DeviceOutletVOV4[];
   readonly stateControlGroups: readonly StateControlGroupVO[];
+  /** The last read of the outlets' controls failed or came without a body; those held stay. */
+  readonly controlsError: boolean;
   readonly fetchedCustomProperties: readonly DetailedCustomProperty[];
   /** The last read of the custom properties and warranty failed; those held stay. */
   readonly propertiesError: boolean;
@@ -139,6 +141,7 @@ export const DeviceDetailStoreState = {
       filter: SensorFilter.favorite,
       deviceOutlets: [],
       stateControlGroups: [],
+      controlsError: false,
       fetchedCustomProperties: [],
       propertiesError: false,
       updatingProperty: false,
@@ -937,13 +940,23 @@ export class DeviceDetailStore extends Store<DeviceDetailStoreState> {
     organizationId: string,
     assetId: string,
   ): Promise<void> {
-    const answer = await this.services.deviceControlV2Api.getControls(organizationId, assetId);
-    if (!answer) return;
+    let answer: DeviceControlsVO | null;
+    try {
+      answer = await this.services.deviceControlV2Api.getControls(organizationId, assetId);
+    } catch (error) {
+      this.#patch(page, { controlsError: true });
+      throw error;
+    }
+    // An answer without a body says nothing of the controls: no command is offered on it.
+    if (!answer) {
+      this.#patch(page, { controlsError: true });
+      return;
+    }
     for (const group of answer.stateControlGroups) {
       group.controls = [...group.controls].sort(byIndex);
       group.commands = [...group.commands].sort((a, b) => byText(a.id, b.id));
     }
-    this.#patch(page, { stateControlGroups: answer.stateControlGroups });
+    this.#patch(page, { stateControlGroups: answer.stateControlGroups, controlsError: false });
   }
 
   /** Keeps only the outlets that have a control, when the controls do not cover every outlet. */

@@ -83,6 +83,7 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
   const state = useStore(DeviceDetailStore);
   const organizationId = useStore(OrganizationStore, (o) => o.organizationId) ?? "";
   const suppressions = useStore(AlarmSuppressionStore, (a) => a.alarmSuppressions);
+  const suppressionsFailed = useStore(AlarmSuppressionStore, (a) => a.error);
   // Redraw when the device list (the device's location) or the rights change.
   useStore(DeviceStore, (d) => d.fetchedDevices);
   useStore(PermissionStore, (p) => p.calculatedPermissionMap);
@@ -290,6 +291,21 @@ export function DeviceDetails(props: { readonly deviceId: string }): ReactNode {
       sx={{ height: "100%", display: "flex", flexDirection: "column" }}
     >
       {deletedBanner ? <DeletedDeviceBanner /> : null}
+      {suppressionsFailed ? (
+        <Box component="section" data-testid="device_details.suppressions_failed" sx={{ pt: 1 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ px: 1.5 }}>
+            {s.muted_alarms}
+          </Typography>
+          <LoadFailedMessage
+            onRetry={() => {
+              suppressionStore
+                .fetchAlarmSuppressionsForAsset(organizationId, deviceId)
+                .catch(loggerService.exception);
+            }}
+            testId="device_details.suppressions_failed.message"
+          />
+        </Box>
+      ) : null}
       {suppressions.length > 0 ? (
         <MutedAlarmBanner onRefresh={refreshSuppressionsAndDevice} />
       ) : null}

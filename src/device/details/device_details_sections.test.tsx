@@ -157,6 +157,25 @@ describe("banners", () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it.each(readFailures({}))(
+    "a read of the muting rules answered with %s says so under Muted alarms; its retry shows the banner",
+    async (_, failed) => {
+      let answer = failed;
+      await openDevicePage("dev-pdu", {
+        backend: { [`GET ${org}/alarm-suppression-v5`]: () => answer() },
+      });
+      const section = await screen.findByTestId("device_details.suppressions_failed");
+      expect(within(section).getByRole("heading")).toHaveTextContent("Muted alarms");
+      expect(section).toHaveTextContent("Unable to load data. Try again later.");
+      expect(screen.queryByTestId("muted_alarm_banner")).toBeNull();
+      const rules = [{ id: "r1", assetId: "dev-pdu", type: "ALL", reason: "NOISE" }];
+      answer = async () => new Response(JSON.stringify(rules), { status: 200 });
+      await userEvent.click(within(section).getByRole("button", { name: "Retry" }));
+      expect(await screen.findByTestId("muted_alarm_banner")).toBeInTheDocument();
+      expect(screen.queryByTestId("device_details.suppressions_failed")).toBeNull();
+    },
+  );
+
   it("shows a device whose registration was removed on this phone as deleted", async () => {
     const localPreferences = new MemoryLocalPreferences();
     localPreferences.values.set(unclaimedAssetIdsKey, JSON.stringify(["dev-ups"]));

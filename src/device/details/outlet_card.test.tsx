@@ -9,6 +9,7 @@ import {
   outletPollLimit,
 } from "../../store/device_detail_store.ts";
 import { MainStore } from "../../store/main_store.ts";
+import { readFailures } from "../../testing/read_failures.ts";
 import { heldAnswer } from "../../testing/view_test_support.tsx";
 import {
   control,
@@ -18,6 +19,7 @@ import {
   outlet,
   type PageOptions,
   pdu,
+  pull,
   settle,
 } from "./device_page_test_support.tsx";
 
@@ -155,6 +157,20 @@ describe("outlet commands", () => {
     const sheet = await screen.findByTestId("device.outlet.sheet");
     expect(within(sheet).queryAllByRole("button")).toHaveLength(0);
   });
+
+  it.each(readFailures([]))(
+    "offers no command on controls answered with %s, and offers them once a pull reads them",
+    async (_, failed) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      let answer = failed;
+      await open({ backend: { [`GET ${org}/device-control-v2/dev-pdu`]: () => answer() } });
+      expect(screen.getAllByTestId("device.outlet.card")).toHaveLength(2);
+      expect(screen.queryAllByTestId("device.outlet.command")).toHaveLength(0);
+      answer = async () => new Response(JSON.stringify(controls()), { status: 200 });
+      await pull();
+      expect(screen.queryAllByTestId("device.outlet.command")).toHaveLength(2);
+    },
+  );
 
   it("sends nothing on Cancel and closes the sheet", async () => {
     const view = await open();

@@ -112,7 +112,8 @@ export function OutletCard({ outlet, loading, canControl, online, onStale }: Out
                   </Box>
                 )}
                 <Box sx={{ width: 8 }} />
-                {canControl ? (
+                {/* No command is offered on controls that could not be read. */}
+                {canControl && (control || !state.controlsError) ? (
                   <OutletCommandsMenu
                     outletState={outlet.outletState}
                     label={outlet.label}
