@@ -191,6 +191,19 @@ describe("removing", () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["fails", () => Promise.reject(new ApiException(500, ""))],
+    ["answers without a body", () => Promise.resolve(null)],
+  ])("drops another device's list when a read for this one %s", async (_, answer) => {
+    const { store, api } = setup();
+    api.getAlarmSuppressions.mockResolvedValueOnce([a]);
+    await store.fetchAlarmSuppressionsForAsset(org, "dev-1");
+    api.getAlarmSuppressions.mockImplementationOnce(answer);
+    await store.fetchAlarmSuppressionsForAsset(org, "dev-2").catch(() => undefined);
+    expect(store.state.alarmSuppressions).toEqual([]);
+    expect(store.state.error).toBe(true);
+  });
+
   it("keeps the list when the refetch answers without a body", async () => {
     const { store, api } = setup();
     api.getAlarmSuppressions.mockResolvedValueOnce([a]);

@@ -94,6 +94,8 @@ const durationMs: Readonly<Record<Exclude<MuteDuration, "specific">, number>> = 
 
 export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
   readonly #writes = new InFlight();
+  /** The device the held list was read for. */
+  #listAssetId: string | null = null;
 
   /** Made at the session's first lookup of this store. */
   static create(sources: FirstUseSources): AlarmSuppressionStore {
@@ -229,11 +231,17 @@ export class AlarmSuppressionStore extends Store<AlarmSuppressionStoreState> {
 
   /**
    * Loads one device's suppressions. A failure sets `error` and reaches the caller; an answer
-   * without a body sets `error` too. Either keeps the list held.
+   * without a body sets `error` too. Either keeps the list held for the same device; another
+   * device's list is dropped when the read starts, so a failed read never shows its rules.
    */
   async fetchAlarmSuppressionsForAsset(organizationId: string, assetId: string): Promise<void> {
     if (!organizationId) return;
-    this.#patch({ error: false });
+    if (assetId !== this.#listAssetId) {
+      this.#listAssetId = assetId;
+      this.#patch({ error: false, alarmSuppressions: [] });
+    } else {
+      this.#patch({ error: false });
+    }
     let list: AlarmSuppressionVOV4[] | null;
     try {
       list = await this.suppressionApi.getAlarmSuppressions(organizationId, assetId);
