@@ -48,6 +48,11 @@ export const DateTimeHelper: {
   },
 
   calendarDay(date) {
+    // The browser's own zone is the Date's local one; asking Intl for it costs the first list its
+    // time-zone data, some tenths of a second on a phone.
+    if (DateTimeHelper.timeZone === undefined && !Number.isNaN(date.getTime())) {
+      return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+    }
     const parts = dayFormat(DateTimeHelper.timeZone).formatToParts(date);
     const part = (type: Intl.DateTimeFormatPartTypes) =>
       Number(parts.find((p) => p.type === type)?.value);
