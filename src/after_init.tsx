@@ -321,6 +321,8 @@ export function AfterInit(props: { readonly displayTheme: DisplayTheme }): React
         session.loggerService.exception(error);
       }
     };
+    // The first screen is drawn: the code of its data's endpoints loads beside its first requests.
+    session.preloadEndpoints();
     void (async () => {
       session.apiInterceptor.add(afterInitResponseCallback);
       session.apiInterceptor.addFailure(afterInitFailureCallback);

@@ -2,19 +2,8 @@
 // makes each endpoint object on first use on that client, fetches the user's info and server-side
 // preferences, and installs the handler of calls from the host.
 
-import { AlarmsV5Api } from "../rest_client/api/alarms_v5_api.ts";
 import { ApplogV4Api } from "../rest_client/api/applog_v4_api.ts";
-import { DashboardV3Api } from "../rest_client/api/dashboard_v3_api.ts";
 import { DemoV4Api } from "../rest_client/api/demo_v4_api.ts";
-import { DevicesV5Api } from "../rest_client/api/devices_v5_api.ts";
-import { FeedbackV5Api } from "../rest_client/api/feedback_v5_api.ts";
-import { IncidentsV5Api } from "../rest_client/api/incidents_v5_api.ts";
-import { LocationV5Api } from "../rest_client/api/location_v5_api.ts";
-import { NocPreferenceV5Api } from "../rest_client/api/noc_preference_v5_api.ts";
-import { OfflineGatewaysV4Api } from "../rest_client/api/offline_gateways_v4_api.ts";
-import { PartnerLicensesV1Api } from "../rest_client/api/partner_licenses_v1_api.ts";
-import { PermissionV5Api } from "../rest_client/api/permission_v5_api.ts";
-import { PushConfirmV5Api } from "../rest_client/api/push_confirm_v5_api.ts";
 import { SessiontrackingV4Api } from "../rest_client/api/sessiontracking_v4_api.ts";
 import { UserV4Api } from "../rest_client/api/user_v4_api.ts";
 import { VersionCheckV4Api } from "../rest_client/api/version_check_v4_api.ts";
@@ -33,11 +22,13 @@ import {
   bootstrapChannel,
   hostCallEventName,
 } from "./platform/bootstrap_channel.ts";
+import { EndpointsOnFirstCall } from "./platform/endpoints_on_first_call.ts";
 import { EventParameter } from "./platform/event_parameter.ts";
 import { EventService } from "./platform/event_service.ts";
 import { FirebaseAnalyticsService } from "./platform/firebase_analytics_service.ts";
 import { FirebaseCrashlyticsService } from "./platform/firebase_crashlytics_service.ts";
 import { KVApiClient } from "./platform/kv_api_client.ts";
+import type { LaterEndpoints } from "./platform/later_endpoint_classes.ts";
 import { PackageService } from "./platform/package_service.ts";
 import { PermissionService } from "./platform/permission_service.ts";
 import { UrlLauncherHelper } from "./platform/url_launcher_helper.ts";
@@ -105,7 +96,9 @@ export class InjectionHelper {
   }> = {};
   /** The client the endpoint objects are made on, and those made so far. */
   private client: ApiClient | undefined;
-  private readonly endpoints = new Map<EndpointName, SessionEndpoints[EndpointName]>();
+  private readonly endpoints = new Map<EndpointName, object>();
+  /** The endpoints nothing before the first screen calls: their classes load at a first call. */
+  private later: EndpointsOnFirstCall<LaterEndpoints> | undefined;
 
   readonly channel: BootstrapPlugin;
   private readonly steps: readonly Step[];
@@ -198,16 +191,35 @@ export class InjectionHelper {
     return api;
   }
 
-  // The endpoints of start-up and the first screen; the others are asked for by the stores that
-  // call them, through endpoint().
+  /** The stand-in of an endpoint of the later group, made on the client start-up built. */
+  private onFirstCall<K extends keyof LaterEndpoints>(name: K): LaterEndpoints[K] {
+    const made = this.endpoints.get(name) as LaterEndpoints[K] | undefined;
+    if (made) return made;
+    if (this.later === undefined) throw new Error(`InjectionHelper.${name} is not set`);
+    const api = this.later.api(name);
+    this.endpoints.set(name, api);
+    return api;
+  }
+
+  /**
+   * Starts loading the later endpoints' classes. The first screen does once it is drawn, with its
+   * first request (of the user endpoint), so theirs need not wait for the code.
+   */
+  preloadEndpoints(): void {
+    this.later?.preload();
+  }
+
+  // Start-up's own endpoints and the version check of the first screen's mount load with the first
+  // file; the first screen's data endpoints and the others load with the later group. The stores
+  // made on first use ask for theirs through endpoint().
   get userApi() {
     return this.endpoint("userApi", UserV4Api);
   }
   get devicesV5Api() {
-    return this.endpoint("devicesV5Api", DevicesV5Api);
+    return this.onFirstCall("devicesV5Api");
   }
   get alarmsV5Api() {
-    return this.endpoint("alarmsV5Api", AlarmsV5Api);
+    return this.onFirstCall("alarmsV5Api");
   }
   get appLogApi() {
     return this.endpoint("appLogApi", ApplogV4Api);
@@ -216,34 +228,34 @@ export class InjectionHelper {
     return this.endpoint("sessionTrackingApi", SessiontrackingV4Api);
   }
   get incidentsApi() {
-    return this.endpoint("incidentsApi", IncidentsV5Api);
+    return this.onFirstCall("incidentsApi");
   }
   get locationApi() {
-    return this.endpoint("locationApi", LocationV5Api);
+    return this.onFirstCall("locationApi");
   }
   get offlineGatewaysApi() {
-    return this.endpoint("offlineGatewaysApi", OfflineGatewaysV4Api);
+    return this.onFirstCall("offlineGatewaysApi");
   }
   get dashboardApi() {
-    return this.endpoint("dashboardApi", DashboardV3Api);
+    return this.onFirstCall("dashboardApi");
   }
   get versionCheckV4Api() {
     return this.endpoint("versionCheckV4Api", VersionCheckV4Api);
   }
   get permissionApi() {
-    return this.endpoint("permissionApi", PermissionV5Api);
+    return this.onFirstCall("permissionApi");
   }
   get feedbackV5Api() {
-    return this.endpoint("feedbackV5Api", FeedbackV5Api);
+    return this.onFirstCall("feedbackV5Api");
   }
   get pushConfirmV5Api() {
-    return this.endpoint("pushConfirmV5Api", PushConfirmV5Api);
+    return this.onFirstCall("pushConfirmV5Api");
   }
   get partnerCustomerApi() {
-    return this.endpoint("partnerCustomerApi", PartnerLicensesV1Api);
+    return this.onFirstCall("partnerCustomerApi");
   }
   get nocPreferenceApi() {
-    return this.endpoint("nocPreferenceApi", NocPreferenceV5Api);
+    return this.onFirstCall("nocPreferenceApi");
   }
 
   /** True when start-up has the user's info and preferences, so the session can begin. */
@@ -388,6 +400,9 @@ export class InjectionHelper {
   createInstances(): void {
     const m = this.m;
     this.client = getDefaultApiClient();
+    this.later = new EndpointsOnFirstCall(this.client, () =>
+      import("./platform/later_endpoint_classes.ts").then((m) => m.laterEndpointClasses),
+    );
     m.urlLauncherHelper = new UrlLauncherHelper();
     m.eventService = new EventService();
     m.packageService = new PackageService();
@@ -396,7 +411,7 @@ export class InjectionHelper {
 
   /** The endpoint objects made so far, for checks that they share one client. */
   endpointObjects(): readonly { readonly apiClient: ApiClient }[] {
-    return [...this.endpoints.values()];
+    return [...this.endpoints.values()] as { readonly apiClient: ApiClient }[];
   }
 
   private async fetchUserInfo(): Promise<void> {

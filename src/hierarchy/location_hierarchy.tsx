@@ -13,7 +13,7 @@ import { StatusBarType } from "../common/format/status_bar_type.ts";
 import type { WireText } from "../common/format/wire_text.ts";
 import { KVScaffold } from "../common/frame/kv_scaffold.tsx";
 import type { ModuleNavigator } from "../common/navigation/module_navigator.ts";
-import { useModuleNavigator, useRoute } from "../common/navigation/navigator_view.tsx";
+import { useModuleNavigator, useRouteCanPop } from "../common/navigation/navigator_view.tsx";
 import { AlarmCountBar } from "../common/widgets/alarm_count_bar.tsx";
 import { AssetImage } from "../common/widgets/asset_image.tsx";
 import { KVGenericCard } from "../common/widgets/kv_generic_card.tsx";
@@ -214,7 +214,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
   const { locationId } = props;
   const s = useS();
   const session = useShellSession();
-  const route = useRoute();
+  const canPop = useRouteCanPop();
   const hierarchy = useStoreInstance(LocationHierarchyStore);
   const userStore = useStoreInstance(UserStore);
   const state = useStore(LocationHierarchyStore);
@@ -293,7 +293,7 @@ export function LocationHierarchy(props: { readonly locationId?: string }): Reac
       <Typography variant="titleSmall" component="h2" sx={{ mt: "50px", mb: 1 }}>
         {s.filter_by_specific_locations}
       </Typography>
-      {!isRoot && route?.stack.canPop && node ? <ParentRow node={node} /> : null}
+      {!isRoot && canPop && node ? <ParentRow node={node} /> : null}
       {/* Only the root level reads the tree; the levels below show the tree held. */}
       {state.error && !locationId && !loading ? (
         <LoadFailedMessage onRetry={() => void load()} testId="location_hierarchy.load_failed" />

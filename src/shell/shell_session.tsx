@@ -64,6 +64,8 @@ export interface ShellSession
   renewToken(): Promise<string | undefined>;
   /** Which ways the screen may turn; a page that allows more restores portrait when it closes. */
   readonly orientation: Pick<ScreenOrientationService, "setPreferredOrientations">;
+  /** Starts loading the code of the endpoints the first screen's data comes from. */
+  preloadEndpoints(): void;
 }
 
 const ShellSessionContext = createContext<ShellSession | null>(null);
@@ -326,6 +328,7 @@ export function shellSessionFor(helper: InjectionHelper): ShellSession {
       return tokenProvider.getOrganizationId();
     },
     orientation: new ScreenOrientationService(),
+    preloadEndpoints: () => helper.preloadEndpoints(),
   };
   shellSessions.set(helper, session);
   return session;

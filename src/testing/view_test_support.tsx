@@ -17,7 +17,7 @@
 //
 // A view that takes only props is rendered the same way: renderView(<AlarmCard alarm={a1} />).
 import { type RenderResult, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { beforeEach, vi } from "vitest";
 import { UserInfoVOV4 } from "../../rest_client/model/user_info_vo_v4.ts";
 import { UserInfoVOV4UserTypeEnum } from "../../rest_client/model/user_info_vo_v4_user_type_enum.ts";
@@ -112,6 +112,7 @@ export function testSession(
     qrCodeCamera: new BrowserQrCodeCamera(services.eventService),
     logout: vi.fn(async () => {}),
     renewToken: vi.fn(async () => "org-1" as string | undefined),
+    preloadEndpoints: () => {},
     orientation: {
       setPreferredOrientations: vi.fn(async (_orientations: readonly DeviceOrientation[]) => {}),
     },
@@ -161,6 +162,14 @@ export interface RenderedView extends RenderResult {
   rerender(view: ReactNode): void;
 }
 
+// The view under test, drawn in the first route: the navigator builds a route once, so a
+// `rerender` reaches the route through this context.
+const TestPageContext = createContext<ReactNode>(null);
+
+function TestPage(): ReactNode {
+  return useContext(TestPageContext);
+}
+
 /** Renders a view as the module would; see the head of this file. */
 export function renderView(view: ReactNode, options: ViewOptions = {}): RenderedView {
   const info = options.userInfo === undefined ? endUser() : (options.userInfo ?? undefined);
@@ -208,23 +217,25 @@ export function renderView(view: ReactNode, options: ViewOptions = {}): Rendered
   const all = [...stores.root, ...stores.app];
   const services = new FakeShellServices(options.frame);
   let page = view;
-  const navigator = new ModuleNavigator({ name: "/", build: () => page });
+  const navigator = new ModuleNavigator({ name: "/", build: () => <TestPage /> });
   ModuleNavigator.current = navigator;
   const tree = () => (
     <KVThemeProvider displayTheme={options.displayTheme}>
-      <StoreProvider stores={all} later={stores.later}>
-        <ShellSessionProvider session={session}>
-          <ShellServicesProvider services={services}>
-            <ModuleNavigatorProvider navigator={navigator}>
-              <ModalLayer>
-                <div style={{ position: "relative", height: 640 }}>
-                  <NavigatorView stack={navigator.root} />
-                </div>
-              </ModalLayer>
-            </ModuleNavigatorProvider>
-          </ShellServicesProvider>
-        </ShellSessionProvider>
-      </StoreProvider>
+      <TestPageContext.Provider value={page}>
+        <StoreProvider stores={all} later={stores.later}>
+          <ShellSessionProvider session={session}>
+            <ShellServicesProvider services={services}>
+              <ModuleNavigatorProvider navigator={navigator}>
+                <ModalLayer>
+                  <div style={{ position: "relative", height: 640 }}>
+                    <NavigatorView stack={navigator.root} />
+                  </div>
+                </ModalLayer>
+              </ModuleNavigatorProvider>
+            </ShellServicesProvider>
+          </ShellSessionProvider>
+        </StoreProvider>
+      </TestPageContext.Provider>
     </KVThemeProvider>
   );
   const result = render(tree());

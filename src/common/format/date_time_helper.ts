@@ -24,11 +24,6 @@ function dayFormat(timeZone: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
-const SECOND_MS = 1000;
-const DAY_CACHE_SIZE = 20_000;
-const dayCache = new Map<number, CalendarDay>();
-let dayCacheZone: string | undefined;
-
 export const DateTimeHelper: {
   /**
    * The IANA zone that dates are shown and counted in; undefined means the browser's own zone.
@@ -53,23 +48,15 @@ export const DateTimeHelper: {
   },
 
   calendarDay(date) {
-    // Every zone's offset is whole seconds, so a day changes only at the start of a second; the
-    // cards of a long list ask for the same seconds (now's above all) again and again.
-    const zone = DateTimeHelper.timeZone ?? "";
-    const second = Math.floor(date.getTime() / SECOND_MS);
-    if (dayCacheZone !== zone) {
-      dayCache.clear();
-      dayCacheZone = zone;
+    // The browser's own zone is the Date's local one; asking Intl for it costs the first list its
+    // time-zone data, some tenths of a second on a phone.
+    if (DateTimeHelper.timeZone === undefined && !Number.isNaN(date.getTime())) {
+      return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
     }
-    const known = dayCache.get(second);
-    if (known) return known;
     const parts = dayFormat(DateTimeHelper.timeZone).formatToParts(date);
     const part = (type: Intl.DateTimeFormatPartTypes) =>
       Number(parts.find((p) => p.type === type)?.value);
-    const day = { year: part("year"), month: part("month"), day: part("day") };
-    if (dayCache.size >= DAY_CACHE_SIZE) dayCache.clear();
-    dayCache.set(second, day);
-    return day;
+    return { year: part("year"), month: part("month"), day: part("day") };
   },
 
   isSameDay(a, b) {

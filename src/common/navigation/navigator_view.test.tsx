@@ -6,7 +6,7 @@ import { renderView } from "../../testing/view_test_support.tsx";
 import { KVScaffold } from "../frame/kv_scaffold.tsx";
 import { DialogHandler } from "./dialog_handler.tsx";
 import type { ModuleNavigator } from "./module_navigator.ts";
-import { useModuleNavigator } from "./navigator_view.tsx";
+import { useModuleNavigator, useRouteCanPop } from "./navigator_view.tsx";
 
 function Page(props: { readonly title: string; readonly children?: ReactNode }): ReactNode {
   return <KVScaffold appBar={{ title: props.title }} body={props.children} testId={props.title} />;
@@ -201,5 +201,43 @@ describe("focus after navigation", () => {
     });
     expect(document.activeElement).toBe(outside);
     outside.remove();
+  });
+});
+
+let draws = 0;
+
+function Counted(): ReactNode {
+  draws++;
+  return <Page title="Home" />;
+}
+
+function FirstRoute(): ReactNode {
+  return <p>{useRouteCanPop() ? "closable" : "first alone"}</p>;
+}
+
+describe("drawing the stack", () => {
+  it("draws the pages below a pushed or closed dialog no second time", () => {
+    draws = 0;
+    const view = renderView(<Page title="Start" />);
+    push(view.navigator, () => <Counted />);
+    const before = draws;
+    expect(before).toBeGreaterThan(0);
+    act(() => {
+      void view.navigator.root.push({ opaque: false, build: () => <p>Dialog</p> });
+    });
+    act(() => {
+      view.navigator.root.pop();
+    });
+    expect(screen.queryByText("Dialog")).toBeNull();
+    expect(draws).toBe(before);
+  });
+
+  it("tells a page whose stack it reads when a route above it makes it closable", () => {
+    const view = renderView(<FirstRoute />);
+    expect(screen.getByText("first alone")).toBeInTheDocument();
+    act(() => {
+      void view.navigator.root.push({ opaque: false, build: () => <p>Dialog</p> });
+    });
+    expect(screen.getByText("closable")).toBeInTheDocument();
   });
 });

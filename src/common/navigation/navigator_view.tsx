@@ -1,7 +1,17 @@
 // Draws a navigator stack. Every route stays mounted while it is in the stack (a page below keeps
 // its state); routes under the topmost opaque one are hidden. Routes change without animation, and
-// focus follows them (route_focus.ts).
-import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
+// focus follows them (route_focus.ts). A route is built once and drawn again only when its own
+// place changes: a dialog pushed on top leaves the pages below as they are. A page that reads the
+// stack while it renders subscribes to it itself.
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { ModuleNavigator } from "./module_navigator.ts";
 import type { NavigatorStack, RouteEntry } from "./navigator_stack.ts";
 import { useRouteFocus } from "./route_focus.ts";
@@ -21,6 +31,17 @@ export function useRoute(): RouteHandle | null {
   return useContext(RouteContext);
 }
 
+const noStack = () => () => {};
+
+/** Whether the calling view's stack can close a route, followed as the stack changes. */
+export function useRouteCanPop(): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(
+    route?.stack.subscribe ?? noStack,
+    () => route?.stack.canPop ?? false,
+  );
+}
+
 /** The module's navigator; the provided one, else the process-wide one. */
 export function useModuleNavigator(): ModuleNavigator {
   return useContext(ModuleNavigatorContext) ?? ModuleNavigator.current;
@@ -37,19 +58,23 @@ export function ModuleNavigatorProvider(props: {
   );
 }
 
-function RouteSlot(props: {
+const RouteSlot = memo(function RouteSlot(props: {
   readonly entry: RouteEntry;
   readonly stack: NavigatorStack;
   readonly hidden: boolean;
 }): ReactNode {
   const { entry, stack, hidden } = props;
-  const handle: RouteHandle = {
-    entry,
-    stack,
-    close: (result) => {
-      stack.remove(entry, result);
-    },
-  };
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      entry,
+      stack,
+      close: (result) => {
+        stack.remove(entry, result);
+      },
+    }),
+    [entry, stack],
+  );
+  const page = useMemo(() => entry.spec.build(), [entry]);
   const opaque = entry.spec.opaque !== false;
   return (
     <RouteContext.Provider value={handle}>
@@ -64,15 +89,11 @@ function RouteSlot(props: {
           pointerEvents: opaque ? undefined : "none",
         }}
       >
-        {opaque ? (
-          entry.spec.build()
-        ) : (
-          <div style={{ pointerEvents: "auto" }}>{entry.spec.build()}</div>
-        )}
+        {opaque ? page : <div style={{ pointerEvents: "auto" }}>{page}</div>}
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /** Draws the routes of one stack, filling its parent (which must be positioned). */
 export function NavigatorView(props: { readonly stack: NavigatorStack }): ReactNode {
