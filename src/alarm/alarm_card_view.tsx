@@ -6,7 +6,7 @@ import NoteAltOutlined from "@mui/icons-material/NoteAltOutlined";
 import Person from "@mui/icons-material/Person";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { AlarmVOV4 } from "../../rest_client/model/alarm_vo_v4.ts";
 import { TimeAgo } from "../common/format/time_ago.tsx";
 import { AssetImage } from "../common/widgets/asset_image.tsx";
@@ -19,6 +19,7 @@ import {
   type LocationSource,
 } from "../common/widgets/location_name_helper.tsx";
 import { NavigateToDeviceWidget } from "../common/widgets/navigate_to_device_widget.tsx";
+import { PersonIcon } from "../common/widgets/plain_icons.tsx";
 import { SeverityCircleWidget } from "../common/widgets/severity_circle_widget.tsx";
 import { SwipeActionRow } from "../common/widgets/swipe_action_row.tsx";
 import { useS } from "../i18n/localization_provider.tsx";
@@ -29,6 +30,7 @@ import {
   severityLook,
   severityText,
 } from "./alarm_severity.ts";
+import "./alarm_card.css";
 
 export const ALARM_CARD_KEY = "alarmCardKey";
 /** A drag past this share of the card's width assigns the alarm without a press. */
@@ -54,16 +56,8 @@ export interface AlarmCardViewProps {
   readonly onAssignToMe: (bySwipe: boolean) => void;
 }
 
-// Plain elements with their styles inline throughout, the icons' too (no sx to process): a long
-// list draws cards as fast as it scrolls.
-const row: CSSProperties = { display: "flex", alignItems: "center" };
-const contentStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 6 };
-const titleRow: CSSProperties = { ...row, gap: 8 };
-const spacer: CSSProperties = { flex: 1 };
-const lastRow: CSSProperties = { ...row, justifyContent: "space-between" };
-const assigneeStyle: CSSProperties = { ...row, gap: 4, minWidth: 0 };
-const marksStyle: CSSProperties = { ...row, gap: 4 };
-const footerStyle: CSSProperties = { padding: "0 10px" };
+// Plain elements with fixed classes throughout, the icons too (no sx to process): a long list draws
+// cards as fast as it scrolls.
 
 function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const { alarm } = props;
@@ -72,7 +66,7 @@ function StatusMarks(props: { readonly alarm: AlarmVOV4 }): ReactNode {
   const color = theme.kv.scheme.secondary;
   const notes = alarm.alarmAcknowledgement?.notes ?? "";
   return (
-    <div style={marksStyle} data-testid="alarm_card.marks">
+    <div className="alarm-card__row alarm-card__marks" data-testid="alarm_card.marks">
       {alarm.suppressed ? (
         <AssetImage path={MUTED_ICON} width={13} color={color} alt={s.muted} />
       ) : null}
@@ -101,8 +95,8 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
   const assignee = alarm.alarmAcknowledgement?.assignee ?? "";
 
   const content = (
-    <div data-testid={ALARM_CARD_KEY} style={contentStyle}>
-      <div style={titleRow}>
+    <div data-testid={ALARM_CARD_KEY} className="alarm-card__content">
+      <div className="alarm-card__row alarm-card__title-row">
         <LoadingWidget
           width={15}
           height={15}
@@ -131,7 +125,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
             </FadingText>
           )}
         />
-        <div style={spacer} />
+        <div className="alarm-card__spacer" />
         <LoadingWidget
           width={15}
           height={15}
@@ -171,15 +165,14 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
           )}
         />
       ) : null}
-      <div style={lastRow}>
+      <div className="alarm-card__row alarm-card__last-row">
         <LoadingWidget
           width={50}
           height={8}
           loading={loading}
           builder={() => (
-            <div style={assigneeStyle}>
-              <Person
-                aria-hidden
+            <div className="alarm-card__row alarm-card__assignee">
+              <PersonIcon
                 style={{
                   fontSize: 16,
                   color: assignee !== "" ? theme.kv.scheme.primary : theme.kv.iconColor,
@@ -197,7 +190,7 @@ export function AlarmCardView(props: AlarmCardViewProps): ReactNode {
   );
 
   const footer = props.showNavigateToDevice ? (
-    <div style={footerStyle}>
+    <div className="alarm-card__footer">
       <Divider />
       <NavigateToDeviceWidget
         loading={loading}

@@ -14,6 +14,9 @@ import { LoadingWidget } from "../common/widgets/loading_widget.tsx";
 import { LocationNameHelper } from "../common/widgets/location_name_helper.tsx";
 import { LocationHierarchyStore } from "../store/location_hierarchy_store.ts";
 import { useStoreInstance } from "../store/store_provider.tsx";
+import "./device_card.css";
+
+const ETHERNET_PORT = String.fromCodePoint(CustomIconGlyphs.ethernetPort);
 
 export interface DeviceCardProps {
   readonly device: DeviceSummaryVOV4;
@@ -23,50 +26,27 @@ export interface DeviceCardProps {
   readonly showAlarmCounts: boolean;
 }
 
-const ellipsis = {
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-  minWidth: 0,
-} as const;
-
 function NetworkLine(props: { readonly address: string; readonly loading: boolean }): ReactNode {
   const theme = useTheme();
   return (
-    <div style={{ marginTop: 10 }} data-testid="device_card.network">
-      <LoadingWidget
-        width={100}
-        height={15}
-        loading={props.loading}
-        builder={() => (
-          <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-            <span
-              style={{
-                width: 12,
-                height: 12,
-                flexShrink: 0,
-                boxSizing: "border-box",
-                border: `0.8px solid ${theme.kv.iconColor}`,
-                borderRadius: 3,
-                display: "inline-flex",
-                alignItems: "center",
-                justifyContent: "center",
-                transform: "rotate(180deg)",
-              }}
-            >
-              <KVGlyph
-                table={CUSTOM_ICON_GLYPHS}
-                glyph={String.fromCodePoint(CustomIconGlyphs.ethernetPort)}
-                size={7}
-                color={theme.kv.iconColor}
-              />
-            </span>
-            <KVText variant="bodySmall" style={{ ...ellipsis, marginLeft: 3 }}>
-              {props.address}
-            </KVText>
-          </div>
-        )}
-      />
+    <div className="device-card__network" data-testid="device_card.network">
+      {props.loading ? (
+        <LoadingWidget width={100} height={15} loading builder={() => null} />
+      ) : (
+        <>
+          <span className="device-card__port" style={{ borderColor: theme.kv.iconColor }}>
+            <KVGlyph
+              table={CUSTOM_ICON_GLYPHS}
+              glyph={ETHERNET_PORT}
+              size={7}
+              color={theme.kv.iconColor}
+            />
+          </span>
+          <KVText variant="bodySmall" className="device-card__ellipsis">
+            {props.address}
+          </KVText>
+        </>
+      )}
     </div>
   );
 }
@@ -81,33 +61,29 @@ export function DeviceCard({ device, loading, onTap, showAlarmCounts }: DeviceCa
   const label = device.label ?? "";
   return (
     <KVGenericCard onTap={onTap} disableHighlight testId="device_card">
-      <div style={{ display: "flex", alignItems: "flex-start" }}>
+      <div className="device-card__row">
         <LoadingWidget
           width={20}
           height={20}
           loading={loading}
           builder={() => <DeviceTypeIcon deviceType={device.deviceType} size={20} />}
         />
-        <div style={{ width: 8, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <div style={{ maxWidth: "50vw", minWidth: 0 }}>
-              <LoadingWidget
-                width={160}
-                height={15}
-                loading={loading}
-                builder={() => (
-                  <KVText
-                    variant="titleMedium"
-                    component="div"
-                    style={ellipsis}
-                    testId="device_card.label"
-                  >
-                    {label}
-                  </KVText>
-                )}
-              />
-            </div>
+        <div className="device-card__body">
+          <div className="device-card__head">
+            {loading ? (
+              <div className="device-card__label">
+                <LoadingWidget width={160} height={15} loading builder={() => null} />
+              </div>
+            ) : (
+              <KVText
+                variant="titleMedium"
+                component="div"
+                className="device-card__label device-card__ellipsis"
+                testId="device_card.label"
+              >
+                {label}
+              </KVText>
+            )}
             {showAlarmCounts ? (
               <AlarmCountBar
                 loading={loading}
@@ -119,42 +95,40 @@ export function DeviceCard({ device, loading, onTap, showAlarmCounts }: DeviceCa
           </div>
           {showsNetwork ? <NetworkLine address={device.ipAddress ?? ""} loading={loading} /> : null}
           {showsLocation ? (
-            <div style={{ marginTop: 8 }}>
+            <div className="device-card__location">
               <LocationNameHelper locationId={locationId} loading={loading} source={locations} />
             </div>
           ) : null}
           <div
+            className="device-card__separator"
             data-testid="device_card.separator"
             data-lined={lined}
             style={{
-              height: 5,
               margin: lined ? "8px 0" : 0,
-              borderBottom: `1px solid ${lined ? theme.kv.scheme.secondary : "transparent"}`,
-              boxSizing: "border-box",
+              borderBottomColor: lined ? theme.kv.scheme.secondary : undefined,
             }}
           />
-          <KVText
-            variant="bodyMedium"
-            component="div"
-            style={{ display: "flex", alignItems: "center", minWidth: 0 }}
-          >
+          <KVText variant="bodyMedium" component="div" className="device-card__kind">
             <LoadingWidget
               width={35}
               height={15}
               loading={loading}
               builder={() => (
-                <span style={{ color: theme.kv.scheme.primary, flexShrink: 0 }}>
+                <span className="device-card__type" style={{ color: theme.kv.scheme.primary }}>
                   {device.deviceType ?? ""}
                 </span>
               )}
             />
-            <span style={{ margin: "0 4px", flexShrink: 0 }}>{loading ? " " : "|"}</span>
+            <span className="device-card__bar">{loading ? " " : "|"}</span>
             <LoadingWidget
               width={100}
               height={15}
               loading={loading}
               builder={() => (
-                <span style={{ ...ellipsis, color: theme.kv.scheme.secondary }}>
+                <span
+                  className="device-card__ellipsis"
+                  style={{ color: theme.kv.scheme.secondary }}
+                >
                   {device.model ?? ""}
                 </span>
               )}

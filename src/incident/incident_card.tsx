@@ -59,7 +59,7 @@ export function IncidentCard(props: IncidentCardProps): ReactNode {
                   <TimeAgo time={incident.updatedAt} variant="bodySmall" softWrap={false} />
                 ))}
                 {placeholder(100, 16, () => (
-                  <FadingText variant="bodySmall" component="span" sx={{ minWidth: 0 }}>
+                  <FadingText variant="bodySmall" component="span" style={{ minWidth: 0 }}>
                     ({s.created.toLowerCase()}{" "}
                     <TimeAgo time={incident.createdAt} variant="bodySmall" softWrap={false} />)
                   </FadingText>

@@ -8,7 +8,7 @@ import { StatusBarType } from "../format/status_bar_type.ts";
 import { AssetImage } from "./asset_image.tsx";
 import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
-import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
+import "./kv_widgets.css";
 
 export const ALARM_COUNT_BAR_OPACITY_KEY = "AlarmCountBarLeftOpacity";
 export const CRITICAL_ICON = "images/alarms/icn_critical.png";
@@ -42,52 +42,50 @@ export function AlarmCountBar({
   const cleared = statusBarType === StatusBarType.criticalClearedCount;
   const secondIcon = cleared ? SOLVED_ICON : WARNING_ICON;
   const secondName = cleared ? s.cleared : s.warning_alarms;
-  const cell = (content: () => ReactNode) => (
-    <LoadingWidget width={16} height={16} loading={loading} builder={content} />
+  // Icon and count in one faded element each: the bar is drawn in every row of long lists.
+  const side = (count: number, icon: ReactNode, testId: string, spacing: string) => (
+    <span
+      data-testid={ALARM_COUNT_BAR_OPACITY_KEY}
+      aria-hidden
+      className="kv-count"
+      style={{ opacity: opacityOf(count) }}
+    >
+      {loading ? (
+        <>
+          <LoadingWidget width={16} height={16} loading builder={() => null} />
+          <span className={`kv-count__spaced ${spacing}`}>
+            <LoadingWidget width={16} height={16} loading builder={() => null} />
+          </span>
+        </>
+      ) : (
+        <>
+          {icon}
+          <KVText variant="bodyMedium" testId={testId} className={spacing}>
+            {count}
+          </KVText>
+        </>
+      )}
+    </span>
   );
   return (
-    <span style={{ display: "inline-flex", alignItems: "center" }} data-testid="alarm_count_bar">
+    <span className="kv-count-bar" data-testid="alarm_count_bar">
       {loading ? null : (
-        <span style={VISUALLY_HIDDEN}>
+        <span className="kv-visually-hidden">
           {`${s.critical_alarms}: ${firstCount}, ${secondName}: ${secondCount}`}
         </span>
       )}
-      <span
-        data-testid={ALARM_COUNT_BAR_OPACITY_KEY}
-        style={{ opacity: opacityOf(firstCount), display: "inline-flex" }}
-      >
-        {cell(() => (
-          <AssetImage path={CRITICAL_ICON} width={16} color={theme.kv.scheme.onError} />
-        ))}
-      </span>
-      <span
-        aria-hidden
-        style={{ opacity: opacityOf(firstCount), padding: "0 8px 0 4px", display: "inline-flex" }}
-      >
-        {cell(() => (
-          <KVText variant="bodyMedium" testId="alarm_count_bar.first">
-            {firstCount}
-          </KVText>
-        ))}
-      </span>
-      <span
-        data-testid={ALARM_COUNT_BAR_OPACITY_KEY}
-        style={{ opacity: opacityOf(secondCount), display: "inline-flex" }}
-      >
-        {cell(() => (
-          <AssetImage path={secondIcon} width={18} />
-        ))}
-      </span>
-      <span
-        aria-hidden
-        style={{ opacity: opacityOf(secondCount), paddingLeft: 4, display: "inline-flex" }}
-      >
-        {cell(() => (
-          <KVText variant="bodyMedium" testId="alarm_count_bar.second">
-            {secondCount}
-          </KVText>
-        ))}
-      </span>
+      {side(
+        firstCount,
+        <AssetImage path={CRITICAL_ICON} width={16} color={theme.kv.scheme.onError} />,
+        "alarm_count_bar.first",
+        "kv-count__first",
+      )}
+      {side(
+        secondCount,
+        <AssetImage path={secondIcon} width={18} />,
+        "alarm_count_bar.second",
+        "kv-count__second",
+      )}
     </span>
   );
 }

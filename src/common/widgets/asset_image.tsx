@@ -1,6 +1,7 @@
 // The module's image assets, drawn as SVG and addressed by their asset paths, so a tint is just
 // the drawing colour. A path without a drawing falls back to a plain image element.
 import type { ReactNode } from "react";
+import "./kv_widgets.css";
 
 interface AssetDrawing {
   /** The colour of the drawing when it is not tinted. */
@@ -259,7 +260,8 @@ export function AssetImage({ path, width, height = width, color, alt }: AssetIma
       height={height}
       focusable="false"
       data-asset={path}
-      style={{ display: "inline-block", flexShrink: 0, color: color ?? drawing.color }}
+      className="kv-svg-icon"
+      style={{ color: color ?? drawing.color }}
       role={alt ? "img" : undefined}
       aria-label={alt}
       aria-hidden={alt ? undefined : true}

@@ -2,8 +2,9 @@
 
 import Typography from "@mui/material/Typography";
 import { AvatarFrame, AvatarLetter } from "./avatar_letter.tsx";
-import { FadingText } from "./fading_text.tsx";
+import { FADE_MASK, useOverflowsWidth } from "./fading_text.tsx";
 import { KVButton } from "./kv_button.tsx";
+import "./kv_widgets.css";
 
 export interface AssignableUserProps {
   readonly id: string;
@@ -13,6 +14,7 @@ export interface AssignableUserProps {
 }
 
 export function AssignableUser({ id, fullName, isPartner, onTap }: AssignableUserProps) {
+  const [nameRef, overflows] = useOverflowsWidth<HTMLElement>(fullName);
   return (
     <KVButton disableHighlight onTap={() => onTap(id, fullName)} testId="assignable_user.row">
       <div style={{ display: "flex", alignItems: "center", padding: "8px 0" }}>
@@ -30,9 +32,16 @@ export function AssignableUser({ id, fullName, isPartner, onTap }: AssignableUse
             alignItems: "flex-start",
           }}
         >
-          <FadingText variant="titleMedium" component="span" sx={{ maxWidth: "100%" }}>
+          <Typography
+            ref={nameRef}
+            variant="titleMedium"
+            component="span"
+            data-faded={overflows}
+            className="kv-fading"
+            sx={[{ maxWidth: "100%" }, overflows && { maskImage: FADE_MASK }]}
+          >
             {fullName}
-          </FadingText>
+          </Typography>
           {isPartner ? (
             <>
               <span style={{ height: 8 }} />

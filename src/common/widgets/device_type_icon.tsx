@@ -2,6 +2,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { KVGlyph } from "./kv_icon.tsx";
+import "./kv_widgets.css";
 import { TESSARINE_GLYPHS, TessarineGlyphs } from "./tessarine_icons.tsx";
 
 const GLYPH_BY_TYPE: Readonly<Record<string, number>> = {
@@ -45,10 +46,7 @@ export function DeviceTypeIcon({
   const drawSize = style ? (style.fontSize ?? "1em") : size;
   const drawColor = style ? style.color : (color ?? theme.kv.iconColor);
   return (
-    <span
-      style={{ display: "inline-flex", justifyContent: "flex-start" }}
-      data-testid="device_type_icon"
-    >
+    <span className="kv-device-type-icon" data-testid="device_type_icon">
       <KVGlyph
         glyph={glyph}
         table={TESSARINE_GLYPHS}

@@ -1,8 +1,19 @@
 // One line of text that fades out at its end, but only while it is wider than its box: a text that
 // fits keeps its last letters.
-import Typography, { type TypographyProps } from "@mui/material/Typography";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useTheme } from "@mui/material/styles";
+import {
+  type CSSProperties,
+  type ElementType,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
+import { type KVTextVariant, textStyle } from "./kv_text.tsx";
+import { themeClass } from "./theme_class.ts";
+import "./kv_widgets.css";
 
 export const FADE_MASK = "linear-gradient(to right, black 85%, transparent)";
 
@@ -73,19 +84,33 @@ export function useOverflowsWidth<T extends HTMLElement>(
   return [ref, overflows];
 }
 
-export function FadingText(props: TypographyProps & { readonly component?: React.ElementType }) {
-  const { sx, ...rest } = props;
+export interface FadingTextProps {
+  /** The theme's text style; the toolkit's body text when not given. */
+  readonly variant?: KVTextVariant;
+  /** The element; a paragraph when not given. */
+  readonly component?: ElementType;
+  readonly style?: CSSProperties;
+  readonly title?: string;
+  readonly "data-testid"?: string;
+  readonly children?: ReactNode;
+}
+
+/** A plain element with fixed classes (no toolkit styles to process): list rows draw many. */
+export function FadingText(props: FadingTextProps) {
+  const theme = useTheme();
   const [ref, overflows] = useOverflowsWidth<HTMLElement>(props.children);
+  const variant = props.variant ?? "body1";
+  const Element = props.component ?? "p";
   return (
-    <Typography
+    <Element
       ref={ref}
       data-faded={overflows}
-      {...rest}
-      sx={[
-        { display: "block", overflow: "hidden", whiteSpace: "nowrap", textOverflow: "clip" },
-        overflows && { maskImage: FADE_MASK },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    />
+      data-testid={props["data-testid"]}
+      title={props.title}
+      className={`${themeClass(theme, `text.${variant}`, (t) => textStyle(t, variant))} kv-fading`}
+      style={overflows ? { ...props.style, maskImage: FADE_MASK } : props.style}
+    >
+      {props.children}
+    </Element>
   );
 }

@@ -1,8 +1,9 @@
 // The list card of every list and framed table: a thin border in the surface colour around a
 // tap-highlighted content area.
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { KVButton } from "./kv_button.tsx";
+import { themeClass } from "./theme_class.ts";
 import "./kv_widgets.css";
 
 /** Insets as CSS lengths: one value for all sides, or top/right/bottom/left in pixels. */
@@ -39,19 +40,28 @@ export function KVGenericCard({
   footer,
 }: KVGenericCardProps) {
   const theme = useTheme();
+  // The look's colours by class and the usual insets by stylesheet: long lists draw many cards.
+  const colours = themeClass(theme, "card", (t) => ({
+    borderColor: t.kv.scheme.surface,
+    backgroundColor: t.kv.cardColor,
+    color: t.palette.text.primary,
+  }));
+  const style: CSSProperties = {};
+  if (margin !== 2) style.margin = insetsCss(margin);
+  if (color !== undefined) style.backgroundColor = color;
   return (
     <div
-      className="kv-card"
+      className={`kv-card ${colours}`}
       data-testid={testId}
-      style={{
-        margin: insetsCss(margin),
-        borderColor: theme.kv.scheme.surface,
-        backgroundColor: color ?? theme.kv.cardColor,
-        color: theme.palette.text.primary,
-      }}
+      style={margin === 2 && color === undefined ? undefined : style}
     >
       <KVButton onTap={onTap} disableHighlight={disableHighlight} ariaLabel={ariaLabel}>
-        <div style={{ padding: insetsCss(padding) }}>{children}</div>
+        <div
+          className={padding === 10 ? "kv-card__content" : undefined}
+          style={padding === 10 ? undefined : { padding: insetsCss(padding) }}
+        >
+          {children}
+        </div>
       </KVButton>
       {footer}
     </div>

@@ -1,6 +1,7 @@
 // The module's own icon glyphs, drawn as SVG and keyed by the code points the icon fonts used.
 // `glyph` is the one-character text of the code point; the drawing takes the current text colour.
 import type { CSSProperties, ReactNode } from "react";
+import "./kv_widgets.css";
 
 export interface KVIconProps {
   /** One character of a private-use code point. */
@@ -43,7 +44,8 @@ export function KVGlyph({
       focusable="false"
       data-glyph={code.toString(16).toUpperCase()}
       data-testid={testId}
-      style={{ display: "inline-block", flexShrink: 0, color, ...style }}
+      className="kv-svg-icon"
+      style={color === undefined && style === undefined ? undefined : { color, ...style }}
     >
       {drawing}
     </svg>

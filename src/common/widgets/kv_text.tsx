@@ -5,6 +5,7 @@ import type { Theme, TypographyVariant } from "@mui/material/styles";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ElementType, ReactNode } from "react";
 import { type KVTextThemeName, THEME_CHANGE_MS } from "../../kv_theme.ts";
+import { themeClass } from "./theme_class.ts";
 import "./kv_widgets.css";
 
 export type KVTextVariant = KVTextThemeName | TypographyVariant;
@@ -18,46 +19,6 @@ export function textStyle(theme: Theme, variant: KVTextVariant): CSSProperties {
   };
 }
 
-// Numbers in these are plain numbers in CSS; any other number is in pixels (as React writes them).
-const unitless = new Set(["fontWeight", "lineHeight", "opacity", "zIndex", "flex"]);
-
-function declarations(style: CSSProperties): string {
-  return Object.entries(style)
-    .filter(([, value]) => typeof value === "string" || typeof value === "number")
-    .map(([name, value]) => {
-      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-      const text = typeof value === "number" && !unitless.has(name) ? `${value}px` : value;
-      return `${property}:${text};`;
-    })
-    .join("");
-}
-
-// One rule per look and variant, written the first time a text of theirs is drawn.
-let sheet: HTMLStyleElement | null = null;
-let classes = new WeakMap<Theme, Map<KVTextVariant, string>>();
-let written = 0;
-
-function textClass(theme: Theme, variant: KVTextVariant): string {
-  if (!sheet?.isConnected) {
-    sheet = document.createElement("style");
-    sheet.dataset.kvText = "";
-    document.head.append(sheet);
-    classes = new WeakMap();
-  }
-  let byVariant = classes.get(theme);
-  if (!byVariant) {
-    byVariant = new Map();
-    classes.set(theme, byVariant);
-  }
-  let name = byVariant.get(variant);
-  if (name === undefined) {
-    name = `kv-text-${written++}`;
-    sheet.append(`.${name}{${declarations(textStyle(theme, variant))}}\n`);
-    byVariant.set(variant, name);
-  }
-  return name;
-}
-
 export function KVText(props: {
   readonly variant: KVTextVariant;
   /** The element; a span when not given. */
@@ -65,14 +26,14 @@ export function KVText(props: {
   /** One line, ending in an ellipsis when it overflows. */
   readonly noWrap?: boolean;
   readonly style?: CSSProperties;
-  /** Layout from a stylesheet; the text style is inline, so a rule cannot change its properties. */
+  /** Layout from a stylesheet. */
   readonly className?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
 }): ReactNode {
   const theme = useTheme();
   const Element = props.component ?? "span";
-  const name = textClass(theme, props.variant);
+  const name = themeClass(theme, `text.${props.variant}`, (t) => textStyle(t, props.variant));
   return (
     <Element
       data-testid={props.testId}

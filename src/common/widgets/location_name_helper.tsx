@@ -7,6 +7,7 @@ import { AssetImage } from "./asset_image.tsx";
 import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
 import { LocationTypeIconHelper } from "./location_type_icon_helper.ts";
+import "./kv_widgets.css";
 
 /** The fields of a location node (`LocationHierarchyVOV5`) the label reads. */
 export interface NamedLocation {
@@ -49,14 +50,12 @@ export function LocationNameHelper({
       height={15}
       loading={loading}
       builder={() => (
-        <span
-          style={{ display: "inline-flex", alignItems: "center" }}
-          data-testid="location_name_helper"
-        >
+        <span className="kv-location-name" data-testid="location_name_helper">
           <AssetImage path={image} width={12} color={theme.kv.iconColor} />
           <KVText
             variant="bodySmall"
-            style={{ whiteSpace: "pre-wrap", userSelect: "text", ...style }}
+            className="kv-location-name__text"
+            style={style}
             testId="location_name_helper.name"
           >
             {` ${node?.name ?? ""}`}

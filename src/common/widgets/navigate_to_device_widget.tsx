@@ -1,12 +1,13 @@
 // The device link row of alarm cards and incident details: type, name and an arrow; a tap opens
 // the device's details through the shell.
-import Redo from "@mui/icons-material/Redo";
 import { useTheme } from "@mui/material/styles";
 import { TrackingEvent } from "../../log/tracking_event.ts";
 import { useShellServices } from "../frame/shell_services.tsx";
 import { KVButton } from "./kv_button.tsx";
 import { KVText } from "./kv_text.tsx";
 import { LoadingWidget } from "./loading_widget.tsx";
+import { RedoIcon } from "./plain_icons.tsx";
+import "./kv_widgets.css";
 
 export const NAVIGATE_TO_DEVICE_WIDGET_KEY = "navigateToDeviceWidgetKey";
 
@@ -21,8 +22,6 @@ export interface NavigateToDeviceWidgetProps {
 export function shownDeviceType(deviceType: string): string {
   return deviceType === "UNKNOWN_ASSET_TYPE" ? "UNKNOWN" : deviceType;
 }
-
-const ellipsis = { overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 export function NavigateToDeviceWidget({
   loading,
@@ -41,10 +40,7 @@ export function NavigateToDeviceWidget({
       };
   return (
     <KVButton onTap={onTap} disableHighlight={disabled}>
-      <div
-        data-testid={NAVIGATE_TO_DEVICE_WIDGET_KEY}
-        style={{ display: "flex", alignItems: "flex-start", padding: "8px 0" }}
-      >
+      <div data-testid={NAVIGATE_TO_DEVICE_WIDGET_KEY} className="kv-device-link">
         <LoadingWidget
           width={100}
           height={15}
@@ -52,13 +48,8 @@ export function NavigateToDeviceWidget({
           builder={() => (
             <KVText
               variant="bodySmall"
-              style={{
-                ...ellipsis,
-                whiteSpace: "nowrap",
-                color: theme.kv.scheme.primary,
-                flexShrink: 0,
-                maxWidth: "40%",
-              }}
+              className="kv-device-link__type"
+              style={{ color: theme.kv.scheme.primary }}
             >
               {shownDeviceType(deviceType)}
             </KVText>
@@ -66,38 +57,22 @@ export function NavigateToDeviceWidget({
         />
         <span
           aria-hidden
-          style={{
-            width: 0.7,
-            height: 11,
-            margin: "2px 6px",
-            backgroundColor: theme.kv.scheme.secondary,
-            flexShrink: 0,
-          }}
+          className="kv-device-link__bar"
+          style={{ backgroundColor: theme.kv.scheme.secondary }}
         />
-        <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
+        <span className="kv-device-link__name-box">
           <LoadingWidget
             width={70}
             height={15}
             loading={loading}
             builder={() => (
-              <KVText
-                variant="bodySmall"
-                style={{
-                  ...ellipsis,
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                }}
-              >
+              <KVText variant="bodySmall" className="kv-device-link__name">
                 {deviceLabel}
               </KVText>
             )}
           />
         </span>
-        <Redo
-          aria-hidden
-          style={{ fontSize: 15, color: theme.kv.iconColor, marginLeft: 2, flexShrink: 0 }}
-        />
+        <RedoIcon style={{ fontSize: 15, color: theme.kv.iconColor, marginLeft: 2 }} />
       </div>
     </KVButton>
   );

@@ -75,3 +75,14 @@ export const NotificationImportantOutlinedIcon = (props: PlainIconProps): ReactN
 const keyboardArrowDownPath = <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />;
 export const KeyboardArrowDownIcon = (props: PlainIconProps): ReactNode =>
   drawIcon("KeyboardArrowDown", keyboardArrowDownPath, props);
+
+const personPath = (
+  <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4" />
+);
+export const PersonIcon = (props: PlainIconProps): ReactNode =>
+  drawIcon("Person", personPath, props);
+
+const redoPath = (
+  <path d="M18.4 10.6C16.55 8.99 14.15 8 11.5 8c-4.65 0-8.58 3.03-9.96 7.22L3.9 16c1.05-3.19 4.05-5.5 7.6-5.5 1.95 0 3.73.72 5.12 1.88L13 16h9V7z" />
+);
+export const RedoIcon = (props: PlainIconProps): ReactNode => drawIcon("Redo", redoPath, props);

@@ -1,5 +1,6 @@
 // The severity icon of an alarm, tinted by severity and state.
 import { AssetImage } from "./asset_image.tsx";
+import "./kv_widgets.css";
 
 export interface SeverityCircleWidgetProps {
   readonly image: string;
@@ -11,18 +12,7 @@ export interface SeverityCircleWidgetProps {
 
 export function SeverityCircleWidget({ image, color, diameter, alt }: SeverityCircleWidgetProps) {
   return (
-    <span
-      style={{
-        width: diameter,
-        height: diameter,
-        borderRadius: "50%",
-        background: "transparent",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-      }}
-    >
+    <span className="kv-severity-circle" style={{ width: diameter, height: diameter }}>
       <AssetImage path={image} width={diameter} color={color} alt={alt} />
     </span>
   );

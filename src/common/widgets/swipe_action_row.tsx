@@ -16,7 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { VISUALLY_HIDDEN } from "./visually_hidden.ts";
+import "./kv_widgets.css";
 
 export interface SwipeAction {
   /** Shown under the icon; also the accessible name. */
@@ -221,7 +221,8 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     const visible = (atStart ? offset > 0 : offset < 0) && (!!side?.actions || focused === name);
     return (
       <div
-        style={visible ? { ...paneStyle(atStart, true), width: Math.abs(offset) } : VISUALLY_HIDDEN}
+        className={visible ? undefined : "kv-visually-hidden"}
+        style={visible ? { ...paneStyle(atStart, true), width: Math.abs(offset) } : undefined}
         data-testid={`${testId}.${name}Pane`}
       >
         {actions.map((action) => (
@@ -245,8 +246,9 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
               "&.Mui-focusVisible": { outlineColor: action.color ?? "#fff" },
             }}
           >
-            {action.icon}
-            {action.hideLabel ? null : (
+            {/* Unseen, a button needs only its name: icon and label are built when it shows. */}
+            {visible ? action.icon : null}
+            {!visible || action.hideLabel ? null : (
               // A label wider than its action takes a second line.
               <Typography
                 variant="caption"

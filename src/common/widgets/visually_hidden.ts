@@ -1,4 +1,5 @@
-// For a text that names a control or a region for assistive technology without being drawn.
+// For a text that names a control or a region for assistive technology without being drawn (also
+// the class "kv-visually-hidden" of kv_widgets.css, for elements drawn in every row of long lists).
 import type { CSSProperties } from "react";
 
 export const VISUALLY_HIDDEN: CSSProperties = {
