@@ -161,6 +161,15 @@ describe("AlarmCard", () => {
     expect(view.backend.count(acknowledge("dev-oslo", "a-oslo"))).toBe(1);
   });
 
+  it("a second swipe after the answer sends nothing: the alarm is the user's already", async () => {
+    const view = await renderCard("a-oslo", { alarms: [alarmJson(benWithNote)] });
+    await fullSwipe();
+    await fullSwipe();
+    expect(assignee()).toBe("Me Myself");
+    expect(view.backend.count(acknowledge("dev-oslo", "a-oslo"))).toBe(1);
+    expect(heldAlarm(view, "a-oslo").alarmAcknowledgement?.notes).toBe("keep me");
+  });
+
   it("a refusal in a demo session leaves the message to the shell's demo dialog", async () => {
     await renderCard("a-oslo", {
       demo: true,

@@ -63,6 +63,9 @@ export function AlarmCard(props: AlarmCardProps): ReactNode {
     session.loggerService.trackEvent(
       bySwipe ? TrackingEvent.assignToMeSwipe : TrackingEvent.assignToMeEntryPointClicked,
     );
+    // Read at the press: the record takes the assignment as it is sent, so a second press after
+    // the answer (a double press on a busy phone) finds the alarm the user's and sends nothing.
+    if (alarm.alarmAcknowledgement?.assignee === userId) return;
     void actions.assign(alarm, userId, alarm.alarmAcknowledgement?.notes ?? "");
   };
 
