@@ -8,6 +8,7 @@ import { AlarmFilterType } from "./alarm_filter_type.ts";
 import { AlarmStore, type AlarmStoreState, alarmsChangedBetween } from "./alarm_store.ts";
 import { deviceNames } from "./device_names.ts";
 import type { FirstUseSources } from "./first_use_store.ts";
+import { charactersOf, inexactCharacters } from "./search_characters.ts";
 import { type Patch, Store } from "./store.ts";
 import type { DeviceNames, StateSource, TokenClaims } from "./store_services.ts";
 import { UserStore } from "./user_store.ts";
@@ -251,26 +252,6 @@ function pairsOf(texts: readonly string[]): Pairs {
 
 /** A match position: only the assignee matched. */
 const noText = -1;
-
-// One bit per letter, one for a space, one for any digit and one for anything else: a text can only
-// hold a search text that has each of its bits.
-const spaceBit = 1 << 26;
-const digitBit = 1 << 27;
-const otherBit = 1 << 28;
-/** Bits that stand for more than one character. */
-const inexactCharacters = digitBit | otherBit;
-
-function charactersOf(text: string): number {
-  let bits = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 97 && c <= 122) bits |= 1 << (c - 97);
-    else if (c === 32) bits |= spaceBit;
-    else if (c >= 48 && c <= 57) bits |= digitBit;
-    else bits |= otherBit;
-  }
-  return bits;
-}
 
 /**
  * Alarms that pass, by list position, in list order. Only typed arrays, so the results kept for

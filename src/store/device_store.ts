@@ -8,6 +8,7 @@ import {
   DeviceFilterType,
 } from "./device_filter_type.ts";
 import { deviceNames } from "./device_names.ts";
+import { charactersOf, inexactCharacters } from "./search_characters.ts";
 import { copyWith, Store } from "./store.ts";
 
 /** The device list call of the store. */
@@ -108,24 +109,6 @@ function keysOf(device: DeviceSummaryVOV4): DeviceKeys {
   };
 }
 
-// One bit per letter, one for a space, one for any digit and one for anything else: a text can only
-// hold a search text that has each of its bits.
-const spaceBit = 1 << 26;
-const digitBit = 1 << 27;
-const otherBit = 1 << 28;
-
-function charactersOf(text: string): number {
-  let bits = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 97 && c <= 122) bits |= 1 << (c - 97);
-    else if (c === 32) bits |= spaceBit;
-    else if (c >= 48 && c <= 57) bits |= digitBit;
-    else bits |= otherBit;
-  }
-  return bits;
-}
-
 /** The search as one device is tested against it. */
 interface Needle {
   readonly text: string;
@@ -143,7 +126,7 @@ function needleOf(search: string): Needle | undefined {
   return {
     text,
     characters,
-    exact: text.length === 1 && (characters & (digitBit | otherBit)) === 0,
+    exact: text.length === 1 && (characters & inexactCharacters) === 0,
     acrossFields: text.includes(fieldSeparator),
   };
 }
