@@ -157,6 +157,26 @@ class KeyTable {
   }
 }
 
+/**
+ * The option id of a wire name: its display name is looked up once per distinct wire value
+ * (`cache`), and a value without one counts as `other`.
+ */
+function namedOption(
+  cache: Map<string, number>,
+  wire: string,
+  displayName: (wire: string) => string,
+  table: KeyTable,
+  other: string,
+): number {
+  let id = cache.get(wire);
+  if (id === undefined) {
+    const name = wire ? displayName(wire) : "";
+    id = table.id(name ? name : other);
+    cache.set(wire, id);
+  }
+  return id;
+}
+
 // Between the fields of one text: no search text can hold it, so a match never spans two fields.
 const separator = "\u0000";
 
@@ -630,30 +650,31 @@ export class AlarmSearchStore extends Store<AlarmSearchStoreState> {
     // Few distinct device types and makers stand behind thousands of alarms.
     const types = new Map<string, number>();
     const makers = new Map<string, number>();
+    const names = this.services.deviceNames;
+    const typeName = (wire: string) => names.getDeviceType(wire);
+    const makerName = (wire: string) => names.getDeviceManufacturer(wire);
     for (let i = 0; i < n; i++) {
       const alarm = list[i] as AlarmVOV4;
       index.cleared[i] =
         alarm.clearedTimestamp !== null && alarm.clearedTimestamp !== undefined ? 1 : 0;
       index.severity[i] = tables.severity.id(severityKey(alarm.severity));
-      const wireType = alarm.deviceType ?? "";
-      let type = types.get(wireType);
-      if (type === undefined) {
-        const name = wireType ? this.services.deviceNames.getDeviceType(wireType) : "";
-        type = tables.deviceType.id(name ? name : AlarmOptionKey.otherType);
-        types.set(wireType, type);
-      }
-      index.deviceType[i] = type;
+      index.deviceType[i] = namedOption(
+        types,
+        alarm.deviceType ?? "",
+        typeName,
+        tables.deviceType,
+        AlarmOptionKey.otherType,
+      );
       index.deviceModel[i] = tables.deviceModel.id(
         alarm.deviceModel ? alarm.deviceModel : AlarmOptionKey.otherModel,
       );
-      const wireMaker = alarm.deviceManufacturer ?? "";
-      let maker = makers.get(wireMaker);
-      if (maker === undefined) {
-        const name = wireMaker ? this.services.deviceNames.getDeviceManufacturer(wireMaker) : "";
-        maker = tables.deviceManufacturer.id(name ? name : AlarmOptionKey.otherManufacturer);
-        makers.set(wireMaker, maker);
-      }
-      index.deviceManufacturer[i] = maker;
+      index.deviceManufacturer[i] = namedOption(
+        makers,
+        alarm.deviceManufacturer ?? "",
+        makerName,
+        tables.deviceManufacturer,
+        AlarmOptionKey.otherManufacturer,
+      );
       index.status[i] = alarm.state ? tables.status.id(alarm.state.value) : -1;
       index.category[i] = tables.category.id(
         categoryKey(alarm.category ?? AlarmCategoryVO.ALARM_CATEGORY_UNCATEGORIZED),
