@@ -74,6 +74,11 @@ createRoot(document.getElementById("root")!).render(
 );
 `,
   );
+  await buildPage(src, outDir);
+}
+
+/** Builds a bench's own page from its sources in `src` into `outDir`, without the module's config. */
+export async function buildPage(src: string, outDir: string): Promise<void> {
   await build({
     root: src,
     base: "./",

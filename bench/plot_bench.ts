@@ -9,7 +9,7 @@ import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devhost/server.ts";
-import { launchChromium, median, repoRoot, verdict } from "./bench_support.ts";
+import { buildPage, launchChromium, median, repoRoot, verdict } from "./bench_support.ts";
 
 const msTarget = 200;
 const ratioTarget = 3;
@@ -90,15 +90,7 @@ function afterPaint(): Promise<number> {
 (window as unknown as { ready: boolean }).ready = true;
 `,
   );
-  await build({
-    root: src,
-    base: "./",
-    configFile: false,
-    // The page's own build notes (directives of the libraries) are no figures of the plot.
-    logLevel: "error",
-    resolve: { dedupe: ["react", "react-dom"] },
-    build: { outDir, emptyOutDir: true },
-  });
+  await buildPage(src, outDir);
 }
 
 interface Manifest {
