@@ -37,6 +37,15 @@ const openDevice = async (app: FrameLocator, label: string) => {
   await app.getByTestId("device_card").filter({ hasText: label }).click();
 };
 
+const openAlarm = async (app: FrameLocator, title: string) => {
+  await tab(app, "alarms");
+  await app
+    .getByTestId("bottom_navigation.page.alarms")
+    .getByTestId("alarm_card.title")
+    .filter({ hasText: title })
+    .click();
+};
+
 const cases: [string, Fault, Case][] = [
   [
     "start-up: the rights",
@@ -75,14 +84,7 @@ const cases: [string, Fault, Case][] = [
     "a 500",
     {
       path: `${org}/alarms-v5/sensor-details/alarm-pdu-1-phase-overload`,
-      open: async (app) => {
-        await tab(app, "alarms");
-        await app
-          .getByTestId("bottom_navigation.page.alarms")
-          .getByTestId("alarm_card.title")
-          .filter({ hasText: "Phase L1 current critical" })
-          .click();
-      },
+      open: (app) => openAlarm(app, "Phase L1 current critical"),
       failure: "alarm_details.plot_failed.message",
       loaded: (app) => app.getByTestId("sensor_plot.legend").first(),
     },
@@ -103,14 +105,7 @@ const cases: [string, Fault, Case][] = [
     "a dropped connection",
     {
       path: `${org}/alarms-v5/change-policies/dev-pdu-1/alarm-pdu-1-phase-overload`,
-      open: async (app) => {
-        await tab(app, "alarms");
-        await app
-          .getByTestId("bottom_navigation.page.alarms")
-          .getByTestId("alarm_card.title")
-          .filter({ hasText: "Phase L1 current critical" })
-          .click();
-      },
+      open: (app) => openAlarm(app, "Phase L1 current critical"),
       failure: "alarm_details.policy_failed",
       loaded: (app) => app.getByTestId("alarm_details.policy.description"),
     },
