@@ -298,27 +298,29 @@ describe("AfterInit start-up", () => {
   });
 });
 
+/** A viewer of the organisation with its location tree: what start-up reads before devices. */
+const withRights: Record<string, Answer> = {
+  "GET /appbackend/permission-v5": {
+    status: 200,
+    body: {
+      allPermissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
+      allRoles: [
+        {
+          role: "ORGANIZATION_OBJECT__ASSET_VIEWER",
+          permissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
+        },
+      ],
+      roleBindings: [{ role: "ORGANIZATION_OBJECT__ASSET_VIEWER", assetIds: ["org-1"] }],
+    },
+  },
+  "GET /appbackend/org-1/location-v5": {
+    status: 200,
+    body: { id: "org-1", name: "Org", children: [] },
+  },
+};
+
 describe("AfterInit routing over the first device read", () => {
   const devicesOverview = "GET /appbackend/org-1/devices-v5/devicesOverview";
-  const withRights: Record<string, Answer> = {
-    "GET /appbackend/permission-v5": {
-      status: 200,
-      body: {
-        allPermissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
-        allRoles: [
-          {
-            role: "ORGANIZATION_OBJECT__ASSET_VIEWER",
-            permissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
-          },
-        ],
-        roleBindings: [{ role: "ORGANIZATION_OBJECT__ASSET_VIEWER", assetIds: ["org-1"] }],
-      },
-    },
-    "GET /appbackend/org-1/location-v5": {
-      status: 200,
-      body: { id: "org-1", name: "Org", children: [] },
-    },
-  };
   const devices = (answer: Answer) => ({ ...withRights, [devicesOverview]: answer });
   const oneDevice = { deviceSummaryVOS: [{ id: "dev-1", label: "UPS" }] };
 
@@ -380,23 +382,7 @@ describe("AfterInit when the rights cannot be read", () => {
     "a failed read of %s says so, not that the user has none, and a retry reads again",
     async (_, path) => {
       const good: Record<string, Answer> = {
-        "GET /appbackend/permission-v5": {
-          status: 200,
-          body: {
-            allPermissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
-            allRoles: [
-              {
-                role: "ORGANIZATION_OBJECT__ASSET_VIEWER",
-                permissions: ["ORGANIZATION_OBJECT__ASSET_VIEW"],
-              },
-            ],
-            roleBindings: [{ role: "ORGANIZATION_OBJECT__ASSET_VIEWER", assetIds: ["org-1"] }],
-          },
-        },
-        "GET /appbackend/org-1/location-v5": {
-          status: 200,
-          body: { id: "org-1", name: "Org", children: [] },
-        },
+        ...withRights,
         "GET /appbackend/org-1/devices-v5/devicesOverview": {
           status: 200,
           body: { deviceSummaryVOS: [{ id: "dev-1", label: "UPS" }] },

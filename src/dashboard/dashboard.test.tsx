@@ -432,18 +432,7 @@ describe("Dashboard", () => {
       { location: "loc-1" },
     );
     const refresh = screen.getByTestId("dashboard.refresh");
-    const scroller = screen.getByTestId("dashboard.refresh.scroller");
-    act(() => {
-      fireEvent.pointerDown(scroller, {
-        pointerId: 3,
-        pointerType: "mouse",
-        button: 0,
-        clientY: 100,
-      });
-      fireEvent.pointerMove(scroller, { pointerId: 3, pointerType: "mouse", clientY: 200 });
-      fireEvent.pointerMove(scroller, { pointerId: 3, pointerType: "mouse", clientY: 300 });
-      fireEvent.pointerUp(scroller, { pointerId: 3, pointerType: "mouse", clientY: 300 });
-    });
+    pull();
     expect(refresh.dataset.state).toBe("refreshing");
     await waitFor(() =>
       expect(view.backend.calls).toEqual(
